@@ -1,0 +1,57 @@
+import type { Controller } from './framework.ts'
+import { publicAction, record, str } from './framework.ts'
+import { checkPassword, signToken, verifyToken } from '../auth.ts'
+import type { DB } from '../db.ts'
+
+interface UserRow {
+  Account: string
+  Name: string
+  PwdHash: string
+  Flag: number
+}
+
+export function nowText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Remembers the device a user logs in from, for the device authorization screen. */
+export function recordDevice(db: DB, dep: string, account: string, deviceNo: string, deviceName: string): void {
+  if (!deviceNo) return
+  const now = nowText()
+  db.prepare(
+    `INSERT INTO login_device (DepCode, Account, DeviceNo, DeviceName, State, FirstTime, LastTime) VALUES (?, ?, ?, ?, 0, ?, ?)
+     ON CONFLICT(DepCode, Account, DeviceNo) DO UPDATE SET DeviceName = excluded.DeviceName, LastTime = excluded.LastTime`,
+  ).run(dep, account, deviceNo, deviceName, now, now)
+}
+
+export default {
+  LoginTry: publicAction(({ db, settings, DepCode, body }) => {
+    const b = record(body)
+    const account = str(b.UserNo)
+    const pwd = typeof b.UserPwd === 'string' ? b.UserPwd : str(b.UserPwd)
+    if (!account || !pwd) return { status: 'ERROR', message: '请输入账号和密码' }
+    const u = db.prepare('SELECT Account, Name, PwdHash, Flag FROM users WHERE DepCode = ? AND Account = ?').get(DepCode, account) as
+      | UserRow
+      | undefined
+    if (!u || !checkPassword(pwd, u.PwdHash)) return { status: 'ERROR', message: '账号或密码错误' }
+    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
+    const token = signToken(db, { DepCode, UserName: u.Name, Account: u.Account }, settings.tokenHours)
+    return { status: 'SUCCESS', message: '登录成功', token }
+  }),
+
+  LoginNewTry: publicAction(({ db, settings, DepCode, body }) => {
+    const b = record(body)
+    const payload = verifyToken(db, str(b.Token))
+    if (!payload || payload.DepCode !== DepCode) return { status: 'ERROR', message: 'Token已过期' }
+    const u = db.prepare('SELECT Account, Name, PwdHash, Flag FROM users WHERE DepCode = ? AND Account = ?').get(DepCode, payload.Account) as
+      | UserRow
+      | undefined
+    if (!u) return { status: 'ERROR', message: '用户不存在' }
+    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
+    const token = signToken(db, { DepCode, UserName: u.Name, Account: u.Account }, settings.tokenHours)
+    return { status: 'SUCCESS', message: '登录成功', token }
+  }),
+} satisfies Controller

@@ -1,0 +1,112 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import multipart from '@fastify/multipart'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { openDatabase, type DB } from './db.ts'
+import type { ServerSettings } from './settings.ts'
+import { TestHooks } from './testhooks.ts'
+import { registerCompanyApi } from './services/company.ts'
+import { registerRouting } from './services/routing.ts'
+import { registerFileServer } from './services/files.ts'
+import { registerUpdateServer } from './services/update.ts'
+import { registerExtraServices } from './services/index.ts'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export interface StandIn {
+  app: FastifyInstance
+  db: DB
+  settings: ServerSettings
+  hooks: TestHooks | null
+  close: () => Promise<void>
+}
+
+export function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`
+}
+
+export async function buildServer(settings: ServerSettings): Promise<StandIn> {
+  const db = openDatabase(settings.dataDir)
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  const hooks = settings.testHooks ? new TestHooks() : null
+
+  // bodies are parsed leniently: an empty body is {}, text that is not JSON stays text for the handler
+  const parseLoose = (_req: FastifyRequest, body: string | Buffer, done: (e: Error | null, v?: unknown) => void) => {
+    const s = typeof body === 'string' ? body : body.toString('utf8')
+    if (!s.trim()) return done(null, {})
+    try {
+      done(null, JSON.parse(s))
+    } catch {
+      done(null, s)
+    }
+  }
+  app.removeContentTypeParser(['application/json', 'text/plain'])
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, parseLoose)
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
+
+  if (hooks) {
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.url.startsWith('/__test/')) return
+      hooks.record(req)
+      if (await hooks.apply(req, reply)) return reply
+    })
+    registerTestRoutes(app, hooks, db)
+  }
+
+  const ctx = { db, settings, hooks }
+  registerRouting(app, ctx)
+  registerCompanyApi(app, ctx)
+  registerFileServer(app, ctx)
+  registerUpdateServer(app, ctx)
+  registerExtraServices(app, ctx)
+
+  await app.register(fastifyStatic, { root: path.join(here, 'share'), prefix: '/share/', decorateReply: false })
+  const staticDir = settings.staticDir ? path.resolve(settings.staticDir) : null
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'], wildcard: true })
+  }
+
+  return {
+    app,
+    db,
+    settings,
+    hooks,
+    close: async () => {
+      await app.close()
+      db.close()
+    },
+  }
+}
+
+export interface ServiceCtx {
+  db: DB
+  settings: ServerSettings
+  hooks: TestHooks | null
+}
+
+function registerTestRoutes(app: FastifyInstance, hooks: TestHooks, db: DB): void {
+  app.get('/__test/requests', async (req) => {
+    const q = req.query as { path?: string }
+    return q.path ? hooks.find(q.path) : hooks.requests
+  })
+  app.delete('/__test/requests', async () => {
+    hooks.requests = []
+    return { ok: true }
+  })
+  app.post('/__test/behave', async (req) => {
+    hooks.behave(req.body as never)
+    return { ok: true }
+  })
+  app.delete('/__test/behave', async () => {
+    hooks.behaviours = []
+    return { ok: true }
+  })
+  app.get('/__test/sms', async () => hooks.sms)
+  app.post('/__test/meta', async (req) => {
+    const b = req.body as { key: string; value: string }
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(b.key, b.value)
+    return { ok: true }
+  })
+}

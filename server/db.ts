@@ -1,0 +1,39 @@
+import Database from 'better-sqlite3'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { seedAll } from './seed/index.ts'
+
+export type DB = Database.Database
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+/** Opens (and on first use creates and seeds) the stand-in database in dataDir. */
+export function openDatabase(dataDir: string): DB {
+  fs.mkdirSync(dataDir, { recursive: true })
+  const db = new Database(path.join(dataDir, 'tvsk.sqlite'))
+  db.pragma('journal_mode = WAL')
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  const fresh = !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='meta'").get()
+  applySchema(db)
+  if (fresh) db.transaction(() => seedAll(db))()
+  return db
+}
+
+/** Runs every schema file in name order; each uses CREATE ... IF NOT EXISTS. */
+export function applySchema(db: DB): void {
+  const dir = path.join(here, 'schema')
+  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.sql')).sort()) {
+    db.exec(fs.readFileSync(path.join(dir, f), 'utf8'))
+  }
+}
+
+export function getMeta(db: DB, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined
+  return row?.value
+}
+
+export function setMeta(db: DB, key: string, value: string): void {
+  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value)
+}

@@ -1,0 +1,96 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+
+export interface RecordedRequest {
+  method: string
+  /** path without the query */
+  path: string
+  url: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  at: number
+}
+
+export interface Behaviour {
+  /** matched against the end of the request path, e.g. "/api/SysUser/LoginTry" */
+  match: string
+  delayMs?: number
+  /** "abort" drops the connection, "html" answers an HTML error page, a number answers that status */
+  fail?: 'abort' | 'html' | number
+  /** a canned JSON answer */
+  answer?: unknown
+  /** how many requests it applies to (default: all) */
+  times?: number
+}
+
+const KEEP_HEADERS = ['authorization', 'content-type']
+
+/** Lets browser tests see what reached the stand-in and make actions late or failing. Off unless enabled. */
+export class TestHooks {
+  requests: RecordedRequest[] = []
+  behaviours: Behaviour[] = []
+  /** messages "sent" by SMS, readable by tests only */
+  sms: Array<{ phone: string; code: string; kind: string; at: number }> = []
+
+  record(req: FastifyRequest): void {
+    const url = req.url
+    const headers: Record<string, string> = {}
+    for (const k of KEEP_HEADERS) {
+      const v = req.headers[k]
+      if (typeof v === 'string') headers[k] = v
+    }
+    this.requests.push({
+      method: req.method,
+      path: url.split('?')[0] ?? url,
+      url,
+      query: { ...(req.query as Record<string, string>) },
+      headers,
+      body: req.body,
+      at: Date.now(),
+    })
+    if (this.requests.length > 5000) this.requests.splice(0, 1000)
+  }
+
+  find(pathEnd: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.endsWith(pathEnd))
+  }
+
+  behave(b: Behaviour): void {
+    this.behaviours.push({ ...b })
+  }
+
+  clear(): void {
+    this.requests = []
+    this.behaviours = []
+  }
+
+  /** Applies the first matching behaviour; true when the reply was taken over. */
+  async apply(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const path = req.url.split('?')[0] ?? ''
+    const i = this.behaviours.findIndex((b) => path.endsWith(b.match))
+    if (i < 0) return false
+    const b = this.behaviours[i]!
+    if (b.times !== undefined) {
+      b.times--
+      if (b.times <= 0) this.behaviours.splice(i, 1)
+    }
+    if (b.delayMs) await new Promise((r) => setTimeout(r, b.delayMs))
+    if (b.fail === 'abort') {
+      req.raw.socket.destroy()
+      return true
+    }
+    if (b.fail === 'html') {
+      await reply.code(500).type('text/html').send('<html><body><h1>500 Internal Server Error</h1></body></html>')
+      return true
+    }
+    if (typeof b.fail === 'number') {
+      await reply.code(b.fail).type('text/plain').send('error')
+      return true
+    }
+    if (b.answer !== undefined) {
+      await reply.type('application/json').send(JSON.stringify(b.answer))
+      return true
+    }
+    return false
+  }
+}

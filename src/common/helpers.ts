@@ -1,0 +1,227 @@
+import dayjs from 'dayjs'
+import { Base64 } from 'js-base64'
+import { getStorage, getStorageText } from '@/platform/storage'
+import { settings } from './config'
+import { parseDate } from './filters'
+import type { FlowTypeKey, TokenClaims } from './types'
+
+// ---- validators (a value may be a number or a text) ----
+
+export function IsnullOrEmpty(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0)
+}
+
+/** False only when the value starts with a negative number: screens use it to refuse negative quantities. */
+export function IsInteger(v: unknown): boolean {
+  return !(Number.parseFloat(String(v)) < 0)
+}
+
+const plainDecimal = /^\d+(\.\d*)?$/
+
+export function IsRealNum(v: unknown): boolean {
+  if (typeof v !== 'string' && typeof v !== 'number') return false
+  return v !== '' && plainDecimal.test(String(v))
+}
+
+export function IsPosNumber(v: unknown): boolean {
+  return IsRealNum(v) && Number(v) !== 0
+}
+
+// ---- date texts, all in local time ----
+
+const DAY = 'YYYY-MM-DD'
+const pad2 = (n: number): string => String(n).padStart(2, '0')
+
+export function SetDate(): string {
+  return dayjs().format(DAY)
+}
+
+/** Same day n months back, clamped to the end of a shorter month (Mar 31 → Feb 28/29). */
+function monthsBack(n: number): string {
+  const now = new Date()
+  let year = now.getFullYear()
+  let month = now.getMonth() + 1 - n
+  while (month < 1) {
+    month += 12
+    year -= 1
+  }
+  const lastDay = new Date(year, month, 0).getDate()
+  return `${year}-${pad2(month)}-${pad2(Math.min(now.getDate(), lastDay))}`
+}
+
+export function setOneMonthtoDate(): string {
+  return monthsBack(1)
+}
+
+export function setMonthtoDate(): string {
+  return monthsBack(2)
+}
+
+export function setMonthtoDate3(): string {
+  return monthsBack(3)
+}
+
+export function setOneYeartoDate(): string {
+  return monthsBack(12)
+}
+
+export function SetStartYear(): string {
+  return `${new Date().getFullYear()}-01-01`
+}
+
+export function getNowTime(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss')
+}
+
+export type DateInput = Date | string | number | null | undefined
+
+/** Modes "y-m-d", "h:m", "m-d h:m", "y-m-d h:m"; anything else gives the full date and time. The hour has no leading zero. */
+export function Format(date: DateInput, mode?: string): string {
+  if (date === undefined || date === null || date === '') return ''
+  const d = parseDate(date)
+  if (!d) return ''
+  const ymd = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+  const hm = `${d.getHours()}:${pad2(d.getMinutes())}`
+  switch (mode) {
+    case 'y-m-d':
+      return ymd
+    case 'h:m':
+      return hm
+    case 'm-d h:m':
+      return `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${hm}`
+    case 'y-m-d h:m':
+      return `${ymd} ${hm}`
+    default:
+      return `${ymd} ${hm}:${pad2(d.getSeconds())}`
+  }
+}
+
+/** Slashes make the engine read a server date text as local time, not UTC. */
+function readLocal(text: string): Date | null {
+  return parseDate(text.replace(/-/g, '/'))
+}
+
+export function FormartA(text: string | null | undefined, mode?: string): string {
+  if (!text) return ''
+  const d = readLocal(text)
+  return d ? Format(d, mode) : ''
+}
+
+/** "今天 8:05", "昨天 23:40", "05-06 9:00" or "2023-12-30 9:00". */
+export function returnDiyDate(text: string | null | undefined): string {
+  if (!text) return ''
+  const t = readLocal(text)
+  if (!t) return ''
+  const today = dayjs().startOf('day')
+  const when = t.getTime()
+  const tomorrow = today.add(1, 'day').valueOf()
+  if (when >= today.valueOf() && when < tomorrow) return `今天 ${Format(t, 'h:m')}`
+  if (when >= today.subtract(1, 'day').valueOf() && when < today.valueOf()) return `昨天 ${Format(t, 'h:m')}`
+  return Format(t, t.getFullYear() === today.year() ? 'm-d h:m' : 'y-m-d h:m')
+}
+
+// ---- token payload ----
+
+function claimText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** Claims of the stored bearer token; throws when no readable token is stored. */
+export function GetUserInfo(): TokenClaims {
+  const payload = getStorageText('token').split('.')[1]
+  if (!payload) throw new Error('no login token is stored')
+  let claims: unknown
+  try {
+    claims = JSON.parse(Base64.decode(payload))
+  } catch {
+    throw new Error('the login token cannot be read')
+  }
+  if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
+    throw new Error('the login token cannot be read')
+  }
+  const record = claims as Record<string, unknown>
+  return {
+    ...record,
+    DepCode: claimText(record.DepCode),
+    UserName: claimText(record.UserName),
+    Account: claimText(record.Account),
+  }
+}
+
+/** Company code of the login; throws without one, so no file address points outside the company's folder. */
+export function GetDepCode(): string {
+  const code = GetUserInfo().DepCode
+  if (!code) throw new Error('the login token carries no company code')
+  return code
+}
+
+// ---- file server addresses ----
+
+export const Folder = {
+  Device: 'Device',
+  DeviceAttend: 'DeviceAttend',
+  TempWorker: 'TempWorker',
+  Emp: 'Emp',
+  Quality: 'Quality',
+  ProVisa: 'ProVisa',
+  Expenses: 'Expenses',
+  ProjectLog: 'ProjectLog',
+  StuffPic: 'StuffPic',
+  AttendPic: 'AttendPic',
+} as const
+
+export type FolderName = (typeof Folder)[keyof typeof Folder]
+
+/** The upload pass code, sent as the RSA2 query field; never show or log it. */
+export const MyRSA: { readonly Rsa2: string } = {
+  get Rsa2() {
+    return settings.uploadPassCode
+  },
+}
+
+const FILE_SERVER = 4
+
+/** File server base from the stored service root table; throws when never logged in. */
+export function GetFileUrl(): string {
+  const table = getStorage<unknown>('URL')
+  const base = Array.isArray(table) ? (table as unknown[])[FILE_SERVER] : undefined
+  if (typeof base !== 'string' || base === '') throw new Error('no file server is known')
+  return base
+}
+
+export function GetFileUrlUp(uploadPath: string): string {
+  return `${GetFileUrl()}${uploadPath}?depNo=${encodeURIComponent(GetDepCode())}&RSA2=${encodeURIComponent(MyRSA.Rsa2)}`
+}
+
+export function GetFileFolderUrl(folder: FolderName): string {
+  return `/FileManager/${GetDepCode()}/${folder}/`
+}
+
+export function GetFileDeviceUrl(folder: FolderName): string {
+  return `${GetFileUrl()}${GetFileFolderUrl(folder)}`
+}
+
+// ---- approval flows ----
+
+export const FlowType = {
+  fksplc: '1',
+  jksplc: '2',
+  bxsplc: '3',
+  kpsplc: '4',
+  gzsplc: '5',
+  bzjsplc: '6',
+  yxsplc: '7',
+  cgsplc: '8',
+  qjsplc: '9',
+  zljhsplc: '10',
+  zjjhsplc: '11',
+  jxjcsplc: '12',
+} as const satisfies Record<FlowTypeKey, string>
+
+/** A whole number drawn evenly from min to max, both included; 0 unless 0 ≤ min ≤ max and max > 0. */
+export function randomInt(min: number, max: number): number {
+  const lo = Math.ceil(min)
+  const hi = Math.floor(max)
+  if (!(lo >= 0 && lo <= hi && hi > 0)) return 0
+  return lo + Math.floor(Math.random() * (hi - lo + 1))
+}

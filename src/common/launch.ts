@@ -1,0 +1,99 @@
+// The app object: launch and show hooks, the login restore, and what the IM service asks of it.
+import { currentRoute, reLaunch } from '@/platform/nav'
+import { getStorage, getStorageText } from '@/platform/storage'
+import { closeSplash, LOGIN_PAGE, quitApp } from '@/platform/appinfo'
+import { getNetworkType, getSystemInfo } from '@/platform/device'
+import { setBadge } from '@/platform/notify'
+import { showToast } from '@/platform/ui'
+import { $emit } from '@/platform/events'
+import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/IM'
+import { appGlobal } from './appGlobal'
+import { loginAgain } from './relogin'
+import { checkUpdate } from './UPDATE'
+
+/** The login restore: renew the stored token, else go to the login page. */
+export async function loginnoplaTry(): Promise<void> {
+  let failure = ''
+  if (!getStorageText('token') || !getStorageText('weburl')) failure = 'no stored login'
+  else {
+    try {
+      failure = await loginAgain()
+    } catch (e) {
+      failure = String(e)
+    }
+  }
+  if (!failure) {
+    closeSplash()
+    return
+  }
+  console.debug(failure)
+  try {
+    await reLaunch(LOGIN_PAGE)
+  } finally {
+    closeSplash()
+  }
+}
+
+export function ack(message: ImMessage): void {
+  const read = $im.message('read', $im.conn.getUniqueId())
+  read.set({ id: message.id, to: message.from })
+  $im.conn.send(read.body)
+}
+
+export function onMessageError(message: ImMessage): boolean {
+  if (message.type === 'error') {
+    showToast(String(message.errorText ?? ''), 1000)
+    return false
+  }
+  return true
+}
+
+function unreadCount(key: string): number {
+  const list = getStorage<unknown[]>(key)
+  return Array.isArray(list) ? list.length : 0
+}
+
+export function calcUnReadSpot(message: ImMessage): void {
+  const me = String($connMain.MyUserName ?? '').toLowerCase()
+  const members = $connMain.getLocalMember() ?? []
+  const groups = getStorage<Array<{ roomId?: string }>>('listGroup')
+  const entries: Array<{ name?: string; roomId?: string }> = [...(Array.isArray(members) ? members : []), ...(Array.isArray(groups) ? groups : [])]
+  let sum = 0
+  for (const e of entries) {
+    const key = e.roomId ? e.roomId + me : String(e.name ?? '').toLowerCase() + me
+    sum += unreadCount(key)
+  }
+  appGlobal.unReadMessageNum = sum
+  $emit('em.xmpp.unreadspot', message)
+}
+
+export const appObject: ImAppContext = {
+  ack,
+  onMessageError,
+  getCurrentRoute: currentRoute,
+  calcUnReadSpot,
+}
+
+/** Each time the app comes to the front: no network means a toast and quitting. */
+export function onAppShow(): void {
+  if (getNetworkType() === 'none') {
+    showToast('无网络连接', 800)
+    setTimeout(quitApp, 1000)
+  }
+}
+
+export function onLaunch(): void {
+  setBadge(0).catch((e: unknown) => console.debug(e))
+  try {
+    appGlobal.StatusBar = getSystemInfo().statusBarHeight
+  } catch (e) {
+    console.debug(e)
+  }
+  void loginnoplaTry()
+  try {
+    checkUpdate().catch((e: unknown) => console.debug(e))
+  } catch (e) {
+    console.debug(e)
+  }
+  IMLaunch(appObject)
+}
