@@ -24,7 +24,7 @@ function secret(db: DB): Buffer {
 export function signToken(db: DB, claims: { DepCode: string; UserName: string; Account: string }, hours: number): string {
   const now = Math.floor(Date.now() / 1000)
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
-  const payload = b64url(JSON.stringify({ ...claims, iat: now, exp: now + hours * 3600 }))
+  const payload = b64url(JSON.stringify({ ...claims, iat: now, exp: now + hours * 3600, jti: crypto.randomBytes(8).toString('hex') }))
   const sig = crypto.createHmac('sha256', secret(db)).update(`${header}.${payload}`).digest('base64url')
   return `${header}.${payload}.${sig}`
 }

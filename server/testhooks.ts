@@ -76,7 +76,11 @@ export class TestHooks {
     }
     if (b.delayMs) await new Promise((r) => setTimeout(r, b.delayMs))
     if (b.fail === 'abort') {
-      req.raw.socket.destroy()
+      // a cut-off answer: browsers retry a request whose connection closed before any byte, not this
+      reply.hijack()
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' })
+      reply.raw.write('{')
+      setTimeout(() => reply.raw.destroy(), 20)
       return true
     }
     if (b.fail === 'html') {

@@ -56,7 +56,6 @@ export function downloadAndUpdate(addresses: string | string[], showErrors: bool
   const results: Array<{ status: number; path: string; blob: Blob | null } | undefined> = []
   return new Promise<void>((resolve, reject) => {
     let finished = false
-    let timer: ReturnType<typeof setInterval> | undefined
     const tasks: DownloadTask[] = []
     const finish = () => {
       if (finished) return
@@ -85,7 +84,7 @@ export function downloadAndUpdate(addresses: string | string[], showErrors: bool
         if (results.filter(Boolean).length === list.length) finish()
       })
     })
-    timer = setInterval(() => {
+    const timer = setInterval(() => {
       const received = tasks.reduce((n, t) => n + t.received, 0)
       const total = tasks.reduce((n, t) => n + t.total, 0)
       const title = progressTitle(received, total)
