@@ -83,9 +83,11 @@ export function need(v: unknown, message: string): string {
   return s
 }
 
+/** A whole number, or fallback when v is not one ("5 OR 1=1" is not 5). */
 export function int(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : parseInt(str(v), 10)
-  return Number.isFinite(n) ? Math.trunc(n) : fallback
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback
+  const s = str(v)
+  return /^-?\d+$/.test(s) ? parseInt(s, 10) : fallback
 }
 
 export function numOr(v: unknown, fallback = 0): number {

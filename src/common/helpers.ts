@@ -3,6 +3,8 @@ import { Base64 } from 'js-base64'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { settings } from './config'
 import { parseDate } from './filters'
+import { showToast as uiToast } from '@/platform/ui'
+import { navigateBack, topPage } from '@/platform/nav'
 import type { FlowTypeKey, TokenClaims } from './types'
 
 // ---- validators (a value may be a number or a text) ----
@@ -224,4 +226,18 @@ export function randomInt(min: number, max: number): number {
   const hi = Math.floor(max)
   if (!(lo >= 0 && lo <= hi && hi > 0)) return 0
   return lo + Math.floor(Math.random() * (hi - lo + 1))
+}
+
+export { UniRequest } from './api'
+
+/** A toast of 1000 ms without icon. */
+export function showToast(text: string): void {
+  uiToast(text, 1000)
+}
+
+/** Goes back one screen, then runs the load hook of the screen now on top, without parameters. */
+export async function RefreshBackPage(): Promise<void> {
+  await navigateBack(1)
+  const top = topPage()
+  if (top) for (const fn of top.hooks.load) await fn({})
 }

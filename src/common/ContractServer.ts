@@ -1,0 +1,25 @@
+import { request } from '@/platform/http'
+import { asList } from './answers'
+
+export interface ContractType {
+  Key: number | string
+  Name: string
+}
+
+const BUILT_IN: ContractType[] = [
+  { Key: 2, Name: '分包合同' },
+  { Key: 1, Name: '采购合同' },
+  { Key: 0, Name: '收入合同' },
+]
+
+/** The kinds of contract; the three built-in kinds when the server gives none. */
+export async function GetAllContractType(): Promise<ContractType[]> {
+  const list: ContractType[] = []
+  try {
+    const res = await request({ url: '/api/ProjectContract/GetAllContractType', method: 'GET' })
+    list.push(...asList<ContractType>(res.data))
+  } catch (e) {
+    console.debug(e)
+  }
+  return list.length ? list : BUILT_IN.map((t) => ({ ...t }))
+}
