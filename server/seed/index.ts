@@ -1,12 +1,12 @@
 import type { DB } from '../db.ts'
 import core from './01-core.ts'
+import workforce from './05-workforce.ts'
 
 export type Seed = (db: DB) => void
 
-/** Companies that carry the full demo data set (the demo company and the trial company). */
-export const DEMO_COMPANIES = ['D001', 'T000'] as const
+export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core]
+const seeds: Seed[] = [core, workforce]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

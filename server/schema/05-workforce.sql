@@ -1,0 +1,67 @@
+-- the worker register: applications (Hired 0), workers in service (Hired 1, InService 1), left (Hired 1, InService 0)
+CREATE TABLE IF NOT EXISTS employee (
+  ID INTEGER PRIMARY KEY AUTOINCREMENT,
+  DepCode TEXT NOT NULL,
+  UserNo TEXT NOT NULL,
+  Name TEXT NOT NULL,
+  PYM TEXT NOT NULL DEFAULT '',
+  Sex TEXT NOT NULL DEFAULT '男',
+  Code TEXT NOT NULL DEFAULT '',
+  Address TEXT NOT NULL DEFAULT '',
+  Phone TEXT NOT NULL DEFAULT '',
+  WorkTypeID TEXT,
+  WorkType TEXT NOT NULL DEFAULT '',
+  GroupID INTEGER,
+  GroupName TEXT NOT NULL DEFAULT '',
+  ProjectNo TEXT,
+  ProjectName TEXT NOT NULL DEFAULT '',
+  WorkINDate TEXT,
+  OutDate TEXT,
+  Descrption TEXT NOT NULL DEFAULT '',
+  BankNo TEXT NOT NULL DEFAULT '',
+  BankName TEXT NOT NULL DEFAULT '',
+  CapNo TEXT NOT NULL DEFAULT '',
+  Credit TEXT NOT NULL DEFAULT '',
+  CrashPerson TEXT NOT NULL DEFAULT '',
+  CrashPhone TEXT NOT NULL DEFAULT '',
+  PImage TEXT NOT NULL DEFAULT '',
+  CardImage TEXT NOT NULL DEFAULT '',
+  BankImg TEXT NOT NULL DEFAULT '',
+  MID INTEGER NOT NULL DEFAULT 1,
+  MName TEXT NOT NULL DEFAULT '日薪',
+  DayMoney REAL NOT NULL DEFAULT 0,
+  MonthMoney REAL NOT NULL DEFAULT 0,
+  OverMoney REAL NOT NULL DEFAULT 0,
+  ZTBS INTEGER NOT NULL DEFAULT 0,
+  IsDel INTEGER NOT NULL DEFAULT 0,
+  FState INTEGER NOT NULL DEFAULT 1,
+  IsSubmit INTEGER NOT NULL DEFAULT 0,
+  Hired INTEGER NOT NULL DEFAULT 0,
+  InService INTEGER NOT NULL DEFAULT 0,
+  Creater TEXT NOT NULL DEFAULT '',
+  CreateTime TEXT NOT NULL DEFAULT '',
+  UNIQUE (DepCode, UserNo)
+);
+CREATE INDEX IF NOT EXISTS employee_project ON employee (DepCode, ProjectNo, Hired, InService);
+CREATE INDEX IF NOT EXISTS employee_code ON employee (DepCode, Code);
+
+-- attendance teams; members are kept by the worker's UserNo
+CREATE TABLE IF NOT EXISTS attend_group (
+  GroupID INTEGER PRIMARY KEY AUTOINCREMENT,
+  DepCode TEXT NOT NULL,
+  GroupName TEXT NOT NULL,
+  Creater TEXT NOT NULL DEFAULT '',
+  CreaterName TEXT NOT NULL DEFAULT '',
+  CreateTime TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS attend_group_member (
+  ID INTEGER PRIMARY KEY AUTOINCREMENT,
+  DepCode TEXT NOT NULL,
+  GroupID INTEGER NOT NULL REFERENCES attend_group(GroupID) ON DELETE CASCADE,
+  UserNo TEXT NOT NULL,
+  Creater TEXT NOT NULL DEFAULT '',
+  CreaterName TEXT NOT NULL DEFAULT '',
+  CreateTime TEXT NOT NULL DEFAULT '',
+  UNIQUE (GroupID, UserNo)
+);
