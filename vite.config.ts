@@ -20,5 +20,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environmentMatchGlobs: undefined,
+    // Vant's components import their CSS, which Node cannot load: let Vite handle them in component tests
+    server: { deps: { inline: ['vant'] } },
   },
 }))
