@@ -4,6 +4,10 @@ import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import SysUserAccount from './SysUser.account.ts'
+import URSAccount from './URS.account.ts'
+import MessageSms from './Message.sms.ts'
+import Register from './Register.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -12,6 +16,10 @@ const modules: Array<[string, Controller]> = [
   ['Project', Project],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['SysUser', SysUserAccount],
+  ['URS', URSAccount],
+  ['Message', MessageSms],
+  ['Register', Register],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
