@@ -103,8 +103,9 @@ test.describe('password reset', () => {
     await openApp()
     const f = await openForget(page)
     await f.getByPlaceholder('请输入手机号码').fill('13800000006')
+    const smsBefore = server.standIn.hooks!.sms.length
     await f.locator('.code-button').click()
-    await expect.poll(() => lastCode(server, '13800000006')).toBeTruthy()
+    await expect.poll(() => server.standIn.hooks!.sms.length).toBe(smsBefore + 1)
     const code = lastCode(server, '13800000006')!
     // the new-password page gets the phone that received the code
     await f.getByPlaceholder('请输入手机号码').fill('13800000001')
