@@ -2,7 +2,8 @@
 // with absolute addresses, outside the request client's expired-token rule.
 import { request } from '@/platform/http'
 import { settings } from './config'
-import { text } from './answers'
+import { asRecord, text } from './answers'
+import type { CountAnswer } from './types'
 
 /** The company lookup and the phone check wait this long. */
 export const LOOKUP_TIMEOUT = 3000
@@ -36,7 +37,7 @@ export async function postAction(base: string, action: string, data: unknown, ti
 /** `re` of SelectCountUsers: how many users the server has with the phone (the raw value). */
 export async function countUsersWithPhone(base: string, phone: string): Promise<unknown> {
   const body = await postAction(base, '/api/SysUser/SelectCountUsers', { Value1: phone }, LOOKUP_TIMEOUT)
-  return body && typeof body === 'object' ? (body as Record<string, unknown>).re : undefined
+  return asRecord<Partial<CountAnswer>>(body)?.re
 }
 
 /** A count answer of exactly 0 (a missing or unreadable count is not 0). */
