@@ -6,6 +6,10 @@ import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import SysUserAccount from './SysUser.account.ts'
+import URSAccount from './URS.account.ts'
+import MessageSms from './Message.sms.ts'
+import Register from './Register.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -16,6 +20,10 @@ const modules: Array<[string, Controller]> = [
   ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['SysUser', SysUserAccount],
+  ['URS', URSAccount],
+  ['Message', MessageSms],
+  ['Register', Register],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
