@@ -1,3 +1,9 @@
+/** What an embedding screen can call on the picker through its template ref. */
+export interface MCheckmoreInstance {
+  confirm(): void
+  cancel(): void
+}
+
 // Tick marks of the multi-check picker live in each row's own `checked` field.
 
 export function isChecked(row: object): boolean {

@@ -1,5 +1,11 @@
 import { dateFormat } from '@/common/filters'
 
+/** What an embedding screen can call on the field through its template ref. */
+export interface MDateSelectInstance {
+  /** opens the calendar, as a tap does */
+  open(): void
+}
+
 export const LAST_DAY = new Date(2050, 11, 31)
 
 /** The text a date field shows for its bound value: the day, or the value itself when it is no date. */

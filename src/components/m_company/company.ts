@@ -1,5 +1,12 @@
 import { asList, isRecord } from '@/common/answers'
-import type { Company } from '@/common/types'
+import type { Company, ParameItem } from '@/common/types'
+
+/** What an embedding screen can call on the picker through its template ref. */
+export interface MCompanyInstance {
+  tapCategory(c: ParameItem): void
+  choose(c: CompanyChoice): void
+  cancel(): void
+}
 
 export const COMPANY_ACTION = '/api/Device/SelectCompanyByBID'
 

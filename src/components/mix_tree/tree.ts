@@ -15,6 +15,14 @@ export interface TreeRow {
   rowNum?: number
 }
 
+/** What an embedding screen can call on the tree through its template ref. */
+export interface MixTreeInstance {
+  /** the expand tap on the row at this place of the flattened list */
+  expandTap(index: number): void
+  /** the flattened rows, hidden ones included */
+  allRows(): TreeRow[]
+}
+
 export interface TreeSettings {
   defaultIcon: string
   currentIcon: string
