@@ -45,7 +45,7 @@ export default {
       | UserRow
       | undefined
     if (!u || !checkPassword(pwd, u.PwdHash)) return { status: 'ERROR', message: '账号或密码错误' }
-    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    if (u.Flag !== 0) return { status: 'ERROR', message: '该账号已被禁止登录' }
     recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
     const refused = deviceRefusal(db, DepCode, u.Account, str(b.DeviceNo))
     if (refused) return { status: 'ERROR', message: refused }
@@ -61,7 +61,7 @@ export default {
       | UserRow
       | undefined
     if (!u) return { status: 'ERROR', message: '用户不存在' }
-    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    if (u.Flag !== 0) return { status: 'ERROR', message: '该账号已被禁止登录' }
     recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
     const refused = deviceRefusal(db, DepCode, u.Account, str(b.DeviceNo))
     if (refused) return { status: 'ERROR', message: refused }
