@@ -1,5 +1,7 @@
 import type { Controller } from './framework.ts'
 import URS from './URS.ts'
+import URSRights from './URS.rights.ts'
+import Authorize from './Authorize.ts'
 import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import ProjectPickers from './Project.pickers.ts'
@@ -14,6 +16,8 @@ import Register from './Register.ts'
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
   ['URS', URS],
+  ['URS', URSRights],
+  ['Authorize', Authorize],
   ['SysUser', SysUser],
   ['Project', Project],
   ['Project', ProjectPickers],

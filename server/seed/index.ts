@@ -1,13 +1,14 @@
 import type { DB } from '../db.ts'
 import core from './01-core.ts'
 import workforce from './05-workforce.ts'
+import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, pickers]
+const seeds: Seed[] = [core, workforce, rights, pickers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)
