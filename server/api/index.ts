@@ -4,6 +4,13 @@ import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import URSHubs from './URS.hubs.ts'
+import URSRightsTemp from './URS.rights-temp.ts'
+import PaymentHubs from './Payment.hubs.ts'
+import AuditingHubs from './Auditing.hubs.ts'
+import SecurityHubs from './Security.hubs.ts'
+import AnalysisHubs from './Analysis.hubs.ts'
+import EmployHubs from './Employ.hubs.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -12,6 +19,13 @@ const modules: Array<[string, Controller]> = [
   ['Project', Project],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['URS', URSHubs],
+  ['URS', URSRightsTemp],
+  ['Payment', PaymentHubs],
+  ['Auditing', AuditingHubs],
+  ['Security', SecurityHubs],
+  ['Analysis', AnalysisHubs],
+  ['Employ', EmployHubs],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
