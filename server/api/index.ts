@@ -12,6 +12,12 @@ import SysUserAccount from './SysUser.account.ts'
 import URSAccount from './URS.account.ts'
 import MessageSms from './Message.sms.ts'
 import Register from './Register.ts'
+import URSHubs from './URS.hubs.ts'
+import PaymentHubs from './Payment.hubs.ts'
+import AuditingHubs from './Auditing.hubs.ts'
+import SecurityHubs from './Security.hubs.ts'
+import AnalysisHubs from './Analysis.hubs.ts'
+import EmployHubs from './Employ.hubs.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -28,6 +34,12 @@ const modules: Array<[string, Controller]> = [
   ['URS', URSAccount],
   ['Message', MessageSms],
   ['Register', Register],
+  ['URS', URSHubs],
+  ['Payment', PaymentHubs],
+  ['Auditing', AuditingHubs],
+  ['Security', SecurityHubs],
+  ['Analysis', AnalysisHubs],
+  ['Employ', EmployHubs],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

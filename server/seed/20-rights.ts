@@ -16,8 +16,11 @@ const roles: Array<[string, string]> = [
   ['R04', '访客'],
 ]
 
-// the site manager's smaller set: site work and a few project pages, no finance, machines or administration
-const SITE_PAGES = [1, 11, 40, 1068, 1051, 2, 4, 65, 1070, 50, 90, 6, 1084, 1055, 51, 34, 35, 1053, 53]
+// the site manager's smaller set: the site tab and a few work pages, no finance, no approvals, no administration
+const SITE_PAGES = [
+  1, 1060, 92, 7, 40, 41, 1068, 1065, 1051, 2, 4, 65, 1076, 1070, 50, 90, 81, 82, 83, 84, 6, 1084, 1055, 51, 34, 8, 35, 9, 1045, 1053, 53,
+]
+
 const FINANCE_PAGES = [...pagesOfGroup(2), 42, 46]
 
 const rights: Record<string, number[]> = {

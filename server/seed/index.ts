@@ -3,12 +3,13 @@ import core from './01-core.ts'
 import workforce from './05-workforce.ts'
 import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
+import hubs from './30-hubs.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, pickers]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -125,17 +125,20 @@ export interface AppRole {
   RName: string
 }
 
-/** A page right. */
+// ---- hubs, page rights and dashboard counts ----
+
+/** A page right of the user's roles, a row of /api/URS/SelectAllPagesA. */
 export interface MenuPage {
-  ID: number
+  ID: number | string
   MenuName: string
   TNO: number | string
-  /** PID of its group */
+  /** the PID of its MenuGroup */
   ParentID: number | string
+  /** icon, relative to pages/index/ */
   imageUrl: string
 }
 
-/** A group of pages. */
+/** A group of pages, a row of /api/URS/SelectAllPagesAndType. */
 export interface MenuGroup {
   PID: number | string
   MenuName: string
@@ -161,4 +164,77 @@ export interface UserRoleRow {
 export interface RoleRightRow {
   RoleID: string
   PageID: number | string
+}
+
+/** One cell of a hub menu; `text` is also the name compared with the page rights. */
+export interface MenuEntry {
+  img: string
+  text: string
+  path: string
+  /** page number of the right it needs; 0 on the work tab: any right */
+  TNO: number
+  count: number | string
+}
+
+export interface MenuSection {
+  title: string
+  /** font size of the labels in px */
+  size: number
+  data: MenuEntry[]
+}
+
+/** A common app of the home tab, a row of /api/URS/SelectComUse; paths relative to pages/index/. */
+export interface CommonApp {
+  imageUrl: string
+  MenuName: string
+  PageName: string
+  TNO: number | string
+}
+
+/** A row of /api/URS/UpdatePageComUse's body. */
+export interface ComUseChoice {
+  TNO: number | string
+}
+
+/** Applications of one flow waiting for the user, a row of /api/Auditing/SelectWorkCountAll. */
+export interface PendingCount {
+  tynum: number | string
+  Num: number | string
+}
+
+/** A row of /api/Auditing/SelectCountShenQingAll, read by position. */
+export interface ShenQingCount {
+  Num: number | string
+}
+
+/** A row of /api/Security/SelectQualityNotRectified1, read by position. */
+export interface NotRectifiedCount {
+  NoCount: number | string
+}
+
+/** A row of /api/Analysis/SelectStuffTjIndex, read by position. */
+export interface StuffTjRow {
+  WRK: number | string
+}
+
+/** A row of /api/Analysis/SelectSecurityTjIndex, read by position. */
+export interface SecurityTjRow {
+  WZG: number | string
+}
+
+/** A row of /api/Analysis/SelectFirstIconTjIndex, read by position. */
+export interface FirstIconTjRow {
+  totalNum: number | string
+}
+
+/** An attendance category of a day, a row of /api/Employ/SelectEmpCheckSheet. */
+export interface EmpCheckRow {
+  AttType: string
+  AttNum: number | string
+}
+
+/** A row of /api/Payment/SelectDepment. */
+export interface DepmentRow {
+  DepCode: string
+  DepName: string
 }
