@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environmentMatchGlobs: undefined,
+    // Vant's components import their CSS, which Node cannot load: let Vite handle them in component tests
     server: { deps: { inline: ['vant'] } },
   },
 }))
