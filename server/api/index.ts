@@ -2,6 +2,8 @@ import type { Controller } from './framework.ts'
 import URS from './URS.ts'
 import SysUser from './SysUser.ts'
 import Project from './Project.ts'
+import ProjectPickers from './Project.pickers.ts'
+import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
 
@@ -10,6 +12,8 @@ const modules: Array<[string, Controller]> = [
   ['URS', URS],
   ['SysUser', SysUser],
   ['Project', Project],
+  ['Project', ProjectPickers],
+  ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
 ]

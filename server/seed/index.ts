@@ -1,12 +1,13 @@
 import type { DB } from '../db.ts'
 import core from './01-core.ts'
 import workforce from './05-workforce.ts'
+import pickers from './40-pickers.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce]
+const seeds: Seed[] = [core, workforce, pickers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)
