@@ -6,6 +6,10 @@ import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import EmployAttend from './Employ.attend.ts'
+import GroupAttend from './Group.attend.ts'
+import AttendReport from './Attend.report.ts'
+import HoursReport from './Hours.report.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -16,6 +20,10 @@ const modules: Array<[string, Controller]> = [
   ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['Employ', EmployAttend],
+  ['Group', GroupAttend],
+  ['Attend', AttendReport],
+  ['Hours', HoursReport],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
