@@ -25,6 +25,16 @@ export function recordDevice(db: DB, dep: string, account: string, deviceNo: str
   ).run(dep, account, deviceNo, deviceName, now, now)
 }
 
+/** Why a user who may log in only from granted devices is refused on this device; "" when allowed. */
+export function deviceRefusal(db: DB, dep: string, account: string, deviceNo: string): string {
+  if (!db.prepare('SELECT 1 FROM login_device_required WHERE DepCode = ? AND Account = ?').get(dep, account)) return ''
+  if (!deviceNo) return '无法识别登录设备，请联系管理员'
+  const d = db.prepare('SELECT State FROM login_device WHERE DepCode = ? AND Account = ? AND DeviceNo = ?').get(dep, account, deviceNo) as
+    | { State: number }
+    | undefined
+  return d?.State === 1 ? '' : '该设备未授权登录，请联系管理员授权'
+}
+
 export default {
   LoginTry: publicAction(({ db, settings, DepCode, body }) => {
     const b = record(body)
@@ -35,8 +45,10 @@ export default {
       | UserRow
       | undefined
     if (!u || !checkPassword(pwd, u.PwdHash)) return { status: 'ERROR', message: '账号或密码错误' }
-    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    if (u.Flag !== 0) return { status: 'ERROR', message: '该账号已被禁止登录' }
     recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
+    const refused = deviceRefusal(db, DepCode, u.Account, str(b.DeviceNo))
+    if (refused) return { status: 'ERROR', message: refused }
     const token = signToken(db, { DepCode, UserName: u.Name, Account: u.Account }, settings.tokenHours)
     return { status: 'SUCCESS', message: '登录成功', token }
   }),
@@ -49,8 +61,10 @@ export default {
       | UserRow
       | undefined
     if (!u) return { status: 'ERROR', message: '用户不存在' }
-    if (u.Flag === 1) return { status: 'ERROR', message: '该账号已被禁止登录' }
+    if (u.Flag !== 0) return { status: 'ERROR', message: '该账号已被禁止登录' }
     recordDevice(db, DepCode, u.Account, str(b.DeviceNo), str(b.DeviceName))
+    const refused = deviceRefusal(db, DepCode, u.Account, str(b.DeviceNo))
+    if (refused) return { status: 'ERROR', message: refused }
     const token = signToken(db, { DepCode, UserName: u.Name, Account: u.Account }, settings.tokenHours)
     return { status: 'SUCCESS', message: '登录成功', token }
   }),

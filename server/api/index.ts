@@ -1,11 +1,17 @@
 import type { Controller } from './framework.ts'
 import URS from './URS.ts'
+import URSRights from './URS.rights.ts'
+import Authorize from './Authorize.ts'
 import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import SysUserAccount from './SysUser.account.ts'
+import URSAccount from './URS.account.ts'
+import MessageSms from './Message.sms.ts'
+import Register from './Register.ts'
 import EmployAttend from './Employ.attend.ts'
 import GroupAttend from './Group.attend.ts'
 import AttendReport from './Attend.report.ts'
@@ -14,12 +20,18 @@ import HoursReport from './Hours.report.ts'
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
   ['URS', URS],
+  ['URS', URSRights],
+  ['Authorize', Authorize],
   ['SysUser', SysUser],
   ['Project', Project],
   ['Project', ProjectPickers],
   ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['SysUser', SysUserAccount],
+  ['URS', URSAccount],
+  ['Message', MessageSms],
+  ['Register', Register],
   ['Employ', EmployAttend],
   ['Group', GroupAttend],
   ['Attend', AttendReport],

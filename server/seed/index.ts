@@ -1,6 +1,7 @@
 import type { DB } from '../db.ts'
 import core from './01-core.ts'
 import workforce from './05-workforce.ts'
+import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
 import attendance from './50-attendance.ts'
 
@@ -8,7 +9,7 @@ export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, pickers, attendance]
+const seeds: Seed[] = [core, workforce, rights, pickers, attendance]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

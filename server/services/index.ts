@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceCtx } from '../app.ts'
+import { attachSmsHooks } from '../sms.ts'
+import { registerRegTestServer } from './regtest.ts'
 
 /** Further stand-in services (IM client, registration test server) register here. */
 export function registerExtraServices(app: FastifyInstance, ctx: ServiceCtx): void {
-  void app
-  void ctx
+  attachSmsHooks(ctx.db, ctx.hooks)
+  registerRegTestServer(app, ctx)
 }

@@ -63,6 +63,106 @@ export interface VoucherNode {
   PreVoucherCode?: string | number | null
 }
 
+// ---- account screens (registration, password reset and change) ----
+
+/** Answer of SelectCountUsers and SelectCountPwd. */
+export interface CountAnswer {
+  re: number
+}
+
+/** AddRegister body: company name, user name, password, phone twice, post, SMS code. */
+export interface RegisterValues {
+  Value1: string
+  Value2: string
+  Value3: string
+  Value4: string
+  Value5: string
+  Value6: string
+  Value7: string
+}
+
+/** Parameter `item` of the new-password screen. */
+export interface PasswordResetItem {
+  ph: string
+  url: string
+  yzm: string
+}
+
+// ---- login devices, system users and role rights ----
+
+/** One device a user logged in from. */
+export interface AuthorizeDetail {
+  ID: number
+  /** 1 a mobile device, any other value a computer */
+  SysType: number | string
+  SystemParameter: string
+  LoginDate: string
+  /** true when the device may log in */
+  Flag: boolean
+  Remark: string
+  UserAccount: string
+}
+
+/** A user with the devices recorded for them. */
+export interface AuthorizeUser {
+  UserName: string
+  UserAccount: string
+  Details: AuthorizeDetail[]
+}
+
+/** A system user of /api/URS/LoadAppUsers; the whole row goes to the user roles screen. */
+export interface AppUser {
+  ID: string | number
+  Name: string
+  PostName: string
+  /** 0 login allowed, 1 forbidden */
+  Flag: number | string
+  [field: string]: unknown
+}
+
+export interface AppRole {
+  RBM: string
+  RName: string
+}
+
+/** A page right. */
+export interface MenuPage {
+  ID: number
+  MenuName: string
+  TNO: number | string
+  /** PID of its group */
+  ParentID: number | string
+  imageUrl: string
+}
+
+/** A group of pages. */
+export interface MenuGroup {
+  PID: number | string
+  MenuName: string
+}
+
+/** A role held by a user (rows of SelectRolesByUserID). */
+export interface UserRoleRef {
+  RBM: string
+}
+
+/** A page of a role (rows of SelectRoleRightsByR): the page's TNO. */
+export interface RoleRight {
+  PageID: number | string
+}
+
+/** Rows of UpdateUserRoleInfo. */
+export interface UserRoleRow {
+  UserID: string | number
+  RoleID: string
+}
+
+/** Rows of UpdateAppRoleRghts. */
+export interface RoleRightRow {
+  RoleID: string
+  PageID: number | string
+}
+
 // ---- attendance and overtime ----
 
 /** An attendance team as the team list answers it. */
