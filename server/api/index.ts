@@ -18,6 +18,10 @@ import AuditingHubs from './Auditing.hubs.ts'
 import SecurityHubs from './Security.hubs.ts'
 import AnalysisHubs from './Analysis.hubs.ts'
 import EmployHubs from './Employ.hubs.ts'
+import EmployAttend from './Employ.attend.ts'
+import GroupAttend from './Group.attend.ts'
+import AttendReport from './Attend.report.ts'
+import HoursReport from './Hours.report.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -40,6 +44,10 @@ const modules: Array<[string, Controller]> = [
   ['Security', SecurityHubs],
   ['Analysis', AnalysisHubs],
   ['Employ', EmployHubs],
+  ['Employ', EmployAttend],
+  ['Group', GroupAttend],
+  ['Attend', AttendReport],
+  ['Hours', HoursReport],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

@@ -4,12 +4,13 @@ import workforce from './05-workforce.ts'
 import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
 import hubs from './30-hubs.ts'
+import attendance from './50-attendance.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)
