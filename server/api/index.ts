@@ -4,6 +4,9 @@ import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import ProjectClockin from './Project.clockin.ts'
+import ClockIn from './ClockIn.ts'
+import EmpAccountClockin from './EmpAccount.clockin.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -12,6 +15,9 @@ const modules: Array<[string, Controller]> = [
   ['Project', Project],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['Project', ProjectClockin],
+  ['ClockIn', ClockIn],
+  ['EmpAccount', EmpAccountClockin],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
