@@ -71,13 +71,6 @@ export function workDayOf(s: ShiftRow, now: Date): string {
   return dayText(windowOf(s, now).beg)
 }
 
-/** A stored time text read on the stand-in's wall clock. */
-export function readWallTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text)
-  if (!m) return null
-  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0))
-}
-
 /** "2027/1/5", "2027-01-05" → "2027-01-05"; null when not a date. */
 export function dayOfText(v: unknown): string | null {
   const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(String(v ?? '').trim())
