@@ -22,6 +22,9 @@ import EmployAttend from './Employ.attend.ts'
 import GroupAttend from './Group.attend.ts'
 import AttendReport from './Attend.report.ts'
 import HoursReport from './Hours.report.ts'
+import ProjectClockin from './Project.clockin.ts'
+import ClockIn from './ClockIn.ts'
+import EmpAccountClockin from './EmpAccount.clockin.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -48,6 +51,9 @@ const modules: Array<[string, Controller]> = [
   ['Group', GroupAttend],
   ['Attend', AttendReport],
   ['Hours', HoursReport],
+  ['Project', ProjectClockin],
+  ['ClockIn', ClockIn],
+  ['EmpAccount', EmpAccountClockin],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

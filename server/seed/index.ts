@@ -5,12 +5,13 @@ import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
 import hubs from './30-hubs.ts'
 import attendance from './50-attendance.ts'
+import clockin from './60-clockin.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

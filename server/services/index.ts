@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceCtx } from '../app.ts'
 import { attachSmsHooks } from '../sms.ts'
 import { registerRegTestServer } from './regtest.ts'
+import { registerGeocodeService } from './geocode.ts'
 
 /** Further stand-in services (IM client, registration test server) register here. */
 export function registerExtraServices(app: FastifyInstance, ctx: ServiceCtx): void {
   attachSmsHooks(ctx.db, ctx.hooks)
   registerRegTestServer(app, ctx)
+  registerGeocodeService(app, ctx)
 }
