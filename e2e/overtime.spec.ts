@@ -36,7 +36,8 @@ test('teams come from an action sheet and list with the work date and keyword; t
   await s.locator('.load-more').click()
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
   await s.locator('.load-more').click()
-  await expect(rows(s)).toHaveCount(84)
+  const inService = server.sql<{ n: number }>("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1")[0]!.n
+  await expect(rows(s)).toHaveCount(inService)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
   await expect(s.locator('.report__save')).toHaveText('保存加班(1)')
   expect(bodies(server, LIST).map((b) => b.Value7)).toEqual([0, 1, 1])

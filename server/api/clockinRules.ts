@@ -12,10 +12,12 @@ export interface Worker {
   PYM: string
 }
 
-/** The employee a login stands for: same name and phone. */
+/** The worker in service a login stands for: same name and phone in the register. */
 export function workerOf(db: DB, user: ApiUser): Worker | null {
   const row = db
-    .prepare('SELECT UserNo, Name, PYM FROM clockin_worker WHERE DepCode = ? AND Name = ? AND Phone = ? ORDER BY UserNo LIMIT 1')
+    .prepare(
+      'SELECT UserNo, Name, PYM FROM employee WHERE DepCode = ? AND Name = ? AND Phone = ? AND Hired = 1 AND InService = 1 ORDER BY UserNo LIMIT 1',
+    )
     .get(user.DepCode, user.Name, user.Phone) as Worker | undefined
   return row ?? null
 }
