@@ -6,6 +6,11 @@ import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
+import EmployRegister from './Employ.register.ts'
+import GroupTeams from './Group.teams.ts'
+import GroupListTemp from './Group.list-temp.ts'
+import ParameWorkers from './Parame.workers.ts'
+import Temp from './Temp.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -16,6 +21,12 @@ const modules: Array<[string, Controller]> = [
   ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
+  ['Employ', EmployRegister],
+  ['Group', GroupTeams],
+  // the team list query until the attendance module's copy is merged
+  ['Group', GroupListTemp],
+  ['Parame', ParameWorkers],
+  ['Temp', Temp],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
