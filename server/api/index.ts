@@ -11,6 +11,9 @@ import GroupTeams from './Group.teams.ts'
 import GroupListTemp from './Group.list-temp.ts'
 import ParameWorkers from './Parame.workers.ts'
 import Temp from './Temp.ts'
+import ProjectClockin from './Project.clockin.ts'
+import ClockIn from './ClockIn.ts'
+import EmpAccountClockin from './EmpAccount.clockin.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -27,6 +30,9 @@ const modules: Array<[string, Controller]> = [
   ['Group', GroupListTemp],
   ['Parame', ParameWorkers],
   ['Temp', Temp],
+  ['Project', ProjectClockin],
+  ['ClockIn', ClockIn],
+  ['EmpAccount', EmpAccountClockin],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

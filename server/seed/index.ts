@@ -3,12 +3,13 @@ import core from './01-core.ts'
 import workforce from './05-workforce.ts'
 import pickers from './40-pickers.ts'
 import workers from './70-workers.ts'
+import clockin from './60-clockin.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, pickers, workers]
+const seeds: Seed[] = [core, workforce, pickers, clockin, workers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

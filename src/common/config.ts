@@ -35,6 +35,14 @@ export const settings = {
   get privacyUrl(): string {
     return absoluteBase(env('VITE_PRIVACY_URL'))
   },
+  /** reverse geocoding and place search service */
+  get geocodeBase(): string {
+    return absoluteBase(env('VITE_GEOCODE_BASE', '/geo'))
+  },
+  /** map tile address with {z}/{x}/{y} (and {s}); empty: the app draws a plain grid */
+  get mapTiles(): string {
+    return env('VITE_MAP_TILES')
+  },
   trialAccount: env('VITE_TRIAL_ACCOUNT'),
   trialPassword: env('VITE_TRIAL_PASSWORD'),
   imClientKey: env('VITE_IM_CLIENT_KEY'),
