@@ -1,0 +1,134 @@
+import { test, expect, screen, ADMIN } from './fixtures'
+import { openScreen } from './open'
+import type { Locator } from '@playwright/test'
+
+type Body = Record<string, unknown>
+/** Scrolls as a finger does: away from the end, then to it. */
+async function scrollToEnd(host: Locator) {
+  await host.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
+  await host.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
+}
+const bodies = (list: Array<{ body: unknown }>) => list.map((r) => r.body as Body)
+
+test.describe('worker register', () => {
+  test('opens on the applications, pages the workers in service until an empty page, filters and searches', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    await expect(reg.locator('.worker-row')).toHaveCount(5)
+    // one first query, through the search box's starting text
+    const first = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll'))
+    expect(first).toEqual([{ Value1: null, Value2: null, Value3: null, Value4: 0, Value5: 0, Value6: 0, Value7: 10 }])
+    await expect(reg.locator('.worker-row').first()).toContainText('待审批')
+    await expect(reg.locator('.worker-row', { hasText: '未提交' })).toHaveCount(3)
+    await expect(reg.locator('.add-button')).toBeVisible()
+
+    // 84 in service on D001: ten pages of rows, then an empty page ends paging
+    server.standIn.hooks?.clear()
+    await reg.getByRole('tab', { name: '在职员工' }).click()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+    await expect(reg.locator('.add-button')).toHaveCount(0)
+    await expect(reg.locator('.worker-row').first().locator('.row-action')).toHaveText('离职')
+    for (let n = 20; n <= 90; n += 10) {
+      await scrollToEnd(reg)
+      await expect(reg.locator('.worker-row')).toHaveCount(Math.min(n, 84))
+    }
+    await scrollToEnd(reg)
+    await expect.poll(() => server.requests('/api/Employ/SelectEmpByAllByScroll').length).toBe(10)
+    await scrollToEnd(reg)
+    await page.waitForTimeout(300)
+    const pages = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).map((b) => b.Value6)
+    expect(pages).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+
+    // the filter panel: project and work type, then 查询 starts paging afresh
+    await reg.locator('.open-filter').click()
+    await reg.locator('.filter-project').click()
+    await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
+    await expect(reg.locator('.filter-project')).toContainText('滨江大桥改造工程')
+    await reg.getByRole('button', { name: '查询' }).click()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+    const last = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)!
+    expect(last).toMatchObject({ Value1: 'P002', Value2: null, Value4: 1, Value5: 1, Value6: 0 })
+
+    await reg.getByPlaceholder('请输入姓名/简拼查询').fill('不存在的人')
+    await expect(reg.getByText('暂无数据')).toBeVisible()
+    expect(bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)).toMatchObject({ Value1: 'P002', Value3: '不存在的人', Value6: 0 })
+  })
+
+  test('resign a worker, take the worker back; a refused write shows its message and reloads', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    await reg.getByRole('tab', { name: '在职员工' }).click()
+    const row = reg.locator('.worker-row').first()
+    const name = ((await row.locator('.name').textContent()) ?? '').replace(/^\d+\./, '').replace(/ \(.*$/, '')
+    await row.locator('.row-action').click()
+    await expect(page.getByText('确认离职吗?')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('离职成功')).toBeVisible()
+    await expect(reg.locator('.worker-row .name', { hasText: name })).toHaveCount(0)
+
+    await reg.getByRole('tab', { name: '离职员工' }).click()
+    const gone = reg.locator('.worker-row', { hasText: name })
+    await expect(gone).toHaveCount(1)
+    server.behave({ match: '/api/Employ/SetEmployee', answer: { status: 'ERROR', message: '该员工不能入职' }, times: 1 })
+    const before = server.requests('/api/Employ/SelectEmpByAllByScroll').length
+    await gone.locator('.row-action').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('该员工不能入职')).toBeVisible()
+    await expect.poll(() => server.requests('/api/Employ/SelectEmpByAllByScroll').length).toBe(before + 1)
+    await expect(gone).toHaveCount(1)
+
+    await gone.locator('.row-action').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('入职成功')).toBeVisible()
+    await expect(gone).toHaveCount(0)
+  })
+
+  test('edit screen sends the row back with the changes, keeps an unlisted team, refuses "全部项目"', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.run("UPDATE employee SET GroupID = 2, GroupName = '钢筋班', Address = '老家', CrashPerson = '王妈', CrashPhone = '1390', Credit = 'A级', PImage = 'p.jpg', CardImage = 'f.jpg|b.jpg' WHERE DepCode = 'D001' AND UserNo = 'E0001'")
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    // the team list lacks the worker's own team
+    server.behave({ match: '/api/Group/SelectGroups', answer: [{ GroupID: 1, GroupName: '木工一班' }], times: 1 })
+    await reg.getByRole('tab', { name: '在职员工' }).click()
+    await reg.getByPlaceholder('请输入姓名/简拼查询').fill(server.sql<{ Name: string }>("SELECT Name FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0001'")[0]!.Name)
+    await reg.locator('.worker-row').first().click()
+    const edit = screen(page, 'pages/work/yggl/ygxx/ygxx')
+    await expect(edit.getByLabel('员工姓名')).not.toHaveValue('')
+    await expect(edit.locator('.picture')).toHaveCount(3)
+
+    await edit.locator('.van-field', { hasText: '工种名称' }).click()
+    await page.locator('.van-picker-column__item', { hasText: '电工' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(edit.locator('.van-field', { hasText: '工种名称' }).locator('input')).toHaveValue('电工')
+    await edit.locator('.van-field', { hasText: '班组名称' }).click()
+    await expect(page.locator('.van-picker-column__item', { hasText: '钢筋班' })).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+
+    await edit.locator('.van-field', { hasText: '项目名称' }).click()
+    await page.locator('.m-select__row', { hasText: '全部项目' }).click()
+    await edit.getByRole('button', { name: '保存修改' }).click()
+    await expect(page.getByText('请输入项目名称')).toBeVisible()
+    expect(server.requests('/api/Employ/ModifyEmploy')).toHaveLength(0)
+
+    await edit.locator('.van-field', { hasText: '项目名称' }).click()
+    await page.locator('.m-select__row', { hasText: '城南花园二期' }).click()
+    server.behave({ match: '/api/Employ/ModifyEmploy', answer: { status: 'ERROR', message: '修改失败了' }, times: 1 })
+    await edit.getByRole('button', { name: '保存修改' }).click()
+    await expect(page.getByText('修改失败了')).toBeVisible()
+    await page.waitForTimeout(700)
+    await expect(edit).toBeVisible()
+
+    await edit.getByRole('button', { name: '保存修改' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(reg).toBeVisible()
+    const sent = bodies(server.requests('/api/Employ/ModifyEmploy')).at(-1)!
+    expect(Object.keys(sent)).toEqual([
+      'ID', 'Name', 'Sex', 'Code', 'Address', 'Phone', 'CrashPerson', 'CrashPhone', 'WorkTypeID', 'WorkType', 'ProjectName', 'ProjectNo',
+      'WorkInDate', 'Descrption', 'BankNo', 'BankName', 'Credit', 'CapNo', 'GroupID', 'GroupName',
+    ])
+    expect(sent).toMatchObject({ WorkType: '电工', WorkTypeID: '504', ProjectNo: 'P001', GroupID: 2, GroupName: '钢筋班', Address: '老家', CrashPerson: '王妈', CrashPhone: '1390', Credit: 'A级', WorkInDate: '2026-03-15' })
+  })
+})
