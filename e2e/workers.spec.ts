@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen } from './open'
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { pngOf } from './media'
 
 type Body = Record<string, unknown>
 /** Scrolls as a finger does: away from the end, then to it. */
@@ -130,5 +131,124 @@ test.describe('worker register', () => {
       'WorkInDate', 'Descrption', 'BankNo', 'BankName', 'Credit', 'CapNo', 'GroupID', 'GroupName',
     ])
     expect(sent).toMatchObject({ WorkType: '电工', WorkTypeID: '504', ProjectNo: 'P001', GroupID: 2, GroupName: '钢筋班', Address: '老家', CrashPerson: '王妈', CrashPhone: '1390', Credit: 'A级', WorkInDate: '2026-03-15' })
+  })
+})
+
+test.describe('new-worker form', () => {
+  async function pick(page: Page, form: Locator, slot: string, name: string, width: number, height: number) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator(`.slot-${slot} .wm-upload__add`).click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngOf(width, height) })
+    await expect(form.locator(`.slot-${slot} .wm-upload__item.is-done`)).toHaveCount(1)
+  }
+
+  async function fillRequired(page: Page, form: Locator, over: { code?: string; name?: string } = {}) {
+    await form.getByLabel('身份证号').fill(over.code ?? '110101199909090001')
+    await form.getByLabel('员工姓名').fill(over.name ?? '新来的人')
+    await form.getByLabel('员工姓名').press('Tab')
+    await form.locator('.van-field', { hasText: '工种名称' }).click()
+    await page.locator('.van-picker-column__item', { hasText: '钢筋工' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await form.getByLabel('联系电话').fill('13712345678')
+  }
+
+  test('files an application with checks in order, the portrait at 750 px, and returns to the register', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const apps = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 0").length
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    await expect(reg.locator('.worker-row')).toHaveCount(apps)
+    await reg.locator('.add-button').click()
+    const form = screen(page, 'pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+    await expect(form.locator('.van-field', { hasText: '入职时间' }).locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入身份证号')).toBeVisible()
+    await fillRequired(page, form)
+    // the look-up ran when the number lost the focus and found nothing
+    await expect.poll(() => bodies(server.requests('/api/Employ/SelectEmployeeByCode'))).toEqual([{ Value1: '110101199909090001' }])
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入项目名称')).toBeVisible()
+    await form.locator('.van-field', { hasText: '项目名称' }).click()
+    await page.locator('.m-select__row', { hasText: '全部项目' }).click()
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入项目名称').last()).toBeVisible()
+    await form.locator('.van-field', { hasText: '项目名称' }).click()
+    await page.locator('.m-select__row', { hasText: '城南花园二期' }).click()
+
+    await pick(page, form, 'front', 'front.png', 600, 400)
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请同时上传身份证正面和反面照片')).toBeVisible()
+    expect(server.requests('/api/Employ/addEmploy')).toHaveLength(0)
+    await pick(page, form, 'back', 'back.png', 600, 400)
+    await pick(page, form, 'portrait', 'me.png', 500, 400)
+
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(reg).toBeVisible()
+    await expect(reg.locator('.worker-row')).toHaveCount(apps + 1)
+    const sent = bodies(server.requests('/api/Employ/addEmploy'))
+    expect(sent).toHaveLength(1)
+    expect(Object.keys(sent[0]!).at(-1)).toBe('WorkINDate')
+    expect(sent[0]).toMatchObject({ ID: null, Name: '新来的人', Code: '110101199909090001', WorkType: '钢筋工', ProjectNo: 'P001', WorkInDate: null, BankImg: '' })
+    const [front, back] = String(sent[0]!.CardImage).split('|')
+    expect(front && back).toBeTruthy()
+    const portrait = String(sent[0]!.PImage)
+    const size = await page.evaluate(async (url) => {
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    }, `${server.base}/files/D001/FileManager/D001/Emp/${portrait}`)
+    expect(size).toEqual([750, 600])
+  })
+
+  test('an earlier record is re-enabled; a changed ID-card number returns the form to a new application', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const [left] = server.sql<{ ID: number; Code: string; Name: string }>("SELECT ID, Code, Name FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 0 ORDER BY ID LIMIT 1")
+    server.run("UPDATE employee SET PImage = 'old-portrait.jpg', CardImage = 'old-front.jpg|old-back.jpg', Sex = '' WHERE ID = ?", left!.ID)
+    const apps = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 0").length
+    await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
+    const list = screen(page, 'pages/work/yggl/ygsq/ygsq')
+    await expect(list.locator('.worker-row')).toHaveCount(apps)
+    await list.locator('.add-button').click()
+    const form = screen(page, 'pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+
+    await form.getByLabel('身份证号').fill(left!.Code)
+    await form.getByLabel('员工姓名').click()
+    await expect(form.getByLabel('员工姓名')).toHaveValue(left!.Name)
+    await expect(form.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true')
+    await expect(form.locator('.slot-portrait .wm-upload__item')).toHaveCount(1)
+    await expect(form.locator('.slot-front .wm-upload__item')).toHaveCount(1)
+
+    // the number changed and found nothing: a new application again, the typed fields kept
+    await form.getByLabel('身份证号').fill('110101199909090002')
+    await form.getByLabel('员工姓名').click()
+    await expect(form.locator('.slot-portrait .wm-upload__item')).toHaveCount(0)
+    await expect(form.getByLabel('员工姓名')).toHaveValue(left!.Name)
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('此员工姓名已经录入')).toBeVisible()
+    expect(server.requests('/api/Employ/SetEmployUpdateEnable')).toHaveLength(0)
+    expect(server.requests('/api/Employ/addEmploy')).toHaveLength(0)
+
+    // the same number again: re-enable, no name check, the portrait removed goes as empty
+    server.standIn.hooks?.clear()
+    await form.getByLabel('身份证号').fill(left!.Code)
+    await form.getByLabel('员工姓名').click()
+    await expect(form.locator('.slot-portrait .wm-upload__item')).toHaveCount(1)
+    await form.locator('.slot-portrait .wm-upload__remove').click()
+    server.behave({ match: '/api/Employ/SetEmployUpdateEnable', answer: { status: 'ERROR', message: '暂时不能启用' }, times: 1 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('暂时不能启用')).toBeVisible()
+    await page.waitForTimeout(700)
+    await expect(form).toBeVisible()
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('重新启用成功')).toBeVisible()
+    await expect(list).toBeVisible()
+    expect(server.requests('/api/Employ/IsExistsEmployName')).toHaveLength(0)
+    const sent = bodies(server.requests('/api/Employ/SetEmployUpdateEnable'))
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toMatchObject({ ID: left!.ID, Code: left!.Code, Sex: '男', PImage: '', CardImage: 'old-front.jpg|old-back.jpg' })
+    await expect(list.locator('.worker-row')).toHaveCount(apps + 1)
   })
 })
