@@ -97,6 +97,8 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
         await openApp()
         await loginThroughPage(page, who)
         await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
+        // the "登录成功" toast must not leak into the test's own checks
+        await expect(page.locator('.van-toast:visible')).toHaveCount(0)
         state = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
         loginStates.set(key, state)
         return

@@ -65,6 +65,11 @@ test.describe('project picker page', () => {
     await expect(rows(page)).toHaveCount(3)
     const texts = server.requests('/api/Project/SelectProjectByName2').map((r) => (r.body as { NameOrPy: unknown }).NameOrPy)
     expect(texts).toEqual([null, 'c', 'cn', '  ', ''])
+
+    // opened with neither gotoUrl nor an event name, a tap only goes back
+    await rows(page).first().click()
+    await expect(screen(page, 'demo/pickers/project').locator('.got')).toHaveText('got:')
+    await expect(page.locator('.page-host')).toHaveCount(2)
   })
 
   test('a failed list request shows no rows and stops loading', async ({ page, server, loginAs }) => {
@@ -115,5 +120,79 @@ test.describe('project picker page', () => {
     await demo.locator('.with-emp-none').click()
     await expect(rows(page)).toHaveCount(2)
     await expect(screen(page, PICKER).locator('.wdxm__all')).toHaveCount(0)
+  })
+})
+
+test.describe('company picker, date field, tree select', () => {
+  test('company picker: categories fill while open, a category lists its companies, the newest search wins', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'widgets')
+    await demo.locator('.open-company').click()
+    const panel = demo.locator('.m-company')
+    await expect(panel.locator('.m-company__category')).toHaveText(['材料供应商', '劳务公司', '机械租赁公司', '分包单位', '建设单位'])
+    await expect(panel.locator('.m-company__right').first()).toHaveText('全部类别单位名称')
+    await expect(panel.locator('.m-company__row')).toHaveCount(0)
+
+    await panel.getByText('机械租赁公司', { exact: true }).click()
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '大力机械租赁公司', '恒通设备租赁公司'])
+    expect(server.requests('/api/Device/SelectCompanyByBID').map((r) => r.body)).toEqual([{ Value1: '1103' }])
+
+    // the answer to "h" comes after the answer to "hx"
+    server.behave({ match: '/api/Device/SelectCompanyByBID', delayMs: 1200, times: 1 })
+    const search = panel.getByPlaceholder('请输入名称/拼音查询')
+    await search.pressSequentially('h')
+    await search.pressSequentially('x')
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '华信建材有限公司'])
+    await page.waitForTimeout(1400)
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '华信建材有限公司'])
+
+    await panel.getByText('华信建材有限公司').click()
+    await expect(demo.locator('.company')).toHaveText(/^company:\d+:华信建材有限公司$/)
+    await expect(demo.locator('.company-shown')).toHaveText('shown:false')
+
+    // a second opening keeps the last query; "全部供应商" carries no id
+    await demo.locator('.open-company').click()
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '华信建材有限公司'])
+    await panel.getByText('全部供应商').click()
+    await expect(demo.locator('.company')).toHaveText('company:null:全部供应商')
+  })
+
+  test('a failed company query leaves the column as it was', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'widgets')
+    await demo.locator('.open-company').click()
+    const panel = demo.locator('.m-company')
+    await panel.getByText('劳务公司', { exact: true }).click()
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    server.behave({ match: '/api/Device/SelectCompanyByBID', fail: 500, times: 1 })
+    await panel.getByText('建设单位', { exact: true }).click()
+    await expect.poll(() => server.requests('/api/Device/SelectCompanyByBID').length).toBe(2)
+    await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    await panel.getByText('关闭').click()
+    await expect(demo.locator('.company-shown')).toHaveText('shown:false')
+  })
+
+  test('date field reports the day at midnight and takes a day from its calendar; tree select hands back a step', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'widgets')
+    await expect(demo.locator('.day-field input')).toHaveValue('2024-05-06')
+    await expect(demo.locator('.day')).toHaveText('day:2024-05-06 00:00:00')
+    await demo.locator('.day-field .van-field').click()
+    const calendar = page.locator('.van-calendar')
+    await expect(calendar).toBeVisible()
+    await calendar.locator('.van-calendar__day', { hasText: /^20$/ }).click()
+    await expect(demo.locator('.day')).toHaveText('day:2024-05-20 00:00:00')
+    await expect(demo.locator('.day-field input')).toHaveValue('2024-05-20')
+    await expect(calendar).toBeHidden()
+
+    await demo.locator('.open-tree').click()
+    const tree = demo.locator('.mix-tree-select')
+    await expect(tree.locator('.side-panel__title')).toHaveText('选择工序')
+    await expect(tree.locator('.mix-tree__name')).toHaveText(['基础工程', '主体结构'])
+    await tree.locator('.mix-tree__row').first().locator('.mix-tree__expand').click()
+    await expect(tree.locator('.mix-tree__name')).toHaveText(['基础工程', '土方开挖', '垫层浇筑', '主体结构'])
+    await tree.getByText('垫层浇筑').click()
+    await expect(demo.locator('.step')).toHaveText('step:S12:垫层浇筑')
+    await expect(tree).toBeHidden()
   })
 })

@@ -8,6 +8,8 @@ export interface TokenPayload {
   Account: string
   iat: number
   exp: number
+  /** session generation of the user when signed (absent: 0) */
+  gen?: number
 }
 
 const b64url = (b: Buffer | string) => Buffer.from(b).toString('base64url')
@@ -21,10 +23,25 @@ function secret(db: DB): Buffer {
   return Buffer.from(s, 'hex')
 }
 
+/** The user's session generation; a password change raises it and so voids the tokens signed before. */
+export function sessionGen(db: DB, dep: string, account: string): number {
+  const row = db.prepare('SELECT Gen FROM user_session WHERE DepCode = ? AND Account = ?').get(dep, account) as { Gen: number } | undefined
+  return row?.Gen ?? 0
+}
+
+/** Ends every session of the user: the tokens signed so far stop being valid. */
+export function endSessions(db: DB, dep: string, account: string): void {
+  db.prepare(
+    `INSERT INTO user_session (DepCode, Account, Gen) VALUES (?, ?, 1)
+     ON CONFLICT(DepCode, Account) DO UPDATE SET Gen = Gen + 1`,
+  ).run(dep, account)
+}
+
 export function signToken(db: DB, claims: { DepCode: string; UserName: string; Account: string }, hours: number): string {
   const now = Math.floor(Date.now() / 1000)
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
-  const payload = b64url(JSON.stringify({ ...claims, iat: now, exp: now + hours * 3600, jti: crypto.randomBytes(8).toString('hex') }))
+  const gen = sessionGen(db, claims.DepCode, claims.Account)
+  const payload = b64url(JSON.stringify({ ...claims, iat: now, exp: now + hours * 3600, gen, jti: crypto.randomBytes(8).toString('hex') }))
   const sig = crypto.createHmac('sha256', secret(db)).update(`${header}.${payload}`).digest('base64url')
   return `${header}.${payload}.${sig}`
 }
@@ -47,6 +64,7 @@ export function verifyToken(db: DB, token: string): TokenPayload | null {
     const notBefore = Number(getMeta(db, 'tokens_valid_after') ?? 0)
     if (typeof payload.exp !== 'number' || payload.exp * 1000 < Date.now()) return null
     if (payload.iat < notBefore) return null
+    if ((payload.gen ?? 0) !== sessionGen(db, String(payload.DepCode), String(payload.Account))) return null
     return payload
   } catch {
     return null

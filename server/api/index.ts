@@ -1,5 +1,7 @@
 import type { Controller } from './framework.ts'
 import URS from './URS.ts'
+import URSRights from './URS.rights.ts'
+import Authorize from './Authorize.ts'
 import SysUser from './SysUser.ts'
 import Project from './Project.ts'
 import ProjectPickers from './Project.pickers.ts'
@@ -14,10 +16,22 @@ import Temp from './Temp.ts'
 import ProjectClockin from './Project.clockin.ts'
 import ClockIn from './ClockIn.ts'
 import EmpAccountClockin from './EmpAccount.clockin.ts'
+import SysUserAccount from './SysUser.account.ts'
+import URSAccount from './URS.account.ts'
+import MessageSms from './Message.sms.ts'
+import Register from './Register.ts'
+import URSHubs from './URS.hubs.ts'
+import PaymentHubs from './Payment.hubs.ts'
+import AuditingHubs from './Auditing.hubs.ts'
+import SecurityHubs from './Security.hubs.ts'
+import AnalysisHubs from './Analysis.hubs.ts'
+import EmployHubs from './Employ.hubs.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
   ['URS', URS],
+  ['URS', URSRights],
+  ['Authorize', Authorize],
   ['SysUser', SysUser],
   ['Project', Project],
   ['Project', ProjectPickers],
@@ -33,6 +47,16 @@ const modules: Array<[string, Controller]> = [
   ['Project', ProjectClockin],
   ['ClockIn', ClockIn],
   ['EmpAccount', EmpAccountClockin],
+  ['SysUser', SysUserAccount],
+  ['URS', URSAccount],
+  ['Message', MessageSms],
+  ['Register', Register],
+  ['URS', URSHubs],
+  ['Payment', PaymentHubs],
+  ['Auditing', AuditingHubs],
+  ['Security', SecurityHubs],
+  ['Analysis', AnalysisHubs],
+  ['Employ', EmployHubs],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

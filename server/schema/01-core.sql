@@ -90,6 +90,8 @@ CREATE TABLE IF NOT EXISTS login_device (
   Account TEXT NOT NULL COLLATE NOCASE,
   DeviceNo TEXT NOT NULL,
   DeviceName TEXT NOT NULL DEFAULT '',
+  -- 1 mobile device (the phone app), any other value a computer (the desktop edition)
+  SysType INTEGER NOT NULL DEFAULT 1,
   State INTEGER NOT NULL DEFAULT 0,
   Remark TEXT NOT NULL DEFAULT '',
   FirstTime TEXT NOT NULL,

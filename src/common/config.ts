@@ -49,6 +49,9 @@ export const settings = {
   uploadPassCode: env('VITE_UPLOAD_PASS_CODE'),
   contact: {
     phone: env('VITE_CONTACT_PHONE'),
+    /** second phone; both also serve as chat-app contacts */
+    phone2: env('VITE_CONTACT_PHONE2'),
+    qq: env('VITE_CONTACT_QQ'),
     email: env('VITE_CONTACT_EMAIL'),
     address: env('VITE_CONTACT_ADDRESS'),
   },

@@ -62,3 +62,14 @@ describe('second updater ticks', () => {
     expect(progressTitle(d, t)).toBe(title)
   })
 })
+
+describe('package address', () => {
+  it.each([
+    ['http://h/UpdateDir/app 1.apk', 'http://h/UpdateDir/app%201.apk'],
+    ['http://h/UpdateDir/%E5%8C%85.wgt', 'http://h/UpdateDir/%E5%8C%85.wgt'],
+    ['http://h/UpdateDir/包.wgt', 'http://h/UpdateDir/%E5%8C%85.wgt'],
+  ])('%s is encoded once', async (a, want) => {
+    const { encodeAddress } = await import('./versionUpdateServer')
+    expect(encodeAddress(a)).toBe(want)
+  })
+})

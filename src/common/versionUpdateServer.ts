@@ -35,6 +35,11 @@ export function progressTitle(received: number, total: number): string | null {
   return '  正在下载' + Math.floor((100 * received) / total) + '%  '
 }
 
+/** URI-encodes an address once: escapes already in it are kept as they are. */
+export function encodeAddress(address: string): string {
+  return encodeURI(address).replace(/%25([0-9A-Fa-f]{2})/g, '%$1')
+}
+
 /** Installs a downloaded package: an .apk leaves the system installer in front, a resource package restarts. */
 export async function installFromFile(path: string, showErrors: boolean): Promise<void> {
   try {
@@ -76,7 +81,7 @@ export function downloadAndUpdate(addresses: string | string[], showErrors: bool
     }
     list.forEach((address, i) => {
       const path = '_downloads/' + (address.split('/').pop() ?? 'package')
-      const task = downloadFile(encodeURI(address))
+      const task = downloadFile(encodeAddress(address))
       tasks.push(task)
       void task.done.then((r) => {
         if (r.blob && r.statusCode === 200) saveDownloaded(path, r.blob)

@@ -23,7 +23,13 @@ export function findDownloaded(path: string): Blob | undefined {
 export async function installPackage(path: string): Promise<void> {
   const blob = files.get(path)
   if (!blob) throw new Error('install:fail file not found')
-  const name = path.split('/').pop() ?? 'package'
+  const raw = path.split('/').pop() ?? 'package'
+  let name = raw
+  try {
+    name = decodeURIComponent(raw)
+  } catch {
+    /* shown as it is */
+  }
   const res = await showModal({ title: '安装包', content: `已下载 ${name}，是否保存到本机？`, confirmText: '保存' })
   if (!res.confirm) return
   const url = URL.createObjectURL(blob)

@@ -124,13 +124,13 @@ describe('m_select single mode', () => {
   it('"关闭" at once carries the first row; an empty list gives null value and label and shows "暂无数据"', async () => {
     const t = host(people().slice(0, 2))
     await t.open()
-    await t.wrapper.find('.m-select__close').trigger('click')
+    await t.wrapper.find('.side-panel__close').trigger('click')
     expect(t.events[0]).toMatchObject({ name: 'cancel', choice: [{ value: 1, label: '张三' }], row: t.list[0] })
 
     const e = host([])
     await e.open()
     expect(e.wrapper.find('.m-select__empty').text()).toBe('暂无数据')
-    await e.wrapper.find('.m-select__close').trigger('click')
+    await e.wrapper.find('.side-panel__close').trigger('click')
     expect(e.events[0]!.choice as PickerChoice[]).toEqual([{ value: null, label: null }])
     expect(e.events[0]!.row).toBeNull()
   })
@@ -140,7 +140,7 @@ describe('m_select single mode', () => {
     await t.open()
     await search(t.wrapper, 'ls')
     expect(labels(t.wrapper)).toEqual(['李四'])
-    await t.wrapper.find('.m-select__close').trigger('click')
+    await t.wrapper.find('.side-panel__close').trigger('click')
     await t.open()
     expect(labels(t.wrapper)).toHaveLength(4)
 

@@ -21,6 +21,13 @@ export interface PickerChoice {
   extra?: unknown
 }
 
+/** What an embedding screen can call on the picker through its template ref. */
+export interface MSelectInstance {
+  close(): void
+  /** sets the search text, as typing would */
+  search(keyword: string): void
+}
+
 /** The project filter's first row: no project. */
 export const ALL_PROJECTS_OPTION: Readonly<PickerOption> = { value: null, label: '全部项目', pym: 'QBXM' }
 

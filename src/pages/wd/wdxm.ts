@@ -15,6 +15,13 @@ export const PICKER_CLOSED = 'projectPickerClosed'
 // only project actions: the address cannot send the page's query to another controller
 const PROJECT_ACTION = /^\/api\/Project\/[A-Za-z0-9_]+$/
 
+/** The picker screen's operations, as other screens reach them through currentPages(). */
+export interface ProjectPickerScreen {
+  loadData(): Promise<void>
+  btnSearch(): void
+  itemClicked(row: ProjectRef | null, index: number): void
+}
+
 export interface PickerSettings {
   title: string
   showAll: boolean

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import type { VoucherNode } from '@/common/types'
+import { buildTree, indentOf, toggleRow, treeSettings, type TreeRow } from './tree'
+
+const node = (code: string | number, name: string, parent?: string | number | null): VoucherNode => ({ VoucherCode: code, VoucherName: name, PreVoucherCode: parent })
+const abcd = () => [node('A', 'A'), node('B', 'B', 'A'), node('C', 'C', 'B'), node('D', 'D')]
+
+const view = (rows: TreeRow[]) => rows.map((r) => `${r.name}${r.rank}${r.show ? '+' : '-'}${r.lastRank ? 'L' : ''}${r.rowNum ?? ''}`)
+const visible = (rows: TreeRow[]) => rows.filter((r) => r.show).map((r) => r.name)
+
+describe('buildTree', () => {
+  it('flattens depth first; only roots show, numbered, leaves marked', () => {
+    expect(view(buildTree(abcd()))).toEqual(['A0+1', 'B1-', 'C2-L', 'D0+L2'])
+    expect(buildTree(abcd())[1]).toEqual({ id: 'B', name: 'B', parentId: 'A', rank: 1, showChild: false, show: false, lastRank: false })
+  })
+
+  it('keeps siblings in list order, children listed before their parent too', () => {
+    const rows = buildTree([node(2, 'x2', 1), node(1, 'x1'), node(3, 'x3', 1), node(4, 'x4', '3')])
+    // codes compare equal as number or text
+    expect(rows.map((r) => `${r.name}${r.rank}`)).toEqual(['x10', 'x21', 'x31', 'x42'])
+  })
+
+  it('a list without a root shows every node at level 0, each with its own subtree', () => {
+    const rows = buildTree([node('0-0', '计划(空选项)', 0), node('P1', '一号计划', 0), node('P2', '二号计划', 'P1')])
+    expect(view(rows)).toEqual(['计划(空选项)0+L1', '一号计划0+2', '二号计划1-L', '二号计划0+L3'])
+  })
+
+  it('hides a node whose parent is missing when the list has roots', () => {
+    expect(visible(buildTree([node('A', 'A'), node('X', 'X', 'nope')]))).toEqual(['A'])
+    expect(buildTree([node('A', 'A'), node('X', 'X', 'nope')])).toHaveLength(1)
+  })
+
+  it.each([
+    ['self loop', [node('A', 'A', 'A')]],
+    ['two-node loop', [node('A', 'A', 'B'), node('B', 'B', 'A')]],
+    ['loop under a root', [node('R', 'R'), node('A', 'A', 'R'), node('B', 'B', 'A'), node('A', 'A again', 'B')]],
+  ])('ends on a %s', (_name, list) => {
+    const rows = buildTree(list)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(10)
+  })
+
+  it.each([[[]], [null], [undefined], [[null, 'x'] as unknown as VoucherNode[]]])('gives no rows for %j', (list) => {
+    expect(buildTree(list)).toEqual([])
+  })
+
+  it('treats null, absent and empty parent codes as roots', () => {
+    const rows = buildTree([{ VoucherCode: 'a', VoucherName: 'a' }, node('b', 'b', null), node('c', 'c', '')])
+    expect(rows.map((r) => [r.rank, r.parentId])).toEqual([[0, ''], [0, ''], [0, '']])
+  })
+})
+
+describe('toggleRow', () => {
+  it('expands to direct children only; collapsing hides the whole subtree; expanding again shows it collapsed', () => {
+    const rows = buildTree(abcd())
+    expect(toggleRow(rows, 0)).toBe(true)
+    expect(visible(rows)).toEqual(['A', 'B', 'D'])
+    toggleRow(rows, 1)
+    expect(visible(rows)).toEqual(['A', 'B', 'C', 'D'])
+    toggleRow(rows, 0)
+    expect(visible(rows)).toEqual(['A', 'D'])
+    expect(rows[1]!.showChild).toBe(false)
+    toggleRow(rows, 0)
+    expect(visible(rows)).toEqual(['A', 'B', 'D'])
+    expect(rows[1]!.showChild).toBe(false)
+  })
+
+  it('does nothing on a leaf', () => {
+    const rows = buildTree(abcd())
+    expect(toggleRow(rows, 3)).toBe(false)
+    expect(rows[3]!.showChild).toBe(false)
+  })
+})
+
+it('merges params into the settings and indents by the retract text', () => {
+  expect(treeSettings({ border: true })).toEqual({ defaultIcon: '/static/tree/defaultIcon.png', currentIcon: '/static/tree/currentIcon.png', lastIcon: '', border: true })
+  expect([indentOf(0, '  '), indentOf(2, '  '), indentOf(3, '')]).toEqual(['', '    ', ''])
+})
