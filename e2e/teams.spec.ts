@@ -1,4 +1,4 @@
-import { test, expect, screen, ADMIN } from './fixtures'
+import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 
@@ -9,6 +9,8 @@ async function searchWorkers(picker: Locator, text: string) {
   await picker.getByRole('searchbox').fill(text)
   await expect(picker.locator('.member-row').first()).toContainText(text)
 }
+
+const activeCount = (server: Running) => server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").length
 
 async function openList(page: Page) {
   await openScreen(page, '/pages/checking/kqbz/kqbz')
@@ -25,7 +27,7 @@ test.describe('attendance teams', () => {
     await list.locator('.add-button').click()
     const picker = screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
     // every active worker at once, and the load-more control then stays finished
-    await expect(picker.locator('.member-row')).toHaveCount(84)
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
     await expect(picker.locator('.load-more')).toHaveText('没有更多了')
     expect(bodies(server.requests('/api/Employ/SelectEmployBanZu'))[0]).toEqual({ Value1: null, Value2: null, Value3: null, Value4: 1, Value5: 1 })
 
@@ -40,7 +42,7 @@ test.describe('attendance teams', () => {
     await searchWorkers(picker, names[3]!.Name)
     await picker.locator('.member-row', { hasText: names[3]!.Name }).first().click()
     await picker.getByRole('searchbox').fill('')
-    await expect(picker.locator('.member-row')).toHaveCount(84)
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
     for (const n of names.slice(0, 4)) await expect(picker.locator('.member-row', { hasText: n.Name }).first().locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await picker.locator('.member-row', { hasText: names[1]!.Name }).first().click()
     await expect(picker.getByRole('button', { name: '确定(3)' })).toBeVisible()
@@ -90,7 +92,7 @@ test.describe('attendance teams', () => {
 
     await edit.locator('.chip-add').click()
     const picker = screen(page, 'pages/checking/kqbz/xgkqbz/xgkqcy/xgkqcy')
-    await expect(picker.locator('.member-row')).toHaveCount(84)
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
     const extra = server.sql<{ Name: string; UserNo: string }>("SELECT Name, UserNo FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1 AND GroupID IS NULL ORDER BY ID LIMIT 1")[0]!
     await picker.getByRole('searchbox').fill(extra.Name)
     await picker.locator('.member-row', { hasText: extra.Name }).first().click()

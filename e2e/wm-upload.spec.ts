@@ -13,10 +13,12 @@ async function openForm(page: Page) {
   return form
 }
 
-async function pick(page: Page, form: ReturnType<typeof screen>, files: Array<{ name: string; width: number; height: number }>) {
+async function pick(page: Page, form: ReturnType<typeof screen>, files: Array<{ name: string; width: number; height: number } | { name: string; buffer: Buffer }>) {
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.wm-upload__add').click()
-  await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: 'image/png', buffer: pngOf(f.width, f.height) })))
+  await (await chooser).setFiles(
+    files.map((f) => ({ name: f.name, mimeType: 'image/png', buffer: 'buffer' in f ? f.buffer : pngOf(f.width, f.height) })),
+  )
 }
 
 /** Counts the watermark's cyan pixels of a stored picture in horizontal bands. */
@@ -100,6 +102,27 @@ test.describe('photo uploader with watermark', () => {
     await expect(form.locator('.wm-upload__item.is-done')).toHaveCount(1)
     await form.locator('.save').click()
     await expect(form.locator('.saved')).toHaveText(/^saved:\S+\.jpg$/)
+  })
+
+  test('an unreadable picture fails alone and can be removed; pictures beyond max-count are not taken', async ({ page, server, loginAs }) => {
+    await loginAs(WORKER)
+    const form = await openForm(page)
+    await pick(page, form, [
+      { name: 'broken.png', buffer: Buffer.from('not a picture') },
+      { name: 'good.png', width: 300, height: 200 },
+      { name: 'more.png', width: 300, height: 200 },
+      { name: 'toomany.png', width: 300, height: 200 },
+    ])
+    await expect(form.locator('.wm-upload__item')).toHaveCount(3)
+    await expect(form.locator('.wm-upload__item.is-failed')).toContainText('水印处理失败')
+    await expect(form.locator('.wm-upload__item.is-done')).toHaveCount(2)
+    await expect(form.locator('.wm-upload__add')).toHaveCount(0)
+    expect(server.requests('/api/Images/UpQuality')).toHaveLength(2)
+    await form.locator('.save').click()
+    await expect(page.getByText('有图片上传失败，请重试或删除')).toBeVisible()
+    await form.locator('.wm-upload__item.is-failed .wm-upload__remove').click()
+    await form.locator('.save').click()
+    await expect(form.locator('.saved')).toHaveText(/^saved:\S+\.jpg\|\S+\.jpg$/)
   })
 
   test('a save waits for an unfinished upload; removing a picture reports its index', async ({ page, server, loginAs }) => {

@@ -24,22 +24,24 @@ test.describe('worker register', () => {
     await expect(reg.locator('.worker-row', { hasText: '未提交' })).toHaveCount(3)
     await expect(reg.locator('.add-button')).toBeVisible()
 
-    // 84 in service on D001: ten pages of rows, then an empty page ends paging
+    // the workers in service fill pages of 10; the empty page after them ends paging
+    const active = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").length
+    const pagesWithRows = Math.ceil(active / 10)
     server.standIn.hooks?.clear()
     await reg.getByRole('tab', { name: '在职员工' }).click()
     await expect(reg.locator('.worker-row')).toHaveCount(10)
     await expect(reg.locator('.add-button')).toHaveCount(0)
     await expect(reg.locator('.worker-row').first().locator('.row-action')).toHaveText('离职')
-    for (let n = 20; n <= 90; n += 10) {
+    for (let n = 2; n <= pagesWithRows; n++) {
       await scrollToEnd(reg)
-      await expect(reg.locator('.worker-row')).toHaveCount(Math.min(n, 84))
+      await expect(reg.locator('.worker-row')).toHaveCount(Math.min(n * 10, active))
     }
     await scrollToEnd(reg)
-    await expect.poll(() => server.requests('/api/Employ/SelectEmpByAllByScroll').length).toBe(10)
+    await expect.poll(() => server.requests('/api/Employ/SelectEmpByAllByScroll').length).toBe(pagesWithRows + 1)
     await scrollToEnd(reg)
     await page.waitForTimeout(300)
     const pages = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).map((b) => b.Value6)
-    expect(pages).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(pages).toEqual(Array.from({ length: pagesWithRows + 1 }, (_, i) => i))
 
     // the filter panel: project and work type, then 查询 starts paging afresh
     await reg.locator('.open-filter').click()

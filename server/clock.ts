@@ -1,8 +1,8 @@
 import { getMeta } from './db.ts'
 import type { DB } from './db.ts'
 
-// The stand-in's own clock in the companies' time zone. Browser tests move it together with the
-// page's clock through the meta key "clock_offset_ms".
+// The stand-in's own clock in the companies' time zone. Browser tests set it together with the
+// page's clock through the meta key "clock_now_ms" (an instant in ms; absent: the real time).
 const ZONE = process.env.TVSK_TIME_ZONE || 'Asia/Shanghai'
 
 const wallFormat = new Intl.DateTimeFormat('en-CA', {
@@ -24,6 +24,6 @@ export function toWall(d: Date): Date {
 }
 
 export function wallNow(db: DB): Date {
-  const offset = Number(getMeta(db, 'clock_offset_ms') ?? 0) || 0
-  return toWall(new Date(Date.now() + offset))
+  const fixed = Number(getMeta(db, 'clock_now_ms') ?? 0)
+  return toWall(new Date(fixed > 0 ? fixed : Date.now()))
 }

@@ -2,8 +2,8 @@ import type { Controller } from './framework.ts'
 import { fail, int, ok, record, str } from './framework.ts'
 import { pointOf, distanceM } from '../geo.ts'
 import { wallNow } from '../clock.ts'
-import { dateTimeText } from '../../src/common/shiftWindow.ts'
-import { NO_WORKER, isOutOfRange, readWallTime, shiftsOf, siteOf, windowOf, workDayOf, workerOf } from './clockinRules.ts'
+import { dateTimeText, readTimeText } from '../../src/common/shiftWindow.ts'
+import { NO_WORKER, isOutOfRange, shiftsOf, siteOf, windowOf, workDayOf, workerOf } from './clockinRules.ts'
 
 const MIN_GAP_MS = 5 * 60 * 1000
 
@@ -47,7 +47,7 @@ export default {
     const last = db
       .prepare('SELECT AttTime FROM map_attend WHERE DepCode = ? AND UserNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime DESC LIMIT 1')
       .get(user.DepCode, worker.UserNo, shift.ID, day) as { AttTime: string } | undefined
-    const lastAt = last ? readWallTime(last.AttTime) : null
+    const lastAt = last ? readTimeText(last.AttTime) : null
     if (lastAt && now.getTime() - lastAt.getTime() < MIN_GAP_MS) fail('打卡太频繁，5分钟内不能重复打卡！')
 
     const w = windowOf(shift, now)

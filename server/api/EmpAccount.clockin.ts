@@ -74,7 +74,7 @@ export default {
     }
     const rows = db
       .prepare(
-        `SELECT m.* FROM map_attend m LEFT JOIN clockin_worker w ON w.DepCode = m.DepCode AND w.UserNo = m.UserNo
+        `SELECT m.* FROM map_attend m LEFT JOIN employee w ON w.DepCode = m.DepCode AND w.UserNo = m.UserNo
          WHERE m.DepCode = ? AND substr(m.AttTime, 1, 10) = ?${where} ORDER BY COALESCE(w.PYM, m.UserName), m.UserNo, m.AttTime, m.ID`,
       )
       .all(...params) as PunchRow[]

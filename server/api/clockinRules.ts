@@ -12,10 +12,12 @@ export interface Worker {
   PYM: string
 }
 
-/** The employee a login stands for: same name and phone. */
+/** The worker in service a login stands for: same name and phone in the register. */
 export function workerOf(db: DB, user: ApiUser): Worker | null {
   const row = db
-    .prepare('SELECT UserNo, Name, PYM FROM clockin_worker WHERE DepCode = ? AND Name = ? AND Phone = ? ORDER BY UserNo LIMIT 1')
+    .prepare(
+      'SELECT UserNo, Name, PYM FROM employee WHERE DepCode = ? AND Name = ? AND Phone = ? AND Hired = 1 AND InService = 1 ORDER BY UserNo LIMIT 1',
+    )
     .get(user.DepCode, user.Name, user.Phone) as Worker | undefined
   return row ?? null
 }
@@ -69,13 +71,6 @@ export function windowOf(s: ShiftRow, now: Date): ShiftWindow {
 /** The day the shift's occurrence around now began: the punches of that occurrence carry it. */
 export function workDayOf(s: ShiftRow, now: Date): string {
   return dayText(windowOf(s, now).beg)
-}
-
-/** A stored time text read on the stand-in's wall clock. */
-export function readWallTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text)
-  if (!m) return null
-  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0))
 }
 
 /** "2027/1/5", "2027-01-05" → "2027-01-05"; null when not a date. */

@@ -8,14 +8,6 @@ import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
 import Parame from './Parame.ts'
 import ProjectContract from './ProjectContract.ts'
-import EmployRegister from './Employ.register.ts'
-import GroupTeams from './Group.teams.ts'
-import GroupListTemp from './Group.list-temp.ts'
-import ParameWorkers from './Parame.workers.ts'
-import Temp from './Temp.ts'
-import ProjectClockin from './Project.clockin.ts'
-import ClockIn from './ClockIn.ts'
-import EmpAccountClockin from './EmpAccount.clockin.ts'
 import SysUserAccount from './SysUser.account.ts'
 import URSAccount from './URS.account.ts'
 import MessageSms from './Message.sms.ts'
@@ -26,6 +18,17 @@ import AuditingHubs from './Auditing.hubs.ts'
 import SecurityHubs from './Security.hubs.ts'
 import AnalysisHubs from './Analysis.hubs.ts'
 import EmployHubs from './Employ.hubs.ts'
+import EmployAttend from './Employ.attend.ts'
+import GroupAttend from './Group.attend.ts'
+import EmployRegister from './Employ.register.ts'
+import GroupTeams from './Group.teams.ts'
+import ParameWorkers from './Parame.workers.ts'
+import Temp from './Temp.ts'
+import AttendReport from './Attend.report.ts'
+import HoursReport from './Hours.report.ts'
+import ProjectClockin from './Project.clockin.ts'
+import ClockIn from './ClockIn.ts'
+import EmpAccountClockin from './EmpAccount.clockin.ts'
 
 // [controller name, actions]; a controller may be split over several modules by area
 const modules: Array<[string, Controller]> = [
@@ -38,15 +41,6 @@ const modules: Array<[string, Controller]> = [
   ['Device', DevicePickers],
   ['Parame', Parame],
   ['ProjectContract', ProjectContract],
-  ['Employ', EmployRegister],
-  ['Group', GroupTeams],
-  // the team list query until the attendance module's copy is merged
-  ['Group', GroupListTemp],
-  ['Parame', ParameWorkers],
-  ['Temp', Temp],
-  ['Project', ProjectClockin],
-  ['ClockIn', ClockIn],
-  ['EmpAccount', EmpAccountClockin],
   ['SysUser', SysUserAccount],
   ['URS', URSAccount],
   ['Message', MessageSms],
@@ -57,6 +51,17 @@ const modules: Array<[string, Controller]> = [
   ['Security', SecurityHubs],
   ['Analysis', AnalysisHubs],
   ['Employ', EmployHubs],
+  ['Employ', EmployAttend],
+  ['Group', GroupAttend],
+  ['Employ', EmployRegister],
+  ['Group', GroupTeams],
+  ['Parame', ParameWorkers],
+  ['Temp', Temp],
+  ['Attend', AttendReport],
+  ['Hours', HoursReport],
+  ['Project', ProjectClockin],
+  ['ClockIn', ClockIn],
+  ['EmpAccount', EmpAccountClockin],
 ]
 
 /** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */

@@ -7,7 +7,7 @@ import type { ApiCtx, ApiUser, Handler } from './framework.ts'
 import { ApiError } from './framework.ts'
 import Employ from './Employ.register.ts'
 import Group from './Group.teams.ts'
-import GroupList from './Group.list-temp.ts'
+import GroupList from './Group.attend.ts'
 import Temp from './Temp.ts'
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-workers-'))
@@ -43,11 +43,15 @@ const application = (over: Row = {}): Row => ({
 describe('worker register', () => {
   it('tabs select applications, workers in service and workers who left; pages stop only when empty', () => {
     expect(page(admin, 0, 0, 0).every((r) => r.IsSubmit === 0 || r.IsSubmit === 1)).toBe(true)
-    expect(page(admin, 0, 0, 0)).toHaveLength(5)
-    expect(page(admin, 1, 0, 0)).toHaveLength(4)
-    // 84 in service: pages 0..8 hold rows, page 9 is empty
-    expect(page(admin, 1, 1, 8)).toHaveLength(4)
-    expect(page(admin, 1, 1, 9)).toHaveLength(0)
+    const count = (hired: number, inService: number) =>
+      (db.prepare("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = ? AND (Hired = 0 OR InService = ?)").get(hired, inService) as { n: number }).n
+    expect(page(admin, 0, 0, 0)).toHaveLength(Math.min(10, count(0, 0)))
+    expect(page(admin, 1, 0, 0)).toHaveLength(Math.min(10, count(1, 0)))
+    // the last page with rows may be full or short; the one after it is empty
+    const active = count(1, 1)
+    const last = Math.ceil(active / 10) - 1
+    expect(page(admin, 1, 1, last)).toHaveLength(active - last * 10)
+    expect(page(admin, 1, 1, last + 1)).toHaveLength(0)
     expect(page(trial, 1, 1, 0)).toHaveLength(10)
   })
 
@@ -126,7 +130,7 @@ describe('worker register', () => {
   it('member pickers get every active worker with the portrait as a file server path', () => {
     db.prepare("UPDATE employee SET PImage = 'p1.jpg' WHERE DepCode = 'D001' AND UserNo = 'E0001'").run()
     const all = rows(call(Employ.SelectEmployBanZu, admin, { Value1: null, Value2: null, Value3: null, Value4: 1, Value5: 1 }))
-    expect(all.length).toBeGreaterThan(80)
+    expect(all.length).toBe((db.prepare("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").get() as { n: number }).n)
     expect(all.find((r) => r.UserNo === 'E0001')?.PImage).toBe('FileManager/D001/Emp/p1.jpg')
   })
 })

@@ -1,13 +1,3 @@
--- employees who clock in by position; a login user is matched to one by name and phone
-CREATE TABLE IF NOT EXISTS clockin_worker (
-  DepCode TEXT NOT NULL,
-  UserNo TEXT NOT NULL,
-  Name TEXT NOT NULL,
-  PYM TEXT NOT NULL DEFAULT '',
-  Phone TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (DepCode, UserNo)
-);
-
 -- shifts of a project; times of day "HH:mm" or "HH:mm:ss", an end not after the begin ends next day
 CREATE TABLE IF NOT EXISTS att_config (
   ID INTEGER PRIMARY KEY AUTOINCREMENT,

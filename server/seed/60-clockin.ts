@@ -1,6 +1,6 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
-import { DEMO_COMPANIES } from './index.ts'
+import { DEMO_COMPANIES } from './companies.ts'
 import { wallNow } from '../clock.ts'
 import { dateTimeText, dayText } from '../../src/common/shiftWindow.ts'
 
@@ -29,7 +29,11 @@ const shifts: Array<[string, string, string, string, number]> = [
 const ADDRESS = '示例省示例市城南区南苑路城南花园二期项目部88号'
 
 export default function seedClockin(db: DB): void {
-  const addWorker = db.prepare('INSERT INTO clockin_worker (DepCode, UserNo, Name, PYM, Phone) VALUES (?, ?, ?, ?, ?)')
+  // workers of the register in service; they clock in wherever they are sent, so they carry no project
+  const addWorker = db.prepare(
+    `INSERT INTO employee (DepCode, UserNo, Name, PYM, Phone, WorkINDate, Hired, InService, IsSubmit)
+     VALUES (?, ?, ?, ?, ?, '2026-03-15 00:00:00', 1, 1, 1)`,
+  )
   const addShift = db.prepare('INSERT INTO att_config (DepCode, ProjectNo, attName, BegTime, EndTime, AllowReissueCard, Sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
   const addPunch = db.prepare(
     `INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, DeviceID, Lon, Lat, AttAddress, ProjectNo, ProjectName, AttTime, AttDate, AttError, Distance, ConfigId)

@@ -3,15 +3,16 @@ import core from './01-core.ts'
 import workforce from './05-workforce.ts'
 import rights from './20-rights.ts'
 import pickers from './40-pickers.ts'
-import workers from './70-workers.ts'
-import clockin from './60-clockin.ts'
 import hubs from './30-hubs.ts'
+import attendance from './50-attendance.ts'
+import clockin from './60-clockin.ts'
+import workers from './70-workers.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, clockin, workers]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

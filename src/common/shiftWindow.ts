@@ -21,6 +21,13 @@ export function dateTimeText(d: Date): string {
   return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
+/** A date-time text "yyyy-MM-dd HH:mm[:ss]" (or with "/" or "T") read as local time; null when it is not one. */
+export function readTimeText(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(String(text ?? '').trim())
+  if (!m) return null
+  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0))
+}
+
 /** A time of day on the day of `day` (plus addDays). */
 export function atTimeOfDay(day: Date, text: string | null | undefined, addDays = 0): Date {
   const [h, m, s] = timeParts(text)

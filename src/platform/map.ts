@@ -23,7 +23,7 @@ export interface MapHandle {
   setMarkers(markers: MapMarker[]): void
   /** runs after every move of the map (drag, zoom or setCenter) */
   onMoveEnd(fn: () => void): void
-  /** the map's box changed size */
+  /** the map's box changed size: the centre stays */
   resize(): void
   destroy(): void
 }
@@ -97,13 +97,28 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
   })
   baseLayer(opts.tiles ?? settings.mapTiles).addTo(map)
   const markers = L.layerGroup().addTo(map)
+  // a change of the box's size keeps the centre and is no move of the map
+  let resizing = false
+  // the centre as last set: the map's own reading is rounded to whole pixels
+  let exact: LonLat | null = { ...opts.center }
+  let setting = false
+  map.on('movestart zoomstart', () => {
+    if (!setting) exact = null
+  })
   return {
     getCenter() {
+      if (exact) return { ...exact }
       const c = map.getCenter()
       return { longitude: c.lng, latitude: c.lat }
     },
     setCenter(point) {
-      map.setView(toLatLng(point), map.getZoom(), { animate: false })
+      exact = { ...point }
+      setting = true
+      try {
+        map.setView(toLatLng(point), map.getZoom(), { animate: false })
+      } finally {
+        setting = false
+      }
     },
     setZoom(zoom) {
       map.setZoom(zoom, { animate: false })
@@ -113,10 +128,17 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
       for (const m of list) L.marker(toLatLng(m.point), { icon: iconOf(m), interactive: false, keyboard: false }).addTo(markers)
     },
     onMoveEnd(fn) {
-      map.on('moveend', fn)
+      map.on('moveend', () => {
+        if (!resizing) fn()
+      })
     },
     resize() {
-      map.invalidateSize({ pan: false })
+      resizing = true
+      try {
+        map.invalidateSize({ pan: true, animate: false })
+      } finally {
+        resizing = false
+      }
     },
     destroy() {
       map.remove()

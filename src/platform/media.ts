@@ -23,11 +23,15 @@ export function mimeOf(fileType: string): string {
   return MIME[fileType.toLowerCase()] ?? 'image/jpeg'
 }
 
+let pendingChooser: (() => void) | null = null
+
 /**
  * Pictures from the camera or the album through a file input. With both sources the phone's own
- * chooser offers either; resolves [] when the user cancels.
+ * chooser offers either; resolves [] when the user cancels. Browsers that do not report a cancel
+ * leave the call open until the next one, which settles it with [].
  */
 export function chooseImage(opts: { count?: number; sourceType?: ImageSource[]; extensions?: string[] } = {}): Promise<File[]> {
+  pendingChooser?.()
   const sources = opts.sourceType ?? ['camera', 'album']
   const count = Math.max(1, opts.count ?? 9)
   return new Promise((resolve) => {
@@ -41,11 +45,14 @@ export function chooseImage(opts: { count?: number; sourceType?: ImageSource[]; 
     const finish = (files: File[]) => {
       if (settled) return
       settled = true
+      if (pendingChooser === cancel) pendingChooser = null
       input.remove()
       resolve(files.slice(0, count))
     }
+    const cancel = () => finish([])
+    pendingChooser = cancel
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
-    input.addEventListener('cancel', () => finish([]))
+    input.addEventListener('cancel', cancel)
     document.body.appendChild(input)
     input.click()
   })

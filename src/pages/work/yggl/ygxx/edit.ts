@@ -97,7 +97,7 @@ export function modifyBody(f: EditForm) {
 
 /** Team options; the row's own team is added at the end when the answer lacks it. */
 export function teamColumns(answer: unknown, own?: { GroupID: unknown; GroupName: string }): Array<{ value: string | number; text: string }> {
-  const cols = asList<Team>(answer).map((t) => ({ value: t.GroupID, text: text(t.GroupName) }))
+  const cols: Array<{ value: string | number; text: string }> = asList<Team>(answer).map((t) => ({ value: t.GroupID, text: text(t.GroupName) }))
   const id = own?.GroupID
   if (own && id !== null && id !== undefined && id !== '' && own.GroupName && !cols.some((c) => String(c.value) === String(id))) {
     cols.push({ value: id as string | number, text: own.GroupName })

@@ -1,0 +1,88 @@
+// Helpers of the attendance and overtime browser tests: dates on the phone's clock, direct records.
+import { expect, screen, type Running } from './fixtures'
+import type { Page } from '@playwright/test'
+
+type Nav = { navigateTo: (u: string) => Promise<unknown> }
+
+/** The tests' browser runs on Asia/Shanghai time; work dates and saving times are the phone's. */
+const TZ = 'Asia/Shanghai'
+
+function parts(d: Date): Record<string, string> {
+  const f = new Intl.DateTimeFormat('en-CA', { timeZone: TZ, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+  return Object.fromEntries(f.formatToParts(d).map((p) => [p.type, p.value]))
+}
+
+export function phoneDay(offsetDays = 0): string {
+  const p = parts(new Date(Date.now() + offsetDays * 86400000))
+  return `${p.year}-${p.month}-${p.day}`
+}
+
+/** A saving time `msAgo` back, written as the phone reads it. */
+export function phoneStamp(msAgo: number): string {
+  const p = parts(new Date(Date.now() - msAgo))
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
+}
+
+export async function open(page: Page, url: string, route: string) {
+  await page.evaluate((u) => (window as unknown as { __tvskNav: Nav }).__tvskNav.navigateTo(u), url)
+  const s = screen(page, route)
+  await expect(s).toBeVisible()
+  return s
+}
+
+export interface WorkerRef {
+  ID: number
+  Name: string
+  ProjectNo: string
+  ProjectName: string
+}
+
+export function workerOf(server: Running, userNo: string): WorkerRef {
+  return server.sql<WorkerRef>("SELECT ID, Name, ProjectNo, ProjectName FROM employee WHERE DepCode = 'D001' AND UserNo = ?", userNo)[0]!
+}
+
+/** Starts the phone's work date over with known records: nothing saved today but what a test adds. */
+export function clearDay(server: Running, day = phoneDay()) {
+  server.run("DELETE FROM attend_record WHERE DepCode = 'D001' AND WorkDate = ?", day)
+  server.run("DELETE FROM hours_record WHERE DepCode = 'D001' AND WorkDate = ?", day)
+}
+
+export function addAttend(server: Running, userNo: string, count: number, created = phoneStamp(3600000), day = phoneDay()): number {
+  const w = workerOf(server, userNo)
+  const [y, m] = day.split('-').map(Number)
+  server.run(
+    `INSERT INTO attend_record (DepCode, EID, UserNo, UserName, Year, Month, WorkCount, WorkDate, DayMoney, ProjectNo, ProjectName, CreateTime)
+     VALUES ('D001', ?, ?, ?, ?, ?, ?, ?, 300, ?, ?, ?)`,
+    w.ID, userNo, w.Name, y, m, count, day, w.ProjectNo, w.ProjectName, created,
+  )
+  return server.sql<{ ID: number }>('SELECT MAX(ID) AS ID FROM attend_record')[0]!.ID
+}
+
+export function addHours(server: Running, userNo: string, count: number, reason: string | null, created = phoneStamp(3600000), day = phoneDay()): number {
+  const w = workerOf(server, userNo)
+  server.run(
+    `INSERT INTO hours_record (DepCode, EID, UserNo, UserName, WorkCount, WorkDate, OverMoney, ProjectNo, ProjectName, Descrption, CreateTime)
+     VALUES ('D001', ?, ?, ?, ?, ?, 40, ?, ?, ?, ?)`,
+    w.ID, userNo, w.Name, count, day, w.ProjectNo, w.ProjectName, reason, created,
+  )
+  return server.sql<{ ID: number }>('SELECT MAX(ID) AS ID FROM hours_record')[0]!.ID
+}
+
+export function sumOf(server: Running, table: 'attend_record' | 'hours_record', userNo: string, day = phoneDay()): number {
+  return server.sql<{ n: number }>(`SELECT COALESCE(SUM(WorkCount), 0) AS n FROM ${table} WHERE DepCode = 'D001' AND UserNo = ? AND WorkDate = ?`, userNo, day)[0]!.n
+}
+
+/** A write from another phone of the same company, with this phone's login. */
+export async function otherPhonePost(page: Page, action: string, body: unknown): Promise<unknown> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+      const base = JSON.parse(localStorage.getItem('weburl') ?? '""') as string
+      const res = await fetch(base + a, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: JSON.stringify(b) })
+      return res.json() as Promise<unknown>
+    },
+    [action, body] as const,
+  )
+}
+
+export const toast = (page: Page) => page.locator('.van-toast__text').last()
