@@ -39,8 +39,11 @@ test.describe('screen stack', () => {
     await expect(page.locator('.page-host')).toHaveCount(1)
   })
 
-  test('unregistered path fails, reLaunch closes everything, switchTab keeps tab state', async ({ page, server }) => {
-    await openDemo(page, server.base)
+  test('unregistered path fails, reLaunch closes everything, switchTab keeps tab state', async ({ page, loginAs }) => {
+    // logged in, so the real tab screens have a company to ask
+    await loginAs()
+    await page.evaluate(() => (window as unknown as { __tvskNav: { reLaunch: (u: string) => Promise<void> } }).__tvskNav.reLaunch('/demo/nav/a'))
+    await expect(screen(page, 'demo/nav/a')).toBeVisible()
     await screen(page, 'demo/nav/a').locator('.open-b').click()
     const b = screen(page, 'demo/nav/b')
     await b.locator('.open-missing').click()
