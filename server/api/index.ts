@@ -20,6 +20,10 @@ import AnalysisHubs from './Analysis.hubs.ts'
 import EmployHubs from './Employ.hubs.ts'
 import EmployAttend from './Employ.attend.ts'
 import GroupAttend from './Group.attend.ts'
+import EmployRegister from './Employ.register.ts'
+import GroupTeams from './Group.teams.ts'
+import ParameWorkers from './Parame.workers.ts'
+import Temp from './Temp.ts'
 import AttendReport from './Attend.report.ts'
 import HoursReport from './Hours.report.ts'
 import ProjectClockin from './Project.clockin.ts'
@@ -49,6 +53,10 @@ const modules: Array<[string, Controller]> = [
   ['Employ', EmployHubs],
   ['Employ', EmployAttend],
   ['Group', GroupAttend],
+  ['Employ', EmployRegister],
+  ['Group', GroupTeams],
+  ['Parame', ParameWorkers],
+  ['Temp', Temp],
   ['Attend', AttendReport],
   ['Hours', HoursReport],
   ['Project', ProjectClockin],

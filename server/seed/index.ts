@@ -6,12 +6,13 @@ import pickers from './40-pickers.ts'
 import hubs from './30-hubs.ts'
 import attendance from './50-attendance.ts'
 import clockin from './60-clockin.ts'
+import workers from './70-workers.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -53,6 +53,11 @@ export interface WmUploadProps {
   fileList?: StoredPicture[]
   /** multipart field of the file */
   name?: string
+  /**
+   * Replaces the uploader's own re-encoding of a stamped picture before it goes up (a form that needs
+   * a fixed size); when it fails, the stamped picture goes up unchanged.
+   */
+  transform?: (picture: Blob, name: string) => Promise<Blob>
 }
 
 export interface WmUploadInstance {

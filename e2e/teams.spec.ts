@@ -1,0 +1,137 @@
+import { test, expect, screen, ADMIN, type Running } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { openScreen } from './open'
+
+type Body = Record<string, unknown>
+const bodies = (list: Array<{ body: unknown }>) => list.map((r) => r.body as Body)
+
+async function searchWorkers(picker: Locator, text: string) {
+  await picker.getByRole('searchbox').fill(text)
+  await expect(picker.locator('.member-row').first()).toContainText(text)
+}
+
+const activeCount = (server: Running) => server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").length
+
+async function openList(page: Page) {
+  await openScreen(page, '/pages/checking/kqbz/kqbz')
+  const list = screen(page, 'pages/checking/kqbz/kqbz')
+  await expect(list.locator('.team-row').first()).toBeVisible()
+  return list
+}
+
+test.describe('attendance teams', () => {
+  test('a new team: the selection survives searches, the naming form saves and the list reloads', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const list = await openList(page)
+    await expect(list.locator('.team-row').first()).toContainText('1.木工一班(8人,王建国)')
+    await list.locator('.add-button').click()
+    const picker = screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
+    // every active worker at once, and the load-more control then stays finished
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
+    await expect(picker.locator('.load-more')).toHaveText('没有更多了')
+    expect(bodies(server.requests('/api/Employ/SelectEmployBanZu'))[0]).toEqual({ Value1: null, Value2: null, Value3: null, Value4: 1, Value5: 1 })
+
+    await picker.getByRole('button', { name: /确定/ }).click()
+    await expect(page.getByText('还未选择班组成员')).toBeVisible()
+    const names = server
+      .sql<{ Name: string; UserNo: string }>("SELECT Name, UserNo FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1 ORDER BY ID LIMIT 4")
+    for (const n of names.slice(0, 3)) {
+      await searchWorkers(picker, n.Name)
+      await picker.locator('.member-row', { hasText: n.Name }).first().click()
+    }
+    await searchWorkers(picker, names[3]!.Name)
+    await picker.locator('.member-row', { hasText: names[3]!.Name }).first().click()
+    await picker.getByRole('searchbox').fill('')
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
+    for (const n of names.slice(0, 4)) await expect(picker.locator('.member-row', { hasText: n.Name }).first().locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await picker.locator('.member-row', { hasText: names[1]!.Name }).first().click()
+    await expect(picker.getByRole('button', { name: '确定(3)' })).toBeVisible()
+    await picker.getByRole('button', { name: '确定(3)' }).click()
+
+    const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+    await expect(naming.locator('.member-tag').filter({ hasText: names[0]!.Name })).toBeVisible()
+    await naming.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入班组名称')).toBeVisible()
+    // the naming form has no length limit of its own
+    await naming.getByLabel('班组名称').fill('一二三四五六七八九十一二三四五六七八九十一二三四五')
+    await expect(naming.getByLabel('班组名称')).toHaveValue('一二三四五六七八九十一二三四五六七八九十一二三四五')
+    await naming.getByLabel('班组名称').fill('抹灰一班')
+    await naming.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请选择班组长')).toBeVisible()
+    await naming.locator('.van-field', { hasText: '班组长' }).click()
+    await page.locator('.van-action-sheet__item', { hasText: '张三' }).click()
+
+    // a refused save shows the message and keeps the entries
+    server.behave({ match: '/api/Group/AddGroup', answer: { status: 'ERROR', message: '班组名称已存在' }, times: 1 })
+    await naming.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('班组名称已存在')).toBeVisible()
+    await page.waitForTimeout(1000)
+    await expect(naming).toBeVisible()
+    await expect(naming.getByLabel('班组名称')).toHaveValue('抹灰一班')
+
+    await naming.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('添加班组成功')).toBeVisible()
+    await expect(list).toBeVisible()
+    await expect(list.locator('.team-row', { hasText: '抹灰一班(3人,张三)' })).toBeVisible()
+    const sent = bodies(server.requests('/api/Group/AddGroup')).at(-1)
+    expect(sent).toEqual({ Value1: 0, Value2: '抹灰一班', Value3: [names[0], names[2], names[3]].map((n) => n!.UserNo).join(','), Value4: 0, Value5: '13800000004', Value6: '张三' })
+  })
+
+  test('editing a team: removal mode, members added from the edit picker, the change saved', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.run("UPDATE employee SET Name = '欧阳娜娜美' WHERE DepCode = 'D001' AND UserNo = (SELECT UserNo FROM attend_group_member WHERE GroupID = 2 ORDER BY ID LIMIT 1)")
+    const list = await openList(page)
+    await list.locator('.team-row', { hasText: '钢筋班' }).click()
+    const edit = screen(page, 'pages/checking/kqbz/xgkqbz/xgkqbz')
+    await expect(edit.locator('.member-tag')).toHaveCount(6)
+    await expect(edit.locator('.member-tag').first()).toHaveText('欧阳娜娜..')
+    await expect(edit.getByLabel('班组名称')).toHaveValue('钢筋班')
+    await edit.getByLabel('班组名称').fill('一二三四五六七八九十一二三四五六七八九十一二三四五')
+    await expect(edit.getByLabel('班组名称')).toHaveValue('一二三四五六七八九十一二三四五六七八九十')
+    await edit.getByLabel('班组名称').fill('钢筋班')
+
+    await edit.locator('.chip-add').click()
+    const picker = screen(page, 'pages/checking/kqbz/xgkqbz/xgkqcy/xgkqcy')
+    await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
+    const extra = server.sql<{ Name: string; UserNo: string }>("SELECT Name, UserNo FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1 AND GroupID IS NULL ORDER BY ID LIMIT 1")[0]!
+    await picker.getByRole('searchbox').fill(extra.Name)
+    await picker.locator('.member-row', { hasText: extra.Name }).first().click()
+    await picker.getByRole('searchbox').fill('')
+    await expect(picker.locator('.member-row .van-checkbox__icon--checked')).toHaveCount(0)
+    await picker.getByRole('button', { name: '确定(1)' }).click()
+    await expect(edit.locator('.member-tag')).toHaveCount(7)
+
+    await edit.locator('.chip-remove').click()
+    await expect(edit.locator('.chip-add')).toHaveCount(0)
+    await edit.locator('.member-tag').first().locator('.van-tag__close').click()
+    await expect(edit.locator('.member-tag')).toHaveCount(6)
+    await edit.getByRole('button', { name: '修改保存' }).click()
+    await expect(page.getByText('修改班组成功')).toBeVisible()
+    await expect(list).toBeVisible()
+    const sent = bodies(server.requests('/api/Group/AddGroup')).at(-1)!
+    expect(sent).toMatchObject({ Value2: '钢筋班', Value4: 1, Value5: '13800000001', Value6: '王建国' })
+    expect(String(sent.Value3).split(',')).toHaveLength(6)
+    expect(String(sent.Value3).endsWith(extra.UserNo)).toBe(true)
+    await expect(list.locator('.team-row', { hasText: '钢筋班(6人,王建国)' })).toBeVisible()
+  })
+
+  test('a long press deletes a team after the question, shows the answer and reloads; a search without match shows 暂无数据', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const list = await openList(page)
+    const row = list.locator('.team-row', { hasText: '木工一班' })
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + 20, box.y + box.height / 2)
+    await page.mouse.down()
+    await expect(page.getByText('请问要删除该班组和成员吗？')).toBeVisible()
+    await page.mouse.up()
+    await expect(screen(page, 'pages/checking/kqbz/xgkqbz/xgkqbz')).toHaveCount(0)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(list.locator('.team-row', { hasText: '木工一班' })).toHaveCount(0)
+    expect(server.requests('/api/Group/DelGroup')).toHaveLength(1)
+
+    await list.getByRole('searchbox').fill('没有这个班组')
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    expect(bodies(server.requests('/api/Group/SelectGroupName')).at(-1)).toEqual({ Value1: '没有这个班组' })
+  })
+})

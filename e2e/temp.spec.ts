@@ -1,0 +1,189 @@
+import { test, expect, screen, ADMIN, type Running } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { openScreen } from './open'
+import { pngOf } from './media'
+
+type Body = Record<string, unknown>
+const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
+const day = (offset = 0) => {
+  const d = new Date(Date.now() - offset * 86400000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+async function storedPicture(request: APIRequestContext, server: Running, name: string): Promise<string> {
+  const pass = encodeURIComponent(server.standIn.settings.uploadPassCode)
+  const res = await request.post(`${server.base}/files/D001/api/Images/UpTempFiles?depNo=D001&RSA2=${pass}`, {
+    multipart: { file: { name, mimeType: 'image/png', buffer: pngOf(40, 30) } },
+  })
+  return ((await res.json()) as Array<{ shortName: string }>)[0]!.shortName
+}
+
+async function openList(page: Page) {
+  await openScreen(page, '/pages/checking/lsgsb/lsgsb')
+  const list = screen(page, 'pages/checking/lsgsb/lsgsb')
+  await expect(list.locator('.report-card').first()).toBeVisible()
+  return list
+}
+
+test.describe('temporary-worker reports', () => {
+  test('the list pages from 1 by 15 on taps, shows totals and states, filters by supplier, deletes an open report', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const [first] = server.sql<{ Id: number }>("SELECT Id FROM temp_report WHERE DepCode = 'D001' AND Status = 0 ORDER BY WorkDate DESC, Id DESC LIMIT 1")
+    server.run('UPDATE temp_report SET WagePrice = 120, WorkerCount = 3, OvertimeFee = 50 WHERE Id = ?', first!.Id)
+    const list = await openList(page)
+    await expect(list.locator('.report-card')).toHaveCount(15)
+    const asked = bodies(server.requests('/api/Temp/SelectTempWorkerTable'))
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatchObject({ Value1: null, Value2: null, Value3: 1, Value4: 15, Value6: day(), Value7: null, Value8: 0 })
+    await expect(list.locator('.report-card').first().locator('.total')).toContainText('410')
+
+    const audited = list.locator('.report-card', { hasText: '已审核(未结算)' }).first()
+    await expect(audited.locator('.card-edit')).toHaveCount(0)
+    await expect(audited.locator('.card-delete')).toHaveCount(0)
+    await expect(list.locator('.report-card', { hasText: '未审核(未结算)' }).first().locator('.card-edit')).toHaveCount(1)
+
+    // reaching the bottom loads nothing; a tap on the control loads page 2, which is short and ends paging
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    expect(server.requests('/api/Temp/SelectTempWorkerTable')).toHaveLength(1)
+    await list.locator('.load-more').click()
+    await expect(list.locator('.report-card')).toHaveCount(18)
+    await expect(list.locator('.load-more')).toHaveText('没有更多了')
+    await list.locator('.load-more').click()
+    expect(bodies(server.requests('/api/Temp/SelectTempWorkerTable')).map((b) => b.Value3)).toEqual([1, 2])
+
+    await list.getByRole('tab', { name: '已结算' }).click()
+    await expect(list.locator('.report-card')).toHaveCount(4)
+    await expect(list.locator('.report-card', { hasText: '已结算' })).toHaveCount(4)
+    await list.getByRole('tab', { name: '未结算' }).click()
+    await expect(list.locator('.report-card')).toHaveCount(15)
+
+    await list.locator('.open-filter').click()
+    await list.locator('.filter-supplier').click()
+    await page.locator('.m-company').getByText('劳务公司', { exact: true }).click()
+    await page.locator('.m-company').getByText('宏远劳务有限公司').click()
+    await expect(list.locator('.filter-supplier')).toContainText('宏远劳务有限公司')
+    await list.getByRole('button', { name: '查询' }).click()
+    await expect(list.locator('.report-card').first()).toContainText('宏远劳务有限公司')
+    expect(bodies(server.requests('/api/Temp/SelectTempWorkerTable')).at(-1)).toMatchObject({ Value7: 'GYS004', Value3: 1 })
+    await expect(list.locator('.report-card').filter({ hasNotText: '宏远劳务有限公司' })).toHaveCount(0)
+
+    const card = list.locator('.report-card', { hasText: '未审核(未结算)' }).first()
+    const title = await card.locator('.title').textContent()
+    await card.locator('.card-delete').click()
+    await expect(page.getByText('确定删除信息吗?')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    expect(bodies(server.requests('/api/Temp/DelTempWorkerReport'))).toHaveLength(1)
+    await expect(list.locator('.report-card').first().locator('.title')).not.toHaveText(title ?? '')
+  })
+
+  test('a new report: per-card checks, the project popup, the rows sent, back to the list', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const list = await openList(page)
+    await list.locator('.add-button').click()
+    const chooser = screen(page, 'pages/checking/lsgsb/xzdw/xzdw')
+    await chooser.getByPlaceholder('请输入公司名称查询').fill('宏远')
+    await expect(chooser.locator('.company-row')).toHaveCount(1)
+    await chooser.locator('.company-row').click()
+    const form = screen(page, 'pages/checking/lsgsb/xzdw/gssb/gssb')
+    await expect(form.locator('.type-card')).toHaveCount(3)
+    await expect(form.locator('.work-date')).toHaveText(day())
+    await expect(form.locator('.type-card').nth(0).locator('.card-price input')).toHaveValue('180')
+
+    await form.getByRole('button', { name: '保存填报(0)' }).click()
+    await expect(page.getByText('请勾选工种')).toBeVisible()
+    const [small, big] = [form.locator('.type-card').nth(0), form.locator('.type-card').nth(1)]
+    await small.locator('.card-check').click()
+    await big.locator('.card-check').click()
+    await small.locator('.card-count input').fill('3')
+    await small.locator('.card-fee input').fill('20')
+    await expect(small.locator('.card-total input')).toHaveValue('560')
+    await small.locator('.card-remark input').fill('搬砖')
+    await big.locator('.card-count input').fill('0')
+    await form.getByRole('button', { name: '保存填报(2)' }).click()
+    await expect(page.getByText('大工,工种填报数量填写不正确')).toBeVisible()
+    await big.locator('.card-count input').fill('2')
+
+    const chosen = page.waitForEvent('filechooser')
+    await small.locator('.wm-upload__add').click()
+    await (await chosen).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: pngOf(300, 200) })
+    await expect(small.locator('.wm-upload__item.is-done')).toHaveCount(1)
+
+    await form.getByRole('button', { name: '保存填报(2)' }).click()
+    const popup = page.locator('.project-popup')
+    await expect(popup.getByText('请选择临时工填报项目')).toBeVisible()
+    await popup.locator('.van-field').click()
+    await page.locator('.m-select__row', { hasText: '全部项目' }).click()
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请选择项目名称')).toBeVisible()
+    await popup.locator('.van-field').click()
+    await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('确定保存临时工填报吗?')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(list).toBeVisible()
+    await expect(chooser).toHaveCount(0)
+
+    const sent = bodies(server.requests('/api/Temp/AddTempWorkerReport'))
+    expect(sent).toHaveLength(1)
+    const rows = sent[0] as unknown as Body[]
+    expect(rows).toHaveLength(2)
+    expect(rows[0]).toMatchObject({ WorkTypeName: '小工', WagePrice: 180, WorkerCount: '3', OvertimeFee: '20', Remark: '搬砖', ProjectCode: 'P002', DataType: 1, Status: 0, DepNo: '' })
+    expect(String(rows[0]!.Pictures)).toMatch(/^[0-9a-f]+\.jpg$/)
+    expect(rows[1]).toMatchObject({ WorkTypeName: '大工', WorkerCount: '2', OvertimeFee: 0, Remark: null, Pictures: '', WorkDate: day() })
+    await expect(list.locator('.report-card').first()).toContainText('滨江大桥改造工程')
+  })
+
+  test('editing a report deletes the removed stored picture only after "SUCCESS"', async ({ page, server, loginAs, request }) => {
+    await loginAs(ADMIN)
+    const keep = await storedPicture(request, server, 'keep.png')
+    const drop = await storedPicture(request, server, 'drop.png')
+    server.run(
+      `INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, WorkDate,
+        ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName, ReportTime, Pictures)
+       VALUES ('D001', 1, 'PG01', '测试工种', 1, 150, 0, 0, ?, 'P001', '城南花园二期', '3', '顺安劳务派遣有限公司', 0, '13800000001', '王建国', ?, ?)`,
+      day(),
+      `${day()} 09:00:00`,
+      `${drop}|${keep}`,
+    )
+    const list = await openList(page)
+    const card = list.locator('.report-card', { hasText: '测试工种' })
+    await card.locator('.card-edit').click()
+    const form = screen(page, 'pages/checking/lsgsb/lsgzsb/lsgzsb')
+    await expect(form.locator('.wm-upload__item')).toHaveCount(2)
+    await expect(form.locator('.edit-total input')).toHaveValue('0')
+
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请输入工种填报人数')).toBeVisible()
+    await form.locator('.edit-count input').fill('0')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('上报数量填写不正确')).toBeVisible()
+    await form.locator('.edit-count input').fill('4')
+    await expect(form.locator('.edit-total input')).toHaveValue('600')
+    await form.locator('.wm-upload__item').first().locator('.wm-upload__remove').click()
+    await expect(form.locator('.wm-upload__item')).toHaveCount(1)
+
+    server.behave({ match: '/api/Temp/UpdateTempWorkerReport', answer: { status: 'ERROR', message: '该记录已审核' }, times: 1 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('该记录已审核')).toBeVisible()
+    await page.waitForTimeout(1000)
+    await expect(form).toBeVisible()
+    expect(server.requests('/api/Images/DeleteLoadPic')).toHaveLength(0)
+
+    await form.getByRole('button', { name: '保存' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(list).toBeVisible()
+    const update = bodies(server.requests('/api/Temp/UpdateTempWorkerReport')).at(-1)!
+    expect(update).toMatchObject({ WorkerCount: '4', OvertimeFee: 0, Pictures: keep, Status: 0, DataType: 1, CompanyCode: '3' })
+    await expect.poll(() => server.requests('/api/Images/DeleteLoadPic').length).toBe(1)
+    const del = server.requests('/api/Images/DeleteLoadPic')[0]!
+    expect(del.body).toEqual([{ imagesAddress: `/FileManager/D001/TempWorker/${drop}` }])
+    expect(del.query.RSA2).toBe(server.standIn.settings.uploadPassCode)
+    expect((await request.get(`${server.base}/files/D001/FileManager/D001/TempWorker/${drop}`)).status()).toBe(404)
+    expect((await request.get(`${server.base}/files/D001/FileManager/D001/TempWorker/${keep}`)).status()).toBe(200)
+  })
+})

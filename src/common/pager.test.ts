@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { usePager } from './pager'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePager', () => {
+  it.each([
+    ['empty', [10, 10, 3, 0], [0, 1, 2, 3], 23],
+    ['short', [10, 10, 3], [0, 1, 2], 23],
+  ] as const)('stop at %s page', async (stopAt, sizes, wantIndexes, total) => {
+    const asked: number[] = []
+    const p = usePager<number>({ size: 10, stopAt, fetch: async (i) => (asked.push(i), rowsOf(sizes[i] ?? 0, i * 10)) })
+    await p.reload()
+    for (let k = 0; k < 6; k++) await p.more()
+    expect(asked).toEqual(wantIndexes)
+    expect(p.rows.value).toHaveLength(total)
+    expect(p.state.value).toBe('done')
+  })
+
+  it('pages from 1 where the list says so', async () => {
+    const asked: number[] = []
+    const p = usePager<number>({ first: 1, size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), i === 1 ? [1, 2] : [3]) })
+    await p.reload()
+    await p.more()
+    expect(asked).toEqual([1, 2])
+    expect(p.rows.value).toEqual([1, 2, 3])
+  })
+
+  it('drops the late answer of an older query and ignores more() while loading', async () => {
+    const pending = [deferred<number[]>(), deferred<number[]>()]
+    let call = 0
+    const p = usePager<number>({ size: 2, stopAt: 'empty', fetch: () => pending[call++]!.promise })
+    const old = p.reload()
+    const fresh = p.reload()
+    void p.more()
+    pending[1]!.resolve([7, 8])
+    await fresh
+    pending[0]!.resolve([1, 2])
+    await old
+    expect(p.rows.value).toEqual([7, 8])
+    expect(call).toBe(2)
+  })
+
+  it('a failed page keeps the rows; after a failed first page more() asks for the first page again', async () => {
+    let fail = false
+    const asked: number[] = []
+    const p = usePager<number>({
+      size: 2,
+      stopAt: 'empty',
+      fetch: async (i) => {
+        asked.push(i)
+        if (fail) throw new Error('net')
+        return rowsOf(2, i * 2)
+      },
+    })
+    await p.reload()
+    fail = true
+    await p.more()
+    expect(p.rows.value).toEqual([0, 1])
+    expect(p.state.value).toBe('error')
+    await p.reload()
+    fail = false
+    await p.more()
+    expect(asked).toEqual([0, 1, 0, 0])
+    expect(p.rows.value).toEqual([0, 1])
+  })
+})

@@ -1,0 +1,40 @@
+import { ref, type Ref } from 'vue'
+import { isSuccess, messageOf } from './answers'
+import { showToast } from './appConfig'
+
+/** "success" and "refused" came with an answer; "failed" had none (or the write did not go out). */
+export type WriteOutcome = 'success' | 'refused' | 'failed'
+
+export interface Writer {
+  busy: Ref<boolean>
+  /**
+   * One write at a time: a call while one is out does nothing. `send` may check first and resolve
+   * null to send nothing. The answer's message is shown (1000 ms); after "SUCCESS" the writer stays
+   * busy when `leave` is given (the screen is leaving), and `leave` runs.
+   */
+  write: (send: () => Promise<{ data: unknown } | null>, leave?: () => void) => Promise<WriteOutcome>
+}
+
+export function useWrite(): Writer {
+  const busy = ref(false)
+  async function write(send: () => Promise<{ data: unknown } | null>, leave?: () => void): Promise<WriteOutcome> {
+    if (busy.value) return 'failed'
+    busy.value = true
+    let outcome: WriteOutcome = 'failed'
+    try {
+      const res = await send()
+      if (!res) return 'failed'
+      const message = messageOf(res.data)
+      if (message) showToast(message, 1000)
+      outcome = isSuccess(res.data) ? 'success' : 'refused'
+      if (outcome === 'success' && leave) leave()
+      return outcome
+    } catch (e) {
+      console.debug(e)
+      return 'failed'
+    } finally {
+      if (!(outcome === 'success' && leave)) busy.value = false
+    }
+  }
+  return { busy, write }
+}
