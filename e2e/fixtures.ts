@@ -78,14 +78,7 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
   },
   openApp: async ({ page, server }, use) => {
     await use(async (opts) => {
-      if (opts?.storage) {
-        const entries = Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)])
-        await page.addInitScript((e: string[][]) => {
-          if (sessionStorage.getItem('__seeded')) return
-          sessionStorage.setItem('__seeded', '1')
-          for (const [k, v] of e) localStorage.setItem(k!, v!)
-        }, entries)
-      }
+      if (opts?.storage) await seedStorage(page, Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)]))
       await page.goto(server.base + '/')
     })
   },
@@ -103,18 +96,22 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
         loginStates.set(key, state)
         return
       }
-      const entries = Object.entries(state)
-      await page.addInitScript((e: string[][]) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        for (const [k, v] of e) localStorage.setItem(k!, v!)
-      }, entries)
+      await seedStorage(page, Object.entries(state))
       await page.goto(server.base + '/')
       await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
       await expect(page.locator('#splash')).toHaveCount(0)
     })
   },
 })
+
+/** Puts raw storage values in place before the app's first start in this tab (not again on a reload). */
+async function seedStorage(page: Page, entries: string[][]): Promise<void> {
+  await page.addInitScript((e: string[][]) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of e) localStorage.setItem(k!, v!)
+  }, entries)
+}
 
 /** Fills the login page as a user would. */
 export async function loginThroughPage(page: Page, who: LoginAs): Promise<void> {
