@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { expect, screen } from './fixtures'
 
 /** Watches what the screen stack was asked to open: a screen that exists opens, one not built yet fails. */
@@ -42,6 +42,19 @@ export function cell(host: Locator, selector: string, text: string): Locator {
 
 export async function tab(page: Page, text: string) {
   await page.locator('.van-tabbar-item', { hasText: text }).click()
+}
+
+/** Opens a hub tab for the first time and waits for its own rights answer, so the next tap meets the rights. */
+export async function tabWithRights(page: Page, text: string) {
+  let sent: Request | null = null
+  const onRequest = (r: Request) => {
+    if (!sent && r.url().endsWith('/api/URS/SelectAllPagesA')) sent = r
+  }
+  page.on('request', onRequest)
+  await tab(page, text)
+  await expect.poll(() => sent !== null).toBe(true)
+  page.off('request', onRequest)
+  await (await sent!.response())?.finished()
 }
 
 export function openScreen(page: Page, url: string) {

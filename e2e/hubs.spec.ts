@@ -1,5 +1,5 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
-import { cell, expectNothing, NO_RIGHT, openScreen, rightsOf, tab, toast, watchNav } from './hub-helpers'
+import { cell, expectNothing, NO_RIGHT, openScreen, rightsOf, tab, tabWithRights, toast, watchNav } from './hub-helpers'
 
 const RIGHTS = '/api/URS/SelectAllPagesA'
 const work = (page: import('@playwright/test').Page) => screen(page, 'pages/work/work')
@@ -11,7 +11,7 @@ test.describe('work and site tabs', () => {
     const nav = watchNav(page)
     server.behave({ match: RIGHTS, answer: rightsOf(['采购订单', 999], ['另一个名字', '1055'], ['x', 1]) })
     await loginAs(WORKER)
-    await tab(page, '工作')
+    await tabWithRights(page, '工作')
     await entry(work(page), '采购订单').click()
     await nav.opened('pages/work/cgdd/cgdd')
     await entry(work(page), '员工管理').click()
@@ -32,7 +32,7 @@ test.describe('work and site tabs', () => {
   test('the site manager opens the attendance report through the project picker, not finance', async ({ page, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    await tab(page, '现场')
+    await tabWithRights(page, '现场')
     await entry(site(page), '出勤填报').click()
     await nav.opened('pages/wd/wdxm')
     await tab(page, '工作')
@@ -157,7 +157,7 @@ test.describe('mine tab', () => {
     const nav = watchNav(page)
     server.behave({ match: RIGHTS, answer: rightsOf(['设备授权', 1081], ['角色权限', 5]) })
     await loginAs(WORKER)
-    await tab(page, '我的')
+    await tabWithRights(page, '我的')
     await expect(mine(page).getByText('张三')).toBeVisible()
     await expect(mine(page).getByText('示例建设集团有限公司')).toBeVisible()
     await mine(page).getByText('登录权限').click()
