@@ -35,7 +35,7 @@ test.describe('work and site tabs', () => {
     await tabWithRights(page, '现场')
     await entry(site(page), '出勤填报').click()
     await nav.opened('pages/wd/wdxm')
-    await tab(page, '工作')
+    await tabWithRights(page, '工作')
     await entry(work(page), '报销申请').click()
     await expect(toast(page, NO_RIGHT)).toBeVisible()
   })

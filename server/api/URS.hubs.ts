@@ -10,7 +10,7 @@ export default {
     const row = db.prepare('SELECT TNOs FROM hub_com_use WHERE DepCode = ? AND Account = ?').get(user.DepCode, user.Account) as { TNOs: string } | undefined
     if (!row) return null
     const tnos = (JSON.parse(row.TNOs) as number[]).filter(Number.isInteger)
-    const page = db.prepare('SELECT imageUrl, MenuName, PageName, TNO FROM hub_app_page WHERE DepCode = ? AND TNO = ?')
+    const page = db.prepare('SELECT imageUrl, MenuName, PageName, TNO FROM menu_page WHERE DepCode = ? AND TNO = ?')
     return tnos.map((t) => page.get(user.DepCode, t) as CommonApp | undefined).filter((p): p is CommonApp => !!p)
   },
 
@@ -23,7 +23,7 @@ export default {
       if (!tnos.includes(tno)) tnos.push(tno)
     }
     if (tnos.length > MAX_APPS) fail('常用功能最多添加11个')
-    const known = db.prepare('SELECT 1 FROM hub_app_page WHERE DepCode = ? AND TNO = ?')
+    const known = db.prepare('SELECT 1 FROM menu_page WHERE DepCode = ? AND TNO = ?')
     for (const t of tnos) if (!known.get(user.DepCode, t)) fail('功能页面不存在')
     db.prepare(
       'INSERT INTO hub_com_use (DepCode, Account, TNOs) VALUES (?, ?, ?) ON CONFLICT(DepCode, Account) DO UPDATE SET TNOs = excluded.TNOs',

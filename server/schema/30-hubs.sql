@@ -1,17 +1,3 @@
--- The app's pages by page number (TNO): what a page right, a common app and a menu entry name.
--- PageName and imageUrl are relative to pages/index/, as the home tab uses them.
-CREATE TABLE IF NOT EXISTS hub_app_page (
-  DepCode TEXT NOT NULL,
-  TNO INTEGER NOT NULL,
-  ID INTEGER NOT NULL,
-  MenuName TEXT NOT NULL,
-  PageName TEXT NOT NULL,
-  imageUrl TEXT NOT NULL,
-  -- PID of the page's group
-  ParentID INTEGER NOT NULL,
-  PRIMARY KEY (DepCode, TNO)
-);
-
 -- Each user's common apps as last saved: a JSON array of page numbers. No row: never saved.
 CREATE TABLE IF NOT EXISTS hub_com_use (
   DepCode TEXT NOT NULL,

@@ -29,6 +29,12 @@ export const MENU_GROUPS: MenuGroupSeed[] = [
   { PID: 9, MenuName: '系统管理' },
 ]
 
+// the attendance report is reached through the project picker, which lists projects with workers
+const ATTENDANCE_PICKER =
+  'wd/wdxm?queryUrl=%2Fapi%2FProject%2FSelectProjectWithEmp&queryParam=' +
+  encodeURIComponent(JSON.stringify({ HasEmpOnly: true })) +
+  '&gotoUrl=%2Fpages%2Fchecking%2Fcqsb%2Fcqsb'
+
 // [TNO, MenuName, group, icon, screen under pages/]
 const rows: Array<[number, string, number, string, string]> = [
   [1, '员工管理', 1, 'yggl.png', 'work/yggl/yggl'],
@@ -73,7 +79,7 @@ const rows: Array<[number, string, number, string, string]> = [
   [72, '油费查询', 4, 'yfcx.png', 'work/yfcx/yfcx'],
 
   [1051, '考勤班组', 5, 'bzbq.png', 'checking/kqbz/kqbz'],
-  [2, '出勤填报', 5, 'cqtb.png', 'checking/cqsb/cqsb'],
+  [2, '出勤填报', 5, 'cqtb.png', ATTENDANCE_PICKER],
   [4, '加班填报', 5, 'jbtb.png', 'checking/jbsb/jbsb'],
   [65, '临工填报', 5, 'jjtb.png', 'checking/lsgsb/lsgsb'],
   [1076, '计件填报', 5, 'jjtb.png', 'checking/jjgl/jjgl'],
@@ -100,8 +106,8 @@ const rows: Array<[number, string, number, string, string]> = [
 
   [1059, '采购审批', 8, 'cgsp.png', 'ldsp/cgsp/cgsp'],
 
-  [1081, '登录权限', 9, 'ygtj.png', 'inquire/loginsp/loginsp'],
-  [27, '角色权限', 9, 'yggl.png', 'inquire/jssp/jssp'],
+  [1081, '登录权限', 9, 'dlqx.png', 'inquire/loginsp/loginsp'],
+  [27, '角色权限', 9, 'jsqx.png', 'inquire/jssp/jssp'],
 
   // a desktop-edition page: it belongs to no group the phone shows, yet roles keep it
   [99, '桌面报表', 0, 'xmkq.png', ''],
