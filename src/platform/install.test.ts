@@ -24,7 +24,8 @@ describe('browser install stand-in', () => {
     click.mockRestore()
   })
 
-  it('a resource package counts as installed and is remembered by the tab, so one restart applies it', async () => {
+  it('a resource package is offered too, counts as installed and is remembered by the tab, so one restart applies it', async () => {
+    modal.confirm = false
     saveDownloaded('_downloads/tvsk%201.wgt', new Blob(['x']))
     expect(wasApplied('_downloads/tvsk%201.wgt')).toBe(false)
     await expect(installPackage('_downloads/tvsk%201.wgt')).resolves.toBe('installed')

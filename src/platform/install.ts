@@ -52,21 +52,19 @@ export function wasApplied(path: string): boolean {
 }
 
 /**
- * A browser cannot install an app package: an .apk is only offered to the user as a download
- * (nothing in it is executed) and leaves the running app as it is. A resource package stands for
- * the served app itself, which a restart (a reload) loads; the tab remembers it so that the
- * restart happens once. Fails when the file is unknown.
+ * A browser cannot install a package: the downloaded file is only offered to the user as a
+ * download, and nothing in it is executed. An .apk so leaves the running app as it is. A resource
+ * package stands for the served app itself, which a restart (a reload) loads: it counts as
+ * installed, and the tab remembers it so that the restart happens once. Fails when the file is unknown.
  */
 export async function installPackage(path: string): Promise<InstallResult> {
   const blob = files.get(path)
   if (!blob) throw new Error('install:fail file not found')
   const name = fileName(path)
-  if (!isAppPackage(path)) {
-    if (!wasApplied(path)) tabStorage.set(APPLIED_KEY, JSON.stringify([...appliedList(), name]))
-    return 'installed'
-  }
+  const result: InstallResult = isAppPackage(path) ? 'offered' : 'installed'
+  if (result === 'installed' && !wasApplied(path)) tabStorage.set(APPLIED_KEY, JSON.stringify([...appliedList(), name]))
   const res = await showModal({ title: '安装包', content: `已下载 ${name}，是否保存到本机？`, confirmText: '保存' })
-  if (!res.confirm) return 'offered'
+  if (!res.confirm) return result
   const url = URL.createObjectURL(blob)
   const a = document.createElement('a')
   a.href = url
@@ -76,5 +74,5 @@ export async function installPackage(path: string): Promise<InstallResult> {
   a.click()
   a.remove()
   setTimeout(() => URL.revokeObjectURL(url), 10000)
-  return 'offered'
+  return result
 }
