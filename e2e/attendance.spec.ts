@@ -1,5 +1,6 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { pickCalendarDay } from './open'
 import { addAttend, clearDay, open, otherPhonePost, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
 
 const REPORT = 'pages/checking/cqsb/cqsb'
@@ -114,6 +115,26 @@ test('saves a batch once under the popup project, shows "保存考勤成功" and
   expect(bodies(server, LIST).map((x) => x.Value7)).toEqual([0])
   await expect(s.locator('.report__save')).toHaveText('保存考勤(0)')
   expect(sumOf(server, 'attend_record', 'E0006')).toBe(1)
+})
+
+test('a day 400 days back can still be reported: the calendar offers it and the batch reaches the server', async ({ page, server }) => {
+  const old = phoneDay(-400)
+  clearDay(server, old)
+  const s = await openFromPicker(page, '城南花园二期')
+  await expect(rows(s)).toHaveCount(60)
+  await s.locator('.report__date').click()
+  await pickCalendarDay(page, old)
+  await page.locator('.van-calendar__confirm').click()
+  await expect(s.locator('.report__date')).toHaveText(old)
+  await expect.poll(() => bodies(server, LIST).at(-1)?.Value6).toBe(old)
+  const w = workerOf(server, 'E0006')
+  await tick(s, w.Name)
+  await s.locator('.report__save').click()
+  await s.locator('.report__popup--project .van-button').click()
+  await expect(toast(page)).toHaveText('保存考勤成功')
+  const [y, m] = old.split('-').map(Number)
+  expect((server.requests('/api/Attend/AddAttend').at(-1)!.body as Body[]).map((r) => [r.UserName, r.WorkTime, r.Year, r.Month])).toEqual([[w.Name, old, y, m]])
+  expect(sumOf(server, 'attend_record', 'E0006', old)).toBe(1)
 })
 
 test('a save racing another phone past the limit is refused and nothing is stored twice', async ({ page, server }) => {

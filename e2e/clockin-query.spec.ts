@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
-import { openScreen } from './open'
+import { openScreen, pickCalendarDay } from './open'
+import { phoneDay } from './attendance-helpers'
 
 const ROUTE = 'pages/checking/dkcx/dkcx'
 const DAY = '2031-04-05'
@@ -85,6 +86,17 @@ test.describe('clock-in query', () => {
     await expect(workers).toHaveCount(1)
     await expect(workers.first()).toContainText('杨华')
     expect(queries(server).at(-1)).toEqual({ Value1: null, Value2: '', Value3: '2031/04/04' })
+  })
+
+  test('the title bar has "返回"; the calendar reaches a day 400 days back', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const s = await open(page)
+    await expect(s.locator('.page-header .van-nav-bar__text')).toHaveText('返回')
+    await s.locator('.dkcx__date').click()
+    const old = phoneDay(-400)
+    await pickCalendarDay(page, old)
+    await expect(s.locator('.dkcx__date')).toHaveText(old.replace(/-/g, '/'))
+    await expect.poll(() => queries(server).at(-1)).toMatchObject({ Value3: old.replace(/-/g, '/') })
   })
 
   test('a late answer of an earlier search is dropped; no list at all shows 暂无数据, an empty one nothing', async ({ page, server, loginAs }) => {

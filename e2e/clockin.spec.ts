@@ -1,7 +1,8 @@
 import { test, expect, screen, WORKER, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { browserPositionNear, P001, P002 } from './geo'
-import { openScreen } from './open'
+import { openScreen, pickCalendarDay } from './open'
+import { phoneDay } from './attendance-helpers'
 import { distanceM } from '../server/geo.ts'
 
 const ROUTE = 'pages/checking/qddk/qddk'
@@ -302,5 +303,20 @@ test.describe('site clock-in without a position', () => {
     await page.locator('.van-tabbar-item', { hasText: '打卡' }).click()
     expect(server.requests('/api/Project/SelectProjectByLonLat')).toHaveLength(0)
     expect(punchesSent(server)).toHaveLength(0)
+  })
+
+  test('the title bar has "返回" and "签到打卡"; the query tab reaches a day 400 days back', async ({ page, server, loginAs }) => {
+    await loginAs(WORKER)
+    const s = await openClockIn(page)
+    await expect(s.locator('.page-header .van-nav-bar__text')).toHaveText('返回')
+    await expect(s.locator('.page-header .van-nav-bar__title')).toHaveText('签到打卡')
+    await page.locator('.van-tabbar-item', { hasText: '查询' }).click()
+    await s.locator('.qddk__query-bar').click()
+    const old = phoneDay(-400)
+    await pickCalendarDay(page, old)
+    await expect(s.locator('.qddk__query-date')).toHaveText(old)
+    await expect.poll(() => server.requests('/api/EmpAccount/SelectAttMap').at(-1)?.body).toMatchObject({ Value2: old })
+    await s.locator('.page-header .van-nav-bar__left').click()
+    await expect(s).toBeHidden()
   })
 })

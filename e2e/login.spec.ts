@@ -100,6 +100,31 @@ test.describe('login page', () => {
     await expect(input).toHaveValue('')
   })
 
+  test('company dialog: a look-up without an answer shows nothing; only "no company" tells so', async ({ page, server, openApp }) => {
+    await openApp()
+    await login(page).getByText('公司账户', { exact: true }).click()
+    const input = page.getByPlaceholder('请输入公司账户')
+    await input.fill('tarvesk')
+    for (const fail of ['abort', 500] as const) {
+      server.standIn.hooks!.clear()
+      server.behave({ match: '/GetRootUris', fail, times: 1 })
+      await page.getByRole('button', { name: '保存' }).click()
+      await expect.poll(() => server.requests('/GetRootUris').length).toBe(1)
+      // give a wrong toast the time it would need to show
+      await page.waitForTimeout(400)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await expect(input).toBeVisible()
+    }
+    server.behave({ match: '/GetRootUris', answer: [], times: 1 })
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '您输入的公司账户不存在')).toBeVisible()
+    await expect(input).toBeVisible()
+    // the look-up answered again: the dialog closes on the company found
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(input).toBeHidden()
+    expect(await stored(page, 'tvsk_company_name')).toBe('tarvesk')
+  })
+
   test('trial login needs the consent, then logs into the trial company', async ({ page, server, openApp }) => {
     await openApp()
     await login(page).getByText('试用登录').click()

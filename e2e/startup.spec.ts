@@ -86,6 +86,28 @@ test.describe('app update at launch', () => {
     server.meta('update_offer', '')
   })
 
+  test('a declined offer lets the app go on to its first screen, without a reload or a second offer', async ({ page, server, openApp }) => {
+    server.meta('update_offer', JSON.stringify({ VersionName: '9', VersionCode: 100, FilePath: '/packages/tvsk-9.apk' }))
+    server.meta('packages', 'tvsk-9.apk')
+    server.meta('package_size', String(20_000))
+    try {
+      await openApp()
+      const offer = page.locator('.van-dialog', { hasText: '已下载 tvsk-9.apk，是否保存到本机？' })
+      await expect(offer).toBeVisible({ timeout: 10000 })
+      await page.evaluate(() => ((window as unknown as { __sameRun: boolean }).__sameRun = true))
+      await offer.getByRole('button', { name: '取消' }).click()
+      await expect(offer).toBeHidden()
+      await loginThroughPage(page, ADMIN)
+      await expect(screen(page, 'pages/index/index')).toBeVisible()
+      expect(await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun)).toBe(true)
+      expect(server.requests('/api/UpdateOn/CheckUpdate')).toHaveLength(1)
+      expect(server.requests('/packages/tvsk-9.apk')).toHaveLength(1)
+      await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    } finally {
+      server.meta('update_offer', '')
+    }
+  })
+
   test('a failed download shows "更新失败"; an empty offer downloads nothing', async ({ page, server, openApp }) => {
     server.meta('update_offer', JSON.stringify({ VersionName: '1.0.0', VersionCode: 200, FilePath: '/packages/missing.apk' }))
     server.meta('packages', '')

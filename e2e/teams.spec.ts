@@ -43,6 +43,8 @@ test.describe('attendance teams', () => {
     await picker.locator('.member-row', { hasText: names[3]!.Name }).first().click()
     await picker.getByRole('searchbox').fill('')
     await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
+    // a search the user emptied goes out as "", not as none
+    expect(bodies(server.requests('/api/Employ/SelectEmployBanZu')).at(-1)).toMatchObject({ Value3: '' })
     for (const n of names.slice(0, 4)) await expect(picker.locator('.member-row', { hasText: n.Name }).first().locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await picker.locator('.member-row', { hasText: names[1]!.Name }).first().click()
     await expect(picker.getByRole('button', { name: '确定(3)' })).toBeVisible()
@@ -133,5 +135,8 @@ test.describe('attendance teams', () => {
     await list.getByRole('searchbox').fill('没有这个班组')
     await expect(list.getByText('暂无数据')).toBeVisible()
     expect(bodies(server.requests('/api/Group/SelectGroupName')).at(-1)).toEqual({ Value1: '没有这个班组' })
+    await list.getByRole('searchbox').fill('')
+    await expect(list.locator('.team-row').first()).toBeVisible()
+    expect(bodies(server.requests('/api/Group/SelectGroupName')).at(-1)).toEqual({ Value1: '' })
   })
 })

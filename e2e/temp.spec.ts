@@ -52,6 +52,13 @@ test.describe('temporary-worker reports', () => {
     await list.locator('.load-more').click()
     expect(bodies(server.requests('/api/Temp/SelectTempWorkerTable')).map((b) => b.Value3)).toEqual([1, 2])
 
+    // a search the user emptied again goes out as ""
+    await list.getByPlaceholder('请输入工种/公司名称查询').fill('小工')
+    await expect.poll(() => bodies(server.requests('/api/Temp/SelectTempWorkerTable')).at(-1)?.Value2).toBe('小工')
+    await list.getByPlaceholder('请输入工种/公司名称查询').fill('')
+    await expect.poll(() => bodies(server.requests('/api/Temp/SelectTempWorkerTable')).at(-1)?.Value2).toBe('')
+    await expect(list.locator('.report-card')).toHaveCount(15)
+
     await list.getByRole('tab', { name: '已结算' }).click()
     await expect(list.locator('.report-card')).toHaveCount(4)
     await expect(list.locator('.report-card', { hasText: '已结算' })).toHaveCount(4)
@@ -85,8 +92,14 @@ test.describe('temporary-worker reports', () => {
     const chooser = screen(page, 'pages/checking/lsgsb/xzdw/xzdw')
     await chooser.getByPlaceholder('请输入公司名称查询').fill('宏远')
     await expect(chooser.locator('.company-row')).toHaveCount(1)
+    await chooser.getByPlaceholder('请输入公司名称查询').fill('')
+    await expect(chooser.locator('.company-row')).not.toHaveCount(1)
+    expect(bodies(server.requests('/api/Temp/SelectTempCompay')).at(-1)).toEqual({ Value1: null, Value2: null, Value3: '' })
+    await chooser.getByPlaceholder('请输入公司名称查询').fill('宏远')
+    await expect(chooser.locator('.company-row')).toHaveCount(1)
     await chooser.locator('.company-row').click()
     const form = screen(page, 'pages/checking/lsgsb/xzdw/gssb/gssb')
+    await expect(form.locator('.page-header .van-nav-bar__text')).toHaveText('返回')
     await expect(form.locator('.type-card')).toHaveCount(3)
     await expect(form.locator('.work-date')).toHaveText(day())
     await expect(form.locator('.type-card').nth(0).locator('.card-price input')).toHaveValue('180')

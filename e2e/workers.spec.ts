@@ -56,6 +56,9 @@ test.describe('worker register', () => {
     await reg.getByPlaceholder('请输入姓名/简拼查询').fill('不存在的人')
     await expect(reg.getByText('暂无数据')).toBeVisible()
     expect(bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)).toMatchObject({ Value1: 'P002', Value3: '不存在的人', Value6: 0 })
+    await reg.getByPlaceholder('请输入姓名/简拼查询').fill('')
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+    expect(bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)).toMatchObject({ Value1: 'P002', Value3: '', Value6: 0 })
   })
 
   test('resign a worker, take the worker back; a refused write shows its message and reloads', async ({ page, server, loginAs }) => {

@@ -2,7 +2,7 @@ import { request, downloadFile } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
-import { installPackage, saveDownloaded } from '@/platform/install'
+import { installPackage, saveDownloaded, wasApplied } from '@/platform/install'
 import { settings } from './config'
 import { asRecord } from './answers'
 
@@ -56,7 +56,13 @@ function failedModal(content: string): void {
   void showModal({ title: '更新提示', content, showCancel: false })
 }
 
-/** The launch update check: a different version is downloaded at once and installed. */
+// Versions already handled in this run: a declined offer is not put to the user again.
+const handled = new Set<string>()
+
+/**
+ * The launch update check: a different version is downloaded at once and installed. Only a
+ * package that really was installed restarts the app; one merely offered lets start-up go on.
+ */
 export async function checkUpdate(): Promise<void> {
   const base = updateBase()
   let offer: UpdateOffer | null
@@ -68,6 +74,9 @@ export async function checkUpdate(): Promise<void> {
   }
   if (!offer || !isNewer(offer, getAppVersion()) || !offer.FilePath) return
   const path = '_downloads/' + (offer.FilePath.split('/').pop() ?? 'package')
+  const version = `${String(offer.VersionName)}|${String(offer.VersionCode)}`
+  if (handled.has(version) || wasApplied(path)) return
+  handled.add(version)
   showLoading('正在下载')
   const task = downloadFile(base + offer.FilePath, (t) => {
     const title = downloadTitle(t.state, t.received, t.total)
@@ -82,8 +91,7 @@ export async function checkUpdate(): Promise<void> {
   }
   saveDownloaded(path, result.blob)
   try {
-    await installPackage(path)
-    restartApp()
+    if ((await installPackage(path)) === 'installed') restartApp()
   } catch (e) {
     console.debug(e)
   }

@@ -19,6 +19,7 @@ import {
   MyRSA,
   SetDate,
   SetStartYear,
+  calendarFirstDay,
   getNowTime,
   randomInt,
   returnDiyDate,
@@ -157,6 +158,13 @@ describe('dates counted back from today', () => {
     setToday(2024, 11, 9, 21, 7, 3)
     expect(SetStartYear()).toBe('2024-01-01')
     expect(getNowTime()).toBe('2024-11-09 21:07:03')
+  })
+
+  it.each([
+    ['2027-01-01T15:30:00', '2017-01-01T00:00:00'],
+    ['2024-02-29T08:00:00', '2014-02-28T00:00:00'],
+  ])('record calendars reach back ten years from %s', (now, first) => {
+    expect(calendarFirstDay(new Date(now))).toEqual(new Date(first))
   })
 })
 

@@ -71,6 +71,11 @@ export function SetStartYear(): string {
   return `${new Date().getFullYear()}-01-01`
 }
 
+/** First day a record calendar offers: records reach back ten years where nothing sets an earlier start. */
+export function calendarFirstDay(now: Date = new Date()): Date {
+  return dayjs(now).subtract(10, 'year').startOf('day').toDate()
+}
+
 export function getNowTime(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss')
 }

@@ -37,7 +37,7 @@ export function getStorageText(key: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-// Browser-tab storage, used only by the user store to survive a reload of the same tab.
+// Browser-tab storage: what must survive a reload of the same tab (the user store, applied updates).
 export const tabStorage = {
   get(key: string): string | null {
     try {

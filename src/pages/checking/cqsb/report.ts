@@ -1,6 +1,7 @@
 // Rules shared by the attendance report and its overtime twin: option lists, the records a batch
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
 import { asList, isRecord, num, text } from '@/common/answers'
+import { calendarFirstDay } from '@/common/helpers'
 import type { HttpResponse } from '@/common/request'
 import type { AttendRecord, HoursRecord, ParameItem, ProjectRef, Team, WorkerDayRow } from '@/common/types'
 import { projectOptions, type PickerOption } from '@/components/m_select/select'
@@ -179,10 +180,10 @@ export function readWorkerRows(res: HttpResponse<unknown>, ticked: boolean): Rep
 
 // ---- calendars ----
 
-/** The calendars of these screens end on 2050-01-01 and reach back to the start of last year. */
+/** The calendars of these screens end on 2050-01-01 and reach back as far as the records go. */
 export const CALENDAR_MAX = new Date(2050, 0, 1)
 export function calendarMin(now = new Date()): Date {
-  return new Date(now.getFullYear() - 1, 0, 1)
+  return calendarFirstDay(now)
 }
 
 /** A chosen calendar day as "yyyy-MM-dd". */

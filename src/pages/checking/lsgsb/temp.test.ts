@@ -27,11 +27,11 @@ describe('totals', () => {
 })
 
 describe('the list query', () => {
-  it('pages from 1 by 15 with the filters; no supplier or project goes as null', () => {
+  it('pages from 1 by 15 with the filters; no supplier or project goes as null, an emptied search as ""', () => {
     expect(listQuery({ project: null, search: null, start: '2026-02-06', end: '2026-05-06', supplier: null, tab: 0 }, 1)).toEqual({
       Value1: null, Value2: null, Value3: 1, Value4: 15, Value5: '2026-02-06', Value6: '2026-05-06', Value7: null, Value8: 0,
     })
-    expect(listQuery({ project: 'P001', search: '', start: 'a', end: 'b', supplier: 'GYS004', tab: 1 }, 3)).toMatchObject({ Value1: 'P001', Value2: null, Value3: 3, Value7: 'GYS004', Value8: 1 })
+    expect(listQuery({ project: 'P001', search: '', start: 'a', end: 'b', supplier: 'GYS004', tab: 1 }, 3)).toMatchObject({ Value1: 'P001', Value2: '', Value3: 3, Value7: 'GYS004', Value8: 1 })
   })
 })
 

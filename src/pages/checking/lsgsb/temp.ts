@@ -52,7 +52,7 @@ export const PAGE_SIZE = 15
 export function listQuery(f: TempFilters, page: number) {
   return {
     Value1: f.project || null,
-    Value2: f.search === '' ? null : f.search,
+    Value2: f.search,
     Value3: page,
     Value4: PAGE_SIZE,
     Value5: f.start,

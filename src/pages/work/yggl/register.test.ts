@@ -12,8 +12,8 @@ describe('worker register rules', () => {
     })
   })
 
-  it('sends the filters and an emptied search as none', () => {
-    expect(workerQuery({ project: 'P001', workType: '501', search: '' }, TABS[1]!, 0, 10)).toMatchObject({ Value1: 'P001', Value2: '501', Value3: null })
+  it('sends the filters; a search emptied by the user goes as ""', () => {
+    expect(workerQuery({ project: 'P001', workType: '501', search: '' }, TABS[1]!, 0, 10)).toMatchObject({ Value1: 'P001', Value2: '501', Value3: '' })
     expect(workerQuery({ project: '', workType: null, search: '王' }, TABS[1]!, 0, 10)).toMatchObject({ Value1: null, Value3: '王' })
   })
 

@@ -36,7 +36,7 @@ export function workerQuery(f: WorkerFilters, tab: Pick<RegisterTab, 'Value4' | 
   return {
     Value1: f.project || null,
     Value2: f.workType || null,
-    Value3: f.search === '' ? null : f.search,
+    Value3: f.search,
     Value4: tab.Value4,
     Value5: tab.Value5,
     Value6: index,
