@@ -154,6 +154,17 @@ export const testScreenPaths = [
 ] as const
 export type TestScreenPath = (typeof testScreenPaths)[number]
 
+/**
+ * Files under src/pages/ that are parts of screens (child components), never opened by themselves:
+ * file path without ".vue" → the screens that hold it. A new part is listed here.
+ */
+export const screenParts = {
+  'pages/checking/cqsb/ReportScreen': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
+  'pages/checking/cqsb/cqsbmx/DetailsScreen': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
+  'pages/checking/cqsb/cqsbmx/EditScreen': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
+  'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],
+} as const satisfies Record<string, readonly ScreenPath[]>
+
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
   'pages/login/login': { noTitleBar: true },
   'pages/login/privacy/privacy': { nativeTitle: '隐私政策' },

@@ -1,6 +1,6 @@
 // What the hubs share: opening entries after the rights check, the held rights, the menu hubs.
 import { reactive, ref, type Ref } from 'vue'
-import { addressFromText, navigateTo, onLoad, onShow } from '@/platform/nav'
+import { navigateToData, onLoad, onShow } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { allpost } from './api'
 import { asList, isRecord } from './answers'
@@ -11,8 +11,7 @@ import type { MenuEntry, MenuSection } from './types'
 
 /** Opens the path of an allowed entry (menu data); a screen that is not built yet opens nothing. */
 export function openEntry(path: string): void {
-  const to = addressFromText(path)
-  if (to) navigateTo(to).catch((e: unknown) => console.debug(e))
+  navigateToData(path).catch((e: unknown) => console.debug(e))
 }
 
 /** The rights check of one tap, then what follows from it. */

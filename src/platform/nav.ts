@@ -307,6 +307,16 @@ export function navigateTo(to: ScreenAddress, query?: QueryInput, opts: Navigate
   })
 }
 
+/**
+ * Opens, on top, an address that comes as data (a menu row, a server row, a picker's parameter);
+ * one that names no screen fails as navigateTo fails for it.
+ */
+export function navigateToData(text: string, opts: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  const to = addressFromText(text)
+  if (to) return navigateTo(to, undefined, opts)
+  return Promise.reject(new NavError('navigateTo', `page "${parseUrl(text).route}" is not found`))
+}
+
 /** Closes the top screen(s); the screen beneath shows again. */
 export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
