@@ -98,6 +98,11 @@ export function projectPickerUrl(p: ProjectPickerParams = {}): ScreenAddress {
   return withQuery(PICKER_PATH, params)
 }
 
+/** Opens the picker; with `gotoUrl` a choice opens that screen, else it goes back to the opener. */
+export function openProjectPicker(p: ProjectPickerParams = {}): Promise<unknown> {
+  return navigateTo(projectPickerUrl(p))
+}
+
 export type ProjectPick =
   | { kind: 'project'; project: ProjectRef }
   | { kind: 'all' }

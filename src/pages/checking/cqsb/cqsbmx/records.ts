@@ -8,6 +8,7 @@ import type { LoadedDayRecord, ProjectRef, StoredDayRecord } from '@/common/type
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { projectOptions } from '@/components/m_select/select'
 import { withQuery, type ScreenAddress } from '@/platform/nav'
+import type { RecordEditParams } from './cqsbmx'
 
 export type RecordKind = 'attend' | 'hours'
 
@@ -170,7 +171,7 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
       deps.toast(`${row.UserName2}创建日期大于3天后无法修改`)
       return
     }
-    deps.openEdit(withQuery(k.edit, { ID: String(row.ID) }))
+    deps.openEdit(withQuery(k.edit, { ID: String(row.ID) } satisfies RecordEditParams))
   }
 
   return { s, shenbaoload, changemx, change, checkboxChange, tapSelectAll, clcikdel, confirm, clicknav }
