@@ -4,5 +4,5 @@ export const TEAM_LIST = '/pages/checking/kqbz/kqbz' as const
 /** Operations of the team list that its forms call on their way back. */
 export interface TeamListOps {
   save(): unknown
-  changeSearch(...a: never[]): unknown
+  changeSearch(v: string | null): unknown
 }

@@ -7,5 +7,5 @@ export const WORKER_LISTS = [WORKER_REGISTER, WORKER_APPLICATIONS] as const
 /** Operations both worker lists expose; their forms call `clicksearch` on the way back. */
 export interface WorkerListOps {
   clicksearch(): unknown
-  changename(...a: never[]): unknown
+  changename(v: string | null): unknown
 }
