@@ -4,10 +4,32 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const HTTP = 'HTTP goes through src/platform/http.ts'
+const STORAGE = 'use src/platform/storage.ts'
 const restricted = {
-  paths: [{ name: 'axios', message: 'HTTP goes through src/platform/http.ts' }],
-  patterns: [{ group: ['recorder-core', 'recorder-core/*'], message: 'the recorder lives in src/platform/' }],
+  paths: [{ name: 'axios', message: HTTP }],
+  patterns: [
+    { group: ['axios/*'], message: HTTP },
+    { group: ['recorder-core', 'recorder-core/*'], message: 'the recorder lives in src/platform/' },
+  ],
 }
+
+const NAV_CALL = '/^(navigateTo|redirectTo|reLaunch|switchTab)$/'
+// what the simple rules miss; the same selectors hold inside templates
+const boundarySyntax = [
+  { selector: "ImportExpression[source.value=/^axios(\\u002F|$)/]", message: HTTP },
+  { selector: "MemberExpression[property.name='mediaDevices']", message: 'camera and microphone live in src/platform/media.ts' },
+  { selector: "AssignmentExpression[left.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "AssignmentExpression > MemberExpression.left[property.name=/^(href|pathname|search|hash)$/][object.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "AssignmentExpression > MemberExpression.left[property.name=/^(href|pathname|search|hash)$/][object.property.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "AssignmentExpression > MemberExpression.left[property.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "CallExpression[callee.property.name=/^(assign|replace)$/][callee.object.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "CallExpression[callee.property.name=/^(assign|replace)$/][callee.object.property.name='location']", message: 'leaving the app goes through src/platform/' },
+  { selector: "AssignmentExpression > MemberExpression.left[property.name='cookie']", message: 'the app keeps no cookies; storage is src/platform/storage.ts' },
+  { selector: `CallExpression[callee.name=${NAV_CALL}] > TemplateLiteral`, message: 'pass the registered path and a query object (or the screen\'s open…() function), not a built address' },
+  { selector: `CallExpression[callee.property.name=${NAV_CALL}] > TemplateLiteral`, message: 'pass the registered path and a query object (or the screen\'s open…() function), not a built address' },
+  { selector: "MemberExpression[property.name='$vm']", message: 'reach the screen beneath through screenBelow() of src/platform/nav.ts' },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
@@ -41,8 +63,23 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', restricted],
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'use src/platform/storage.ts' }, { name: 'sessionStorage', message: 'use src/platform/storage.ts' }],
-      'no-restricted-properties': ['error', { object: 'navigator', property: 'geolocation', message: 'use src/platform/location.ts' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: STORAGE },
+        { name: 'sessionStorage', message: STORAGE },
+        { name: 'fetch', message: HTTP },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'geolocation', message: 'use src/platform/location.ts' },
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'localStorage', message: STORAGE },
+          { object, property: 'sessionStorage', message: STORAGE },
+          { object, property: 'fetch', message: HTTP },
+        ]),
+      ],
+      'no-restricted-syntax': ['error', ...boundarySyntax],
+      'vue/no-restricted-syntax': ['error', ...boundarySyntax],
     },
   },
 )

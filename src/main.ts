@@ -7,7 +7,7 @@ import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
 import { filters } from '@/common/filters'
 import { $Modal, $modalStore, $showModal, $SqModal } from '@/common/modal'
-import { configureNav, initHistory, switchTab } from '@/platform/nav'
+import { addressOf, configureNav, initHistory, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { FIRST_PAGE, isTabPage, pageConfig, screenLoader } from './pages'
 import ShowModal from '@/components/showModal.vue'
@@ -44,7 +44,7 @@ configureNav({
 initHistory()
 app.mount('#app')
 
-switchTab('/' + FIRST_PAGE).catch((e: unknown) => console.error(e))
+switchTab(addressOf(FIRST_PAGE)).catch((e: unknown) => console.error(e))
 onLaunch()
 onAppShow()
 document.addEventListener('visibilitychange', () => {

@@ -16,14 +16,13 @@ export interface PageStyle {
 }
 
 export interface PageConfig {
-  path: string
+  path: ScreenPath
   /** the title the screen shows ("" when its header shows other things) */
   title: string
   style: PageStyle
 }
 
 export const APP_NAME = 'Tarvesk工程管理'
-export const FIRST_PAGE = 'pages/index/index'
 
 export const tabBar = {
   color: '#7A7E83',
@@ -36,10 +35,10 @@ export const tabBar = {
     { pagePath: 'pages/checking/checking', text: '现场', icon: 'checking' },
     { pagePath: 'pages/inquire/inquire', text: '我的', icon: 'my' },
   ],
-} as const
+} as const satisfies { color: string; selectedColor: string; backgroundColor: string; list: ReadonlyArray<{ pagePath: ScreenPath; text: string; icon: string }> }
 
 // [folder, [[path relative to folder, title], ...]]
-const groups: Array<[string, Array<[string, string]>]> = [
+const groups = [
   ['pages/index/', [
     ['index', ''], ['applyfor/applyfor', '选择项目申请'], ['cqseb/cqseb', ''], ['cqseb/cqsebmx/cqsebmx', ''],
     ['sgrz/sgrz', '施工日志'], ['sgrz/sgrzmes/sgrzmes', '施工日志信息'], ['wdrw/wdrw', '我的任务列表'],
@@ -138,9 +137,35 @@ const groups: Array<[string, Array<[string, string]>]> = [
   ['pages/message/', [['message', '消息列表'], ['msgdetail', '详细消息']]],
   ['pages/msglivechat/', [['chatindex', ''], ['chatroom/chatroom', ''], ['report/report', '内容举报'], ['report/submitReport', '内容举报']]],
   ['pages/map/', [['vue/mapPointSelect', '']]],
-]
+] as const satisfies ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]>
 
-const styles: Record<string, PageStyle> = {
+type PathsOf<G> = G extends readonly [infer F extends string, infer L extends ReadonlyArray<readonly [string, string]>]
+  ? `${F}${L[number][0]}`
+  : never
+/** Every registered screen path, without the leading "/". */
+export type ScreenPath = PathsOf<(typeof groups)[number]>
+
+export const FIRST_PAGE = 'pages/index/index' satisfies ScreenPath
+
+/** Screens of the test build only (src/demo/pages/), which drive shared widgets in browser tests. */
+export const testScreenPaths = [
+  'demo/nav/a', 'demo/nav/b', 'demo/nav/c', 'demo/map/opener',
+  'demo/pickers/project', 'demo/pickers/target', 'demo/pickers/widgets', 'demo/wm/upload',
+] as const
+export type TestScreenPath = (typeof testScreenPaths)[number]
+
+/**
+ * Files under src/pages/ that are parts of screens (child components), never opened by themselves:
+ * file path without ".vue" → the screens that hold it. A new part is listed here.
+ */
+export const screenParts = {
+  'pages/checking/cqsb/ReportScreen': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
+  'pages/checking/cqsb/cqsbmx/DetailsScreen': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
+  'pages/checking/cqsb/cqsbmx/EditScreen': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
+  'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],
+} as const satisfies Record<string, readonly ScreenPath[]>
+
+export const styles: Partial<Record<ScreenPath, PageStyle>> = {
   'pages/login/login': { noTitleBar: true },
   'pages/login/privacy/privacy': { nativeTitle: '隐私政策' },
   'pages/work/work': { nativeTitle: '工作管理' },
@@ -157,21 +182,27 @@ const styles: Record<string, PageStyle> = {
   'pages/checking/cqsb/cqsb': { onReachBottomDistance: 50 },
 }
 
-export const pageList: PageConfig[] = groups.flatMap(([folder, list]) =>
+export const pageList: PageConfig[] = groups.flatMap(([folder, list]): PageConfig[] =>
   list.map(([rel, title]) => {
-    const path = folder + rel
+    const path = (folder + rel) as ScreenPath
     return { path, title, style: styles[path] ?? {} }
   }),
 )
 
-const configByPath = new Map(pageList.map((p) => [p.path, p]))
+const configByPath = new Map<string, PageConfig>(pageList.map((p) => [p.path, p]))
 
 export function pageConfig(path: string): PageConfig | undefined {
   return configByPath.get(path)
 }
 
-export function isTabPage(path: string): boolean {
+export type TabPath = (typeof tabBar.list)[number]['pagePath']
+
+export function isTabPage(path: string): path is TabPath {
   return tabBar.list.some((t) => t.pagePath === path)
+}
+
+export function isScreenPath(path: string): path is ScreenPath {
+  return configByPath.has(path)
 }
 
 type Loader = () => Promise<{ default: Component }>
@@ -182,6 +213,6 @@ const testFiles: Record<string, Loader> =
 
 export function screenLoader(path: string): Loader | null {
   if (configByPath.has(path)) return screenFiles[`./${path}.vue`] ?? null
-  if (path.startsWith('demo/')) return testFiles[`./demo/pages/${path.slice(5)}.vue`] ?? null
+  if ((testScreenPaths as readonly string[]).includes(path)) return testFiles[`./demo/pages/${path.slice(5)}.vue`] ?? null
   return null
 }

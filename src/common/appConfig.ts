@@ -1,7 +1,7 @@
 // The configuration module: built-in bases, a timed toast, screen opening, units, device info.
 import { settings } from './config'
 import { showToast as platformToast } from '@/platform/ui'
-import { navigateTo as platformNavigate } from '@/platform/nav'
+import { navigateTo as platformNavigate, type ScreenAddress } from '@/platform/nav'
 import { getPushClientId, getSystemInfo } from '@/platform/device'
 export { Units } from './units'
 
@@ -16,7 +16,7 @@ export function showToast(text: string, ms = 1500): void {
   platformToast(text, ms)
 }
 
-export function navigateTo(url: string): void {
+export function navigateTo(url: ScreenAddress): void {
   platformNavigate(url).catch((e: unknown) => console.debug(e))
 }
 

@@ -1,16 +1,22 @@
-import { currentPages, navigateBack } from '@/platform/nav'
+import { navigateBack, screenBelow, type ScreenUrl } from '@/platform/nav'
 
 /**
- * After `delayMs`, goes back `delta` screens and runs the named operation of the screen then on top
- * (the screen beneath refreshes itself: `clicksearch`, `save`, `ClearData` ...).
+ * After `delayMs`, goes back `delta` screens and, when the screen then on top is one of `below`,
+ * runs `call` with its exposed operations (the screen beneath refreshes itself: `clicksearch`,
+ * `save`, `ClearData` ...).
  */
-export function backAndCall(operation: string, opts: { delta?: number; delayMs?: number } = {}): Promise<void> {
+export function backAndCall<Ops extends object>(
+  below: ScreenUrl | readonly ScreenUrl[],
+  call: (ops: Ops) => unknown,
+  opts: { delta?: number; delayMs?: number } = {},
+): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
-      navigateBack(opts.delta ?? 1)
+      const delta = opts.delta ?? 1
+      const ops = screenBelow<Ops>(below, delta)
+      navigateBack(delta)
         .then(() => {
-          const fn = currentPages().at(-1)?.$vm?.[operation]
-          if (typeof fn === 'function') (fn as () => unknown)()
+          if (ops) call(ops)
         })
         .catch((e: unknown) => console.debug(e))
         .finally(resolve)

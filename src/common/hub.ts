@@ -1,6 +1,6 @@
 // What the hubs share: opening entries after the rights check, the held rights, the menu hubs.
 import { reactive, ref, type Ref } from 'vue'
-import { navigateTo, onLoad, onShow } from '@/platform/nav'
+import { navigateToData, onLoad, onShow } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { allpost } from './api'
 import { asList, isRecord } from './answers'
@@ -9,9 +9,9 @@ import { allEntries } from './menus'
 import { checkRight, NO_RIGHT, rightsFromAnswer, type RightsList, type RightsRule, type Verdict } from './rights'
 import type { MenuEntry, MenuSection } from './types'
 
-/** Opens the path of an allowed entry; a screen that is not built yet opens nothing. */
+/** Opens the path of an allowed entry (menu data); a screen that is not built yet opens nothing. */
 export function openEntry(path: string): void {
-  navigateTo(path).catch((e: unknown) => console.debug(e))
+  navigateToData(path).catch((e: unknown) => console.debug(e))
 }
 
 /** The rights check of one tap, then what follows from it. */

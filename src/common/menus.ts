@@ -1,6 +1,7 @@
+import type { ScreenAddress } from '@/platform/nav'
 import type { MenuEntry, MenuSection } from './types'
 
-type Row = [text: string, icon: string, path: string, TNO: number]
+type Row = [text: string, icon: string, path: ScreenAddress, TNO: number]
 
 /** Fresh menu sections (counts 0) from [title, rows]; icons are file names under static/img2/. */
 export function buildSections(list: Array<[string, Row[]]>): MenuSection[] {

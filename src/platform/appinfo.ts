@@ -2,7 +2,7 @@ import { settings } from '@/common/config'
 import { reLaunch } from './nav'
 import { getSystemInfo } from './device'
 
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE = '/pages/login/login' as const
 
 export function getAppVersion(): { versionName: string; versionCode: number } {
   return { versionName: settings.versionName, versionCode: settings.versionCode }

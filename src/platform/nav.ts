@@ -1,4 +1,15 @@
 import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
+import type { ScreenPath, TabPath, TestScreenPath } from '@/pages'
+
+/** Every path a screen opens at: the registry's, and the test build's own screens. */
+export type NavPath = ScreenPath | TestScreenPath
+/** A screen's address without a query: "/" + its path. */
+export type ScreenUrl = `/${NavPath}`
+/** A registered screen's address, optionally with a query already encoded in it. */
+export type ScreenAddress = ScreenUrl | `${ScreenUrl}?${string}`
+export type TabAddress = `/${TabPath}`
+/** Query values: objects travel as JSON, the rest as text; an undefined value is left out. */
+export type QueryInput = Readonly<Record<string, unknown>>
 
 /** Events between an opener and the screen it opened. */
 export class EventChannel {
@@ -90,6 +101,30 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/**
+ * The exposed operations (`defineExpose`) of the screen `depth` places below the top, when that
+ * screen is the one at `at` (or one of them); null when another screen, or none, is there. `Ops` is
+ * the type the screen exports beside itself.
+ */
+export function screenBelow<Ops extends object>(at: ScreenUrl | readonly ScreenUrl[], depth = 1): Ops | null {
+  const entry = stack[stack.length - 1 - depth]
+  if (!entry?.$vm) return null
+  const wanted: readonly string[] = typeof at === 'string' ? [at] : at
+  return wanted.includes('/' + entry.route) ? (entry.$vm as Ops) : null
+}
+
+/** An operation of the screen beneath whose name came as data (an opener's parameter); null when it has none such. */
+export function belowOperation<A extends unknown[]>(name: string, depth = 1): ((...a: A) => unknown) | null {
+  const vm = stack[stack.length - 1 - depth]?.$vm
+  const fn = name && vm ? vm[name] : undefined
+  return typeof fn === 'function' ? (fn as (...a: A) => unknown) : null
+}
+
+/** Called by the page host with the screen's exposed operations once it mounts (null when it unmounts). */
+export function setScreenOps(entry: PageEntry, vm: unknown): void {
+  entry.$vm = (vm as Record<string, unknown> | null) ?? null
+}
+
 /** The live screens, bottom first (like the platform's page list). */
 export function currentPages(): PageEntry[] {
   return [...stack]
@@ -124,6 +159,36 @@ function decodeOnce(v: string): string {
   } catch {
     return v
   }
+}
+
+/** The address of a screen path ("/" + path). */
+export function addressOf<P extends NavPath>(path: P): `/${P}` {
+  return `/${path}`
+}
+
+function queryText(v: unknown): string {
+  return typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)
+}
+
+/** The address with the query appended, each key and value percent-encoded once. */
+export function withQuery<A extends string = ScreenAddress>(to: A, query: QueryInput = {}): A {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`)
+    .join('&')
+  if (!pairs) return to
+  return (to + (to.indexOf('?') > 0 ? '&' : '?') + pairs) as A
+}
+
+/**
+ * An address that comes as data (a menu row, a server row, a picker's parameter), relative ones
+ * resolved against `from`: the typed address when it names a screen that opens, else null.
+ */
+export function addressFromText(text: string, from = currentRoute()): ScreenAddress | null {
+  const qi = text.indexOf('?')
+  const { route } = parseUrl(text, from)
+  if (!route || !config.resolve(route)) return null
+  return ('/' + route + (qi < 0 ? '' : text.slice(qi))) as ScreenAddress
 }
 
 export function parseQuery(q: string): Query {
@@ -230,7 +295,8 @@ export interface NavigateOptions {
 }
 
 /** Opens a screen on top of the current one. */
-export function navigateTo(url: string, opts: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+export function navigateTo(to: ScreenAddress, query?: QueryInput, opts: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  const url = withQuery<string>(to, query)
   return serial(async () => {
   const entry = await createEntry('navigateTo', url, false)
   for (const [name, fn] of Object.entries(opts.events ?? {})) entry.channel.on(name, fn as (...a: unknown[]) => void)
@@ -239,6 +305,16 @@ export function navigateTo(url: string, opts: NavigateOptions = {}): Promise<{ e
   history.sync()
   return { eventChannel: entry.channel }
   })
+}
+
+/**
+ * Opens, on top, an address that comes as data (a menu row, a server row, a picker's parameter);
+ * one that names no screen fails as navigateTo fails for it.
+ */
+export function navigateToData(text: string, opts: NavigateOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  const to = addressFromText(text)
+  if (to) return navigateTo(to, undefined, opts)
+  return Promise.reject(new NavError('navigateTo', `page "${parseUrl(text).route}" is not found`))
 }
 
 /** Closes the top screen(s); the screen beneath shows again. */
@@ -260,7 +336,8 @@ function popScreens(delta: number): void {
 }
 
 /** Replaces the top screen. */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(to: ScreenAddress, query?: QueryInput): Promise<void> {
+  const url = withQuery<string>(to, query)
   return serial(async () => {
     const entry = await createEntry('redirectTo', url, false)
     const old = stack.pop()
@@ -270,8 +347,9 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
-/** Closes every screen, tabs included, and opens url. */
-export function reLaunch(url: string): Promise<void> {
+/** Closes every screen, tabs included, and opens the address. */
+export function reLaunch(to: ScreenAddress, query?: QueryInput): Promise<void> {
+  const url = withQuery<string>(to, query)
   return serial(async () => {
     const entry = await createEntry('reLaunch', url, null)
     while (stack.length) {
@@ -286,7 +364,7 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 /** Shows a tab screen, closing every stacked screen; tab screens keep their state. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: TabAddress): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url)
     let entry = tabPages.find((t) => t.route === route)

@@ -1,14 +1,13 @@
 import { buildSections } from '@/common/menus'
 import type { MenuSection } from '@/common/types'
+import { projectPickerUrl } from '@/pages/wd/wdxm'
 
 /** The project picker listing projects with workers, then the daily attendance report. */
-export const ATTENDANCE_PICKER =
-  '/pages/wd/wdxm?queryUrl=' +
-  encodeURIComponent('/api/Project/SelectProjectWithEmp') +
-  '&queryParam=' +
-  encodeURIComponent(JSON.stringify({ HasEmpOnly: true })) +
-  '&gotoUrl=' +
-  encodeURIComponent('/pages/checking/cqsb/cqsb')
+export const ATTENDANCE_PICKER = projectPickerUrl({
+  queryUrl: '/api/Project/SelectProjectWithEmp',
+  queryParam: { HasEmpOnly: true },
+  gotoUrl: '/pages/checking/cqsb/cqsb',
+})
 
 /** The site tab's menu, in display order. */
 export function siteSections(): MenuSection[] {

@@ -1,5 +1,21 @@
 import { num } from '@/common/answers'
 import type { RegisterValues } from '@/common/types'
+import { navigateTo } from '@/platform/nav'
+
+export const REGISTER_PAGE = '/pages/register/register' as const
+/** emitted to the opener with the new account once the registration succeeded */
+export const ACCOUNT_REGISTERED = 'acceptPageData'
+
+export interface RegisteredAccount {
+  company?: string
+  phone?: string
+  pwd?: string
+}
+
+/** Opens the registration page; `onRegistered` gets the new account. */
+export function openRegister(onRegistered: (a: RegisteredAccount) => void): Promise<unknown> {
+  return navigateTo(REGISTER_PAGE, {}, { events: { [ACCOUNT_REGISTERED]: onRegistered } })
+}
 
 /** Company account of the trial company, on whose server newcomers register. */
 export const TRIAL_COMPANY = '试用'

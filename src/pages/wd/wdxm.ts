@@ -1,10 +1,10 @@
 // The project picker page's parameters, the address it opens with a choice, and the Promise form
 // for openers that want the project back. The channel's event names live here only.
-import { navigateTo, type Query } from '@/platform/nav'
+import { navigateTo, withQuery, type Query, type ScreenAddress } from '@/platform/nav'
 import { isRecord } from '@/common/answers'
 import type { ProjectRef } from '@/common/types'
 
-export const PICKER_PATH = '/pages/wd/wdxm'
+export const PICKER_PATH = '/pages/wd/wdxm' as const
 export const DEFAULT_TITLE = '选择项目'
 export const DEFAULT_QUERY_URL = '/api/Project/SelectProjectByName2'
 /** the event `pickProject` listens to */
@@ -66,26 +66,11 @@ export function readPickerQuery(q: Query, userIsAdmin: boolean): PickerSettings 
   }
 }
 
-function addressValue(v: unknown): string {
-  return typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)
-}
-
-function pairs(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(addressValue(v))}`)
-    .join('&')
-}
-
-function appendQuery(url: string, query: string): string {
-  if (!query) return url
-  return url + (url.indexOf('?') > 0 ? '&' : '?') + query
-}
-
 /** The next screen's address: the parameters with `project` (in its place, else last), each value encoded once. */
 export function buildGotoAddress(gotoUrl: string, gotoParam: Record<string, unknown>, row: object | null): string {
   const params = { ...gotoParam }
   params.project = row
-  return appendQuery(gotoUrl, pairs(params))
+  return withQuery<string>(gotoUrl, params)
 }
 
 export interface ProjectPickerParams {
@@ -102,7 +87,7 @@ export interface ProjectPickerParams {
 }
 
 /** The picker page's address. */
-export function projectPickerUrl(p: ProjectPickerParams = {}): string {
+export function projectPickerUrl(p: ProjectPickerParams = {}): ScreenAddress {
   const params: Record<string, unknown> = {}
   if (p.title) params.title = p.title
   if (p.showAll !== undefined) params.showAll = p.showAll
@@ -110,7 +95,12 @@ export function projectPickerUrl(p: ProjectPickerParams = {}): string {
   if (p.queryParam) params.queryParam = p.queryParam
   if (p.gotoUrl) params.gotoUrl = p.gotoUrl
   if (p.gotoParam !== undefined && p.gotoParam !== '') params.gotoParam = p.gotoParam
-  return appendQuery(PICKER_PATH, pairs(params))
+  return withQuery(PICKER_PATH, params)
+}
+
+/** Opens the picker; with `gotoUrl` a choice opens that screen, else it goes back to the opener. */
+export function openProjectPicker(p: ProjectPickerParams = {}): Promise<unknown> {
+  return navigateTo(projectPickerUrl(p))
 }
 
 export type ProjectPick =
@@ -128,7 +118,7 @@ export function pickProject(p: Omit<ProjectPickerParams, 'gotoUrl' | 'gotoParam'
       settled = true
       resolve(pick)
     }
-    navigateTo(projectPickerUrl({ ...p, gotoParam: PROJECT_PICKED }), {
+    navigateTo(projectPickerUrl({ ...p, gotoParam: PROJECT_PICKED }), {}, {
       events: {
         [PROJECT_PICKED]: (row: unknown) => settle(isRecord(row) ? { kind: 'project', project: row as unknown as ProjectRef } : { kind: 'all' }),
         [PICKER_CLOSED]: () => settle({ kind: 'none' }),

@@ -1,5 +1,6 @@
 // Rules of the system users screen and the user roles screen.
 import { asList, isRecord, text } from '@/common/answers'
+import { navigateTo, withQuery, type ScreenAddress } from '@/platform/nav'
 import type { AppRole, AppUser, MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@/common/types'
 
 /** Login flag 0: login is allowed, so the button offers to forbid it. */
@@ -17,7 +18,15 @@ export function usersFromAnswer(v: unknown): AppUser[] {
 }
 
 /** The address of the user roles screen for a row; the row travels as JSON text. */
-export const rolesPageUrl = (u: AppUser): string => '/pages/inquire/jssp/dlyh?item=' + encodeURIComponent(JSON.stringify(u))
+export const ROLES_PAGE = '/pages/inquire/jssp/dlyh' as const
+
+/** The user roles screen's address: the user's row as `item`. */
+export const rolesPageUrl = (u: AppUser): ScreenAddress => withQuery(ROLES_PAGE, { item: u })
+
+/** Opens the user roles screen for one user. */
+export function openUserRoles(u: AppUser): Promise<unknown> {
+  return navigateTo(rolesPageUrl(u))
+}
 
 /** The row handed over in the address, or null when it is not a user record. */
 export function userFromParam(item: string | undefined): AppUser | null {

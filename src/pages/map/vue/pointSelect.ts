@@ -1,5 +1,24 @@
-// Rules of the map point picker page.
+// Rules of the map point picker page, and its address parameters.
 import type { LonLat, Place } from '@/platform/geocode'
+import { navigateTo, type Query } from '@/platform/nav'
+
+export const MAP_POINT_PICKER = '/pages/map/vue/mapPointSelect' as const
+
+export interface MapPointParams {
+  /** the operation of the screen beneath that receives the chosen place ("" for none) */
+  callback: string
+  /** where the map opens; absent: the phone's position */
+  point?: LonLat | null
+}
+
+/** Opens the picker over the calling screen, which exposes the operation named `callback`. */
+export function openMapPointPicker(p: MapPointParams): Promise<unknown> {
+  return navigateTo(MAP_POINT_PICKER, { callback: p.callback || undefined, point: p.point ?? undefined })
+}
+
+export function readMapPointQuery(q: Query): MapPointParams {
+  return { callback: q.callback ?? '', point: parsePoint(q.point) }
+}
 
 export const DEFAULT_CENTER: LonLat = { longitude: 116.39786327434547, latitude: 39.92421106207774 }
 export const SEARCH_RADIUS_M = 10000

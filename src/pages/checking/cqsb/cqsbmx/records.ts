@@ -7,6 +7,8 @@ import type { HttpResponse } from '@/common/request'
 import type { LoadedDayRecord, ProjectRef, StoredDayRecord } from '@/common/types'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { projectOptions } from '@/components/m_select/select'
+import { withQuery, type ScreenAddress } from '@/platform/nav'
+import type { RecordEditParams } from './cqsbmx'
 
 export type RecordKind = 'attend' | 'hours'
 
@@ -67,7 +69,7 @@ export interface DetailDeps {
   post: (url: string, body: unknown) => Promise<HttpResponse<unknown>>
   toast: (text: string) => void
   confirm: (text: string) => Promise<boolean>
-  openEdit: (url: string) => void
+  openEdit: (url: ScreenAddress) => void
   /** the attendance detail screen asks the report beneath to load after a delete */
   afterDelete: () => void
   today: () => string
@@ -169,7 +171,7 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
       deps.toast(`${row.UserName2}创建日期大于3天后无法修改`)
       return
     }
-    deps.openEdit(`${k.edit}?ID=${encodeURIComponent(String(row.ID))}`)
+    deps.openEdit(withQuery(k.edit, { ID: String(row.ID) } satisfies RecordEditParams))
   }
 
   return { s, shenbaoload, changemx, change, checkboxChange, tapSelectAll, clcikdel, confirm, clicknav }
