@@ -1,0 +1,84 @@
+import { test, expect, screen, ADMIN } from './fixtures'
+import type { Page } from '@playwright/test'
+
+type Nav = { navigateTo: (u: string) => Promise<unknown>; reLaunch: (u: string) => Promise<void> }
+
+async function openDemo(page: Page, name: string) {
+  await page.evaluate((u) => (window as unknown as { __tvskNav: Nav }).__tvskNav.navigateTo(u), `/demo/list/${name}`)
+  const s = screen(page, `demo/list/${name}`)
+  await expect(s).toBeVisible()
+  return s
+}
+
+const scrollScreen = (page: Page, route: string, to: 'bottom' | number) =>
+  page.locator(`.page-host[data-route="${route}"]`).evaluate((el, y) => {
+    el.scrollTop = y === 'bottom' ? el.scrollHeight : y
+  }, to)
+
+test.describe('list block', () => {
+  test('a failed first page shows the failure, not the empty text; a tap on it loads the rows; the bottom asks for page 1', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.standIn.hooks!.clear()
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 500, times: 1 })
+    const s = await openDemo(page, 'workers')
+    await expect(s.locator('.load-view--failed')).toHaveText('加载失败，点击重试')
+    await expect(s.getByText('没有员工')).toHaveCount(0)
+    await expect(s.getByText('暂无数据')).toHaveCount(0)
+
+    await s.locator('.load-view--failed').click()
+    await expect(s.locator('.worker')).toHaveCount(10)
+    await expect(s.locator('.worker').first()).toHaveText(/^1\./)
+    await expect(s.locator('.load-view--failed')).toHaveCount(0)
+    const pages = () => server.requests('/api/Employ/SelectEmpByAllByScroll').map((r) => (r.body as { Value6: number }).Value6)
+    expect(pages()).toEqual([0, 0])
+
+    await scrollScreen(page, 'demo/list/workers', 'bottom')
+    await expect.poll(pages).toEqual([0, 0, 1])
+    await expect(s.locator('.worker').nth(10)).toHaveText(/^11\./)
+  })
+
+  test('a search without match shows the empty text; an aborted answer shows the failure and a retry that succeeds replaces it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const s = await openDemo(page, 'workers')
+    await expect(s.locator('.worker').first()).toBeVisible()
+    await s.getByPlaceholder('请输入姓名/简拼查询').fill('没有这个人')
+    await expect(s.locator('.load-view--empty')).toHaveText('没有员工')
+
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 'abort', times: 1 })
+    await s.getByText('取消').click()
+    await expect(s.locator('.load-view--failed')).toBeVisible()
+    await expect(s.getByText('没有员工')).toHaveCount(0)
+    await s.locator('.load-view--failed').click()
+    await expect(s.locator('.worker')).toHaveCount(10)
+  })
+
+  test('1000 rows: only the rows in view are drawn, scrolling shows later rows, ticks survive scrolling out and back', async ({ page, server }) => {
+    await page.goto(server.base + '/')
+    await expect(screen(page, 'pages/login/login')).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch('/demo/list/long'))
+    const route = 'demo/list/long'
+    const s = screen(page, route)
+    await expect(s.locator('.line').first()).toContainText('1.工人1')
+    const drawn = () => s.locator('.windowed-rows__row').count()
+    expect(await drawn()).toBeLessThan(60)
+
+    await s.locator('.line[data-id="2"] .tick').check()
+    await scrollScreen(page, route, 'bottom')
+    await expect(s.locator('.line[data-id="1000"]')).toBeVisible()
+    await expect(s.getByText('没有更多数据了')).toBeVisible()
+    await expect(s.locator('.line[data-id="2"]')).toHaveCount(0)
+    expect(await drawn()).toBeLessThan(60)
+
+    await scrollScreen(page, route, 0)
+    await expect(s.locator('.line[data-id="2"] .tick')).toBeChecked()
+    await expect(s.locator('.line[data-id="3"] .tick')).not.toBeChecked()
+
+    await s.locator('.tick-all').click()
+    await expect(s.locator('.ticked')).toHaveText('已选1000')
+    expect(await drawn()).toBeLessThan(60)
+    await scrollScreen(page, route, 40000)
+    await expect(s.locator('.windowed-rows__row .tick').first()).toBeChecked()
+    const ids = await s.locator('.line').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))
+    expect(Math.min(...ids)).toBeGreaterThan(100)
+  })
+})
