@@ -5,6 +5,7 @@ import ListBlock from './ListBlock.vue'
 import { usePager, type PagerOptions } from '@/common/pager'
 import { EventChannel, PAGE_KEY, runReachBottom, type PageEntry } from '@/platform/nav'
 import { LOAD_FAILED_TEXT } from '@/common/load'
+import type { ListBlockInstance } from './list'
 
 interface Row {
   id: number
@@ -182,5 +183,22 @@ describe('ListBlock', () => {
     await short.pager.reload()
     await flushPromises()
     expect(short.names()).toHaveLength(100)
+  })
+
+  it('a pull-down refresh that succeeds replaces the failure and the rows', async () => {
+    let answer: () => Promise<Row[]> = async () => rowsOf(2)
+    const s = screenWith({ stopAt: 'one', fetch: () => answer() }, { pullRefresh: true })
+    await s.pager.reload()
+    answer = () => Promise.reject(new Error('Network Error'))
+    const block = s.wrapper.findComponent(ListBlock as never) as unknown as { vm: ListBlockInstance }
+    await block.vm.refresh()
+    await flushPromises()
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('Network Error')
+    answer = async () => rowsOf(1, 7)
+    await block.vm.refresh()
+    await flushPromises()
+    expect(s.names()).toEqual(['1.工人7'])
+    expect(s.wrapper.find('.load-view--failed').exists()).toBe(false)
+    expect(s.wrapper.find('.van-pull-refresh').exists()).toBe(true)
   })
 })
