@@ -10,10 +10,13 @@ async function openDemo(page: Page, name: string) {
   return s
 }
 
-const scrollScreen = (page: Page, route: string, to: 'bottom' | number) =>
-  page.locator(`.page-host[data-route="${route}"]`).evaluate((el, y) => {
-    el.scrollTop = y === 'bottom' ? el.scrollHeight : y
-  }, to)
+/** To the end as a user gets there (from a little above, so the screen sees it reach its bottom), or to a place. */
+async function scrollScreen(page: Page, route: string, to: 'bottom' | number) {
+  const host = page.locator(`.page-host[data-route="${route}"]`)
+  if (to !== 'bottom') return host.evaluate((el, y) => void (el.scrollTop = y), to)
+  await host.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
+  await host.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
+}
 
 test.describe('list block', () => {
   test('a failed first page shows the failure, not the empty text; a tap on it loads the rows; the bottom asks for page 1', async ({ page, server, loginAs }) => {
@@ -63,9 +66,15 @@ test.describe('list block', () => {
     expect(await drawn()).toBeLessThan(60)
 
     await s.locator('.line[data-id="2"] .tick').check()
-    await scrollScreen(page, route, 'bottom')
-    await expect(s.locator('.line[data-id="1000"]')).toBeVisible()
+    // the rows drawn on the way are measured as they come, so the end moves until the last row is in
+    await expect
+      .poll(async () => {
+        await scrollScreen(page, route, 'bottom')
+        return s.locator('.line[data-id="1000"]').isVisible()
+      })
+      .toBe(true)
     await expect(s.getByText('没有更多数据了')).toBeVisible()
+    await page.waitForTimeout(300)
     await expect(s.locator('.line[data-id="2"]')).toHaveCount(0)
     expect(await drawn()).toBeLessThan(60)
     // a screen above and back: the hidden list keeps its place and the rows it drew
@@ -88,9 +97,10 @@ test.describe('list block', () => {
     await expect(s.locator('.ticked')).toHaveText('已选1000')
     expect(await drawn()).toBeLessThan(60)
     await scrollScreen(page, route, 40000)
+    const firstDrawn = () => s.locator('.line').evaluateAll((els) => Math.min(...els.map((e) => Number(e.getAttribute('data-id')))))
+    await expect.poll(firstDrawn).toBeGreaterThan(100)
     await expect(s.locator('.windowed-rows__row .tick').first()).toBeChecked()
-    const ids = await s.locator('.line').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))
-    expect(Math.min(...ids)).toBeGreaterThan(100)
+    expect(await s.locator('.windowed-rows__row .tick:not(:checked)').count()).toBe(0)
   })
 
   test('1000 rows in a box of their own: the box scrolls them in, steppers and ticks live in the rows, select-all ticks every row', async ({ page, server }) => {
@@ -119,5 +129,35 @@ test.describe('list block', () => {
     await expect(s.locator('.windowed-rows__row .van-checkbox__icon--checked').first()).toBeVisible()
     expect(await s.locator('.windowed-rows__row').count()).toBeLessThan(60)
     expect(await s.locator('.windowed-rows__row .van-checkbox__icon:not(.van-checkbox__icon--checked)').count()).toBe(0)
+  })
+
+  test('a paged list that grows past the threshold starts windowing without moving the rows in view', async ({ page, server }) => {
+    await page.goto(server.base + '/')
+    await expect(screen(page, 'pages/login/login')).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch('/demo/list/long?paged=1'))
+    const route = 'demo/list/long'
+    const s = screen(page, route)
+    await expect(s.locator('.line')).toHaveCount(40)
+    await scrollScreen(page, route, 'bottom')
+    await expect(s.locator('.line')).toHaveCount(80)
+    await expect(s.locator('.windowed-rows__row')).toHaveCount(0)
+    await scrollScreen(page, route, 'bottom')
+    // the row at the top of the view, while the third page is on its way
+    const topRow = () =>
+      s.evaluate((host) => {
+        const top = host.getBoundingClientRect().top
+        const row = [...host.querySelectorAll('.line')].find((e) => e.getBoundingClientRect().bottom > top + 60)!
+        return { id: row.getAttribute('data-id'), y: Math.round(row.getBoundingClientRect().top - top) }
+      })
+    const before = await topRow()
+    await expect(s.locator('.windowed-rows__row').first()).toBeAttached()
+    await page.waitForTimeout(300)
+    const after = await s.evaluate((host, id) => {
+      const row = host.querySelector(`.line[data-id="${id}"]`)
+      return row ? Math.round(row.getBoundingClientRect().top - host.getBoundingClientRect().top) : null
+    }, before.id)
+    expect(after).not.toBeNull()
+    expect(Math.abs(after! - before.y)).toBeLessThanOrEqual(8)
+    expect(await s.locator('.windowed-rows__row').count()).toBeLessThan(60)
   })
 })
