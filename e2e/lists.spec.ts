@@ -10,6 +10,13 @@ async function openDemo(page: Page, name: string) {
   return s
 }
 
+/** Starts the app anew at a demo screen that needs no login. */
+async function launchDemo(page: Page, base: string, address: string) {
+  await page.goto(base + '/')
+  await expect(screen(page, 'pages/login/login')).toBeVisible()
+  await page.evaluate((u) => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch(u), address)
+}
+
 /** To the end as a user gets there (from a little above, so the screen sees it reach its bottom), or to a place. */
 async function scrollScreen(page: Page, route: string, to: 'bottom' | number) {
   const host = page.locator(`.page-host[data-route="${route}"]`)
@@ -56,9 +63,7 @@ test.describe('list block', () => {
   })
 
   test('1000 rows: only the rows in view are drawn, scrolling shows later rows, ticks survive scrolling out and back', async ({ page, server }) => {
-    await page.goto(server.base + '/')
-    await expect(screen(page, 'pages/login/login')).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch('/demo/list/long'))
+    await launchDemo(page, server.base, '/demo/list/long')
     const route = 'demo/list/long'
     const s = screen(page, route)
     await expect(s.locator('.line').first()).toContainText('1.工人1')
@@ -104,9 +109,7 @@ test.describe('list block', () => {
   })
 
   test('1000 rows in a box of their own: the box scrolls them in, steppers and ticks live in the rows, select-all ticks every row', async ({ page, server }) => {
-    await page.goto(server.base + '/')
-    await expect(screen(page, 'pages/login/login')).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch('/demo/list/box'))
+    await launchDemo(page, server.base, '/demo/list/box')
     const s = screen(page, 'demo/list/box')
     const box = s.locator('.box__list')
     const row = (id: number) => s.locator(`.box__row[data-id="${id}"]`)
@@ -132,9 +135,7 @@ test.describe('list block', () => {
   })
 
   test('a paged list that grows past the threshold starts windowing without moving the rows in view', async ({ page, server }) => {
-    await page.goto(server.base + '/')
-    await expect(screen(page, 'pages/login/login')).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __tvskNav: Nav }).__tvskNav.reLaunch('/demo/list/long?paged=1'))
+    await launchDemo(page, server.base, '/demo/list/long?paged=1')
     const route = 'demo/list/long'
     const s = screen(page, route)
     await expect(s.locator('.line')).toHaveCount(40)
