@@ -74,4 +74,30 @@ describe('usePager', () => {
     expect(asked).toEqual([0, 1, 0, 0])
     expect(p.rows.value).toEqual([0, 1])
   })
+
+  it('tells the list what to show: loading, rows, empty only for a page that came, failed with its message', async () => {
+    const answers: Array<() => Promise<number[]>> = [
+      () => Promise.reject(new Error('Request failed with status code 500')),
+      async () => [],
+      async () => [1, 2],
+      () => Promise.reject(new Error('')),
+    ]
+    let call = 0
+    const p = usePager<number>({ stopAt: 'one', fetch: () => answers[call++]!() })
+    expect(p.view.value).toBe('idle')
+    const first = p.reload()
+    expect(p.view.value).toBe('loading')
+    await first
+    expect([p.view.value, p.message.value, p.state.value]).toEqual(['failed', 'Request failed with status code 500', 'error'])
+    // a retry that succeeds replaces the failure
+    await p.more()
+    expect([p.view.value, p.message.value]).toEqual(['empty', ''])
+    await p.reload()
+    expect([p.view.value, p.rows.value, p.state.value]).toEqual(['loaded', [1, 2], 'done'])
+    // "one": the first answer is the whole list
+    await p.more()
+    expect(call).toBe(3)
+    await p.reload()
+    expect([p.view.value, p.message.value, p.rows.value]).toEqual(['failed', '加载失败，点击重试', [1, 2]])
+  })
 })

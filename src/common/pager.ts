@@ -1,22 +1,38 @@
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { failureMessage, type LoadState } from './load'
 
 export type PageState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagerOptions<T> {
+interface PagerBase<T> {
   /** index of the first page (most lists 0, some 1) */
   first?: number
-  size: number
-  /** "empty": paging ends only at a page without rows; "short": also at a page shorter than size */
-  stopAt: 'empty' | 'short'
-  /** one page; rejects on a transport failure */
+  /** one page; rejects on any failure (no answer, a non-2xx status, an answer that is not a list) */
   fetch: (index: number, size: number) => Promise<readonly T[]>
 }
+
+export type PagerOptions<T> = PagerBase<T> &
+  (
+    | {
+        size: number
+        /** "empty": paging ends only at a page without rows; "short": also at a page shorter than size */
+        stopAt: 'empty' | 'short'
+      }
+    | {
+        /** "one": the first answer is the whole list */
+        stopAt: 'one'
+        size?: number
+      }
+  )
 
 export interface Pager<T> {
   rows: ShallowRef<T[]>
   state: Ref<PageState>
   /** the index of the last page asked for */
   index: Ref<number>
+  /** the failure's text while `state` is "error", else "" */
+  message: Ref<string>
+  /** what the list shows: "loading" only while nothing is shown, "empty" only for a first page without rows */
+  view: ComputedRef<LoadState>
   /** loads the first page again; its rows replace the list (`clear` empties it at once) */
   reload: (opts?: { clear?: boolean }) => Promise<void>
   /** loads the next page unless a load is out or paging has ended; its rows are appended */
@@ -25,20 +41,23 @@ export interface Pager<T> {
 
 /**
  * A list loaded page by page. Every reload starts a new query: answers of an older query that
- * arrive late are dropped, so the list never mixes two queries. A failed load keeps the rows.
+ * arrive late are dropped, so the list never mixes two queries. A failed load keeps the rows and is
+ * a failure, never an empty list.
  */
 export function usePager<T>(o: PagerOptions<T>): Pager<T> {
   const first = o.first ?? 0
+  const size = o.size ?? 0
   const rows = shallowRef<T[]>([])
   const state = shallowRef<PageState>('idle')
   const index = shallowRef(first)
+  const message = shallowRef('')
   let query = 0
   // whether the newest query's first page has arrived
-  let started = false
+  const started = shallowRef(false)
 
   function settle(page: readonly T[]): PageState {
-    if (page.length === 0) return 'done'
-    return o.stopAt === 'short' && page.length < o.size ? 'done' : 'idle'
+    if (o.stopAt === 'one' || page.length === 0) return 'done'
+    return o.stopAt === 'short' && page.length < size ? 'done' : 'idle'
   }
 
   async function load(at: number, replace: boolean): Promise<void> {
@@ -46,27 +65,38 @@ export function usePager<T>(o: PagerOptions<T>): Pager<T> {
     state.value = 'loading'
     let page: readonly T[]
     try {
-      page = await o.fetch(at, o.size)
+      page = await o.fetch(at, size)
     } catch (e) {
       if (mine !== query) return
-      state.value = 'error'
       console.debug(e)
+      message.value = failureMessage(e)
+      state.value = 'error'
       return
     }
     if (mine !== query) return
-    started = true
+    started.value = true
     index.value = at
     rows.value = replace ? [...page] : [...rows.value, ...page]
+    message.value = ''
     state.value = settle(page)
   }
+
+  const view = computed<LoadState>(() => {
+    if (state.value === 'error') return 'failed'
+    if (rows.value.length > 0) return 'loaded'
+    if (state.value === 'loading') return 'loading'
+    return started.value ? 'empty' : 'idle'
+  })
 
   return {
     rows,
     state,
     index,
+    message,
+    view,
     reload(opts = {}) {
       query++
-      started = false
+      started.value = false
       index.value = first
       if (opts.clear) rows.value = []
       return load(first, true)
@@ -74,7 +104,7 @@ export function usePager<T>(o: PagerOptions<T>): Pager<T> {
     more() {
       if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
       // the first page of this query failed: ask for it again rather than append to another query's rows
-      if (!started) return load(first, true)
+      if (!started.value) return load(first, true)
       return load(index.value + 1, false)
     },
   }

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, markRaw, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import ListBlock from './ListBlock.vue'
+import { usePager, type PagerOptions } from '@/common/pager'
+import { EventChannel, PAGE_KEY, runReachBottom, type PageEntry } from '@/platform/nav'
+import { LOAD_FAILED_TEXT } from '@/common/load'
+import type { ListBlockInstance } from './list'
+
+interface Row {
+  id: number
+  name: string
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((res) => (resolve = res))
+  return { promise, resolve }
+}
+
+function fakeScreen(): PageEntry {
+  return {
+    id: 1,
+    route: 'demo/list',
+    options: {},
+    isTab: false,
+    component: markRaw(defineComponent(() => () => null)),
+    $vm: null,
+    channel: new EventChannel(),
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
+    loaded: true,
+    visible: true,
+    title: '',
+  }
+}
+
+const rowsOf = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `工人${from + i}` }))
+
+/** A screen holding one list block over a pager; the screen starts the first load itself. */
+function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
+  const entry = fakeScreen()
+  const pager = usePager<Row>(opts)
+  const Screen = defineComponent({
+    setup() {
+      return () =>
+        h(ListBlock as never, { pager, ...props }, {
+          row: ({ row, index }: { row: Row; index: number }) => h('div', { class: 'row' }, `${index + 1}.${row.name}`),
+          ...slots,
+        })
+    },
+  })
+  const wrapper = mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  return { wrapper, pager, entry, names: () => wrapper.findAll('.row').map((r) => r.text()) }
+}
+
+describe('ListBlock', () => {
+  it('asks for the next page when the screen reaches its bottom, until a page without rows', async () => {
+    const asked: number[] = []
+    const s = screenWith({ size: 2, stopAt: 'empty', fetch: async (i) => (asked.push(i), i < 2 ? rowsOf(2, i * 2) : []) })
+    await s.pager.reload()
+    await flushPromises()
+    expect(s.names()).toEqual(['1.工人0', '2.工人1'])
+    for (let k = 0; k < 4; k++) {
+      runReachBottom(s.entry)
+      await flushPromises()
+    }
+    expect(asked).toEqual([0, 1, 2])
+    expect(s.names()).toHaveLength(4)
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+  })
+
+  it('a failed first page shows the failure instead of the empty text; a tap on it loads the rows', async () => {
+    let fail = true
+    const s = screenWith({ size: 10, stopAt: 'short', fetch: async () => {
+      if (fail) throw new Error('服务器繁忙')
+      return rowsOf(3)
+    } })
+    await s.pager.reload()
+    await flushPromises()
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('服务器繁忙')
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    // reaching the bottom does not ask again after a failure; a tap does
+    runReachBottom(s.entry)
+    await flushPromises()
+    expect(s.wrapper.find('.load-view--failed').exists()).toBe(true)
+    fail = false
+    await s.wrapper.find('.load-view--failed').trigger('click')
+    await flushPromises()
+    expect(s.names()).toEqual(['1.工人0', '2.工人1', '3.工人2'])
+    expect(s.wrapper.find('.load-view--failed').exists()).toBe(false)
+  })
+
+  it('drops the late answer of an older filter', async () => {
+    const filter = ref('A')
+    const pending = new Map<string, ReturnType<typeof deferred<Row[]>>>()
+    const s = screenWith({ stopAt: 'one', fetch: () => {
+      const d = deferred<Row[]>()
+      pending.set(filter.value, d)
+      return d.promise
+    } })
+    void s.pager.reload()
+    filter.value = 'B'
+    void s.pager.reload({ clear: true })
+    pending.get('B')!.resolve([{ id: 9, name: '乙' }])
+    await flushPromises()
+    pending.get('A')!.resolve([{ id: 1, name: '甲' }])
+    await flushPromises()
+    expect(s.names()).toEqual(['1.乙'])
+  })
+
+  it.each([
+    ['[] with the screen\'s own text', async () => [] as Row[], { emptyText: '没有班组' }, '.load-view--empty', '没有班组'],
+    ['[] with the default text', async () => [] as Row[], {}, '.load-view--empty', '暂无数据'],
+    ['a rejection with a message', () => Promise.reject(new Error('Network Error')), {}, '.load-view--failed', 'Network Error'],
+    ['a rejection without text', () => Promise.reject(new Error('')), {}, '.load-view--failed', LOAD_FAILED_TEXT],
+    ['a rejection that is no Error', () => Promise.reject('x'), {}, '.load-view--failed', LOAD_FAILED_TEXT],
+  ] as const)('%s', async (_name, fetch, props, selector, shown) => {
+    const s = screenWith({ stopAt: 'one', fetch }, props)
+    await s.pager.reload()
+    await flushPromises()
+    expect(s.wrapper.find('.load-view').classes()).toContain(selector.slice(1))
+    expect(s.wrapper.find('.load-view').text()).toBe(shown)
+  })
+
+  it('the empty slot replaces the empty text; loading shows while nothing is shown yet', async () => {
+    const d = deferred<Row[]>()
+    const s = screenWith({ stopAt: 'one', fetch: () => d.promise }, {}, { empty: () => h('p', { class: 'own-empty' }, '没有员工') })
+    void s.pager.reload()
+    await nextTick()
+    expect(s.wrapper.find('.load-view--loading').exists()).toBe(true)
+    d.resolve([])
+    await flushPromises()
+    expect(s.wrapper.find('.own-empty').text()).toBe('没有员工')
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+  })
+
+  it('with the tap control: its own texts, a failed next page keeps the rows and a tap retries that page', async () => {
+    const asked: number[] = []
+    let fail = false
+    const s = screenWith(
+      { first: 1, size: 2, stopAt: 'short', fetch: async (i) => {
+        asked.push(i)
+        if (fail) throw new Error('超时')
+        return i === 1 ? rowsOf(2) : rowsOf(1, 2)
+      } },
+      { more: 'tap', moreTexts: { loadmore: '加载更多', nomore: '没有更多了' } },
+    )
+    await s.pager.reload()
+    await flushPromises()
+    expect(s.wrapper.find('.load-more').text()).toBe('加载更多')
+    // the tap control's list does not page on reaching the bottom
+    runReachBottom(s.entry)
+    fail = true
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(s.names()).toHaveLength(2)
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('超时')
+    fail = false
+    await s.wrapper.find('.load-view--failed').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 2])
+    expect(s.names()).toHaveLength(3)
+    expect(s.wrapper.find('.load-more').text()).toBe('没有更多了')
+  })
+
+  it('the search box reports what is typed and "取消"', async () => {
+    const typed: string[] = []
+    const s = screenWith({ stopAt: 'one', fetch: async () => [] }, { searchPlaceholder: '请输入姓名/简拼查询', onSearch: (t: string) => typed.push(t) })
+    const input = s.wrapper.find('.list-block__search input')
+    expect(input.attributes('placeholder')).toBe('请输入姓名/简拼查询')
+    await input.setValue('张')
+    await s.wrapper.find('.van-search__action').trigger('click')
+    expect(typed).toEqual(['张', ''])
+  })
+
+  it('draws up to the windowing threshold plainly and a long answer only in part', async () => {
+    const s = screenWith({ stopAt: 'one', fetch: async () => rowsOf(1000) }, { windowAt: 100 })
+    await s.pager.reload()
+    await flushPromises()
+    expect(s.wrapper.find('.windowed-rows').classes()).toContain('is-windowed')
+    expect(s.names().length).toBeLessThan(100)
+    const short = screenWith({ stopAt: 'one', fetch: async () => rowsOf(100) }, { windowAt: 100 })
+    await short.pager.reload()
+    await flushPromises()
+    expect(short.names()).toHaveLength(100)
+  })
+
+  it('a pull-down refresh that succeeds replaces the failure and the rows', async () => {
+    let answer: () => Promise<Row[]> = async () => rowsOf(2)
+    const s = screenWith({ stopAt: 'one', fetch: () => answer() }, { pullRefresh: true })
+    await s.pager.reload()
+    answer = () => Promise.reject(new Error('Network Error'))
+    const block = s.wrapper.findComponent(ListBlock as never) as unknown as { vm: ListBlockInstance }
+    await block.vm.refresh()
+    await flushPromises()
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('Network Error')
+    answer = async () => rowsOf(1, 7)
+    await block.vm.refresh()
+    await flushPromises()
+    expect(s.names()).toEqual(['1.工人7'])
+    expect(s.wrapper.find('.load-view--failed').exists()).toBe(false)
+    expect(s.wrapper.find('.van-pull-refresh').exists()).toBe(true)
+  })
+})
