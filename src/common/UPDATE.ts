@@ -3,7 +3,7 @@ import { getStorage } from '@/platform/storage'
 import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
 import { installPackage, saveDownloaded } from '@/platform/install'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { asRecord } from './answers'
 
 export interface UpdateOffer {

@@ -1,7 +1,7 @@
 // Calls of the screens that work without a login (registration, password reset): plain requests
 // with absolute addresses, outside the request client's expired-token rule.
 import { request } from '@/platform/http'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { asRecord, text } from './answers'
 import type { CountAnswer } from './types'
 

@@ -1,5 +1,5 @@
 // The configuration module: built-in bases, a timed toast, screen opening, units, device info.
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { showToast as platformToast } from '@/platform/ui'
 import { navigateTo as platformNavigate } from '@/platform/nav'
 import { getPushClientId, getSystemInfo } from '@/platform/device'

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { Base64 } from 'js-base64'
 import { getStorage, getStorageText } from '@/platform/storage'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
 import { showToast as uiToast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
