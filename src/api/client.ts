@@ -41,6 +41,12 @@ export function listOf<T>(isRow: (v: unknown) => v is T, o: ListOptions = {}): R
   }
 }
 
+/** The list reader for an action whose null (or "") answer means "none", kept apart from `[]`. */
+export function listOrNull<T>(isRow: (v: unknown) => v is T): Reader<T[] | null> {
+  const rows = listOf(isRow)
+  return (body) => (isNone(body) ? null : rows(body))
+}
+
 /** The one record reader: a single record; with `nullIsEmpty`, null or "" reads as null. */
 export function recordOf<T>(isRow: (v: unknown) => v is T, o: { nullIsEmpty: true }): Reader<T | null>
 export function recordOf<T>(isRow: (v: unknown) => v is T, o?: { nullIsEmpty?: false }): Reader<T>
