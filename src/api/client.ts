@@ -1,21 +1,10 @@
 // The one entry for company API calls: an action is a read (answer read into a typed value,
 // identical reads in flight share one request) or a write (answer `{status, message}`).
 import { requestClient, type HttpResponse } from '@/common/request'
-import { isRecord } from '@/common/answers'
-import { TransportError } from '@/platform/http'
+import { isRecord, messageOf } from '@/common/answers'
+import { failureOf, LoadFailure, writeAnswerOf, type WriteAnswer } from './failure'
 
-export interface WriteAnswer {
-  status: string
-  message: string
-}
-
-/** A call that brought no usable answer; `message` is the request client's or the server's text. */
-export class LoadFailure extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'LoadFailure'
-  }
-}
+export { LoadFailure, plain, writeAnswerOf, type FailureKind, type WriteAnswer } from './failure'
 
 /** Reads an answer body into the action's value; `undefined` means "not what the action returns". */
 export type Reader<T> = (body: unknown) => T | undefined
@@ -61,18 +50,6 @@ export function recordOf<T>(isRow: (v: unknown) => v is T, o: ListOptions = {}):
 /** Any answer body, unread: for the few actions whose screens read it by their own rule. */
 export const anyBody: Reader<unknown> = (body) => body
 
-function serverMessage(body: unknown): string {
-  if (!isRecord(body)) return ''
-  const m = body.message ?? body.Message
-  return typeof m === 'string' ? m : ''
-}
-
-function failureOf(e: unknown): LoadFailure {
-  if (e instanceof LoadFailure) return e
-  if (e instanceof TransportError) return new LoadFailure(e.errMsg)
-  return new LoadFailure(e instanceof Error ? e.message : String(e))
-}
-
 async function send(path: string, body: unknown, method: string): Promise<HttpResponse> {
   try {
     return await requestClient({ url: path, data: body, method, type: 'json' })
@@ -106,19 +83,17 @@ export function readResponse(path: string, body: unknown = {}, method = 'POST'):
 export async function read<T>(path: string, body: unknown, reader: Reader<T>, method = 'POST'): Promise<T> {
   const res = await readResponse(path, body, method)
   if (res.statusCode < 200 || res.statusCode > 299) {
-    throw new LoadFailure(serverMessage(res.data) || `请求失败（${res.statusCode}）`)
+    throw new LoadFailure(messageOf(res.data) || `请求失败（${res.statusCode}）`, 'status')
   }
   const value = reader(res.data)
-  if (value === undefined) throw new LoadFailure(serverMessage(res.data) || '返回数据有误')
+  if (value === undefined) throw new LoadFailure(messageOf(res.data) || '返回数据有误')
   return value
 }
 
 /** A write: never merged; its answer is `{status, message}` (a refusal is an answer, not a failure). */
 export async function write(path: string, body: unknown = {}, method = 'POST'): Promise<WriteAnswer> {
   const res = await send(path, body, method.toUpperCase())
-  const b: unknown = res.data
-  if (!isRecord(b) || typeof b.status !== 'string') throw new LoadFailure(serverMessage(b) || '返回数据有误')
-  return { status: b.status, message: serverMessage(b) }
+  return writeAnswerOf(res.data)
 }
 
 /** A write whose answer has its own form (`{re}`, `{result}`, a token ...): the body, unread. */

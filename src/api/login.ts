@@ -1,0 +1,27 @@
+// The login actions: plain requests on bare paths (the global interceptor adds the company base),
+// kept apart from the request client so the login page loads no more than it needs.
+import { asRecord } from '@/common/answers'
+import { plain } from './failure'
+
+/** The logged-in user as the server knows the token (`Account`, `Name`, `Phone` ...). */
+export type CurrentUser = Record<string, unknown>
+
+export interface DeviceFields {
+  DeviceName: string
+  DeviceNo: string
+}
+
+/** The login answer: `{status, message, token}`, as answered (the login tail reads it). */
+export async function loginTry(UserNo: string, UserPwd: string, device: DeviceFields): Promise<unknown> {
+  return (await plain({ url: '/api/SysUser/LoginTry', method: 'POST', data: { UserNo, UserPwd, ...device } })).data
+}
+
+export async function loginNewTry(Token: string, device: DeviceFields): Promise<unknown> {
+  return (await plain({ url: '/api/SysUser/LoginNewTry', method: 'POST', data: { Token, ...device } })).data
+}
+
+/** The user of the token just stored, for the login tail; null when the answer holds no user. */
+export async function userOfNewToken(): Promise<CurrentUser | null> {
+  return asRecord((await plain({ url: '/api/URS/SelectUserByToken', method: 'POST' })).data)
+}
+
