@@ -35,6 +35,8 @@ const USER_FIELD = /^[A-Z][A-Za-z0-9_]+$/
 const TAB_KEY = 'store'
 
 type Value = UserState[keyof UserState]
+/** The capitalised fields: the user as the server sends it, plus the login's token and device. */
+const USER_KEYS = (Object.keys(initial()) as Array<keyof UserState>).filter((k) => USER_FIELD.test(k))
 
 function toValue(v: unknown): Value {
   // values are kept as the server sends them; absent fields become empty
@@ -56,14 +58,14 @@ export const useUserStore = defineStore('user', {
     },
     LOGIN(record: Record<string, unknown> | null | undefined) {
       const src = record ?? {}
-      for (const key of Object.keys(initial()) as Array<keyof UserState>) {
-        if (USER_FIELD.test(key)) (this as unknown as Record<string, Value>)[key] = toValue(src[key])
-      }
+      const next: Partial<UserState> = {}
+      for (const key of USER_KEYS) next[key] = toValue(src[key])
+      this.$patch(next)
     },
     LOGOUT() {
-      for (const key of Object.keys(initial()) as Array<keyof UserState>) {
-        if (USER_FIELD.test(key)) (this as unknown as Record<string, Value>)[key] = ''
-      }
+      const next: Partial<UserState> = {}
+      for (const key of USER_KEYS) next[key] = ''
+      this.$patch(next)
     },
   },
 })
