@@ -1,5 +1,5 @@
+import { stored } from '@/platform/storageKeys'
 import { request, downloadFile } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
 import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
 import { installPackage, saveDownloaded } from '@/platform/install'
@@ -15,9 +15,7 @@ export interface UpdateOffer {
 
 /** Element 3 of the stored service root table, else the fallback update server. */
 export function updateBase(): string {
-  const roots = getStorage<unknown[]>('URL')
-  const v = Array.isArray(roots) ? roots[3] : ''
-  return typeof v === 'string' && v ? v : settings.updateFallbackBase
+  return stored.serviceRoots.at(3) || settings.updateFallbackBase
 }
 
 /** Whether an offer differs from what is installed: a higher code, or any other name. */

@@ -1,7 +1,7 @@
 // What the hubs share: opening entries after the rights check, the held rights, the menu hubs.
 import { reactive, ref, type Ref } from 'vue'
 import { navigateTo, onLoad, onShow } from '@/platform/nav'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { loadCounts as readCounts, loadDepment, loadPageRights, type CountAction } from '@/api/hubs'
 import { setCountsByRow } from './badges'
 import { allEntries } from './menus'
@@ -17,7 +17,7 @@ export function openEntry(path: string): void {
 export function tapEntry(list: RightsList, name: string, tno: unknown, path: string, rule: RightsRule): Verdict {
   const v = checkRight(list, name, tno, rule)
   if (v === 'open') openEntry(path)
-  else if (v === 'refuse') showToast(NO_RIGHT, 1000)
+  else if (v === 'refuse') toast(NO_RIGHT)
   return v
 }
 

@@ -1,5 +1,5 @@
+import { stored } from '@/platform/storageKeys'
 import { loginNewTry, loginTry as sendLoginTry, userOfNewToken } from '@/api/login'
-import { getStorageText, setStorage } from '@/platform/storage'
 import { getDeviceInfo, type DeviceInfo } from './appConfig'
 import { isRecord, messageOf } from './answers'
 import { useUserStore } from './store'
@@ -13,7 +13,7 @@ export async function loginTry(UserNo: string, UserPwd: string): Promise<string>
 
 /** Renews the stored token; "" on success, "无Token" when none is stored, else the failure text. */
 export async function loginAgain(): Promise<string> {
-  const Token = getStorageText('token')
+  const Token = stored.token.get()
   if (!Token) return '无Token'
   const device = getDeviceInfo()
   return loginTail(await loginNewTry(Token, device), device)
@@ -22,7 +22,7 @@ export async function loginAgain(): Promise<string> {
 async function loginTail(body: unknown, device: DeviceInfo): Promise<string> {
   if (!isRecord(body) || body.status !== 'SUCCESS') return messageOf(body) || '登录失败'
   const token = typeof body.token === 'string' ? body.token : ''
-  setStorage('token', token)
+  stored.token.set(token)
   const user = await userOfNewToken()
   if (!user || !user.Account) return '登录失败'
   useUserStore().LOGIN({ ...user, Token: token, DeviceNo: device.DeviceNo })

@@ -1,5 +1,6 @@
+import { stored } from '@/platform/storageKeys'
 import { defineStore } from 'pinia'
-import { getStorageText, setStorage, tabStorage } from '@/platform/storage'
+import { tabStorage } from '@/platform/storage'
 
 export interface UserState {
   apiUrlBase: string
@@ -48,13 +49,13 @@ export const useUserStore = defineStore('user', {
   getters: {
     /** the company API base, falling back to the stored `weburl` after a restart */
     ApiUrlBase(state): string {
-      return state.apiUrlBase || getStorageText('weburl')
+      return state.apiUrlBase || stored.companyApiBase.get()
     },
   },
   actions: {
     setApiUrlBase(base: string) {
       this.apiUrlBase = base
-      setStorage('weburl', base)
+      stored.companyApiBase.set(base)
     },
     LOGIN(record: Record<string, unknown> | null | undefined) {
       const src = record ?? {}

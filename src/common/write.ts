@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { WriteAnswer } from '@/api/failure'
-import { showToast } from './appConfig'
+import { toast } from '@/platform/ui'
 
 /** "success" and "refused" came with an answer; "failed" had none (or the write did not go out). */
 export type WriteOutcome = 'success' | 'refused' | 'failed'
@@ -24,7 +24,7 @@ export function useWrite(): Writer {
     try {
       const answer = await send()
       if (!answer) return 'failed'
-      if (answer.message) showToast(answer.message, 1000)
+      if (answer.message) toast(answer.message)
       outcome = answer.status === 'SUCCESS' ? 'success' : 'refused'
       if (outcome === 'success' && leave) leave()
       return outcome
