@@ -24,7 +24,8 @@ vi.mock('axios', () => {
 })
 vi.mock('@/platform/nav', () => ({ currentRoute: () => 'pages/index/index', reLaunch: async () => undefined }))
 
-const { read, write, listOf, recordRow, LoadFailure } = await import('./client')
+const { read, write, listOf, listOrNull, recordOf, recordRow, LoadFailure } = await import('./client')
+const { reportRequest } = await import('./attendance')
 const { useUserStore } = await import('@/common/store')
 
 const API = 'http://h/co/D001'
@@ -146,5 +147,34 @@ describe('the list reader', () => {
     await flush()
     answer({ status: 200, body: '<html></html>' })
     await expect(p).rejects.toBeInstanceOf(LoadFailure)
+  })
+})
+
+describe('the record reader and "none" answers', () => {
+  const rec = recordOf(recordRow<{ ID: number }>())
+  const maybe = recordOf(recordRow<{ ID: number }>(), { nullIsEmpty: true })
+  const listOrNone = listOrNull(recordRow<{ ID: number }>())
+  it.each<[string, (b: unknown) => unknown, unknown, unknown]>([
+    ['a record', rec, { ID: 1 }, { ID: 1 }],
+    ['null for a record', rec, null, undefined],
+    ['a list for a record', rec, [{ ID: 1 }], undefined],
+    ['null for a record that may be none', maybe, null, null],
+    ['"" for a list that may be none', listOrNone, '', null],
+    ['[] for a list that may be none', listOrNone, [], []],
+    ['an error page for a list that may be none', listOrNone, '<html></html>', undefined],
+  ])('%s', (_name, reader, body, expected) => {
+    expect(reader(body)).toEqual(expected)
+  })
+})
+
+describe('the report screens\' seam', () => {
+  it('shares a declared read, never a write', async () => {
+    const body = { Value1: 1 }
+    void reportRequest('/api/Attend/SelectAttendShenBao', body).catch(() => undefined)
+    void reportRequest('/api/Attend/SelectAttendShenBao', body).catch(() => undefined)
+    void reportRequest('/api/Attend/AddAttend', '[]').catch(() => undefined)
+    void reportRequest('/api/Attend/AddAttend', '[]').catch(() => undefined)
+    await flush()
+    expect(sent.map((s) => s.url.replace(API, ''))).toEqual(['/api/Attend/SelectAttendShenBao', '/api/Attend/AddAttend', '/api/Attend/AddAttend'])
   })
 })

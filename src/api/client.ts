@@ -47,9 +47,6 @@ export function recordOf<T>(isRow: (v: unknown) => v is T, o: ListOptions = {}):
   }
 }
 
-/** Any answer body, unread: for the few actions whose screens read it by their own rule. */
-export const anyBody: Reader<unknown> = (body) => body
-
 async function send(path: string, body: unknown, method: string): Promise<HttpResponse> {
   try {
     return await requestClient({ url: path, data: body, method, type: 'json' })
@@ -94,11 +91,6 @@ export async function read<T>(path: string, body: unknown, reader: Reader<T>, me
 export async function write(path: string, body: unknown = {}, method = 'POST'): Promise<WriteAnswer> {
   const res = await send(path, body, method.toUpperCase())
   return writeAnswerOf(res.data)
-}
-
-/** A write whose answer has its own form (`{re}`, `{result}`, a token ...): the body, unread. */
-export async function writeRaw(path: string, body: unknown = {}, method = 'POST'): Promise<unknown> {
-  return (await send(path, body, method.toUpperCase())).data
 }
 
 /** The whole response of one unshared call; behind the long-standing names `allpost`, `UniRequest` ... */

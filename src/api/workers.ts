@@ -1,5 +1,5 @@
 // The worker register, hiring applications and temporary-worker reports.
-import { anyBody, listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
+import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import { messageOf } from '@/common/answers'
 import type { Employee, TempCompany, TempReport, TempWorkType } from './types/workers'
 
@@ -23,7 +23,7 @@ export const findEmployeeByCode = (code: string): Promise<Record<string, unknown
 
 /** True when a worker of that name is registered (the answer's message is set). */
 export async function isEmployNameTaken(name: string): Promise<boolean> {
-  return messageOf(await read('/api/Employ/IsExistsEmployName', { Value1: name }, anyBody)) !== ''
+  return messageOf(await read('/api/Employ/IsExistsEmployName', { Value1: name }, recordOf(recordRow<{ message?: unknown }>()))) !== ''
 }
 
 // ---- temporary workers ----
