@@ -1,5 +1,6 @@
 import { stored } from '@/platform/storageKeys'
-import { request, downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/http'
+import { checkUpdateOffer } from '@/api/update'
 import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
 import { installPackage, saveDownloaded } from '@/platform/install'
@@ -36,17 +37,12 @@ export function downloadTitle(state: number, received: number, total: number): s
 
 async function fetchOffer(base: string): Promise<UpdateOffer | null> {
   const installed = getAppVersion()
-  const res = await request({
-    url: base + '/api/UpdateOn/CheckUpdate',
-    method: 'POST',
-    data: {
-      Platform: getPlatform(),
-      VersionName: installed.versionName,
-      VersionCode: installed.versionCode,
-      UniVersion: getRuntimeVersion(),
-    },
+  const data = await checkUpdateOffer(base, {
+    Platform: getPlatform(),
+    VersionName: installed.versionName,
+    VersionCode: installed.versionCode,
+    UniVersion: getRuntimeVersion(),
   })
-  const data = asRecord(res.data)?.Data
   return asRecord<UpdateOffer>(data)
 }
 
