@@ -1,7 +1,7 @@
 // Login, the current user and the account screens that work without a login (registration,
 // password reset): those are plain requests to absolute bases, outside the expired-token rule.
 import { asRecord, text } from '@/common/answers'
-import { settings } from '@/platform/settings'
+import { fetchServiceRoots } from './login'
 import { plain, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
 import type { CurrentUser } from './login'
 import type { CountAnswer, RegisterValues } from './types/account'
@@ -25,31 +25,13 @@ const userRecord = recordOf(recordRow<CurrentUser>())
 /** The current user through the request client (screens after the login). */
 export const loadCurrentUser = (): Promise<CurrentUser> => read('/api/URS/SelectUserByToken', {}, userRecord)
 
-// ---- routing server ----
-
-/** The service root table of a company account, as answered (the screens read it). */
-export async function fetchServiceRoots(authCode: string, timeout?: number): Promise<unknown> {
-  const res = await plain({
-    url: `${settings.routingBase}/api/AuthSer/ServiceRootUri/GetRootUris?authCode=${encodeURIComponent(authCode)}`,
-    method: 'GET',
-    timeout,
-  })
-  return res.data
-}
-
 /** The company API base (entry 2 of the service root table) for a company account; "" when none. */
 export async function fetchCompanyApiBase(account: string): Promise<string> {
   const roots = await fetchServiceRoots(account, LOOKUP_TIMEOUT)
   return Array.isArray(roots) ? text(roots[2]) : ''
 }
 
-/** The companies an account belongs to (query built by the login page), as answered. */
-export async function lookupUserCompanies(query: string): Promise<unknown> {
-  const res = await plain({ url: `${settings.routingBase}/api/AuthSer/ServiceRootUri/GetUserCompanyInfo?${query}`, method: 'POST', timeout: 3000 })
-  return res.data
-}
-
-export { loginNewTry, loginTry, userOfNewToken, type DeviceFields } from './login'
+export { fetchServiceRoots, lookupUserCompanies, loginNewTry, loginTry, userOfNewToken, type DeviceFields } from './login'
 
 // ---- password change (logged in) ----
 

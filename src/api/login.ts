@@ -1,6 +1,7 @@
 // The login actions: plain requests on bare paths (the global interceptor adds the company base),
 // kept apart from the request client so the login page loads no more than it needs.
 import { asRecord } from '@/common/answers'
+import { settings } from '@/platform/settings'
 import { plain } from './failure'
 
 /** The logged-in user as the server knows the token (`Account`, `Name`, `Phone` ...). */
@@ -25,3 +26,20 @@ export async function userOfNewToken(): Promise<CurrentUser | null> {
   return asRecord((await plain({ url: '/api/URS/SelectUserByToken', method: 'POST' })).data)
 }
 
+// ---- routing server ----
+
+/** The service root table of a company account, as answered (the screens read it). */
+export async function fetchServiceRoots(authCode: string, timeout?: number): Promise<unknown> {
+  const res = await plain({
+    url: `${settings.routingBase}/api/AuthSer/ServiceRootUri/GetRootUris?authCode=${encodeURIComponent(authCode)}`,
+    method: 'GET',
+    timeout,
+  })
+  return res.data
+}
+
+/** The companies an account belongs to (query built by the login page), as answered. */
+export async function lookupUserCompanies(query: string): Promise<unknown> {
+  const res = await plain({ url: `${settings.routingBase}/api/AuthSer/ServiceRootUri/GetUserCompanyInfo?${query}`, method: 'POST', timeout: 3000 })
+  return res.data
+}
