@@ -19,9 +19,9 @@ export const COMPANY_ACTION = '/api/Device/SelectCompanyByBID'
 /** Companies by category or keyword. */
 export const searchCompanies = (body: object): Promise<Company[]> => read(COMPANY_ACTION, body, listOf(recordRow<Company>()))
 
-/** The project at a position (the watermark's project line). */
-export const loadProjectAtPoint = (lon: number, lat: number): Promise<ProjectAtPoint> =>
-  read('/api/Project/SelectProjectByLocation', { Lon: lon, Lat: lat }, recordOf(recordRow<ProjectAtPoint>()))
+/** The project at a position (the watermark's project line); null when no project lies there. */
+export const loadProjectAtPoint = (lon: number, lat: number): Promise<ProjectAtPoint | null> =>
+  read('/api/Project/SelectProjectByLocation', { Lon: lon, Lat: lat }, recordOf(recordRow<ProjectAtPoint>(), { nullIsEmpty: true }))
 
 export interface ContractType {
   Key: number | string

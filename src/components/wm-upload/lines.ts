@@ -52,7 +52,7 @@ export function useWatermarkLines(): FormWatermark {
     try {
       const fix = await getLocation({ geocode: true })
       address = watermarkAddress(fix.address)
-      projectName = text((await loadProjectAtPoint(fix.longitude, fix.latitude)).ProjectName)
+      projectName = text((await loadProjectAtPoint(fix.longitude, fix.latitude))?.ProjectName)
     } catch (e) {
       console.debug('watermark position', e)
     }
