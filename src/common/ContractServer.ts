@@ -1,10 +1,6 @@
-import { request } from '@/platform/http'
-import { asList } from './answers'
+import { loadContractTypes, type ContractType } from '@/api/pickers'
 
-export interface ContractType {
-  Key: number | string
-  Name: string
-}
+export type { ContractType }
 
 const BUILT_IN: ContractType[] = [
   { Key: 2, Name: '分包合同' },
@@ -16,8 +12,7 @@ const BUILT_IN: ContractType[] = [
 export async function GetAllContractType(): Promise<ContractType[]> {
   const list: ContractType[] = []
   try {
-    const res = await request({ url: '/api/ProjectContract/GetAllContractType', method: 'GET' })
-    list.push(...asList<ContractType>(res.data))
+    list.push(...(await loadContractTypes()))
   } catch (e) {
     console.debug(e)
   }

@@ -1,9 +1,10 @@
-import { request, downloadFile } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
+import { stored } from '@/platform/storageKeys'
+import { downloadFile } from '@/platform/http'
+import { checkUpdateOffer } from '@/api/update'
 import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
 import { installPackage, saveDownloaded, wasApplied } from '@/platform/install'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { asRecord } from './answers'
 
 export interface UpdateOffer {
@@ -15,9 +16,7 @@ export interface UpdateOffer {
 
 /** Element 3 of the stored service root table, else the fallback update server. */
 export function updateBase(): string {
-  const roots = getStorage<unknown[]>('URL')
-  const v = Array.isArray(roots) ? roots[3] : ''
-  return typeof v === 'string' && v ? v : settings.updateFallbackBase
+  return stored.serviceRoots.at(3) || settings.updateFallbackBase
 }
 
 /** Whether an offer differs from what is installed: a higher code, or any other name. */
@@ -38,17 +37,12 @@ export function downloadTitle(state: number, received: number, total: number): s
 
 async function fetchOffer(base: string): Promise<UpdateOffer | null> {
   const installed = getAppVersion()
-  const res = await request({
-    url: base + '/api/UpdateOn/CheckUpdate',
-    method: 'POST',
-    data: {
-      Platform: getPlatform(),
-      VersionName: installed.versionName,
-      VersionCode: installed.versionCode,
-      UniVersion: getRuntimeVersion(),
-    },
+  const data = await checkUpdateOffer(base, {
+    Platform: getPlatform(),
+    VersionName: installed.versionName,
+    VersionCode: installed.versionCode,
+    UniVersion: getRuntimeVersion(),
   })
-  const data = asRecord(res.data)?.Data
   return asRecord<UpdateOffer>(data)
 }
 

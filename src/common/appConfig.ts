@@ -1,6 +1,6 @@
 // The configuration module: built-in bases, a timed toast, screen opening, units, device info.
-import { settings } from './config'
-import { showToast as platformToast } from '@/platform/ui'
+import { settings } from '@/platform/settings'
+import { showToast as platformToast, TOAST_TIME } from '@/platform/ui'
 import { navigateTo as platformNavigate, type ScreenAddress } from '@/platform/nav'
 import { getPushClientId, getSystemInfo } from '@/platform/device'
 export { Units } from './units'
@@ -12,7 +12,8 @@ export const imurl = (): string => settings.imBase
 /** share-site base */
 export const wxshareUrl = (): string => settings.shareBase
 
-export function showToast(text: string, ms = 1500): void {
+/** The configuration module's toast for a time given by the caller (new code calls `toast`). */
+export function showToast(text: string, ms: number = TOAST_TIME.long): void {
   platformToast(text, ms)
 }
 

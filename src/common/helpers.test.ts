@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import {
   FlowType,
   Folder,

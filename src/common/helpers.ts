@@ -1,9 +1,9 @@
+import { stored } from '@/platform/storageKeys'
 import dayjs from 'dayjs'
 import { Base64 } from 'js-base64'
-import { getStorage, getStorageText } from '@/platform/storage'
-import { settings } from './config'
+import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
-import { showToast as uiToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
 import type { FlowTypeKey, TokenClaims } from './types'
 
@@ -135,7 +135,7 @@ function claimText(v: unknown): string {
 
 /** Claims of the stored bearer token; throws when no readable token is stored. */
 export function GetUserInfo(): TokenClaims {
-  const payload = getStorageText('token').split('.')[1]
+  const payload = stored.token.get().split('.')[1]
   if (!payload) throw new Error('no login token is stored')
   let claims: unknown
   try {
@@ -190,9 +190,8 @@ const FILE_SERVER = 4
 
 /** File server base from the stored service root table; throws when never logged in. */
 export function GetFileUrl(): string {
-  const table = getStorage<unknown>('URL')
-  const base = Array.isArray(table) ? (table as unknown[])[FILE_SERVER] : undefined
-  if (typeof base !== 'string' || base === '') throw new Error('no file server is known')
+  const base = stored.serviceRoots.at(FILE_SERVER)
+  if (base === '') throw new Error('no file server is known')
   return base
 }
 
@@ -235,9 +234,9 @@ export function randomInt(min: number, max: number): number {
 
 export { UniRequest } from './api'
 
-/** A toast of 1000 ms without icon. */
+/** A toast of 1000 ms without icon (the common helpers' name for `toast`). */
 export function showToast(text: string): void {
-  uiToast(text, 1000)
+  toast(text)
 }
 
 /** Goes back one screen, then runs the load hook of the screen now on top, without parameters. */

@@ -1,12 +1,11 @@
 // What the hubs share: opening entries after the rights check, the held rights, the menu hubs.
 import { reactive, ref, type Ref } from 'vue'
 import { navigateToData, onLoad, onShow } from '@/platform/nav'
-import { showToast } from '@/platform/ui'
-import { allpost } from './api'
-import { asList, isRecord } from './answers'
+import { toast } from '@/platform/ui'
+import { loadCounts as readCounts, loadDepment, loadPageRights, type CountAction } from '@/api/hubs'
 import { setCountsByRow } from './badges'
 import { allEntries } from './menus'
-import { checkRight, NO_RIGHT, rightsFromAnswer, type RightsList, type RightsRule, type Verdict } from './rights'
+import { checkRight, NO_RIGHT, type RightsList, type RightsRule, type Verdict } from './rights'
 import type { MenuEntry, MenuSection } from './types'
 
 /** Opens the path of an allowed entry (menu data); a screen that is not built yet opens nothing. */
@@ -18,7 +17,7 @@ export function openEntry(path: string): void {
 export function tapEntry(list: RightsList, name: string, tno: unknown, path: string, rule: RightsRule): Verdict {
   const v = checkRight(list, name, tno, rule)
   if (v === 'open') openEntry(path)
-  else if (v === 'refuse') showToast(NO_RIGHT, 1000)
+  else if (v === 'refuse') toast(NO_RIGHT)
   return v
 }
 
@@ -27,11 +26,11 @@ export function useRightsList(): { list: Ref<RightsList>; load: () => Promise<vo
   const list = ref<RightsList>([])
   async function load(): Promise<void> {
     try {
-      const res = await allpost('/api/URS/SelectAllPagesA', {})
-      list.value = rightsFromAnswer(res.data)
+      list.value = await loadPageRights()
     } catch (e) {
-      // a failed request leaves the list as it was
+      // no list came: asked again at the next show
       console.debug(e)
+      list.value = null
     }
   }
   function reloadIfAbsent(): void {
@@ -43,7 +42,7 @@ export function useRightsList(): { list: Ref<RightsList>; load: () => Promise<vo
 export interface HubOptions {
   sections: MenuSection[]
   /** the count action, posted with an empty body; its rows are read by position */
-  countUrl: string
+  countUrl: CountAction
   field: string
   rowOf: Record<string, number>
   rule: RightsRule
@@ -56,8 +55,7 @@ export function useMenuHub(o: HubOptions) {
 
   async function loadCounts(): Promise<void> {
     try {
-      const res = await allpost(o.countUrl, {})
-      setCountsByRow(allEntries(manageList), res.data, o.field, o.rowOf)
+      setCountsByRow(allEntries(manageList), await readCounts(o.countUrl), o.field, o.rowOf)
     } catch (e) {
       // not reported: the badges keep their values
       console.debug(e)
@@ -82,9 +80,8 @@ export function useMenuHub(o: HubOptions) {
 /** The company name: `DepName` of the first row of /api/Payment/SelectDepment; null when it brought none. */
 export async function loadDepName(): Promise<string | null> {
   try {
-    const res = await allpost('/api/Payment/SelectDepment', {})
-    const first = asList(res.data)[0]
-    return isRecord(first) && first.DepName != null ? String(first.DepName) : null
+    const first = (await loadDepment())[0]
+    return first && first.DepName != null ? String(first.DepName) : null
   } catch (e) {
     console.debug(e)
     return null

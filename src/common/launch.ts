@@ -1,10 +1,11 @@
 // The app object: launch and show hooks, the login restore, and what the IM service asks of it.
+import { stored } from '@/platform/storageKeys'
 import { currentRoute, reLaunch } from '@/platform/nav'
-import { getStorage, getStorageText } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { closeSplash, LOGIN_PAGE, quitApp } from '@/platform/appinfo'
 import { getNetworkType, getSystemInfo } from '@/platform/device'
 import { setBadge } from '@/platform/notify'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/IM'
 import { appGlobal } from './appGlobal'
@@ -14,7 +15,7 @@ import { checkUpdate } from './UPDATE'
 /** The login restore: renew the stored token, else go to the login page. */
 export async function loginnoplaTry(): Promise<void> {
   let failure = ''
-  if (!getStorageText('token') || !getStorageText('weburl')) failure = 'no stored login'
+  if (!stored.token.get() || !stored.companyApiBase.get()) failure = 'no stored login'
   else {
     try {
       failure = await loginAgain()
@@ -42,7 +43,7 @@ export function ack(message: ImMessage): void {
 
 export function onMessageError(message: ImMessage): boolean {
   if (message.type === 'error') {
-    showToast(String(message.errorText ?? ''), 1000)
+    toast(String(message.errorText ?? ''))
     return false
   }
   return true
@@ -56,8 +57,8 @@ function unreadCount(key: string): number {
 export function calcUnReadSpot(message: ImMessage): void {
   const me = String($connMain.MyUserName ?? '').toLowerCase()
   const members = $connMain.getLocalMember() ?? []
-  const groups = getStorage<Array<{ roomId?: string }>>('listGroup')
-  const entries: Array<{ name?: string; roomId?: string }> = [...(Array.isArray(members) ? members : []), ...(Array.isArray(groups) ? groups : [])]
+  const groups = stored.imGroups.get()
+  const entries: Array<{ name?: string; roomId?: string }> = [...(Array.isArray(members) ? members : []), ...groups]
   let sum = 0
   for (const e of entries) {
     const key = e.roomId ? e.roomId + me : String(e.name ?? '').toLowerCase() + me
@@ -77,7 +78,7 @@ export const appObject: ImAppContext = {
 /** Each time the app comes to the front: no network means a toast and quitting. */
 export function onAppShow(): void {
   if (getNetworkType() === 'none') {
-    showToast('无网络连接', 800)
+    toast('无网络连接', 'brief')
     setTimeout(quitApp, 1000)
   }
 }

@@ -1,5 +1,5 @@
 import { addRequestInterceptor, request, TransportError, type HttpResponse, type RequestOptions } from '@/platform/http'
-import { getStorage, getStorageText } from '@/platform/storage'
+import { stored } from '@/platform/storageKeys'
 import { currentRoute, reLaunch } from '@/platform/nav'
 import { LOGIN_PAGE } from '@/platform/appinfo'
 import { useUserStore } from './store'
@@ -31,9 +31,7 @@ export function isExpiredAnswer(body: unknown): boolean {
 }
 
 function fileServerBase(): string {
-  const roots = getStorage<unknown[]>('URL')
-  const v = Array.isArray(roots) ? roots[4] : ''
-  return typeof v === 'string' ? v : ''
+  return stored.serviceRoots.at(4)
 }
 
 /** True when url lies under base ("http://h/a" covers "http://h/a/x", not "http://h/ab"). */
@@ -65,7 +63,7 @@ export function interceptRequest(opts: RequestOptions): RequestOptions {
     url = base + url
   }
   const header = opts.header ? { ...opts.header } : {}
-  const token = getStorageText('token')
+  const token = stored.token.get()
   if (!hasAuthorization(header) && token && mayCarryToken(url, base)) header.Authorization = 'Bearer ' + token
   return { ...opts, url, header }
 }
@@ -80,7 +78,7 @@ installInterceptor()
 
 /** The request client: one JSON request to the company API, completing with the whole response. */
 export async function requestClient<T = unknown>(o: ClientOptions): Promise<HttpResponse<T>> {
-  const token = getStorageText('token')
+  const token = stored.token.get()
   const base = useUserStore().ApiUrlBase
   if (!base) {
     startReturnToLogin()

@@ -25,7 +25,7 @@ export function samePage(a: unknown, b: unknown): boolean {
 /** The rights answer: its rows, or null when it brought no list (null, "", an error page). */
 export function rightsFromAnswer(body: unknown): RightsList {
   if (!Array.isArray(body)) return null
-  return body.filter(isRecord) as unknown as MenuPage[]
+  return body.filter((r): r is MenuPage => isRecord(r))
 }
 
 export interface RightsRule {

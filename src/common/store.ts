@@ -1,5 +1,6 @@
+import { stored } from '@/platform/storageKeys'
 import { defineStore } from 'pinia'
-import { getStorageText, setStorage, tabStorage } from '@/platform/storage'
+import { tabStorage } from '@/platform/storage'
 
 export interface UserState {
   apiUrlBase: string
@@ -35,6 +36,8 @@ const USER_FIELD = /^[A-Z][A-Za-z0-9_]+$/
 const TAB_KEY = 'store'
 
 type Value = UserState[keyof UserState]
+/** The capitalised fields: the user as the server sends it, plus the login's token and device. */
+const USER_KEYS = (Object.keys(initial()) as Array<keyof UserState>).filter((k) => USER_FIELD.test(k))
 
 function toValue(v: unknown): Value {
   // values are kept as the server sends them; absent fields become empty
@@ -46,24 +49,24 @@ export const useUserStore = defineStore('user', {
   getters: {
     /** the company API base, falling back to the stored `weburl` after a restart */
     ApiUrlBase(state): string {
-      return state.apiUrlBase || getStorageText('weburl')
+      return state.apiUrlBase || stored.companyApiBase.get()
     },
   },
   actions: {
     setApiUrlBase(base: string) {
       this.apiUrlBase = base
-      setStorage('weburl', base)
+      stored.companyApiBase.set(base)
     },
     LOGIN(record: Record<string, unknown> | null | undefined) {
       const src = record ?? {}
-      for (const key of Object.keys(initial()) as Array<keyof UserState>) {
-        if (USER_FIELD.test(key)) (this as unknown as Record<string, Value>)[key] = toValue(src[key])
-      }
+      const next: Partial<UserState> = {}
+      for (const key of USER_KEYS) next[key] = toValue(src[key])
+      this.$patch(next)
     },
     LOGOUT() {
-      for (const key of Object.keys(initial()) as Array<keyof UserState>) {
-        if (USER_FIELD.test(key)) (this as unknown as Record<string, Value>)[key] = ''
-      }
+      const next: Partial<UserState> = {}
+      for (const key of USER_KEYS) next[key] = ''
+      this.$patch(next)
     },
   },
 })

@@ -1,9 +1,9 @@
 // The second updater: several downloads side by side with stall detection; installs the first.
+import { stored } from '@/platform/storageKeys'
 import { downloadFile, type DownloadTask } from '@/platform/http'
 import { getAppVersion, quitApp, restartApp } from '@/platform/appinfo'
 import { hideLoading, setLoadingTitle, showLoading, showModal, showToast } from '@/platform/ui'
 import { installPackage, saveDownloaded } from '@/platform/install'
-import { setStorage } from '@/platform/storage'
 import { isNewer, updateBase, type UpdateOffer } from './UPDATE'
 
 export const updaterState = { $isUpdateing: false }
@@ -76,7 +76,7 @@ export function downloadAndUpdate(addresses: string | string[], showErrors: bool
         return
       }
       const second = results[1]
-      if (list.length >= 2 && second?.status === 200) setStorage('needupdatepackage', encodeURIComponent(second.path))
+      if (list.length >= 2 && second?.status === 200) stored.pendingPackage.set(encodeURIComponent(second.path))
       installFromFile(first.path, showErrors).then(resolve, resolve)
     }
     list.forEach((address, i) => {

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { isSuccess, messageOf } from './answers'
-import { showToast } from './appConfig'
+import type { WriteAnswer } from '@/api/failure'
+import { toast } from '@/platform/ui'
 
 /** "success" and "refused" came with an answer; "failed" had none (or the write did not go out). */
 export type WriteOutcome = 'success' | 'refused' | 'failed'
@@ -12,21 +12,20 @@ export interface Writer {
    * null to send nothing. The answer's message is shown (1000 ms); after "SUCCESS" the writer stays
    * busy when `leave` is given (the screen is leaving), and `leave` runs.
    */
-  write: (send: () => Promise<{ data: unknown } | null>, leave?: () => void) => Promise<WriteOutcome>
+  write: (send: () => Promise<WriteAnswer | null>, leave?: () => void) => Promise<WriteOutcome>
 }
 
 export function useWrite(): Writer {
   const busy = ref(false)
-  async function write(send: () => Promise<{ data: unknown } | null>, leave?: () => void): Promise<WriteOutcome> {
+  async function write(send: () => Promise<WriteAnswer | null>, leave?: () => void): Promise<WriteOutcome> {
     if (busy.value) return 'failed'
     busy.value = true
     let outcome: WriteOutcome = 'failed'
     try {
-      const res = await send()
-      if (!res) return 'failed'
-      const message = messageOf(res.data)
-      if (message) showToast(message, 1000)
-      outcome = isSuccess(res.data) ? 'success' : 'refused'
+      const answer = await send()
+      if (!answer) return 'failed'
+      if (answer.message) toast(answer.message)
+      outcome = answer.status === 'SUCCESS' ? 'success' : 'refused'
       if (outcome === 'success' && leave) leave()
       return outcome
     } catch (e) {

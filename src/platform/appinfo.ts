@@ -1,4 +1,4 @@
-import { settings } from '@/common/config'
+import { settings } from '@/platform/settings'
 import { reLaunch } from './nav'
 import { getSystemInfo } from './device'
 

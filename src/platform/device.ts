@@ -1,6 +1,5 @@
-import { getStorageText, setStorage } from './storage'
+import { stored } from './storageKeys'
 
-const CLIENT_ID_KEY = 'tvsk_push_client_id'
 
 export interface SystemInfo {
   platform: string
@@ -30,12 +29,12 @@ export function getSystemInfo(): SystemInfo {
  * storage stands in for it, so the server sees the same device at every login.
  */
 export function getPushClientId(): string {
-  let id = getStorageText(CLIENT_ID_KEY)
+  let id = stored.pushClientId.get()
   if (!id) {
     const bytes = new Uint8Array(16)
     crypto.getRandomValues(bytes)
     id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-    setStorage(CLIENT_ID_KEY, id)
+    stored.pushClientId.set(id)
   }
   return id
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/common/config'
+import { settings } from '@/platform/settings'
 import { request } from './http'
 
 /** A point in GCJ-02, longitude first as the company's records keep it. */

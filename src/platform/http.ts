@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosProgressEvent } from 'axios'
-import { settings } from '@/common/config'
+import { settings } from '@/platform/settings'
 
 export type Header = Record<string, string>
 

@@ -1,6 +1,6 @@
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { settings } from '@/common/config'
+import { settings } from '@/platform/settings'
 import type { LonLat } from './geocode'
 
 export type { LonLat }

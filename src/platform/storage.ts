@@ -8,12 +8,14 @@ export function getStorage<T = unknown>(key: string): T | '' {
   void storageVersion.value
   const raw = localStorage.getItem(key)
   if (raw === null) return ''
+  let value: unknown
   try {
-    return JSON.parse(raw) as T
+    value = JSON.parse(raw)
   } catch {
     // written by something other than setStorage: hand back the text itself
-    return raw as unknown as T
+    value = raw
   }
+  return value as T
 }
 
 export function setStorage(key: string, value: unknown): void {

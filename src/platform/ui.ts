@@ -10,8 +10,26 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import { reactive } from 'vue'
 
-/** A plain text toast without icon. */
-export function showToast(text: string, ms = 1000): void {
+/** The toast durations the screens use, by name. */
+export const TOAST_TIME = {
+  /** the common toast and most answers' messages */
+  short: 1000,
+  /** warnings of the forms and reports, the clock-in's answers */
+  long: 1500,
+  /** the login page's wrong company account */
+  longer: 2000,
+  /** start-up without a network */
+  brief: 800,
+} as const
+export type ToastTime = keyof typeof TOAST_TIME
+
+/** The one toast: plain text without icon, for a named time. */
+export function toast(text: string, time: ToastTime = 'short'): void {
+  showToast(text, TOAST_TIME[time])
+}
+
+/** A plain text toast without icon for `ms` (the long-standing form; new code calls `toast`). */
+export function showToast(text: string, ms: number = TOAST_TIME.short): void {
   vantToast({ message: String(text ?? ''), duration: ms, type: 'text', forbidClick: false })
 }
 

@@ -1,4 +1,6 @@
-import { asList, isRecord } from '@/common/answers'
+import { recordRow } from '@/api/client'
+import { COMPANY_ACTION } from '@/api/pickers'
+import { asList } from '@/common/answers'
 import type { Company, ParameItem } from '@/common/types'
 
 /** What an embedding screen can call on the picker through its template ref. */
@@ -8,7 +10,7 @@ export interface MCompanyInstance {
   cancel(): void
 }
 
-export const COMPANY_ACTION = '/api/Device/SelectCompanyByBID'
+export { COMPANY_ACTION }
 
 /** The first row of the right column after every load: no supplier. */
 export interface AllSuppliersRow {
@@ -29,7 +31,7 @@ export function keywordQuery(keyword: string): { Value1: 0; Value2: string } {
 
 /** The right column for an answer: "全部供应商" first, then the companies in answer order. */
 export function companyColumn(answer: unknown): CompanyChoice[] {
-  return [allSuppliers(), ...(asList(answer).filter(isRecord) as unknown as Company[])]
+  return [allSuppliers(), ...asList<unknown>(answer).filter(recordRow<Company>())]
 }
 
 /** An HTTP status that carries a real answer (an error page is a failed query). */

@@ -1,6 +1,4 @@
-import { xmmc } from '@/common/api'
-import { asList } from '@/common/answers'
-import type { ProjectRef } from '@/common/types'
+import { loadProjects } from '@/api/pickers'
 import { projectOptions, type PickerOption } from './select'
 
 /**
@@ -8,7 +6,6 @@ import { projectOptions, type PickerOption } from './select'
  * holds no rows (the screen then keeps the list it has); a failed request rejects.
  */
 export async function loadProjectOptions(opts: { numbered?: boolean; allValue?: null | '' } = {}): Promise<PickerOption[] | null> {
-  const res = await xmmc<ProjectRef[]>()
-  const rows = asList<ProjectRef>(res.data)
+  const rows = await loadProjects()
   return rows.length ? projectOptions(rows, opts) : null
 }

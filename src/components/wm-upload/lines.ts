@@ -1,9 +1,8 @@
 // The watermark lines of the photo forms: who, when, where and for which project.
 import { ref, type Ref } from 'vue'
-import { allpost } from '@/common/api'
-import { asRecord, text } from '@/common/answers'
+import { loadProjectAtPoint } from '@/api/pickers'
+import { text } from '@/common/answers'
 import { GetUserInfo, getNowTime } from '@/common/helpers'
-import type { ProjectAtPoint } from '@/common/types'
 import { getLocation, type GeoAddress } from '@/platform/location'
 import type { WatermarkLine } from './types'
 
@@ -53,8 +52,7 @@ export function useWatermarkLines(): FormWatermark {
     try {
       const fix = await getLocation({ geocode: true })
       address = watermarkAddress(fix.address)
-      const res = await allpost<ProjectAtPoint>('/api/Project/SelectProjectByLocation', { Lon: fix.longitude, Lat: fix.latitude })
-      projectName = text(asRecord<ProjectAtPoint>(res.data)?.ProjectName)
+      projectName = text((await loadProjectAtPoint(fix.longitude, fix.latitude))?.ProjectName)
     } catch (e) {
       console.debug('watermark position', e)
     }

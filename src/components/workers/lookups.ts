@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { UniRequest } from '@/common/api'
+import { loadLookup } from '@/api/pickers'
 import { loadProjectOptions } from '@/components/m_select/projects'
 import type { PickerOption } from '@/components/m_select/select'
 
@@ -14,7 +14,7 @@ export function fillProjects(target: Ref<PickerOption[]>, opts: { allValue?: nul
 
 /** Fills `target` with a numbered lookup list, mapped by `map`; a failed request leaves it. */
 export function fillLookup<T>(target: Ref<T[]>, listNo: number, map: (answer: unknown) => T[]): void {
-  UniRequest('/api/Parame/SelectParameByName', { Value1: listNo })
-    .then((res) => (target.value = map(res.data)))
+  loadLookup(listNo)
+    .then((rows) => (target.value = map(rows)))
     .catch((e: unknown) => console.debug(e))
 }

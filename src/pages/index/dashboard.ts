@@ -52,7 +52,7 @@ export const HOME_DEFAULT_APPS: readonly CommonApp[] = [
 /** The saved common apps when the answer is a list (an empty one too), else the defaults. */
 export function commonAppsFrom(answer: unknown, defaults: readonly CommonApp[] = HOME_DEFAULT_APPS): CommonApp[] {
   if (!Array.isArray(answer)) return defaults.map((a) => ({ ...a }))
-  return answer.filter(isRecord) as unknown as CommonApp[]
+  return answer.filter((r): r is CommonApp => isRecord(r))
 }
 
 /** N0, N1 ... from the rows' `WRK` in answer order; no rows leave the numbers as they were. */

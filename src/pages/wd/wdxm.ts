@@ -3,6 +3,9 @@
 import { navigateTo, withQuery, type Query, type ScreenAddress } from '@/platform/nav'
 import { isRecord } from '@/common/answers'
 import type { ProjectRef } from '@/common/types'
+import { recordRow } from '@/api/client'
+
+const isProject = recordRow<ProjectRef>()
 
 export const PICKER_PATH = '/pages/wd/wdxm' as const
 export const DEFAULT_TITLE = '选择项目'
@@ -120,7 +123,7 @@ export function pickProject(p: Omit<ProjectPickerParams, 'gotoUrl' | 'gotoParam'
     }
     navigateTo(projectPickerUrl({ ...p, gotoParam: PROJECT_PICKED }), {}, {
       events: {
-        [PROJECT_PICKED]: (row: unknown) => settle(isRecord(row) ? { kind: 'project', project: row as unknown as ProjectRef } : { kind: 'all' }),
+        [PROJECT_PICKED]: (row: unknown) => settle(isProject(row) ? { kind: 'project', project: row } : { kind: 'all' }),
         [PICKER_CLOSED]: () => settle({ kind: 'none' }),
       },
     }).catch(reject)

@@ -1,5 +1,6 @@
 // Rules shared by the attendance report and its overtime twin: option lists, the records a batch
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
+import { recordRow } from '@/api/client'
 import { asList, isRecord, num, text } from '@/common/answers'
 import { calendarFirstDay } from '@/common/helpers'
 import type { HttpResponse } from '@/common/request'
@@ -160,10 +161,10 @@ export function readWorkerRows(res: HttpResponse<unknown>, ticked: boolean): Rep
   const d = res.data
   if (d === null || d === undefined || d === '') return []
   if (!Array.isArray(d)) return null
-  return asList<Record<string, unknown>>(d)
-    .filter(isRecord)
+  return asList<unknown>(d)
+    .filter(recordRow<WorkerDayRow>())
     .map((r) => ({
-      ...(r as unknown as WorkerDayRow),
+      ...r,
       ID: num(r.ID),
       UserNo: text(r.UserNo),
       Name: text(r.Name),

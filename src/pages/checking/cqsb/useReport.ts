@@ -1,6 +1,6 @@
 // The attendance report and its overtime twin: one state machine, the differences named by kind.
 import { reactive } from 'vue'
-import { cqsbbz } from '@/common/api'
+import { reportRequest } from '@/api/attendance'
 import { asList, isRecord, messageOf, text } from '@/common/answers'
 import { showToast as warnToast } from '@/common/appConfig'
 import { showToast as doneToast, SetDate } from '@/common/helpers'
@@ -42,7 +42,7 @@ export interface ReportDeps {
 }
 
 const defaultDeps: ReportDeps = {
-  post: (url, body) => cqsbbz(url, body),
+  post: reportRequest,
   warn: (t) => warnToast(t, 1500),
   done: (t) => doneToast(t),
   today: SetDate,

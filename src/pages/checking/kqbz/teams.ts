@@ -1,5 +1,5 @@
 // Rules of the attendance team screens: member selections, the member list on the wire, the save.
-import { allpost } from '@/common/api'
+import { addTeam } from '@/api/attendance'
 import { text } from '@/common/answers'
 import { showToast } from '@/common/appConfig'
 import { useWrite } from '@/common/write'
@@ -132,7 +132,7 @@ export function useTeamSave() {
         showToast(problem, 1000)
         return null
       }
-      return allpost('/api/Group/AddGroup', addGroupBody(d))
+      return addTeam(addGroupBody(d))
     }, leave)
   }
   return { busy, saveTeam }

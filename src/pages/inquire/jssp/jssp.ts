@@ -1,4 +1,5 @@
 // Rules of the system users screen and the user roles screen.
+import { recordRow } from '@/api/client'
 import { asList, isRecord, text } from '@/common/answers'
 import { navigateTo, withQuery, type ScreenAddress } from '@/platform/nav'
 import type { AppRole, AppUser, MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@/common/types'
@@ -63,11 +64,11 @@ export function rolesFromAnswer(v: unknown): AppRole[] {
 }
 
 export function pagesFromAnswer(v: unknown): MenuPage[] {
-  return asList(v).filter(isRecord) as unknown as MenuPage[]
+  return asList<unknown>(v).filter(recordRow<MenuPage>())
 }
 
 export function groupsFromAnswer(v: unknown): MenuGroup[] {
-  return asList(v).filter(isRecord) as unknown as MenuGroup[]
+  return asList<unknown>(v).filter(recordRow<MenuGroup>())
 }
 
 /** The page numbers of a role's rights answer (null: none). */

@@ -1,4 +1,5 @@
 // Rules shared by the worker register, the application list and the team member pickers.
+import type { EmployeeRowAction } from '@/api/workers'
 import { GetFileDeviceUrl, GetFileUrl, Folder } from '@/common/helpers'
 import { asList, text } from '@/common/answers'
 import type { Employee, ParameItem } from '@/common/types'
@@ -13,7 +14,7 @@ export interface RegisterTab {
   /** text of the row action; tab 0 shows a delete icon instead */
   action: string
   confirm: string
-  url: string
+  url: EmployeeRowAction
 }
 
 export const TABS: readonly RegisterTab[] = [

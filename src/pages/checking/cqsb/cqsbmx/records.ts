@@ -1,5 +1,6 @@
 // The saved records of a date (attendance or overtime): listing, the delete set, the 3-day window
 // and the checks of the edit form.
+import { recordRow } from '@/api/client'
 import { reactive } from 'vue'
 import { asList, asRecord, isRecord, messageOf, num, text } from '@/common/answers'
 import { FormartA, IsPosNumber } from '@/common/helpers'
@@ -53,10 +54,10 @@ export function insideWindow(createTime: unknown, now = Date.now()): boolean {
 export type ListedRecord = StoredDayRecord & { checked: boolean }
 
 export function readRecords(data: unknown): ListedRecord[] {
-  return asList<Record<string, unknown>>(data)
-    .filter(isRecord)
+  return asList<unknown>(data)
+    .filter(recordRow<StoredDayRecord>())
     .map((r) => ({
-      ...(r as unknown as StoredDayRecord),
+      ...r,
       ID: num(r.ID),
       UserName2: text(r.UserName2),
       WorkTime: text(r.WorkTime).slice(0, 10),
