@@ -4,7 +4,8 @@ import multipart from '@fastify/multipart'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { openDatabase, type DB } from './db.ts'
+import type { DB } from './db.ts'
+import { prepareDatabase } from './startup.ts'
 import type { ServerSettings } from './settings.ts'
 import { TestHooks } from './testhooks.ts'
 import { registerCompanyApi } from './services/company.ts'
@@ -12,6 +13,8 @@ import { registerRouting } from './services/routing.ts'
 import { registerFileServer } from './services/files.ts'
 import { registerUpdateServer } from './services/update.ts'
 import { registerExtraServices } from './services/index.ts'
+export type { ServiceCtx } from './services/types.ts'
+export { originOf } from './services/types.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -23,12 +26,8 @@ export interface StandIn {
   close: () => Promise<void>
 }
 
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}`
-}
-
 export async function buildServer(settings: ServerSettings): Promise<StandIn> {
-  const db = openDatabase(settings.dataDir)
+  const db = prepareDatabase(settings.dataDir)
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   const hooks = settings.testHooks ? new TestHooks() : null
 
@@ -78,12 +77,6 @@ export async function buildServer(settings: ServerSettings): Promise<StandIn> {
       db.close()
     },
   }
-}
-
-export interface ServiceCtx {
-  db: DB
-  settings: ServerSettings
-  hooks: TestHooks | null
 }
 
 function registerTestRoutes(app: FastifyInstance, hooks: TestHooks, db: DB): void {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
-import os from 'node:os'
 import path from 'node:path'
-import { buildServer, type StandIn } from './app.ts'
-import { settingsFromEnv } from './settings.ts'
+import type { StandIn } from './app.ts'
+import { startStandIn, type Harness } from './test/harness.ts'
 
 let s: StandIn
+let h: Harness
 let token = ''
 const PASS = 'Tvsk2027'
 
@@ -21,12 +21,12 @@ function multipart(name: string, content: Buffer) {
 }
 
 beforeAll(async () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-unit-'))
-  s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: null })
+  h = await startStandIn({}, 'unit')
+  s = h.s
   const res = await s.app.inject({ method: 'POST', url: '/co/D001/api/SysUser/LoginTry', payload: { UserNo: '13800000004', UserPwd: '123456' } })
   token = res.json().token
 })
-afterAll(() => s.close())
+afterAll(() => h.close())
 
 describe('company API', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import crypto from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
-import type { ServiceCtx } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
 import { companyHasService, userOfToken } from './company.ts'
 
 /** Upload action → folder the file lands in. */
