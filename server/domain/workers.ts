@@ -116,7 +116,7 @@ export function cardPictures(v: unknown): string {
 
 /** Text of at most `max` characters. */
 export function limited(v: unknown, max: number, label: string): string {
-  const s = str(v)
+  const s = str(v, Infinity)
   if ([...s].length > max) fail(`${label}不能超过${max}个字`)
   return s
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceCtx } from './types.ts'
-import { originOf } from './types.ts'
+import { originOf, UnreadableBody } from './types.ts'
 import { bearerOf, verifyToken } from '../auth.ts'
 import { controllers } from '../api/index.ts'
-import { ApiError, type Action, type ApiUser, type Handler } from '../api/framework.ts'
+import { ApiError, BAD_FORMAT, type Action, type ApiUser, type Handler } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 
 export const EXPIRED = { Message: 'Token已过期' }
@@ -46,6 +46,7 @@ export function registerCompanyApi(app: FastifyInstance, ctx: ServiceCtx): void 
         if (!user) return reply.send(EXPIRED)
       }
       const query = { ...(req.query as Record<string, string>) }
+      if (req.body instanceof UnreadableBody) return reply.send({ status: 'ERROR', message: BAD_FORMAT })
       try {
         const out = await a.handler({
           db: ctx.db,

@@ -13,3 +13,8 @@ export interface ServiceCtx {
 export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`
 }
+
+/** A request body that is neither empty nor JSON (form fields, plain text): the company API refuses it. */
+export class UnreadableBody {
+  constructor(readonly contentType: string) {}
+}

@@ -1,6 +1,6 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
-import { fail, int, isAdmin, like, list, ok, record, str } from '../framework.ts'
+import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
@@ -110,11 +110,10 @@ export default {
       where.push('CompanyCode IN (SELECT CAST(MID AS TEXT) FROM temp_company WHERE DepCode = ? AND No = ?)')
       params.push(user.DepCode, supplier)
     }
-    const size = Math.min(Math.max(int(b.Value4, 15), 1), 200)
-    const page = Math.max(int(b.Value3, 1), 1)
+    const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
     return db
       .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${where.join(' AND ')} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
-      .all(...params, size, (page - 1) * size)
+      .all(...params, limit, offset)
   },
 
   SelectTempCompay: ({ db, user, body }) => {
