@@ -65,8 +65,8 @@ test.describe('photo uploader with watermark', () => {
     const uploads = server.requests('/api/Images/UpQuality')
     expect(uploads).toHaveLength(2)
     expect(uploads[0]!.query).toMatchObject({ depNo: 'D001', RSA2: 'Tvsk2027' })
-    // no company token to the upload
-    expect(uploads[0]!.headers.authorization).toBeUndefined()
+    // the file server checks who uploads: the company token goes with the upload
+    expect(uploads[0]!.headers.authorization).toMatch(/^Bearer \S+$/)
 
     await form.locator('.save').click()
     await expect(form.locator('.saved')).toHaveText(/^saved:\S+\.jpg\|\S+\.jpg$/)
