@@ -14,6 +14,7 @@ import { registerFileServer } from './services/files.ts'
 import { registerUpdateServer } from './services/update.ts'
 import { registerExtraServices } from './services/index.ts'
 import { UnreadableBody } from './services/types.ts'
+import { staticCacheHeaders } from './services/compress.ts'
 export type { ServiceCtx } from './services/types.ts'
 export { originOf } from './services/types.ts'
 
@@ -75,7 +76,16 @@ export async function buildServer(settings: ServerSettings): Promise<StandIn> {
   await app.register(fastifyStatic, { root: path.join(here, 'share'), prefix: '/share/', decorateReply: false })
   const staticDir = settings.staticDir ? path.resolve(settings.staticDir) : null
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'], wildcard: true })
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      // the build writes .br and .gz copies; these go out by Accept-Encoding
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: staticCacheHeaders,
+    })
   }
 
   return {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceCtx } from './types.ts'
 import { originOf, UnreadableBody } from './types.ts'
+import { sendJson } from './compress.ts'
 import { bearerOf, verifyToken } from '../auth.ts'
 import { controllers } from '../api/index.ts'
 import { ApiError, BAD_FORMAT, type Action, type ApiUser, type Handler } from '../api/framework.ts'
@@ -60,7 +61,7 @@ export function registerCompanyApi(app: FastifyInstance, ctx: ServiceCtx): void 
           origin: originOf(req),
         })
         if (reply.sent) return reply
-        return reply.type('application/json').send(JSON.stringify(out ?? null))
+        return sendJson(req, reply, JSON.stringify(out ?? null))
       } catch (e) {
         if (e instanceof ApiError) return reply.send({ status: 'ERROR', message: e.message })
         req.log.error(e)
