@@ -3,6 +3,7 @@ import type { DB } from '../db.ts'
 import type { ApiUser } from '../api/framework.ts'
 import { distanceM, type Point } from '../geo.ts'
 import { dayText, shiftWindow, type ShiftWindow } from '../../src/common/shiftWindow.ts'
+import { companyDb } from './company.ts'
 
 export const NO_WORKER = '请联系领导设置登录信息和本人员工信息的姓名电话一致！'
 
@@ -14,11 +15,9 @@ export interface Worker {
 
 /** The worker in service a login stands for: same name and phone in the register. */
 export function workerOf(db: DB, user: ApiUser): Worker | null {
-  const row = db
-    .prepare(
-      'SELECT UserNo, Name, PYM FROM employee WHERE DepCode = ? AND Name = ? AND Phone = ? AND Hired = 1 AND InService = 1 ORDER BY UserNo LIMIT 1',
-    )
-    .get(user.DepCode, user.Name, user.Phone) as Worker | undefined
+  const row = companyDb(db, user)
+    .prepare('SELECT UserNo, Name, PYM FROM employee WHERE DepCode = @dep AND Name = ? AND Phone = ? AND Hired = 1 AND InService = 1 ORDER BY UserNo LIMIT 1')
+    .get(user.Name, user.Phone) as Worker | undefined
   return row ?? null
 }
 

@@ -4,6 +4,7 @@ import { fail, isAdmin, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { visibleProjects } from './projects.ts'
 import { nowText } from './time.ts'
+import { companyDb } from './company.ts'
 
 /** The Employee wire fields, as the register answers them. */
 export const EMPLOYEE_FIELDS = [
@@ -45,9 +46,9 @@ export function ownWorker(db: DB, user: ApiUser, id: unknown): EmployeeRow {
   const n = typeof id === 'number' ? id : /^\d+$/.test(str(id)) ? Number(str(id)) : NaN
   if (!Number.isSafeInteger(n)) fail('员工记录不存在')
   const scope = projectScope(db, user)
-  const row = db
-    .prepare(`SELECT ID, UserNo, Name, Code, ProjectNo, GroupID, Hired, InService, IsSubmit FROM employee e WHERE e.DepCode = ? AND e.ID = ? AND ${scope.sql}`)
-    .get(user.DepCode, n, ...scope.params) as EmployeeRow | undefined
+  const row = companyDb(db, user)
+    .prepare(`SELECT ID, UserNo, Name, Code, ProjectNo, GroupID, Hired, InService, IsSubmit FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND ${scope.sql}`)
+    .get(n, ...scope.params) as EmployeeRow | undefined
   if (!row) fail('员工记录不存在')
   return row
 }
@@ -65,7 +66,7 @@ export function realProject(db: DB, user: ApiUser, projectNo: unknown, message =
 export function workType(db: DB, user: ApiUser, code: unknown): { BM: string; FName: string } | null {
   const bm = str(code)
   if (!bm) return null
-  const row = db.prepare('SELECT BM, FName FROM parame WHERE DepCode = ? AND ListNo = 5 AND BM = ?').get(user.DepCode, bm) as
+  const row = companyDb(db, user).prepare('SELECT BM, FName FROM parame WHERE DepCode = @dep AND ListNo = 5 AND BM = ?').get(bm) as
     | { BM: string; FName: string }
     | undefined
   if (!row) fail('工种不存在')
@@ -77,7 +78,7 @@ export function team(db: DB, user: ApiUser, id: unknown): { GroupID: number; Gro
   const s = str(id)
   if (!s || s === '0') return null
   if (!/^\d+$/.test(s)) fail('班组不存在')
-  const row = db.prepare('SELECT GroupID, GroupName FROM attend_group WHERE DepCode = ? AND GroupID = ?').get(user.DepCode, Number(s)) as
+  const row = companyDb(db, user).prepare('SELECT GroupID, GroupName FROM attend_group WHERE DepCode = @dep AND GroupID = ?').get(Number(s)) as
     | { GroupID: number; GroupName: string }
     | undefined
   if (!row) fail('班组不存在')
@@ -125,7 +126,7 @@ export const now = (): string => nowText()
 
 /** Puts a worker in one team (or none): the member rows and the worker's team fields follow. */
 export function moveToTeam(db: DB, user: ApiUser, userNo: string, to: { GroupID: number; GroupName: string } | null): void {
-  db.prepare('DELETE FROM attend_group_member WHERE DepCode = ? AND UserNo = ? AND GroupID <> ?').run(user.DepCode, userNo, to?.GroupID ?? -1)
+  companyDb(db, user).prepare('DELETE FROM attend_group_member WHERE DepCode = @dep AND UserNo = ? AND GroupID <> ?').run(userNo, to?.GroupID ?? -1)
   if (to) {
     db.prepare(
       `INSERT OR IGNORE INTO attend_group_member (DepCode, GroupID, UserNo, Creater, CreaterName, CreateTime) VALUES (?, ?, ?, ?, ?, ?)`,

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import { companyDb } from '../../domain/company.ts'
 
 export default {
   SelectUserByToken: ({ db, user }) => ({
@@ -6,7 +7,7 @@ export default {
     Name: user.Name,
     Sex: user.Sex,
     DepCode: user.DepCode,
-    DepName: (db.prepare('SELECT DepName FROM company WHERE DepCode = ?').get(user.DepCode) as { DepName: string } | undefined)?.DepName ?? '',
+    DepName: (companyDb(db, user).prepare('SELECT DepName FROM company WHERE DepCode = @dep').get() as { DepName: string } | undefined)?.DepName ?? '',
     PostID: user.PostID,
     PostName: user.PostName,
     Phone: user.Phone,

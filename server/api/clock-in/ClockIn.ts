@@ -4,6 +4,7 @@ import { pointOf, distanceM } from '../../geo.ts'
 import { wallNow } from '../../domain/time.ts'
 import { dateTimeText, readTimeText } from '../../../src/common/shiftWindow.ts'
 import { NO_WORKER, isOutOfRange, shiftsOf, siteOf, windowOf, workDayOf, workerOf } from '../../domain/clockin.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const MIN_GAP_MS = 5 * 60 * 1000
 
@@ -44,9 +45,9 @@ export default {
     const now = wallNow(db)
     now.setMilliseconds(0)
     const day = workDayOf(shift, now)
-    const last = db
-      .prepare('SELECT AttTime FROM map_attend WHERE DepCode = ? AND UserNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime DESC LIMIT 1')
-      .get(user.DepCode, worker.UserNo, shift.ID, day) as { AttTime: string } | undefined
+    const last = companyDb(db, user)
+      .prepare('SELECT AttTime FROM map_attend WHERE DepCode = @dep AND UserNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime DESC LIMIT 1')
+      .get(worker.UserNo, shift.ID, day) as { AttTime: string } | undefined
     const lastAt = last ? readTimeText(last.AttTime) : null
     if (lastAt && now.getTime() - lastAt.getTime() < MIN_GAP_MS) fail('打卡太频繁，5分钟内不能重复打卡！')
 

@@ -2,6 +2,7 @@ import type { Controller } from '../framework.ts'
 import { fail, like, record, str } from '../framework.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayOfText, shiftsOf, workerOf } from '../../domain/clockin.ts'
+import { companyDb } from '../../domain/company.ts'
 
 interface PunchRow {
   ID: number
@@ -27,9 +28,9 @@ export default {
     if (!worker || !str(b.Value1) || str(b.Value1) !== worker.UserNo) return []
     const day = dayOfText(b.Value2)
     if (!day) fail('日期格式错误')
-    const punches = db
-      .prepare('SELECT * FROM map_attend WHERE DepCode = ? AND UserNo = ? AND AttDate = ? ORDER BY AttTime, ID')
-      .all(user.DepCode, worker.UserNo, day) as PunchRow[]
+    const punches = companyDb(db, user)
+      .prepare('SELECT * FROM map_attend WHERE DepCode = @dep AND UserNo = ? AND AttDate = ? ORDER BY AttTime, ID')
+      .all(worker.UserNo, day) as PunchRow[]
     const groups = new Map<string, PunchRow[]>()
     for (const p of punches) {
       const key = `${p.ProjectNo}|${p.ConfigId}`

@@ -1,6 +1,7 @@
 import type { Controller } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { PendingCount, ShenQingCount } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
 
 /**
  * Flow numbers of the kinds of application, as the approval hub counts them. Fund plans are
@@ -38,9 +39,9 @@ export default {
 
   /** Applications waiting for the user's approval, by flow. */
   SelectWorkCountAll: ({ db, user }): PendingCount[] => {
-    const rows = db
-      .prepare('SELECT Kind, COUNT(*) AS n FROM approval_item WHERE DepCode = ? AND CheckUserNo = ? AND Step > 0 AND ZTBS = 0 GROUP BY Kind')
-      .all(user.DepCode, user.Account) as Array<{ Kind: string; n: number }>
+    const rows = companyDb(db, user)
+      .prepare('SELECT Kind, COUNT(*) AS n FROM approval_item WHERE DepCode = @dep AND CheckUserNo = ? AND Step > 0 AND ZTBS = 0 GROUP BY Kind')
+      .all(user.Account) as Array<{ Kind: string; n: number }>
     const byFlow = new Map<number, number>()
     for (const f of Object.values(FLOW_OF_KIND)) byFlow.set(f, 0)
     for (const r of rows) {

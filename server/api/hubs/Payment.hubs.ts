@@ -1,8 +1,9 @@
 import type { Controller } from '../framework.ts'
 import type { DepmentRow } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
 
 export default {
   /** The user's company. */
   SelectDepment: ({ db, user }) =>
-    db.prepare('SELECT DepCode, DepName FROM company WHERE DepCode = ?').all(user.DepCode) as DepmentRow[],
+    companyDb(db, user).prepare('SELECT DepCode, DepName FROM company WHERE DepCode = @dep').all() as DepmentRow[],
 } satisfies Controller

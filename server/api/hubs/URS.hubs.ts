@@ -1,13 +1,14 @@
 import type { Controller } from '../framework.ts'
 import { fail, int, list, ok } from '../framework.ts'
 import type { CommonApp } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const MAX_APPS = 11
 
 export default {
   /** The user's common apps in the saved order; null until the first save. */
   SelectComUse: ({ db, user }) => {
-    const row = db.prepare('SELECT TNOs FROM hub_com_use WHERE DepCode = ? AND Account = ?').get(user.DepCode, user.Account) as { TNOs: string } | undefined
+    const row = companyDb(db, user).prepare('SELECT TNOs FROM hub_com_use WHERE DepCode = @dep AND Account = ?').get(user.Account) as { TNOs: string } | undefined
     if (!row) return null
     const tnos = (JSON.parse(row.TNOs) as number[]).filter(Number.isInteger)
     const page = db.prepare('SELECT imageUrl, MenuName, PageName, TNO FROM menu_page WHERE DepCode = ? AND TNO = ?')

@@ -2,6 +2,7 @@ import type { ApiUser, Controller } from '../framework.ts'
 import { record } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects, type ProjectRow } from '../../domain/projects.ts'
+import { companyDb } from '../../domain/company.ts'
 
 /** The search text as sent (null or absent: no filter); blanks are kept, as a real search would. */
 function searchText(v: unknown): string | null {
@@ -25,9 +26,9 @@ export default {
     const b = record(body)
     const counts = new Map(
       (
-        db
-          .prepare('SELECT ProjectNo, COUNT(*) AS n FROM employee WHERE DepCode = ? AND Hired = 1 AND InService = 1 GROUP BY ProjectNo')
-          .all(user.DepCode) as Array<{ ProjectNo: string; n: number }>
+        companyDb(db, user)
+          .prepare('SELECT ProjectNo, COUNT(*) AS n FROM employee WHERE DepCode = @dep AND Hired = 1 AND InService = 1 GROUP BY ProjectNo')
+          .all() as Array<{ ProjectNo: string; n: number }>
       ).map((r) => [r.ProjectNo, r.n]),
     )
     const hasEmpOnly = b.HasEmpOnly === true || b.HasEmpOnly === 'true' || b.HasEmpOnly === 1

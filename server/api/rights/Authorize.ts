@@ -3,6 +3,7 @@ import { fail, int, like, ok, record, str } from '../framework.ts'
 import { needRight, RIGHT_DEVICES } from '../../domain/rights.ts'
 import type { DB } from '../../db.ts'
 import type { AuthorizeDetail, AuthorizeUser } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
 
 interface DeviceRow {
   ID: number
@@ -83,14 +84,14 @@ export default {
       db.prepare('UPDATE login_device SET State = 1, Remark = ? WHERE DepCode = ? AND ID = ?').run(remark, user.DepCode, device.ID)
       return ok('授权成功')
     }
-    db.prepare('UPDATE login_device SET State = 0 WHERE DepCode = ? AND ID = ?').run(user.DepCode, device.ID)
+    companyDb(db, user).prepare('UPDATE login_device SET State = 0 WHERE DepCode = @dep AND ID = ?').run(device.ID)
     return ok('已取消授权')
   },
 
   DelAuthorize: ({ db, user, body }) => {
     needRight(db, user, RIGHT_DEVICES)
     const device = deviceOf(db, user.DepCode, record(body).Value1)
-    db.prepare('DELETE FROM login_device WHERE DepCode = ? AND ID = ?').run(user.DepCode, device.ID)
+    companyDb(db, user).prepare('DELETE FROM login_device WHERE DepCode = @dep AND ID = ?').run(device.ID)
     return ok('删除成功')
   },
 } satisfies Controller

@@ -3,6 +3,7 @@ import { fail, int, list, need, ok, record, str } from '../framework.ts'
 import { needRight, RIGHT_ROLES } from '../../domain/rights.ts'
 import type { DB } from '../../db.ts'
 import type { AppRole, AppUser, MenuGroup, MenuPage, RoleRight, UserRoleRef } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const PAGE_FIELDS = 'ID, MenuName, TNO, ParentID, imageUrl'
 
@@ -29,7 +30,7 @@ function sameKey(rows: Record<string, unknown>[], field: string): string {
 export default {
   /** The page rights of the token user's roles: null without any role. */
   SelectAllPagesA: ({ db, user }) => {
-    const held = db.prepare('SELECT 1 FROM user_role WHERE DepCode = ? AND Account = ? LIMIT 1').get(user.DepCode, user.Account)
+    const held = companyDb(db, user).prepare('SELECT 1 FROM user_role WHERE DepCode = @dep AND Account = ? LIMIT 1').get(user.Account)
     if (!held) return null
     return db
       .prepare(
@@ -42,7 +43,7 @@ export default {
   },
 
   SelectAllPagesAndType: ({ db, user }) =>
-    db.prepare('SELECT PID, MenuName FROM menu_group WHERE DepCode = ? ORDER BY Sort, PID').all(user.DepCode) as MenuGroup[],
+    companyDb(db, user).prepare('SELECT PID, MenuName FROM menu_group WHERE DepCode = @dep ORDER BY Sort, PID').all() as MenuGroup[],
 
   SelectAllPages: ({ db, user }) => {
     needRight(db, user, RIGHT_ROLES)
@@ -51,11 +52,9 @@ export default {
 
   LoadAppUsers: ({ db, user }) => {
     needRight(db, user, RIGHT_ROLES)
-    return db
-      .prepare(
-        `SELECT Account AS ID, Account, Name, PostName, Flag, Phone, Sex FROM users WHERE DepCode = ? ORDER BY PYM, Account`,
-      )
-      .all(user.DepCode) as AppUser[]
+    return companyDb(db, user)
+      .prepare(`SELECT Account AS ID, Account, Name, PostName, Flag, Phone, Sex FROM users WHERE DepCode = @dep ORDER BY PYM, Account`)
+      .all() as AppUser[]
   },
 
   /** Value1 the user, Value2 the new login flag (0 allowed, 1 forbidden). */
@@ -72,23 +71,23 @@ export default {
 
   LoadAppRole: ({ db, user }) => {
     needRight(db, user, RIGHT_ROLES)
-    return db.prepare('SELECT RBM, RName FROM app_role WHERE DepCode = ? ORDER BY Sort, RBM').all(user.DepCode) as AppRole[]
+    return companyDb(db, user).prepare('SELECT RBM, RName FROM app_role WHERE DepCode = @dep ORDER BY Sort, RBM').all() as AppRole[]
   },
 
   SelectRolesByUserID: ({ db, user, body }) => {
     needRight(db, user, RIGHT_ROLES)
     const account = need(record(body).UserId, '请选择用户')
-    return db
-      .prepare('SELECT RBM FROM user_role WHERE DepCode = ? AND Account = ? ORDER BY RBM')
-      .all(user.DepCode, account) as UserRoleRef[]
+    return companyDb(db, user)
+      .prepare('SELECT RBM FROM user_role WHERE DepCode = @dep AND Account = ? ORDER BY RBM')
+      .all(account) as UserRoleRef[]
   },
 
   SelectRoleRightsByR: ({ db, user, body }) => {
     needRight(db, user, RIGHT_ROLES)
     const rbm = need(record(body).GetIdNO, '请选择角色')
-    const rows = db
-      .prepare('SELECT PageID FROM role_right WHERE DepCode = ? AND RBM = ? ORDER BY PageID')
-      .all(user.DepCode, rbm) as RoleRight[]
+    const rows = companyDb(db, user)
+      .prepare('SELECT PageID FROM role_right WHERE DepCode = @dep AND RBM = ? ORDER BY PageID')
+      .all(rbm) as RoleRight[]
     return rows.length ? rows : null
   },
 
@@ -102,7 +101,7 @@ export default {
     const roles = [...new Set(rows.map((r) => need(r.RoleID, '请选择角色')))]
     for (const r of roles) needRole(db, user.DepCode, r)
     db.transaction(() => {
-      db.prepare('DELETE FROM user_role WHERE DepCode = ? AND Account = ?').run(user.DepCode, account)
+      companyDb(db, user).prepare('DELETE FROM user_role WHERE DepCode = @dep AND Account = ?').run(account)
       const add = db.prepare('INSERT INTO user_role (DepCode, Account, RBM) VALUES (?, ?, ?)')
       for (const r of roles) add.run(user.DepCode, account, r)
     })()
@@ -120,7 +119,7 @@ export default {
     const pages = [...new Set(rows.map((r) => int(r.PageID, -1)))]
     for (const p of pages) if (!known.get(user.DepCode, p)) fail('功能页面不存在')
     db.transaction(() => {
-      db.prepare('DELETE FROM role_right WHERE DepCode = ? AND RBM = ?').run(user.DepCode, rbm)
+      companyDb(db, user).prepare('DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?').run(rbm)
       const add = db.prepare('INSERT INTO role_right (DepCode, RBM, PageID) VALUES (?, ?, ?)')
       for (const p of pages) add.run(user.DepCode, rbm, p)
     })()
@@ -132,7 +131,7 @@ export default {
     needRight(db, user, RIGHT_ROLES)
     const rbm = need(record(body).Value1, '请选择角色')
     needRole(db, user.DepCode, rbm)
-    db.prepare('DELETE FROM role_right WHERE DepCode = ? AND RBM = ?').run(user.DepCode, rbm)
+    companyDb(db, user).prepare('DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?').run(rbm)
     return ok('保存成功')
   },
 } satisfies Controller

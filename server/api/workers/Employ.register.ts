@@ -16,6 +16,7 @@ import {
   team,
   workType,
 } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const WAGE_KINDS: Record<number, string> = { 1: '日薪', 2: '月薪', 3: '外包', 4: '临时工', 5: '其他' }
 
@@ -131,7 +132,7 @@ export default {
   IsExistsEmployName: ({ db, user, body }) => {
     const name = str(record(body).Value1)
     if (!name) fail('请输入员工姓名')
-    const hit = db.prepare('SELECT 1 FROM employee WHERE DepCode = ? AND Name = ? LIMIT 1').get(user.DepCode, name)
+    const hit = companyDb(db, user).prepare('SELECT 1 FROM employee WHERE DepCode = @dep AND Name = ? LIMIT 1').get(name)
     return hit ? { status: 'ERROR', message: '此员工姓名已经录入' } : { status: 'SUCCESS', message: '' }
   },
 
@@ -140,7 +141,7 @@ export default {
     const f = formFields(db, user, b)
     if (!f.Code) fail('请输入身份证号')
     if (!f.Phone) fail('请输入联系电话')
-    if (db.prepare('SELECT 1 FROM employee WHERE DepCode = ? AND Code = ?').get(user.DepCode, f.Code)) fail('该身份证号已有员工记录')
+    if (companyDb(db, user).prepare('SELECT 1 FROM employee WHERE DepCode = @dep AND Code = ?').get(f.Code)) fail('该身份证号已有员工记录')
     const mid = WAGE_KINDS[int(b.MID, 1)] ? int(b.MID, 1) : 1
     const userNo = nextUserNo(db, user.DepCode)
     const pics = pictures(b)
@@ -189,7 +190,7 @@ export default {
     const f = formFields(db, user, b)
     if (!f.Code) fail('请输入身份证号')
     if (!f.Phone) fail('请输入联系电话')
-    if (f.Code !== w.Code && db.prepare('SELECT 1 FROM employee WHERE DepCode = ? AND Code = ? AND ID <> ?').get(user.DepCode, f.Code, w.ID)) {
+    if (f.Code !== w.Code && companyDb(db, user).prepare('SELECT 1 FROM employee WHERE DepCode = @dep AND Code = ? AND ID <> ?').get(f.Code, w.ID)) {
       fail('该身份证号已有员工记录')
     }
     db.transaction(() => {
@@ -209,8 +210,8 @@ export default {
     const w = ownWorker(db, user, record(body).Value1)
     if (w.Hired !== 0) fail('已审批的员工不能删除')
     db.transaction(() => {
-      db.prepare('DELETE FROM attend_group_member WHERE DepCode = ? AND UserNo = ?').run(user.DepCode, w.UserNo)
-      db.prepare('DELETE FROM employee WHERE DepCode = ? AND ID = ?').run(user.DepCode, w.ID)
+      companyDb(db, user).prepare('DELETE FROM attend_group_member WHERE DepCode = @dep AND UserNo = ?').run(w.UserNo)
+      companyDb(db, user).prepare('DELETE FROM employee WHERE DepCode = @dep AND ID = ?').run(w.ID)
     })()
     return ok('删除成功')
   },
@@ -225,7 +226,7 @@ export default {
   SetEmployee: ({ db, user, body }) => {
     const w = ownWorker(db, user, record(body).Value1)
     if (w.Hired !== 1 || w.InService !== 0) fail('该员工不是离职员工')
-    db.prepare('UPDATE employee SET InService = 1, OutDate = NULL WHERE DepCode = ? AND ID = ?').run(user.DepCode, w.ID)
+    companyDb(db, user).prepare('UPDATE employee SET InService = 1, OutDate = NULL WHERE DepCode = @dep AND ID = ?').run(w.ID)
     return ok('入职成功')
   },
 } satisfies Controller

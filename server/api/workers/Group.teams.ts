@@ -2,6 +2,7 @@ import type { ApiUser, Controller } from '../framework.ts'
 import { fail, int, like, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { moveToTeam, now, team } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
 
 function ownTeam(db: DB, user: ApiUser, id: unknown) {
   const t = team(db, user, id)
@@ -21,33 +22,27 @@ export default {
   /** Teams as the pickers list them; Value1 an optional name filter. */
   SelectGroups: ({ db, user, body }) => {
     const text = str(record(body).Value1)
-    return db
-      .prepare(
-        `SELECT GroupID, GroupName, Creater, CreaterName FROM attend_group
-         WHERE DepCode = ? AND (? = '' OR GroupName LIKE ? ESCAPE '\\') ORDER BY GroupID`,
-      )
-      .all(user.DepCode, text, like(text))
+    return companyDb(db, user)
+      .prepare(`SELECT GroupID, GroupName, Creater, CreaterName FROM attend_group
+         WHERE DepCode = @dep AND (? = '' OR GroupName LIKE ? ESCAPE '\\') ORDER BY GroupID`)
+      .all(text, like(text))
   },
 
   GetGroupAndEmp: ({ db, user, body }) => {
     const t = ownTeam(db, user, record(body).Value1)
-    const Group = db
-      .prepare(
-        `SELECT g.GroupID, g.GroupName, g.Creater, g.CreaterName,
+    const Group = companyDb(db, user)
+      .prepare(`SELECT g.GroupID, g.GroupName, g.Creater, g.CreaterName,
            (SELECT COUNT(*) FROM attend_group_member m WHERE m.GroupID = g.GroupID) AS EmpCount
-         FROM attend_group g WHERE g.DepCode = ? AND g.GroupID = ?`,
-      )
-      .get(user.DepCode, t.GroupID)
-    const EmpList = db
-      .prepare(
-        `SELECT m.ID, m.GroupID, m.UserNo, m.Creater, m.CreateTime, m.DepCode AS DepNo, m.CreaterName, g.GroupName,
+         FROM attend_group g WHERE g.DepCode = @dep AND g.GroupID = ?`)
+      .get(t.GroupID)
+    const EmpList = companyDb(db, user)
+      .prepare(`SELECT m.ID, m.GroupID, m.UserNo, m.Creater, m.CreateTime, m.DepCode AS DepNo, m.CreaterName, g.GroupName,
            COALESCE(e.Name, '') AS UserName
          FROM attend_group_member m
          JOIN attend_group g ON g.GroupID = m.GroupID
          LEFT JOIN employee e ON e.DepCode = m.DepCode AND e.UserNo = m.UserNo
-         WHERE m.DepCode = ? AND m.GroupID = ? ORDER BY m.ID`,
-      )
-      .all(user.DepCode, t.GroupID)
+         WHERE m.DepCode = @dep AND m.GroupID = ? ORDER BY m.ID`)
+      .all(t.GroupID)
     return { Group, EmpList }
   },
 
@@ -58,7 +53,7 @@ export default {
     if (!name) fail('请输入班组名称')
     const leaderAccount = str(b.Value5)
     if (!leaderAccount) fail('请选择班组长')
-    const leader = db.prepare('SELECT Account, Name FROM users WHERE DepCode = ? AND Account = ?').get(user.DepCode, leaderAccount) as
+    const leader = companyDb(db, user).prepare('SELECT Account, Name FROM users WHERE DepCode = @dep AND Account = ?').get(leaderAccount) as
       | { Account: string; Name: string }
       | undefined
     if (!leader) fail('班组长不存在')
@@ -66,7 +61,7 @@ export default {
     const change = int(b.Value4, -1)
     if (change !== 0 && change !== 1) fail('参数错误')
     const id = change === 1 ? ownTeam(db, user, b.Value1).GroupID : null
-    const clash = db.prepare('SELECT 1 FROM attend_group WHERE DepCode = ? AND GroupName = ? AND GroupID <> ?').get(user.DepCode, name, id ?? -1)
+    const clash = companyDb(db, user).prepare('SELECT 1 FROM attend_group WHERE DepCode = @dep AND GroupName = ? AND GroupID <> ?').get(name, id ?? -1)
     if (clash) fail('班组名称已存在')
 
     db.transaction(() => {
@@ -82,7 +77,7 @@ export default {
         db.prepare('UPDATE attend_group SET GroupName = ?, Creater = ?, CreaterName = ? WHERE DepCode = ? AND GroupID = ?').run(
           name, leader.Account, leader.Name, user.DepCode, groupId,
         )
-        const before = db.prepare('SELECT UserNo FROM attend_group_member WHERE DepCode = ? AND GroupID = ?').all(user.DepCode, groupId) as Array<{ UserNo: string }>
+        const before = companyDb(db, user).prepare('SELECT UserNo FROM attend_group_member WHERE DepCode = @dep AND GroupID = ?').all(groupId) as Array<{ UserNo: string }>
         for (const m of before) if (!members.includes(m.UserNo)) moveToTeam(db, user, m.UserNo, null)
         db.prepare('UPDATE employee SET GroupName = ? WHERE DepCode = ? AND GroupID = ?').run(name, user.DepCode, groupId)
       }
@@ -95,8 +90,8 @@ export default {
     const t = ownTeam(db, user, record(body).Value1)
     db.transaction(() => {
       db.prepare('UPDATE employee SET GroupID = NULL, GroupName = ? WHERE DepCode = ? AND GroupID = ?').run('', user.DepCode, t.GroupID)
-      db.prepare('DELETE FROM attend_group_member WHERE DepCode = ? AND GroupID = ?').run(user.DepCode, t.GroupID)
-      db.prepare('DELETE FROM attend_group WHERE DepCode = ? AND GroupID = ?').run(user.DepCode, t.GroupID)
+      companyDb(db, user).prepare('DELETE FROM attend_group_member WHERE DepCode = @dep AND GroupID = ?').run(t.GroupID)
+      companyDb(db, user).prepare('DELETE FROM attend_group WHERE DepCode = @dep AND GroupID = ?').run(t.GroupID)
     })()
     return ok('删除成功')
   },

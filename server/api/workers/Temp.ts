@@ -4,6 +4,7 @@ import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../fram
 import type { DB } from '../../db.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const REPORT_FIELDS = `Id, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, TransPrice, TransType,
   Remark, WorkDate, DepCode AS DepNo, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
@@ -35,7 +36,7 @@ function ownReport(db: DB, user: ApiUser, id: unknown): ReportRow {
   const s = str(id)
   if (!/^\d+$/.test(s)) fail('记录不存在')
   const sc = scope(db, user)
-  const row = db.prepare(`SELECT Id, DataType, Status FROM temp_report WHERE DepCode = ? AND Id = ? AND ${sc.sql}`).get(user.DepCode, Number(s), ...sc.params) as
+  const row = companyDb(db, user).prepare(`SELECT Id, DataType, Status FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).get(Number(s), ...sc.params) as
     | ReportRow
     | undefined
   if (!row) fail('记录不存在')
@@ -118,19 +119,17 @@ export default {
 
   SelectTempCompay: ({ db, user, body }) => {
     const text = str(record(body).Value3)
-    return db
-      .prepare(
-        `SELECT MID, MName FROM temp_company WHERE DepCode = ? AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`,
-      )
-      .all(user.DepCode, text, like(text), like(text.toUpperCase()))
+    return companyDb(db, user)
+      .prepare(`SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`)
+      .all(text, like(text), like(text.toUpperCase()))
   },
 
   SelectTempWorkTypeList: ({ db, user, body }) => {
     const mid = str(record(body).Value2)
     if (!/^\d+$/.test(mid)) return []
-    return db
-      .prepare('SELECT Id, WorkType, WorkTypeName, WagePrice FROM temp_work_type WHERE DepCode = ? AND MID = ? ORDER BY Sort, Id')
-      .all(user.DepCode, Number(mid))
+    return companyDb(db, user)
+      .prepare('SELECT Id, WorkType, WorkTypeName, WagePrice FROM temp_work_type WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id')
+      .all(Number(mid))
   },
 
   SelectTempWorkerReport: ({ db, user, body }) => {
@@ -149,13 +148,13 @@ export default {
       const project = realProject(db, user, b.ProjectCode, '请选择项目名称')
       const fields = editable(b, dataType)
       if (dataType === 1) {
-        const company = db.prepare('SELECT MID, MName FROM temp_company WHERE DepCode = ? AND MID = ?').get(user.DepCode, int(b.CompanyCode, -1)) as
+        const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(int(b.CompanyCode, -1)) as
           | { MID: number; MName: string }
           | undefined
         if (!company) fail('请选择单位名称')
-        const wt = db
-          .prepare('SELECT Id, WorkType, WorkTypeName FROM temp_work_type WHERE DepCode = ? AND MID = ? AND Id = ?')
-          .get(user.DepCode, company.MID, int(b.ProjectTempWorkTypeSetId, -1)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
+        const wt = companyDb(db, user)
+          .prepare('SELECT Id, WorkType, WorkTypeName FROM temp_work_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
+          .get(company.MID, int(b.ProjectTempWorkTypeSetId, -1)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
         if (!wt) fail('请选择工种名称')
         return { ...fields, ...project, dataType, CompanyCode: String(company.MID), CompanyName: company.MName, setId: wt.Id, WorkType: wt.WorkType, WorkTypeName: wt.WorkTypeName }
       }
@@ -201,7 +200,7 @@ export default {
   DelTempWorkerReport: ({ db, user, body }) => {
     const row = ownReport(db, user, record(parsed(body)).Value1)
     if (row.Status !== 0) fail('已审核的记录不能删除')
-    db.prepare('DELETE FROM temp_report WHERE DepCode = ? AND Id = ? AND Status = 0').run(user.DepCode, row.Id)
+    companyDb(db, user).prepare('DELETE FROM temp_report WHERE DepCode = @dep AND Id = ? AND Status = 0').run(row.Id)
     return ok('删除成功')
   },
 } satisfies Controller
