@@ -31,17 +31,17 @@ export interface Site {
 }
 
 export function siteOf(db: DB, dep: string, projectNo: string): Site | null {
-  const row = db
-    .prepare('SELECT ProjectNo, ProjectName, PYM, Lon, Lat, Metre FROM project WHERE DepCode = ? AND ProjectNo = ? AND Lon IS NOT NULL AND Lat IS NOT NULL')
-    .get(dep, projectNo) as Site | undefined
+  const row = companyDb(db, { DepCode: dep })
+    .prepare('SELECT ProjectNo, ProjectName, PYM, Lon, Lat, Metre FROM project WHERE DepCode = @dep AND ProjectNo = ? AND Lon IS NOT NULL AND Lat IS NOT NULL')
+    .get(projectNo) as Site | undefined
   return row ?? null
 }
 
 /** Sites of the company, nearest to p first, with their distance in whole metres. */
 export function sitesByDistance(db: DB, dep: string, p: Point): Array<Site & { Distance: number }> {
-  const rows = db
-    .prepare('SELECT ProjectNo, ProjectName, PYM, Lon, Lat, Metre FROM project WHERE DepCode = ? AND Lon IS NOT NULL AND Lat IS NOT NULL')
-    .all(dep) as Site[]
+  const rows = companyDb(db, { DepCode: dep })
+    .prepare('SELECT ProjectNo, ProjectName, PYM, Lon, Lat, Metre FROM project WHERE DepCode = @dep AND Lon IS NOT NULL AND Lat IS NOT NULL')
+    .all() as Site[]
   return rows
     .map((s) => ({ ...s, Distance: Math.round(distanceM(p, { lon: s.Lon, lat: s.Lat })) }))
     .sort((a, b) => a.Distance - b.Distance || a.ProjectNo.localeCompare(b.ProjectNo))
@@ -58,9 +58,9 @@ export interface ShiftRow {
 }
 
 export function shiftsOf(db: DB, dep: string, projectNo: string): ShiftRow[] {
-  return db
-    .prepare('SELECT ID, attName, BegTime, EndTime, AllowReissueCard FROM att_config WHERE DepCode = ? AND ProjectNo = ? ORDER BY Sort, ID')
-    .all(dep, projectNo) as ShiftRow[]
+  return companyDb(db, { DepCode: dep })
+    .prepare('SELECT ID, attName, BegTime, EndTime, AllowReissueCard FROM att_config WHERE DepCode = @dep AND ProjectNo = ? ORDER BY Sort, ID')
+    .all(projectNo) as ShiftRow[]
 }
 
 export function windowOf(s: ShiftRow, now: Date): ShiftWindow {

@@ -3,6 +3,7 @@ import { publicAction, record, str } from '../framework.ts'
 import { checkPassword, signToken, verifyToken } from '../../auth.ts'
 import type { DB } from '../../db.ts'
 import { nowText } from '../../domain/time.ts'
+import { companyDb } from '../../domain/company.ts'
 
 interface UserRow {
   Account: string
@@ -23,16 +24,16 @@ export function recordDevice(db: DB, dep: string, account: string, deviceNo: str
 
 /** Why a user who may log in only from granted devices is refused on this device; "" when allowed. */
 export function deviceRefusal(db: DB, dep: string, account: string, deviceNo: string): string {
-  if (!db.prepare('SELECT 1 FROM login_device_required WHERE DepCode = ? AND Account = ?').get(dep, account)) return ''
+  if (!companyDb(db, { DepCode: dep }).prepare('SELECT 1 FROM login_device_required WHERE DepCode = @dep AND Account = ?').get(account)) return ''
   if (!deviceNo) return '无法识别登录设备，请联系管理员'
-  const d = db.prepare('SELECT State FROM login_device WHERE DepCode = ? AND Account = ? AND DeviceNo = ?').get(dep, account, deviceNo) as
+  const d = companyDb(db, { DepCode: dep }).prepare('SELECT State FROM login_device WHERE DepCode = @dep AND Account = ? AND DeviceNo = ?').get(account, deviceNo) as
     | { State: number }
     | undefined
   return d?.State === 1 ? '' : '该设备未授权登录，请联系管理员授权'
 }
 
 function findUser(db: DB, dep: string, account: string): UserRow | undefined {
-  return db.prepare('SELECT Account, Name, PwdHash, Flag FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as UserRow | undefined
+  return companyDb(db, { DepCode: dep }).prepare('SELECT Account, Name, PwdHash, Flag FROM users WHERE DepCode = @dep AND Account = ?').get(account) as UserRow | undefined
 }
 
 /** The checks both logins share once the user is known: login flag, device, then a fresh token. */

@@ -3,10 +3,11 @@ import { fail, ok, record } from '../framework.ts'
 import { checkPassword } from '../../auth.ts'
 import { setPassword } from '../../account.ts'
 import type { DB } from '../../db.ts'
+import { companyDb } from '../../domain/company.ts'
 
 function passwordIs(db: DB, dep: string, account: string, pwd: unknown): boolean {
   if (typeof pwd !== 'string' || !pwd) return false
-  const row = db.prepare('SELECT PwdHash FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as { PwdHash: string } | undefined
+  const row = companyDb(db, { DepCode: dep }).prepare('SELECT PwdHash FROM users WHERE DepCode = @dep AND Account = ?').get(account) as { PwdHash: string } | undefined
   return !!row && checkPassword(pwd, row.PwdHash)
 }
 

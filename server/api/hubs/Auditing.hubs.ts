@@ -13,11 +13,11 @@ const FLOW_OF_KIND: Record<string, number> = {
 }
 
 function ownOpen(db: DB, dep: string, account: string, kind: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM approval_item WHERE DepCode = ? AND Applicant = ? AND Kind = ? AND ZTBS = 0').get(dep, account, kind) as { n: number }).n
+  return (companyDb(db, { DepCode: dep }).prepare('SELECT COUNT(*) AS n FROM approval_item WHERE DepCode = @dep AND Applicant = ? AND Kind = ? AND ZTBS = 0').get(account, kind) as { n: number }).n
 }
 
 function ownOrders(db: DB, dep: string, account: string, stage: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM purchase_order WHERE DepCode = ? AND Applicant = ? AND Stage = ?').get(dep, account, stage) as { n: number }).n
+  return (companyDb(db, { DepCode: dep }).prepare('SELECT COUNT(*) AS n FROM purchase_order WHERE DepCode = @dep AND Applicant = ? AND Stage = ?').get(account, stage) as { n: number }).n
 }
 
 export default {

@@ -21,7 +21,7 @@ interface DeviceRow {
 function deviceOf(db: DB, dep: string, id: unknown) {
   const n = int(id, -1)
   if (n < 0) fail('请选择设备')
-  const row = db.prepare('SELECT ID, Account FROM login_device WHERE DepCode = ? AND ID = ?').get(dep, n) as
+  const row = companyDb(db, { DepCode: dep }).prepare('SELECT ID, Account FROM login_device WHERE DepCode = @dep AND ID = ?').get(n) as
     | { ID: number; Account: string }
     | undefined
   if (!row) fail('设备记录不存在')

@@ -8,7 +8,7 @@ import { companyDb } from '../../domain/company.ts'
 const PAGE_FIELDS = 'ID, MenuName, TNO, ParentID, imageUrl'
 
 function roleExists(db: DB, dep: string, rbm: string): boolean {
-  return !!db.prepare('SELECT 1 FROM app_role WHERE DepCode = ? AND RBM = ?').get(dep, rbm)
+  return !!companyDb(db, { DepCode: dep }).prepare('SELECT 1 FROM app_role WHERE DepCode = @dep AND RBM = ?').get(rbm)
 }
 
 function needRole(db: DB, dep: string, rbm: string): void {
@@ -16,7 +16,7 @@ function needRole(db: DB, dep: string, rbm: string): void {
 }
 
 function needUser(db: DB, dep: string, account: string): void {
-  if (!db.prepare('SELECT 1 FROM users WHERE DepCode = ? AND Account = ?').get(dep, account)) fail('用户不存在')
+  if (!companyDb(db, { DepCode: dep }).prepare('SELECT 1 FROM users WHERE DepCode = @dep AND Account = ?').get(account)) fail('用户不存在')
 }
 
 /** The one value every row of a batch carries in the field; a batch for several keys is refused. */

@@ -93,7 +93,7 @@ function pictures(b: Record<string, unknown>) {
 }
 
 function nextUserNo(db: DB, dep: string): string {
-  const rows = db.prepare("SELECT UserNo FROM employee WHERE DepCode = ? AND UserNo LIKE 'E%'").all(dep) as Array<{ UserNo: string }>
+  const rows = companyDb(db, { DepCode: dep }).prepare("SELECT UserNo FROM employee WHERE DepCode = @dep AND UserNo LIKE 'E%'").all() as Array<{ UserNo: string }>
   const max = rows.reduce((m, r) => Math.max(m, /^E(\d+)$/.test(r.UserNo) ? Number(r.UserNo.slice(1)) : 0), 0)
   return `E${String(max + 1).padStart(4, '0')}`
 }
