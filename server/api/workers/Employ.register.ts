@@ -17,6 +17,7 @@ import {
   workType,
 } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
+import { nextNumber } from '../../domain/numbering.ts'
 
 const WAGE_KINDS: Record<number, string> = { 1: '日薪', 2: '月薪', 3: '外包', 4: '临时工', 5: '其他' }
 
@@ -93,9 +94,7 @@ function pictures(b: Record<string, unknown>) {
 }
 
 function nextUserNo(db: DB, dep: string): string {
-  const rows = companyDb(db, { DepCode: dep }).prepare("SELECT UserNo FROM employee WHERE DepCode = @dep AND UserNo LIKE 'E%'").all() as Array<{ UserNo: string }>
-  const max = rows.reduce((m, r) => Math.max(m, /^E(\d+)$/.test(r.UserNo) ? Number(r.UserNo.slice(1)) : 0), 0)
-  return `E${String(max + 1).padStart(4, '0')}`
+  return nextNumber(companyDb(db, { DepCode: dep }), 'employee', 'UserNo', 'E')
 }
 
 const entryDate = (v: unknown): string | null => {

@@ -5,6 +5,7 @@ import type { DB } from '../../db.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
+import { needState, UNREVIEWED } from '../../domain/approval.ts'
 
 const REPORT_FIELDS = `Id, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, TransPrice, TransType,
   Remark, WorkDate, DepCode AS DepNo, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
@@ -188,7 +189,7 @@ export default {
   UpdateTempWorkerReport: ({ db, user, body }) => {
     const b = record(parsed(body))
     const row = ownReport(db, user, b.Id)
-    if (row.Status !== 0) fail('已审核的记录不能修改')
+    needState(row.Status, [UNREVIEWED], '已审核的记录不能修改')
     const f = editable(b, row.DataType)
     db.prepare(
       `UPDATE temp_report SET WorkDate = ?, WagePrice = ?, WorkerCount = ?, OvertimeFee = ?, TransPrice = ?, TransType = ?, Remark = ?,
@@ -199,7 +200,7 @@ export default {
 
   DelTempWorkerReport: ({ db, user, body }) => {
     const row = ownReport(db, user, record(parsed(body)).Value1)
-    if (row.Status !== 0) fail('已审核的记录不能删除')
+    needState(row.Status, [UNREVIEWED], '已审核的记录不能删除')
     companyDb(db, user).prepare('DELETE FROM temp_report WHERE DepCode = @dep AND Id = ? AND Status = 0').run(row.Id)
     return ok('删除成功')
   },
