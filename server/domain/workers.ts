@@ -132,10 +132,5 @@ export function moveToTeam(db: DB, user: ApiUser, userNo: string, to: { GroupID:
       `INSERT OR IGNORE INTO attend_group_member (DepCode, GroupID, UserNo, Creater, CreaterName, CreateTime) VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(user.DepCode, to.GroupID, userNo, user.Account, user.Name, now())
   }
-  db.prepare('UPDATE employee SET GroupID = ?, GroupName = ? WHERE DepCode = ? AND UserNo = ?').run(
-    to?.GroupID ?? null,
-    to?.GroupName ?? '',
-    user.DepCode,
-    userNo,
-  )
+  companyDb(db, user).prepare('UPDATE employee SET GroupID = ?, GroupName = ? WHERE DepCode = @dep AND UserNo = ?').run(to?.GroupID ?? null, to?.GroupName ?? '', userNo)
 }

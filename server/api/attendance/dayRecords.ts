@@ -6,6 +6,7 @@ import { fail, isAdmin, like, list, numOr, ok, record, str } from '../framework.
 import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'
 import { visibleProjects } from '../../domain/projects.ts'
+import { companyDb } from '../../domain/company.ts'
 
 export interface DayKind {
   table: 'attend_record' | 'hours_record'
@@ -93,9 +94,9 @@ function checkBatch(db: DB, user: ApiUser, kind: DayKind, body: unknown): Checke
   const rows = list(body)
   if (!rows.length) fail('请选择需要考勤的员工')
   const projects = projectNames(db, user)
-  const findWorker = db.prepare('SELECT ID, UserNo, Name, DayMoney, OverMoney, ProjectNo FROM employee WHERE DepCode = ? AND ID = ? AND Hired = 1')
+  const findWorker = companyDb(db, user).prepare('SELECT ID, UserNo, Name, DayMoney, OverMoney, ProjectNo FROM employee WHERE DepCode = @dep AND ID = ? AND Hired = 1')
   return rows.map((r) => {
-    const w = findWorker.get(user.DepCode, numOr(r.EID, -1)) as Worker | undefined
+    const w = findWorker.get(numOr(r.EID, -1)) as Worker | undefined
     if (!w || (str(r.UserNo) && str(r.UserNo) !== w.UserNo)) fail('员工信息不存在')
     const WorkDate = dayOf(r.WorkTime)
     if (!WorkDate) fail('请选择工作日期')

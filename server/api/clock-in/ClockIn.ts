@@ -16,12 +16,10 @@ export default {
     if (!worker || str(b.Value1) !== worker.UserNo) return []
     const projectNo = str(b.Value2)
     const now = wallNow(db)
-    const q = db.prepare(
-      `SELECT ID, ConfigId, AttendType, AttTime, AttError, AttAddress FROM map_attend
-       WHERE DepCode = ? AND UserNo = ? AND ProjectNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime, ID`,
-    )
+    const q = companyDb(db, user).prepare(`SELECT ID, ConfigId, AttendType, AttTime, AttError, AttAddress FROM map_attend
+       WHERE DepCode = @dep AND UserNo = ? AND ProjectNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime, ID`)
     const rows = shiftsOf(db, user.DepCode, projectNo).flatMap(
-      (s) => q.all(user.DepCode, worker.UserNo, projectNo, s.ID, workDayOf(s, now)) as Array<{ AttTime: string; ID: number }>,
+      (s) => q.all(worker.UserNo, projectNo, s.ID, workDayOf(s, now)) as Array<{ AttTime: string; ID: number }>,
     )
     return rows.sort((a, b) => a.AttTime.localeCompare(b.AttTime) || a.ID - b.ID)
   },

@@ -11,8 +11,8 @@ export default {
     const row = companyDb(db, user).prepare('SELECT TNOs FROM hub_com_use WHERE DepCode = @dep AND Account = ?').get(user.Account) as { TNOs: string } | undefined
     if (!row) return null
     const tnos = (JSON.parse(row.TNOs) as number[]).filter(Number.isInteger)
-    const page = db.prepare('SELECT imageUrl, MenuName, PageName, TNO FROM menu_page WHERE DepCode = ? AND TNO = ?')
-    return tnos.map((t) => page.get(user.DepCode, t) as CommonApp | undefined).filter((p): p is CommonApp => !!p)
+    const page = companyDb(db, user).prepare('SELECT imageUrl, MenuName, PageName, TNO FROM menu_page WHERE DepCode = @dep AND TNO = ?')
+    return tnos.map((t) => page.get(t) as CommonApp | undefined).filter((p): p is CommonApp => !!p)
   },
 
   /** Saves the chosen page numbers, in order: [{TNO}, ...]. */
@@ -24,8 +24,8 @@ export default {
       if (!tnos.includes(tno)) tnos.push(tno)
     }
     if (tnos.length > MAX_APPS) fail('常用功能最多添加11个')
-    const known = db.prepare('SELECT 1 FROM menu_page WHERE DepCode = ? AND TNO = ?')
-    for (const t of tnos) if (!known.get(user.DepCode, t)) fail('功能页面不存在')
+    const known = companyDb(db, user).prepare('SELECT 1 FROM menu_page WHERE DepCode = @dep AND TNO = ?')
+    for (const t of tnos) if (!known.get(t)) fail('功能页面不存在')
     db.prepare(
       'INSERT INTO hub_com_use (DepCode, Account, TNOs) VALUES (?, ?, ?) ON CONFLICT(DepCode, Account) DO UPDATE SET TNOs = excluded.TNOs',
     ).run(user.DepCode, user.Account, JSON.stringify(tnos))

@@ -81,7 +81,7 @@ export default {
     const device = deviceOf(db, user.DepCode, b.ID)
     if (b.Flag) {
       const remark = str(b.Remark).slice(0, 200)
-      db.prepare('UPDATE login_device SET State = 1, Remark = ? WHERE DepCode = ? AND ID = ?').run(remark, user.DepCode, device.ID)
+      companyDb(db, user).prepare('UPDATE login_device SET State = 1, Remark = ? WHERE DepCode = @dep AND ID = ?').run(remark, device.ID)
       return ok('授权成功')
     }
     companyDb(db, user).prepare('UPDATE login_device SET State = 0 WHERE DepCode = @dep AND ID = ?').run(device.ID)

@@ -65,7 +65,7 @@ export default {
     const flag = int(b.Value2, -1)
     if (flag !== 0 && flag !== 1) fail('参数错误')
     needUser(db, user.DepCode, account)
-    db.prepare('UPDATE users SET Flag = ? WHERE DepCode = ? AND Account = ?').run(flag, user.DepCode, account)
+    companyDb(db, user).prepare('UPDATE users SET Flag = ? WHERE DepCode = @dep AND Account = ?').run(flag, account)
     return ok(flag === 1 ? '已禁止登录' : '已允许登录')
   },
 
@@ -115,9 +115,9 @@ export default {
     if (rows.length === 0) fail('请选择功能')
     const rbm = sameKey(rows, 'RoleID')
     needRole(db, user.DepCode, rbm)
-    const known = db.prepare('SELECT 1 FROM menu_page WHERE DepCode = ? AND TNO = ?')
+    const known = companyDb(db, user).prepare('SELECT 1 FROM menu_page WHERE DepCode = @dep AND TNO = ?')
     const pages = [...new Set(rows.map((r) => int(r.PageID, -1)))]
-    for (const p of pages) if (!known.get(user.DepCode, p)) fail('功能页面不存在')
+    for (const p of pages) if (!known.get(p)) fail('功能页面不存在')
     db.transaction(() => {
       companyDb(db, user).prepare('DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?').run(rbm)
       const add = db.prepare('INSERT INTO role_right (DepCode, RBM, PageID) VALUES (?, ?, ?)')

@@ -170,14 +170,9 @@ export default {
     if (!f.Phone) fail('请输入联系电话')
     const pics = pictures(b)
     db.transaction(() => {
-      db.prepare(
-        `UPDATE employee SET Name = ?, PYM = ?, Sex = ?, Phone = ?, WorkTypeID = ?, WorkType = ?, ProjectNo = ?, ProjectName = ?, WorkINDate = ?,
+      companyDb(db, user).prepare(`UPDATE employee SET Name = ?, PYM = ?, Sex = ?, Phone = ?, WorkTypeID = ?, WorkType = ?, ProjectNo = ?, ProjectName = ?, WorkINDate = ?,
            Descrption = ?, BankNo = ?, BankName = ?, CapNo = ?, PImage = ?, CardImage = ?, BankImg = ?, Hired = 0, InService = 0, IsSubmit = 0,
-           OutDate = NULL WHERE DepCode = ? AND ID = ?`,
-      ).run(
-        f.Name, f.PYM, f.Sex, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkINDate ?? b.WorkInDate),
-        f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg, user.DepCode, w.ID,
-      )
+           OutDate = NULL WHERE DepCode = @dep AND ID = ?`).run(f.Name, f.PYM, f.Sex, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkINDate ?? b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg, w.ID)
       moveToTeam(db, user, w.UserNo, f.group)
     })()
     return ok('重新启用成功')
@@ -193,13 +188,8 @@ export default {
       fail('该身份证号已有员工记录')
     }
     db.transaction(() => {
-      db.prepare(
-        `UPDATE employee SET Name = ?, PYM = ?, Sex = ?, Code = ?, Phone = ?, WorkTypeID = ?, WorkType = ?, ProjectNo = ?, ProjectName = ?,
-           WorkINDate = ?, Descrption = ?, BankNo = ?, BankName = ?, CapNo = ? WHERE DepCode = ? AND ID = ?`,
-      ).run(
-        f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkInDate),
-        f.Descrption, f.BankNo, f.BankName, f.CapNo, user.DepCode, w.ID,
-      )
+      companyDb(db, user).prepare(`UPDATE employee SET Name = ?, PYM = ?, Sex = ?, Code = ?, Phone = ?, WorkTypeID = ?, WorkType = ?, ProjectNo = ?, ProjectName = ?,
+           WorkINDate = ?, Descrption = ?, BankNo = ?, BankName = ?, CapNo = ? WHERE DepCode = @dep AND ID = ?`).run(f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, w.ID)
       if ((f.group?.GroupID ?? null) !== w.GroupID) moveToTeam(db, user, w.UserNo, f.group)
     })()
     return ok('修改成功')
@@ -218,7 +208,7 @@ export default {
   SetEmployeeLiZhi: ({ db, user, body }) => {
     const w = ownWorker(db, user, record(body).Value1)
     if (w.Hired !== 1 || w.InService !== 1) fail('该员工不是在职员工')
-    db.prepare('UPDATE employee SET InService = 0, OutDate = ? WHERE DepCode = ? AND ID = ?').run(now(), user.DepCode, w.ID)
+    companyDb(db, user).prepare('UPDATE employee SET InService = 0, OutDate = ? WHERE DepCode = @dep AND ID = ?').run(now(), w.ID)
     return ok('离职成功')
   },
 

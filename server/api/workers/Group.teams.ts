@@ -13,8 +13,8 @@ function ownTeam(db: DB, user: ApiUser, id: unknown) {
 /** The member numbers of Value3: "," separated, blanks and repeats dropped, each a worker of the company. */
 function memberNos(db: DB, user: ApiUser, v: unknown): string[] {
   const nos = [...new Set(str(v).split(',').map((s) => s.trim()).filter(Boolean))]
-  const known = db.prepare('SELECT 1 FROM employee WHERE DepCode = ? AND UserNo = ?')
-  for (const no of nos) if (!known.get(user.DepCode, no)) fail('班组成员不存在')
+  const known = companyDb(db, user).prepare('SELECT 1 FROM employee WHERE DepCode = @dep AND UserNo = ?')
+  for (const no of nos) if (!known.get(no)) fail('班组成员不存在')
   return nos
 }
 
@@ -74,12 +74,10 @@ export default {
         )
       } else {
         groupId = id
-        db.prepare('UPDATE attend_group SET GroupName = ?, Creater = ?, CreaterName = ? WHERE DepCode = ? AND GroupID = ?').run(
-          name, leader.Account, leader.Name, user.DepCode, groupId,
-        )
+        companyDb(db, user).prepare('UPDATE attend_group SET GroupName = ?, Creater = ?, CreaterName = ? WHERE DepCode = @dep AND GroupID = ?').run(name, leader.Account, leader.Name, groupId)
         const before = companyDb(db, user).prepare('SELECT UserNo FROM attend_group_member WHERE DepCode = @dep AND GroupID = ?').all(groupId) as Array<{ UserNo: string }>
         for (const m of before) if (!members.includes(m.UserNo)) moveToTeam(db, user, m.UserNo, null)
-        db.prepare('UPDATE employee SET GroupName = ? WHERE DepCode = ? AND GroupID = ?').run(name, user.DepCode, groupId)
+        companyDb(db, user).prepare('UPDATE employee SET GroupName = ? WHERE DepCode = @dep AND GroupID = ?').run(name, groupId)
       }
       for (const no of members) moveToTeam(db, user, no, { GroupID: groupId, GroupName: name })
     })()
@@ -89,7 +87,7 @@ export default {
   DelGroup: ({ db, user, body }) => {
     const t = ownTeam(db, user, record(body).Value1)
     db.transaction(() => {
-      db.prepare('UPDATE employee SET GroupID = NULL, GroupName = ? WHERE DepCode = ? AND GroupID = ?').run('', user.DepCode, t.GroupID)
+      companyDb(db, user).prepare('UPDATE employee SET GroupID = NULL, GroupName = ? WHERE DepCode = @dep AND GroupID = ?').run('', t.GroupID)
       companyDb(db, user).prepare('DELETE FROM attend_group_member WHERE DepCode = @dep AND GroupID = ?').run(t.GroupID)
       companyDb(db, user).prepare('DELETE FROM attend_group WHERE DepCode = @dep AND GroupID = ?').run(t.GroupID)
     })()

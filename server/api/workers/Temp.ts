@@ -191,10 +191,8 @@ export default {
     const row = ownReport(db, user, b.Id)
     needState(row.Status, [UNREVIEWED], '已审核的记录不能修改')
     const f = editable(b, row.DataType)
-    db.prepare(
-      `UPDATE temp_report SET WorkDate = ?, WagePrice = ?, WorkerCount = ?, OvertimeFee = ?, TransPrice = ?, TransType = ?, Remark = ?,
-         Pictures = ? WHERE DepCode = ? AND Id = ? AND Status = 0`,
-    ).run(f.WorkDate, f.WagePrice, f.WorkerCount, f.OvertimeFee, f.TransPrice, f.TransType, f.Remark, f.Pictures, user.DepCode, row.Id)
+    companyDb(db, user).prepare(`UPDATE temp_report SET WorkDate = ?, WagePrice = ?, WorkerCount = ?, OvertimeFee = ?, TransPrice = ?, TransType = ?, Remark = ?,
+         Pictures = ? WHERE DepCode = @dep AND Id = ? AND Status = 0`).run(f.WorkDate, f.WagePrice, f.WorkerCount, f.OvertimeFee, f.TransPrice, f.TransType, f.Remark, f.Pictures, row.Id)
     return ok('修改成功')
   },
 
