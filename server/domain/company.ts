@@ -22,14 +22,16 @@ export interface CompanyDb {
 
 export class UnscopedStatement extends Error {}
 
+// a query or change names the company in its condition; an insert gives it as the DepCode value
 const DEP = /(?:\b|\.)DepCode\s*=\s*@dep\b/
+const INSERT = /^\s*INSERT\b[^(]*\([^)]*\bDepCode\b[^)]*\)\s*VALUES\s*\([^)]*@dep\b/i
 
 /** The data layer of one company (the token's user's). */
 export function companyDb(db: DB, who: { DepCode: string }): CompanyDb {
   const dep = who.DepCode
   if (!dep) throw new UnscopedStatement('no company to scope to')
   const prepare = <T,>(sql: string): CompanyStatement<T> => {
-    if (!DEP.test(sql)) throw new UnscopedStatement(`statement without DepCode = @dep: ${sql.slice(0, 80)}`)
+    if (!DEP.test(sql) && !INSERT.test(sql)) throw new UnscopedStatement(`statement without DepCode = @dep: ${sql.slice(0, 80)}`)
     const st = db.prepare(sql)
     const bound = { dep }
     return {

@@ -128,9 +128,7 @@ export const now = (): string => nowText()
 export function moveToTeam(db: DB, user: ApiUser, userNo: string, to: { GroupID: number; GroupName: string } | null): void {
   companyDb(db, user).prepare('DELETE FROM attend_group_member WHERE DepCode = @dep AND UserNo = ? AND GroupID <> ?').run(userNo, to?.GroupID ?? -1)
   if (to) {
-    db.prepare(
-      `INSERT OR IGNORE INTO attend_group_member (DepCode, GroupID, UserNo, Creater, CreaterName, CreateTime) VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(user.DepCode, to.GroupID, userNo, user.Account, user.Name, now())
+    companyDb(db, user).prepare(`INSERT OR IGNORE INTO attend_group_member (DepCode, GroupID, UserNo, Creater, CreaterName, CreateTime) VALUES (@dep, ?, ?, ?, ?, ?)`).run(to.GroupID, userNo, user.Account, user.Name, now())
   }
   companyDb(db, user).prepare('UPDATE employee SET GroupID = ?, GroupName = ? WHERE DepCode = @dep AND UserNo = ?').run(to?.GroupID ?? null, to?.GroupName ?? '', userNo)
 }

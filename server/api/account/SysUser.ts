@@ -16,10 +16,8 @@ interface UserRow {
 export function recordDevice(db: DB, dep: string, account: string, deviceNo: string, deviceName: string): void {
   if (!deviceNo) return
   const now = nowText()
-  db.prepare(
-    `INSERT INTO login_device (DepCode, Account, DeviceNo, DeviceName, State, FirstTime, LastTime) VALUES (?, ?, ?, ?, 0, ?, ?)
-     ON CONFLICT(DepCode, Account, DeviceNo) DO UPDATE SET DeviceName = excluded.DeviceName, LastTime = excluded.LastTime`,
-  ).run(dep, account, deviceNo, deviceName, now, now)
+  companyDb(db, { DepCode: dep }).prepare(`INSERT INTO login_device (DepCode, Account, DeviceNo, DeviceName, State, FirstTime, LastTime) VALUES (@dep, ?, ?, ?, 0, ?, ?)
+     ON CONFLICT(DepCode, Account, DeviceNo) DO UPDATE SET DeviceName = excluded.DeviceName, LastTime = excluded.LastTime`).run(account, deviceNo, deviceName, now, now)
 }
 
 /** Why a user who may log in only from granted devices is refused on this device; "" when allowed. */

@@ -112,9 +112,9 @@ function checkBatch(db: DB, user: ApiUser, kind: DayKind, body: unknown): Checke
 }
 
 function storedSum(db: DB, kind: DayKind, dep: string, userNo: string, day: string, exceptId = -1): number {
-  const row = db
-    .prepare(`SELECT COALESCE(SUM(WorkCount), 0) AS n FROM ${kind.table} WHERE DepCode = ? AND UserNo = ? AND WorkDate = ? AND IsDel = 0 AND ID <> ?`)
-    .get(dep, userNo, day, exceptId) as { n: number }
+  const row = companyDb(db, { DepCode: dep })
+    .prepare(`SELECT COALESCE(SUM(WorkCount), 0) AS n FROM ${kind.table} WHERE DepCode = @dep AND UserNo = ? AND WorkDate = ? AND IsDel = 0 AND ID <> ?`)
+    .get(userNo, day, exceptId) as { n: number }
   return row.n
 }
 
@@ -155,9 +155,9 @@ function insert(db: DB, user: ApiUser, kind: DayKind, batch: Checked[]): void {
 
 /** A stored record the user may reach (a non-administrator: only on the assigned projects). */
 function findRecord(db: DB, user: ApiUser, kind: DayKind, id: unknown): Stored | undefined {
-  const r = db
-    .prepare(`SELECT ID, UserNo, UserName, WorkCount, WorkDate, ProjectNo, CreateTime FROM ${kind.table} WHERE DepCode = ? AND ID = ? AND IsDel = 0`)
-    .get(user.DepCode, numOr(id, -1)) as Stored | undefined
+  const r = companyDb(db, user)
+    .prepare(`SELECT ID, UserNo, UserName, WorkCount, WorkDate, ProjectNo, CreateTime FROM ${kind.table} WHERE DepCode = @dep AND ID = ? AND IsDel = 0`)
+    .get(numOr(id, -1)) as Stored | undefined
   if (r && !isAdmin(user) && !projectNames(db, user).has(r.ProjectNo)) return undefined
   return r
 }
@@ -209,8 +209,8 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         if (!ids.length) fail('请选择需要删除的信息')
         const found = ids.map((id) => findRecord(db, user, kind, id) ?? fail('记录不存在或已删除'))
         for (const r of found) if (!insideWindow(r.CreateTime, nowMs(db))) fail(`${r.UserName}创建日期大于3天后无法删除`)
-        const del = db.prepare(`DELETE FROM ${kind.table} WHERE DepCode = ? AND ID = ?`)
-        for (const r of found) del.run(user.DepCode, r.ID)
+        const del = companyDb(db, user).prepare(`DELETE FROM ${kind.table} WHERE DepCode = @dep AND ID = ?`)
+        for (const r of found) del.run(r.ID)
         return ok('删除成功')
       })(),
 

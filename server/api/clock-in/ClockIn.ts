@@ -51,14 +51,9 @@ export default {
 
     const w = windowOf(shift, now)
     const attError = type === 1 ? (now > w.beg ? 1 : 0) : now < w.end ? 1 : 0
-    db.prepare(
-      `INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, OtherAtt, DeviceID, Lon, Lat, AttAddress, ProjectNo, ProjectName,
+    companyDb(db, user).prepare(`INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, OtherAtt, DeviceID, Lon, Lat, AttAddress, ProjectNo, ProjectName,
         AttTime, AttDate, AttError, Distance, DistanceError, ConfigId, LoginFlag)
-       VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 1)`,
-    ).run(
-      user.DepCode, worker.UserNo, worker.Name, type, str(b.DeviceID).slice(0, 100), p.lon, p.lat, str(b.AttAddress).slice(0, 200),
-      site.ProjectNo, site.ProjectName, dateTimeText(now), day, attError, distance, shift.ID,
-    )
+       VALUES (@dep, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 1)`).run(worker.UserNo, worker.Name, type, str(b.DeviceID).slice(0, 100), p.lon, p.lat, str(b.AttAddress).slice(0, 200), site.ProjectNo, site.ProjectName, dateTimeText(now), day, attError, distance, shift.ID)
     return ok('打卡成功')
   },
 } satisfies Controller

@@ -26,9 +26,7 @@ export default {
     if (tnos.length > MAX_APPS) fail('常用功能最多添加11个')
     const known = companyDb(db, user).prepare('SELECT 1 FROM menu_page WHERE DepCode = @dep AND TNO = ?')
     for (const t of tnos) if (!known.get(t)) fail('功能页面不存在')
-    db.prepare(
-      'INSERT INTO hub_com_use (DepCode, Account, TNOs) VALUES (?, ?, ?) ON CONFLICT(DepCode, Account) DO UPDATE SET TNOs = excluded.TNOs',
-    ).run(user.DepCode, user.Account, JSON.stringify(tnos))
+    companyDb(db, user).prepare('INSERT INTO hub_com_use (DepCode, Account, TNOs) VALUES (@dep, ?, ?) ON CONFLICT(DepCode, Account) DO UPDATE SET TNOs = excluded.TNOs').run(user.Account, JSON.stringify(tnos))
     return ok('保存成功')
   },
 } satisfies Controller

@@ -32,14 +32,12 @@ export default {
   SelectAllPagesA: ({ db, user }) => {
     const held = companyDb(db, user).prepare('SELECT 1 FROM user_role WHERE DepCode = @dep AND Account = ? LIMIT 1').get(user.Account)
     if (!held) return null
-    return db
-      .prepare(
-        `SELECT ${PAGE_FIELDS} FROM menu_page p WHERE p.DepCode = ? AND p.TNO IN (
+    return companyDb(db, user)
+      .prepare(`SELECT ${PAGE_FIELDS} FROM menu_page p WHERE p.DepCode = @dep AND p.TNO IN (
            SELECT rr.PageID FROM user_role ur JOIN role_right rr ON rr.DepCode = ur.DepCode AND rr.RBM = ur.RBM
            WHERE ur.DepCode = ? AND ur.Account = ?)
-         ORDER BY p.Sort, p.ID`,
-      )
-      .all(user.DepCode, user.DepCode, user.Account) as MenuPage[]
+         ORDER BY p.Sort, p.ID`)
+      .all(user.DepCode, user.Account) as MenuPage[]
   },
 
   SelectAllPagesAndType: ({ db, user }) =>
@@ -47,7 +45,7 @@ export default {
 
   SelectAllPages: ({ db, user }) => {
     needRight(db, user, RIGHT_ROLES)
-    return db.prepare(`SELECT ${PAGE_FIELDS} FROM menu_page WHERE DepCode = ? ORDER BY Sort, ID`).all(user.DepCode) as MenuPage[]
+    return companyDb(db, user).prepare(`SELECT ${PAGE_FIELDS} FROM menu_page WHERE DepCode = @dep ORDER BY Sort, ID`).all() as MenuPage[]
   },
 
   LoadAppUsers: ({ db, user }) => {
@@ -102,8 +100,8 @@ export default {
     for (const r of roles) needRole(db, user.DepCode, r)
     db.transaction(() => {
       companyDb(db, user).prepare('DELETE FROM user_role WHERE DepCode = @dep AND Account = ?').run(account)
-      const add = db.prepare('INSERT INTO user_role (DepCode, Account, RBM) VALUES (?, ?, ?)')
-      for (const r of roles) add.run(user.DepCode, account, r)
+      const add = companyDb(db, user).prepare('INSERT INTO user_role (DepCode, Account, RBM) VALUES (@dep, ?, ?)')
+      for (const r of roles) add.run(account, r)
     })()
     return ok('保存成功')
   },
@@ -120,8 +118,8 @@ export default {
     for (const p of pages) if (!known.get(p)) fail('功能页面不存在')
     db.transaction(() => {
       companyDb(db, user).prepare('DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?').run(rbm)
-      const add = db.prepare('INSERT INTO role_right (DepCode, RBM, PageID) VALUES (?, ?, ?)')
-      for (const p of pages) add.run(user.DepCode, rbm, p)
+      const add = companyDb(db, user).prepare('INSERT INTO role_right (DepCode, RBM, PageID) VALUES (@dep, ?, ?)')
+      for (const p of pages) add.run(rbm, p)
     })()
     return ok('保存成功')
   },

@@ -121,9 +121,9 @@ export default {
     if (!code) return null
     const scope = projectScope(db, user)
     return (
-      db
-        .prepare(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE e.DepCode = ? AND e.Code = ? AND ${scope.sql} ORDER BY e.ID DESC LIMIT 1`)
-        .get(user.DepCode, code, ...scope.params) ?? null
+      companyDb(db, user)
+        .prepare(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE e.DepCode = @dep AND e.Code = ? AND ${scope.sql} ORDER BY e.ID DESC LIMIT 1`)
+        .get(code, ...scope.params) ?? null
     )
   },
 
@@ -145,15 +145,9 @@ export default {
     const userNo = nextUserNo(db, user.DepCode)
     const pics = pictures(b)
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO employee (DepCode, UserNo, Name, PYM, Sex, Code, Phone, WorkTypeID, WorkType, ProjectNo, ProjectName, WorkINDate,
+      companyDb(db, user).prepare(`INSERT INTO employee (DepCode, UserNo, Name, PYM, Sex, Code, Phone, WorkTypeID, WorkType, ProjectNo, ProjectName, WorkINDate,
            Descrption, BankNo, BankName, CapNo, PImage, CardImage, BankImg, MID, MName, Hired, InService, IsSubmit, Creater, CreateTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, ?, ?)`,
-      ).run(
-        user.DepCode, userNo, f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName,
-        entryDate(b.WorkINDate ?? b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg,
-        mid, WAGE_KINDS[mid], user.Account, now(),
-      )
+         VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, ?, ?)`).run(userNo, f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkINDate ?? b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg, mid, WAGE_KINDS[mid], user.Account, now())
       if (f.group) moveToTeam(db, user, userNo, f.group)
     })()
     return ok('保存成功')

@@ -68,9 +68,9 @@ export default {
       let groupId: number
       if (id === null) {
         groupId = Number(
-          db
-            .prepare('INSERT INTO attend_group (DepCode, GroupName, Creater, CreaterName, CreateTime) VALUES (?, ?, ?, ?, ?)')
-            .run(user.DepCode, name, leader.Account, leader.Name, now()).lastInsertRowid,
+          companyDb(db, user)
+            .prepare('INSERT INTO attend_group (DepCode, GroupName, Creater, CreaterName, CreateTime) VALUES (@dep, ?, ?, ?, ?)')
+            .run(name, leader.Account, leader.Name, now()).lastInsertRowid,
         )
       } else {
         groupId = id

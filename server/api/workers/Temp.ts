@@ -137,7 +137,7 @@ export default {
     const id = str(record(parsed(body)).Value1)
     if (!/^\d+$/.test(id)) return []
     const sc = scope(db, user)
-    return db.prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE DepCode = ? AND Id = ? AND ${sc.sql}`).all(user.DepCode, Number(id), ...sc.params)
+    return companyDb(db, user).prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).all(Number(id), ...sc.params)
   },
 
   /** One row per work type; all or none are stored. */
@@ -167,19 +167,14 @@ export default {
         setId: int(b.ProjectTempWorkTypeSetId, 0) || null, WorkType: str(b.WorkType), WorkTypeName,
       }
     })
-    const add = db.prepare(
-      `INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,
+    const add = companyDb(db, user).prepare(`INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,
          TransPrice, TransType, Remark, WorkDate, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
          ReportTime, Pictures)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-    )
+       VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`)
     const time = now()
     db.transaction(() => {
       for (const r of checked) {
-        add.run(
-          user.DepCode, r.dataType, r.WorkType, r.WorkTypeName, r.setId, r.WagePrice, r.WorkerCount, r.OvertimeFee, r.TransPrice, r.TransType,
-          r.Remark, r.WorkDate, r.ProjectNo, r.ProjectName, r.CompanyCode, r.CompanyName, user.Account, user.Name, time, r.Pictures,
-        )
+        add.run(r.dataType, r.WorkType, r.WorkTypeName, r.setId, r.WagePrice, r.WorkerCount, r.OvertimeFee, r.TransPrice, r.TransType, r.Remark, r.WorkDate, r.ProjectNo, r.ProjectName, r.CompanyCode, r.CompanyName, user.Account, user.Name, time, r.Pictures)
       }
     })()
     return ok('保存成功')
