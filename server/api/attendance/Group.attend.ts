@@ -2,6 +2,7 @@ import type { Controller } from '../framework.ts'
 import { fail, int, like, record, str } from '../framework.ts'
 import { dayOf, today } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'
+import { companyDb } from '../../domain/company.ts'
 
 export default {
   /** Attendance teams with their member counts and leaders, narrowed by a name text (null: all). */
@@ -10,13 +11,13 @@ export default {
     let sql = `SELECT g.GroupID, g.GroupName,
         (SELECT COUNT(*) FROM attend_group_member m WHERE m.GroupID = g.GroupID) AS EmpCount,
         g.Creater, g.CreaterName
-      FROM attend_group g WHERE g.DepCode = ?`
-    const params: unknown[] = [user.DepCode]
+      FROM attend_group g WHERE g.DepCode = @dep`
+    const params: unknown[] = []
     if (text) {
       sql += " AND g.GroupName LIKE ? ESCAPE '\\'"
       params.push(like(text))
     }
-    return db.prepare(sql + ' ORDER BY g.GroupID').all(...params)
+    return companyDb(db, user).all(sql + ' ORDER BY g.GroupID', ...params)
   },
 
   /** The team's workers in service, with what they have on the work date (today when none is sent). */

@@ -137,19 +137,20 @@ function overLimit(db: DB, user: ApiUser, kind: DayKind, batch: Checked[]): Reco
 
 function insert(db: DB, user: ApiUser, kind: DayKind, batch: Checked[]): void {
   const now = nowText(new Date(nowMs(db)))
+  const co = companyDb(db, user)
   const add = kind.yearMonth
-    ? db.prepare(
+    ? co.prepare(
         `INSERT INTO attend_record (DepCode, EID, UserNo, UserName, Year, Month, WorkCount, WorkDate, DayMoney, ProjectNo, ProjectName, Creater, CreateTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-    : db.prepare(
+    : co.prepare(
         `INSERT INTO hours_record (DepCode, EID, UserNo, UserName, WorkCount, WorkDate, OverMoney, ProjectNo, ProjectName, Descrption, Creater, CreateTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
   for (const c of batch) {
     const [y, m] = c.WorkDate.split('-').map(Number)
-    if (kind.yearMonth) add.run(user.DepCode, c.EID, c.UserNo, c.UserName, y, m, c.WorkCount, c.WorkDate, c.money, c.ProjectNo, c.ProjectName, user.Account, now)
-    else add.run(user.DepCode, c.EID, c.UserNo, c.UserName, c.WorkCount, c.WorkDate, c.money, c.ProjectNo, c.ProjectName, c.Descrption, user.Account, now)
+    if (kind.yearMonth) add.run(c.EID, c.UserNo, c.UserName, y, m, c.WorkCount, c.WorkDate, c.money, c.ProjectNo, c.ProjectName, user.Account, now)
+    else add.run(c.EID, c.UserNo, c.UserName, c.WorkCount, c.WorkDate, c.money, c.ProjectNo, c.ProjectName, c.Descrption, user.Account, now)
   }
 }
 
@@ -188,8 +189,8 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
       let sql = `SELECT r.ID, r.UserNo, r.UserName AS UserName2, r.WorkCount, r.WorkDate || ' 00:00:00' AS WorkTime,
           r.ProjectNo, r.ProjectName, r.CreateTime
         FROM ${kind.table} r LEFT JOIN employee e ON e.DepCode = r.DepCode AND e.UserNo = r.UserNo
-        WHERE r.DepCode = ? AND r.WorkDate = ? AND r.IsDel = 0`
-      const params: unknown[] = [user.DepCode, day]
+        WHERE r.DepCode = @dep AND r.WorkDate = ? AND r.IsDel = 0`
+      const params: unknown[] = [day]
       const keyword = str(b.Value1)
       if (keyword) {
         sql += " AND (r.UserName LIKE ? ESCAPE '\\' OR e.PYM LIKE ? ESCAPE '\\')"
@@ -200,7 +201,7 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         sql += projects.length ? ` AND r.ProjectNo IN (${projects.map(() => '?').join(',')})` : ' AND 0'
         params.push(...projects)
       }
-      return db.prepare(sql + ' ORDER BY r.ID').all(...params)
+      return companyDb(db, user).all(sql + ' ORDER BY r.ID', ...params)
     },
 
     del: ({ db, user, body }) =>
@@ -217,12 +218,11 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
     load: ({ db, user, body }) => {
       const r = findRecord(db, user, kind, record(body).GetIdNo)
       if (!r) return null
-      const full = db
-        .prepare(
-          `SELECT ID, UserNo, UserName AS ${kind.loadName}, ProjectNo, ProjectName, WorkCount, WorkDate || ' 00:00:00' AS WorkTime, CreateTime${kind.reason ? ', Descrption' : ''}
-           FROM ${kind.table} WHERE ID = ?`,
-        )
-        .get(r.ID)
+      const full = companyDb(db, user).get(
+        `SELECT ID, UserNo, UserName AS ${kind.loadName}, ProjectNo, ProjectName, WorkCount, WorkDate || ' 00:00:00' AS WorkTime, CreateTime${kind.reason ? ', Descrption' : ''}
+         FROM ${kind.table} WHERE DepCode = @dep AND ID = ?`,
+        r.ID,
+      )
       return full ?? null
     },
 
@@ -241,11 +241,11 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         if (storedSum(db, kind, user.DepCode, r.UserNo, day, r.ID) + WorkCount > kind.limit + EPS) fail(over(r, day))
         if (kind.yearMonth) {
           const [y, m] = day.split('-').map(Number)
-          db.prepare('UPDATE attend_record SET ProjectNo = ?, ProjectName = ?, WorkCount = ?, WorkDate = ?, Year = ?, Month = ? WHERE ID = ?').run(
+          companyDb(db, user).run('UPDATE attend_record SET ProjectNo = ?, ProjectName = ?, WorkCount = ?, WorkDate = ?, Year = ?, Month = ? WHERE DepCode = @dep AND ID = ?',
             ProjectNo, ProjectName, WorkCount, day, y, m, r.ID,
           )
         } else {
-          db.prepare('UPDATE hours_record SET ProjectNo = ?, ProjectName = ?, WorkCount = ?, WorkDate = ?, Descrption = ? WHERE ID = ?').run(
+          companyDb(db, user).run('UPDATE hours_record SET ProjectNo = ?, ProjectName = ?, WorkCount = ?, WorkDate = ?, Descrption = ? WHERE DepCode = @dep AND ID = ?',
             ProjectNo, ProjectName, WorkCount, day, reasonOf(b.Descrption), r.ID,
           )
         }

@@ -3,6 +3,7 @@ import type { ApiUser } from '../framework.ts'
 import { like } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { workerScope } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const DAY_ROW = `e.ID, e.UserNo, e.Name, e.PYM, e.Sex, e.Phone, e.WorkTypeID, e.WorkType, e.GroupID, e.GroupName,
   e.ProjectNo, e.ProjectName, e.MID, e.MName, e.DayMoney, e.OverMoney,
@@ -23,8 +24,8 @@ export interface DayRowQuery {
 /** Workers with the days and overtime hours they already have on one date; the report's number boxes start at 1. */
 export function workerDayRows(db: DB, user: ApiUser, q: DayRowQuery): unknown[] {
   const scope = workerScope(db, user)
-  let sql = `SELECT ${DAY_ROW} FROM employee e WHERE e.DepCode = ?${q.where}${scope.sql}`
-  const params: unknown[] = [q.day, q.day, user.DepCode, ...q.params, ...scope.params]
+  let sql = `SELECT ${DAY_ROW} FROM employee e WHERE e.DepCode = @dep${q.where}${scope.sql}`
+  const params: unknown[] = [q.day, q.day, ...q.params, ...scope.params]
   if (q.keyword) {
     sql += " AND (e.Name LIKE ? ESCAPE '\\' OR e.PYM LIKE ? ESCAPE '\\')"
     params.push(like(q.keyword), like(q.keyword.toUpperCase()))
@@ -34,5 +35,5 @@ export function workerDayRows(db: DB, user: ApiUser, q: DayRowQuery): unknown[] 
     sql += ' LIMIT ? OFFSET ?'
     params.push(q.limit.limit, q.limit.offset)
   }
-  return db.prepare(sql).all(...params)
+  return companyDb(db, user).all(sql, ...params)
 }
