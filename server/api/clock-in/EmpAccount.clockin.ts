@@ -63,7 +63,7 @@ export default {
     const projectNo = str(b.Value1)
     if (projectNo && !visible.has(projectNo)) return []
     const keyword = str(b.Value2)
-    const params: unknown[] = [user.DepCode, day]
+    const params: unknown[] = [day]
     let where = ''
     if (projectNo) {
       where += ' AND m.ProjectNo = ?'
@@ -73,12 +73,11 @@ export default {
       where += " AND (m.UserName LIKE ? ESCAPE '\\' OR w.PYM LIKE ? ESCAPE '\\')"
       params.push(like(keyword), like(keyword.toUpperCase()))
     }
-    const rows = db
-      .prepare(
-        `SELECT m.* FROM map_attend m LEFT JOIN employee w ON w.DepCode = m.DepCode AND w.UserNo = m.UserNo
-         WHERE m.DepCode = ? AND substr(m.AttTime, 1, 10) = ?${where} ORDER BY COALESCE(w.PYM, m.UserName), m.UserNo, m.AttTime, m.ID`,
-      )
-      .all(...params) as PunchRow[]
+    const rows = companyDb(db, user).all<PunchRow>(
+      `SELECT m.* FROM map_attend m LEFT JOIN employee w ON w.DepCode = m.DepCode AND w.UserNo = m.UserNo
+       WHERE m.DepCode = @dep AND substr(m.AttTime, 1, 10) = ?${where} ORDER BY COALESCE(w.PYM, m.UserName), m.UserNo, m.AttTime, m.ID`,
+      ...params,
+    )
     const workers = new Map<string, { UserNo: string; UserName: string; Details: unknown[] }>()
     for (const r of rows) {
       if (!visible.has(r.ProjectNo)) continue

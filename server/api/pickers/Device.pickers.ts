@@ -1,5 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { fail, like, record, str } from '../framework.ts'
+import { companyDb } from '../../domain/company.ts'
 
 const FIELDS = 'ID, No, Name, PYM, Phone, Charge, ChargePYM, BankNo, BankName'
 
@@ -10,8 +11,8 @@ export default {
     const bid = str(b.Value1)
     if (!bid) fail('请选择单位类别')
     const keyword = str(b.Value2)
-    const where = ['DepCode = ?']
-    const params: unknown[] = [user.DepCode]
+    const where = ['DepCode = @dep']
+    const params: unknown[] = []
     if (bid !== '0') {
       where.push('BID = ?')
       params.push(bid)
@@ -21,6 +22,6 @@ export default {
       const k = like(keyword)
       params.push(k, k, k)
     }
-    return db.prepare(`SELECT ${FIELDS} FROM company_ref WHERE ${where.join(' AND ')} ORDER BY ID`).all(...params)
+    return companyDb(db, user).all(`SELECT ${FIELDS} FROM company_ref WHERE ${where.join(' AND ')} ORDER BY ID`, ...params)
   },
 } satisfies Controller

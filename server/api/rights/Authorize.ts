@@ -36,20 +36,19 @@ export default {
     const state = int(b.Value2, -1)
     if (state !== 0 && state !== 1) fail('参数错误')
     const keyword = str(b.Value1)
-    const params: unknown[] = [user.DepCode, state]
+    const params: unknown[] = [state]
     let filter = ''
     if (keyword) {
       filter = ` AND (u.Name LIKE ? ESCAPE '\\' OR u.PYM LIKE ? ESCAPE '\\')`
       params.push(like(keyword), like(keyword.toUpperCase()))
     }
-    const rows = db
-      .prepare(
-        `SELECT d.ID, d.Account, d.DeviceNo, d.DeviceName, d.SysType, d.State, d.Remark, d.LastTime, u.Name AS UserName
-         FROM login_device d LEFT JOIN users u ON u.DepCode = d.DepCode AND u.Account = d.Account
-         WHERE d.DepCode = ? AND d.State = ?${filter}
-         ORDER BY u.PYM, d.Account, d.LastTime DESC, d.ID`,
-      )
-      .all(...params) as DeviceRow[]
+    const rows = companyDb(db, user).all<DeviceRow>(
+      `SELECT d.ID, d.Account, d.DeviceNo, d.DeviceName, d.SysType, d.State, d.Remark, d.LastTime, u.Name AS UserName
+       FROM login_device d LEFT JOIN users u ON u.DepCode = d.DepCode AND u.Account = d.Account
+       WHERE d.DepCode = @dep AND d.State = ?${filter}
+       ORDER BY u.PYM, d.Account, d.LastTime DESC, d.ID`,
+      ...params,
+    )
     if (rows.length === 0) return null
     const byUser = new Map<string, AuthorizeUser>()
     for (const r of rows) {

@@ -35,8 +35,8 @@ function filterOf(b: Record<string, unknown>): ListFilter {
 
 function selectWorkers(db: DB, user: ApiUser, f: ListFilter, limit: number, offset: number): Record<string, unknown>[] {
   const scope = projectScope(db, user)
-  const where = ['e.DepCode = ?', scope.sql, 'e.Hired = ?']
-  const params: unknown[] = [user.DepCode, ...scope.params, f.hired]
+  const where = ['e.DepCode = @dep', scope.sql, 'e.Hired = ?']
+  const params: unknown[] = [...scope.params, f.hired]
   // applications are listed whatever their service flag
   if (f.hired === 1) {
     where.push('e.InService = ?')
@@ -55,7 +55,7 @@ function selectWorkers(db: DB, user: ApiUser, f: ListFilter, limit: number, offs
     const k = like(f.text)
     params.push(k, like(f.text.toUpperCase()), k)
   }
-  return db
+  return companyDb(db, user)
     .prepare(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE ${where.join(' AND ')} ORDER BY e.ID DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, offset) as Record<string, unknown>[]
 }

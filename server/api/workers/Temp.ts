@@ -83,8 +83,8 @@ export default {
   SelectTempWorkerTable: ({ db, user, body }) => {
     const b = record(body)
     const sc = scope(db, user)
-    const where = ['DepCode = ?', 'DataType = 1', sc.sql]
-    const params: unknown[] = [user.DepCode, ...sc.params]
+    const where = ['DepCode = @dep', 'DataType = 1', sc.sql]
+    const params: unknown[] = [...sc.params]
     // 未结算 covers the unaudited and the audited reports
     where.push(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
     const project = str(b.Value1)
@@ -113,7 +113,7 @@ export default {
       params.push(user.DepCode, supplier)
     }
     const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
-    return db
+    return companyDb(db, user)
       .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${where.join(' AND ')} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
       .all(...params, limit, offset)
   },
