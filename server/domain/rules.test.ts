@@ -1,4 +1,7 @@
 // @vitest-environment node
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ApiError } from '../api/framework.ts'
 import { freshDatabase } from '../test/harness.ts'
@@ -57,5 +60,28 @@ describe('approval state checks', () => {
   it('state check against the stored state', () => {
     expect(refused(() => needState(0, [0], 'x'))).toBe('')
     expect(refused(() => needState(2, [0, 1], '已审核'))).toBe('已审核')
+  })
+})
+
+describe('layout rules of the handlers', () => {
+  // the source of every handler module and domain helper, by path
+  const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..')
+  const sources = ['api', 'domain'].flatMap((top) =>
+    fs
+      .readdirSync(path.join(root, top), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .map((f) => [`${top}/${f}`, fs.readFileSync(path.join(root, top, f), 'utf8')] as const),
+  )
+
+  it('reach company tables only through the data layer', () => {
+    const raw = sources.filter(([f, src]) => f !== 'domain/company.ts' && /\bdb\s*\.\s*(prepare|exec)\s*\(/.test(src)).map(([f]) => f)
+    expect(raw).toEqual([])
+  })
+
+  it('never import a controller', () => {
+    const found = sources.flatMap(([f, src]) =>
+      [...src.matchAll(/from '([^']+)'/g)].map((m) => m[1]!).filter((p) => /\/[A-Z][A-Za-z]*(\.[a-z-]+)?\.ts$/.test(p)).map((p) => `${f} → ${p}`),
+    )
+    expect(found).toEqual([])
   })
 })
