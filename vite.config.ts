@@ -1,13 +1,40 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
+/** Writes brotli and gzip copies of the built text assets beside them, for the stand-in to serve by Accept-Encoding. */
+function compressedCopies(): Plugin {
+  let outDir = 'dist'
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? (d.name.startsWith('.') ? [] : walk(path.join(dir, d.name))) : [path.join(dir, d.name)]))
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    configResolved(c) {
+      outDir = path.resolve(c.root, c.build.outDir)
+    },
+    closeBundle() {
+      for (const f of walk(outDir).filter((n) => /\.(js|mjs|css|html|svg|json|txt|map)$/.test(n))) {
+        const data = fs.readFileSync(f)
+        if (data.length < 1024) continue
+        fs.writeFileSync(f + '.br', zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }))
+        fs.writeFileSync(f + '.gz', zlib.gzipSync(data, { level: 9 }))
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    compressedCopies(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

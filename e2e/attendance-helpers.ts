@@ -1,6 +1,7 @@
 // Helpers of the attendance and overtime browser tests: dates on the phone's clock, direct records.
 import { expect, screen, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
+import { aDayRecord, DEMO, dbOf, firstOf, removeRows, rowsOf } from './data'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
@@ -38,38 +39,34 @@ export interface WorkerRef {
 }
 
 export function workerOf(server: Running, userNo: string): WorkerRef {
-  return server.sql<WorkerRef>("SELECT ID, Name, ProjectNo, ProjectName FROM employee WHERE DepCode = 'D001' AND UserNo = ?", userNo)[0]!
+  return firstOf(dbOf(server), 'employee', { DepCode: DEMO, UserNo: userNo }, { columns: ['ID', 'Name', 'ProjectNo', 'ProjectName'] }) as WorkerRef
 }
 
 /** Starts the phone's work date over with known records: nothing saved today but what a test adds. */
 export function clearDay(server: Running, day = phoneDay()) {
-  server.run("DELETE FROM attend_record WHERE DepCode = 'D001' AND WorkDate = ?", day)
-  server.run("DELETE FROM hours_record WHERE DepCode = 'D001' AND WorkDate = ?", day)
+  removeRows(dbOf(server), 'attend_record', { DepCode: DEMO, WorkDate: day })
+  removeRows(dbOf(server), 'hours_record', { DepCode: DEMO, WorkDate: day })
 }
 
 export function addAttend(server: Running, userNo: string, count: number, created = phoneStamp(3600000), day = phoneDay()): number {
   const w = workerOf(server, userNo)
   const [y, m] = day.split('-').map(Number)
-  server.run(
-    `INSERT INTO attend_record (DepCode, EID, UserNo, UserName, Year, Month, WorkCount, WorkDate, DayMoney, ProjectNo, ProjectName, CreateTime)
-     VALUES ('D001', ?, ?, ?, ?, ?, ?, ?, 300, ?, ?, ?)`,
-    w.ID, userNo, w.Name, y, m, count, day, w.ProjectNo, w.ProjectName, created,
-  )
-  return server.sql<{ ID: number }>('SELECT MAX(ID) AS ID FROM attend_record')[0]!.ID
+  return aDayRecord(dbOf(server), 'attend_record', {
+    DepCode: DEMO, EID: w.ID, UserNo: userNo, UserName: w.Name, Year: y, Month: m, WorkCount: count, WorkDate: day, DayMoney: 300,
+    ProjectNo: w.ProjectNo, ProjectName: w.ProjectName, CreateTime: created,
+  })
 }
 
 export function addHours(server: Running, userNo: string, count: number, reason: string | null, created = phoneStamp(3600000), day = phoneDay()): number {
   const w = workerOf(server, userNo)
-  server.run(
-    `INSERT INTO hours_record (DepCode, EID, UserNo, UserName, WorkCount, WorkDate, OverMoney, ProjectNo, ProjectName, Descrption, CreateTime)
-     VALUES ('D001', ?, ?, ?, ?, ?, 40, ?, ?, ?, ?)`,
-    w.ID, userNo, w.Name, count, day, w.ProjectNo, w.ProjectName, reason, created,
-  )
-  return server.sql<{ ID: number }>('SELECT MAX(ID) AS ID FROM hours_record')[0]!.ID
+  return aDayRecord(dbOf(server), 'hours_record', {
+    DepCode: DEMO, EID: w.ID, UserNo: userNo, UserName: w.Name, WorkCount: count, WorkDate: day, OverMoney: 40,
+    ProjectNo: w.ProjectNo, ProjectName: w.ProjectName, Descrption: reason, CreateTime: created,
+  })
 }
 
 export function sumOf(server: Running, table: 'attend_record' | 'hours_record', userNo: string, day = phoneDay()): number {
-  return server.sql<{ n: number }>(`SELECT COALESCE(SUM(WorkCount), 0) AS n FROM ${table} WHERE DepCode = 'D001' AND UserNo = ? AND WorkDate = ?`, userNo, day)[0]!.n
+  return rowsOf(dbOf(server), table, { DepCode: DEMO, UserNo: userNo, WorkDate: day }).reduce((n, r) => n + r.WorkCount, 0)
 }
 
 /** A write from another phone of the same company, with this phone's login. */

@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { pickCalendarDay } from './open'
 import { addAttend, clearDay, open, otherPhonePost, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 const REPORT = 'pages/checking/cqsb/cqsb'
 const DETAILS = 'pages/checking/cqsb/cqsbmx/cqsbmx'
@@ -154,7 +155,10 @@ test('a save racing another phone past the limit is refused and nothing is store
 })
 
 test('exactly 60 rows: "more" stays; a failed next page offers it again; an empty one ends', async ({ page, server }) => {
-  server.run("UPDATE employee SET InService = 0 WHERE DepCode = 'D001' AND ProjectNo = 'P001' AND UserNo > 'E0060' AND InService = 1 AND Hired = 1 AND ID <= (SELECT ID FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0072')")
+  const last = firstOf(dbOf(server), 'employee', { DepCode: DEMO, UserNo: 'E0072' }).ID
+  for (const w of rowsOf(dbOf(server), 'employee', { DepCode: DEMO, ProjectNo: 'P001', InService: 1, Hired: 1 })) {
+    if (w.UserNo > 'E0060' && w.ID <= last) setRows(dbOf(server), 'employee', { DepCode: DEMO, UserNo: w.UserNo }, { InService: 0 })
+  }
   try {
     const s = await open(page, '/pages/checking/cqsb/cqsb?projectNo=P001', REPORT)
     await expect(rows(s)).toHaveCount(60)
@@ -170,7 +174,7 @@ test('exactly 60 rows: "more" stays; a failed next page offers it again; an empt
     await more.click()
     expect(bodies(server, LIST).map((b) => b.Value7)).toEqual([0, 1, 1])
   } finally {
-    server.run("UPDATE employee SET InService = 1 WHERE DepCode = 'D001' AND ProjectNo = 'P001' AND UserNo BETWEEN 'E0061' AND 'E0072'")
+    for (let n = 61; n <= 72; n++) setRows(dbOf(server), 'employee', { DepCode: DEMO, ProjectNo: 'P001', UserNo: `E00${n}` }, { InService: 1 })
   }
 })
 
@@ -183,7 +187,7 @@ test('without parameters: the filters show; a team lists whole for the date; a p
   await page.locator('.m-select__row', { hasText: '木工一班(8)' }).click()
   await expect(rows(s)).toHaveCount(8)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
-  const team = server.sql<{ GroupID: number }>("SELECT GroupID FROM attend_group WHERE DepCode = 'D001' AND GroupName = '木工一班'")[0]!.GroupID
+  const team = firstOf(dbOf(server), 'attend_group', { DepCode: DEMO, GroupName: '木工一班' }, { columns: ['GroupID'] }).GroupID
   expect(bodies(server, '/api/Group/SelectEmpByGroup')).toEqual([{ Value1: team, Value2: phoneDay(), Value3: '' }])
   await expect(row(s, workerOf(server, 'E0005').Name).locator('.c-done')).toHaveText('2')
 

@@ -2,17 +2,17 @@ import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openScreen, pickCalendarDay } from './open'
 import { phoneDay } from './attendance-helpers'
+import { aPunch, DEMO, dbOf } from './data'
 
 const ROUTE = 'pages/checking/dkcx/dkcx'
 const DAY = '2031-04-05'
 
 function seedDay(server: Running) {
   const ins = (no: string, name: string, type: number, time: string, project: string, projectName: string, lon: number, lat: number) =>
-    server.run(
-      `INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, DeviceID, Lon, Lat, AttAddress, ProjectNo, ProjectName, AttTime, AttDate, ConfigId)
-       VALUES ('D001', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, substr(?, 1, 10), 0)`,
-      no, name, type, `dev-${no}`, lon, lat, `${projectName}工地`, project, projectName, time, time,
-    )
+    aPunch(dbOf(server), {
+      DepCode: DEMO, UserNo: no, UserName: name, AttendType: type, DeviceID: `dev-${no}`, Lon: lon, Lat: lat, AttAddress: `${projectName}工地`,
+      ProjectNo: project, ProjectName: projectName, AttTime: time,
+    })
   ins('W003', '刘强', 1, `${DAY} 07:50:00`, 'P001', '城南花园二期', 116.3971, 39.9089)
   ins('W003', '刘强', 2, `${DAY} 12:01:00`, 'P001', '城南花园二期', 116.3972, 39.9088)
   ins('W004', '陈明', 1, `${DAY} 06:58:00`, 'P003', '科技园厂房', 116.3501, 39.8801)

@@ -4,6 +4,7 @@ import { browserPositionNear, P001, P002 } from './geo'
 import { openScreen, pickCalendarDay } from './open'
 import { phoneDay } from './attendance-helpers'
 import { distanceM } from '../server/geo.ts'
+import { aPunch, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 const ROUTE = 'pages/checking/qddk/qddk'
 
@@ -35,7 +36,7 @@ async function lookAgain(page: Page, server: Running) {
 }
 
 const shiftId = (server: Running, project: string, name: string) =>
-  server.sql<{ ID: number }>('SELECT ID FROM att_config WHERE DepCode = ? AND ProjectNo = ? AND attName = ?', 'D001', project, name)[0]!.ID
+  firstOf(dbOf(server), 'att_config', { DepCode: DEMO, ProjectNo: project, attName: name }).ID
 
 const punchesSent = (server: Running) => server.requests('/api/ClockIn/AddMapAttendAsync').map((r) => r.body as Record<string, unknown>)
 
@@ -148,18 +149,17 @@ test.describe('site clock-in at the first project', () => {
     await button.click()
     await expect(page.getByText('打卡太频繁，请稍后再试！')).toBeVisible()
     expect(punchesSent(server)).toHaveLength(0)
-    expect(server.sql("SELECT ID FROM map_attend WHERE AttDate = '2031-03-14'")).toEqual([])
+    expect(rowsOf(dbOf(server), 'map_attend', { AttDate: '2031-03-14' })).toEqual([])
   })
 
   test('the day rows of a past day show both entries; today the latest without a clock-out only its clock-in', async ({ page, server, loginAs }) => {
     const morning = shiftId(server, 'P001', '上午班')
     const afternoon = shiftId(server, 'P001', '下午班')
     const add = (type: number, time: string, shift: number, err = 0) =>
-      server.run(
-        `INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, Lon, Lat, AttAddress, ProjectNo, ProjectName, AttTime, AttDate, AttError, ConfigId)
-         VALUES ('D001', 'W002', '张三', ?, 116.397, 39.909, ?, 'P001', '城南花园二期', ?, substr(?, 1, 10), ?, ?)`,
-        type, `地址${time}`, time, time, err, shift,
-      )
+      aPunch(dbOf(server), {
+        DepCode: DEMO, UserNo: 'W002', UserName: '张三', AttendType: type, Lon: 116.397, Lat: 39.909, AttAddress: `地址${time}`,
+        ProjectNo: 'P001', ProjectName: '城南花园二期', AttTime: time, AttError: err, ConfigId: shift,
+      })
     add(1, '2031-03-20 08:10:00', morning, 1)
     add(2, '2031-03-21 12:05:00', morning)
     add(1, '2031-03-21 13:00:00', afternoon)
@@ -239,7 +239,7 @@ test.describe('site clock-in at the first project', () => {
       const sent = server.requests('/api/Project/SelectProjectByLonLat')[0]!.body as { Value1: number; Value2: number }
       const d = Math.round(distanceM({ lon: sent.Value1, lat: sent.Value2 }, { lon: P001.lon, lat: P001.lat }))
       expect(d).toBeGreaterThan(500)
-      const setMetre = (m: number) => server.run("UPDATE project SET Metre = ? WHERE DepCode = 'D001' AND ProjectNo = 'P001'", m)
+      const setMetre = (m: number) => setRows(dbOf(server), 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: m })
 
       setMetre(0)
       await lookAgain(page, server)
@@ -254,7 +254,7 @@ test.describe('site clock-in at the first project', () => {
       await lookAgain(page, server)
       await expect(button.locator('.qddk__range')).toHaveText('不在打卡范围内')
     } finally {
-      server.run("UPDATE project SET Metre = 500 WHERE DepCode = 'D001' AND ProjectNo = 'P001'")
+      setRows(dbOf(server), 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: 500 })
     }
   })
 })
@@ -283,7 +283,7 @@ test.describe('site clock-in at the night shift', () => {
     await expect.poll(() => punchesSent(server).length).toBe(2)
     expect(punchesSent(server)[1]).toMatchObject({ AttendType: 2, AttError: 0, ConfigId: night })
     await expect(s.locator('.qddk__card.is-current .qddk__half.is-out')).toContainText('06:05')
-    expect(server.sql('SELECT AttendType, AttDate FROM map_attend WHERE ConfigId = ? ORDER BY ID', night)).toEqual([
+    expect(rowsOf(dbOf(server), 'map_attend', { ConfigId: night }, { columns: ['AttendType', 'AttDate'], order: ['ID'] })).toEqual([
       { AttendType: 1, AttDate: '2031-03-13' },
       { AttendType: 2, AttDate: '2031-03-13' },
     ])

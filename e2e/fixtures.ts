@@ -15,7 +15,9 @@ export interface Running {
   requests: (pathEnd: string) => Array<{ method: string; url: string; body: unknown; headers: Record<string, string>; query: Record<string, string> }>
   behave: (b: { match: string; delayMs?: number; fail?: 'abort' | 'html' | number; answer?: unknown; times?: number }) => void
   meta: (key: string, value: string) => void
+  /** @deprecated raw SQL: use the typed builders of e2e/data.ts */
   sql: <T = Record<string, unknown>>(q: string, ...params: unknown[]) => T[]
+  /** @deprecated raw SQL: use the typed builders of e2e/data.ts */
   run: (q: string, ...params: unknown[]) => void
 }
 

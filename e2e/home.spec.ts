@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import { cell, expectNothing, NO_RIGHT, rightsOf, tab, toast, watchNav } from './hub-helpers'
+import { aCheckSheetMark, commonApps, DEMO, dbOf, removeRows, rowsOf } from './data'
 
 const RIGHTS = '/api/URS/SelectAllPagesA'
 const COM_USE = '/api/URS/SelectComUse'
@@ -10,7 +11,7 @@ const app = (page: Page, text: string) => cell(home(page), '.home-app', text)
 const appNames = (page: Page) => home(page).locator('.home-app span').allInnerTexts()
 
 test.describe('home tab', () => {
-  test.beforeEach(({ server }) => server.run('DELETE FROM hub_com_use'))
+  test.beforeEach(({ server }) => void removeRows(dbOf(server), 'hub_com_use', {}))
 
   test('the company title, the four badges and the purchase numbers from the records', async ({ page, loginAs }) => {
     await loginAs(ADMIN)
@@ -89,7 +90,7 @@ test.describe('home tab', () => {
 
   test('the attendance day before 14:00 is yesterday, its records fill the ring', async ({ page, server, loginAs }) => {
     for (const [name, mark] of [['甲', '出勤'], ['甲', '迟到'], ['乙', '缺勤']]) {
-      server.run("INSERT OR IGNORE INTO emp_check_sheet (DepCode, WorkDate, EmpName, Mark) VALUES ('D001', '2024-05-05', ?, ?)", name, mark)
+      aCheckSheetMark(dbOf(server), DEMO, { WorkDate: '2024-05-05', EmpName: name!, Mark: mark! })
     }
     // the phone's local time (the browser runs in Asia/Shanghai)
     await page.clock.setFixedTime(new Date('2024-05-06T13:59:00+08:00'))
@@ -111,7 +112,7 @@ test.describe('home tab', () => {
     await tab(page, '工作')
     await tab(page, '首页')
 
-    server.run("INSERT OR IGNORE INTO emp_check_sheet (DepCode, WorkDate, EmpName, Mark) VALUES ('D001', '2024-05-03', '丙', '出勤')")
+    aCheckSheetMark(dbOf(server), DEMO, { WorkDate: '2024-05-03', EmpName: '丙', Mark: '出勤' })
     await card.locator('.home-date').click()
     const calendar = page.locator('.van-calendar')
     await expect(calendar).toBeVisible()
@@ -123,7 +124,7 @@ test.describe('home tab', () => {
 })
 
 test.describe('common-apps editor', () => {
-  test.beforeEach(({ server }) => server.run('DELETE FROM hub_com_use'))
+  test.beforeEach(({ server }) => void removeRows(dbOf(server), 'hub_com_use', {}))
   const editor = (page: Page) => screen(page, 'pages/index/bjyy/bjyy')
   const chosen = (page: Page) => editor(page).locator('.bjyy-chosen .bjyy-name').allInnerTexts()
   const offered = (page: Page, group: string) => editor(page).locator('.bjyy-group', { hasText: group }).locator('.bjyy-name').allInnerTexts()
@@ -194,7 +195,7 @@ test.describe('common-apps editor', () => {
     await editor(page).getByText('返回').click()
     await expect(home(page)).toBeVisible()
     expect(server.requests('/api/URS/UpdatePageComUse')).toHaveLength(1)
-    expect(server.sql('SELECT * FROM hub_com_use')).toEqual([])
+    expect(rowsOf(dbOf(server), 'hub_com_use', {})).toEqual([])
   })
 
   test('a page the user has no right to can be removed and does not come back; an empty choice saves []', async ({ page, server, loginAs }) => {
@@ -202,7 +203,7 @@ test.describe('common-apps editor', () => {
     await openEditor(page)
     await expect.poll(() => chosen(page)).toHaveLength(11)
     // a saved page the site manager has no right to (付款申请, 36)
-    server.run("INSERT INTO hub_com_use (DepCode, Account, TNOs) VALUES ('D001', ?, '[36]')", WORKER.account)
+    commonApps(dbOf(server), DEMO, WORKER.account, [36])
     await editor(page).getByText('返回').click()
     await openEditor(page)
     await expect.poll(() => chosen(page)).toEqual(['付款申请'])

@@ -1,5 +1,6 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import { cell, expectNothing, NO_RIGHT, openScreen, rightsOf, tab, tabWithRights, toast, watchNav } from './hub-helpers'
+import { aSiteTask, DEMO, dbOf, setRows } from './data'
 
 const RIGHTS = '/api/URS/SelectAllPagesA'
 const work = (page: import('@playwright/test').Page) => screen(page, 'pages/work/work')
@@ -84,7 +85,7 @@ test.describe('work and site tabs', () => {
     await expect(entry(site(page), '整改任务').locator('.van-badge')).toHaveText('2')
     await expect(entry(site(page), '通知公告').locator('.van-badge')).toHaveText('3')
     const before = Number(await tasks.textContent())
-    server.run("INSERT INTO site_task (DepCode, Title, Assignee, State, Created) VALUES ('D001', '新任务', ?, 0, '2026-01-01')", WORKER.account)
+    aSiteTask(dbOf(server), DEMO, { Title: '新任务', Assignee: WORKER.account })
     await tab(page, '工作')
     await tab(page, '现场')
     await expect(tasks).toHaveText(String(before + 1))
@@ -138,7 +139,7 @@ test.describe('approval hub', () => {
     await nav.opened('pages/work/rksh/rksh')
 
     const asked = server.requests('/api/Auditing/SelectWorkCountAll').length
-    server.run("UPDATE approval_item SET ZTBS = 1 WHERE DepCode = 'D001' AND Kind = 'expense' AND CheckUserNo = ?", ADMIN.account)
+    setRows(dbOf(server), 'approval_item', { DepCode: DEMO, Kind: 'expense', CheckUserNo: ADMIN.account }, { ZTBS: 1 })
     await openScreen(page, '/pages/index/applyfor/applyfor')
     await expect(screen(page, 'pages/index/applyfor/applyfor')).toBeVisible()
     await page.goBack()

@@ -1,5 +1,6 @@
 import { test, expect, screen, loginThroughPage, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
+import { DEMO, dbOf, firstOf, rowsOf } from './data'
 
 const ROUTE = 'pages/inquire/loginsp/loginsp'
 
@@ -13,7 +14,7 @@ async function openDevices(page: Page) {
 }
 
 function deviceId(server: Running, deviceNo: string): number {
-  return server.sql<{ ID: number }>('SELECT ID FROM login_device WHERE DeviceNo = ?', deviceNo)[0]!.ID
+  return firstOf(dbOf(server), 'login_device', { DeviceNo: deviceNo }).ID
 }
 
 const card = (page: Page, id: number) => screen(page, ROUTE).locator(`.van-tab__panel:visible .device[data-device="${id}"]`)
@@ -80,7 +81,7 @@ test.describe('login-device authorization', () => {
     expect(bodies(server, '/api/Authorize/ModifyAuthorize').at(-1)).toMatchObject({ ID: li, Flag: true, Remark: '李四手机' })
 
     // the remark is the page's: the next grant offers it again, with its box unticked
-    const next = server.sql<{ ID: number }>("SELECT ID FROM login_device WHERE DepCode = 'D001' AND State = 0 ORDER BY ID LIMIT 1")[0]!.ID
+    const next = firstOf(dbOf(server), 'login_device', { DepCode: DEMO, State: 0 }, { order: ['ID'] }).ID
     await box(page, next).click()
     await expect(dialog.getByRole('textbox')).toHaveValue('李四手机')
     await expect(dialog.locator('.attach-box')).toHaveAttribute('aria-checked', 'false')
@@ -125,7 +126,7 @@ test.describe('login-device authorization', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(card(page, pc)).toHaveCount(0)
     expect(bodies(server, '/api/Authorize/DelAuthorize')).toEqual([{ Value1: pc }])
-    expect(server.sql('SELECT 1 FROM login_device WHERE ID = ?', pc)).toHaveLength(0)
+    expect(rowsOf(dbOf(server), 'login_device', { ID: pc })).toHaveLength(0)
 
     await s.getByRole('tab', { name: '未授权' }).click()
     // withdrawn devices are back among the waiting ones
@@ -171,7 +172,7 @@ test.describe('login-device authorization', () => {
   test('an ERROR answer is shown and the list reloads; no answer shows nothing and keeps the list', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openDevices(page)
-    const waiting = server.sql<{ ID: number }>("SELECT ID FROM login_device WHERE DepCode = 'D001' AND State = 0 ORDER BY ID LIMIT 1")[0]!.ID
+    const waiting = firstOf(dbOf(server), 'login_device', { DepCode: DEMO, State: 0 }, { order: ['ID'] }).ID
     const dialog = page.locator('.grant-dialog')
     await expect(box(page, waiting)).toBeVisible()
     const loads = () => server.requests('/api/Authorize/SelectAuthorize').length
@@ -198,7 +199,7 @@ test.describe('login-device authorization', () => {
     await expect(page.locator('.van-toast')).toBeHidden()
     expect(loads()).toBe(after)
     await expect(box(page, waiting)).toHaveAttribute('aria-checked', 'false')
-    expect(server.sql('SELECT State FROM login_device WHERE ID = ?', waiting)).toEqual([{ State: 0 }])
+    expect(rowsOf(dbOf(server), 'login_device', { ID: waiting }, { columns: ['State'] })).toEqual([{ State: 0 }])
   })
 
   test('a user bound to granted devices logs in from a new phone only after the administrator grants it', async ({ page, server, openApp }) => {
@@ -212,7 +213,7 @@ test.describe('login-device authorization', () => {
     await expect(screen(page, 'pages/index/index')).toBeVisible()
     await openDevices(page)
     const deviceNo = await page.evaluate(() => JSON.parse(localStorage.getItem('tvsk_push_client_id') ?? '""') as string)
-    const id = server.sql<{ ID: number }>("SELECT ID FROM login_device WHERE Account = '13800000007' AND DeviceNo = ?", deviceNo)[0]!.ID
+    const id = firstOf(dbOf(server), 'login_device', { Account: '13800000007', DeviceNo: deviceNo }).ID
     await box(page, id).click()
     await page.locator('.grant-dialog').getByRole('button', { name: '授权' }).click()
     await expect(toast(page, '授权成功')).toBeVisible()

@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator } from '@playwright/test'
 import { addHours, clearDay, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { DEMO, dbOf, firstOf, rowsOf } from './data'
 
 const REPORT = 'pages/checking/jbsb/jbsb'
 const DETAILS = 'pages/checking/jbsb/jbsbmx/jbsbmx'
@@ -36,7 +37,7 @@ test('teams come from an action sheet and list with the work date and keyword; t
   await s.locator('.load-more').click()
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
   await s.locator('.load-more').click()
-  const inService = server.sql<{ n: number }>("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1")[0]!.n
+  const inService = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }).length
   await expect(rows(s)).toHaveCount(inService)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
   await expect(s.locator('.report__save')).toHaveText('保存加班(1)')
@@ -48,7 +49,7 @@ test('teams come from an action sheet and list with the work date and keyword; t
   await expect(rows(s)).toHaveCount(8)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
   await expect(s.locator('.report__save')).toHaveText('保存加班(0)')
-  const team = server.sql<{ GroupID: number }>("SELECT GroupID FROM attend_group WHERE DepCode = 'D001' AND GroupName = '木工一班'")[0]!.GroupID
+  const team = firstOf(dbOf(server), 'attend_group', { DepCode: DEMO, GroupName: '木工一班' }, { columns: ['GroupID'] }).GroupID
   expect(bodies(server, '/api/Group/SelectEmpByGroup')).toEqual([{ Value1: team, Value2: phoneDay(), Value3: '' }])
   await expect(row(s, workerOf(server, 'E0005').Name).locator('.c-done')).toHaveText('8')
 

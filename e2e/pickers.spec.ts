@@ -1,5 +1,6 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
+import { DEMO, dbOf, setRows } from './data'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
@@ -15,7 +16,7 @@ const rows = (page: Page) => screen(page, PICKER).locator('.wdxm__row .wdxm__nam
 test.describe('project picker page', () => {
   test('lists projects with workers at once and hands a tricky name on by address', async ({ page, server, loginAs }) => {
     const tricky = '城南&花园=二期#1 100%'
-    server.run("UPDATE project SET ProjectName = ? WHERE DepCode = 'D001' AND ProjectNo = 'P001'", tricky)
+    setRows(dbOf(server), 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { ProjectName: tricky })
     await loginAs(ADMIN)
     const demo = await openDemo(page, 'project')
     server.standIn.hooks!.clear()
@@ -40,7 +41,7 @@ test.describe('project picker page', () => {
     await expect(picker.locator('.wdxm__row').first()).toHaveClass(/is-selected/)
     await picker.locator('.wdxm__all').click()
     await expect(target.locator('.query')).toHaveText('{"project":"null"}')
-    server.run("UPDATE project SET ProjectName = '城南花园二期' WHERE DepCode = 'D001' AND ProjectNo = 'P001'")
+    setRows(dbOf(server), 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { ProjectName: '城南花园二期' })
   })
 
   test('search sends the text as typed, "取消" lists again, a late older answer is dropped', async ({ page, server, loginAs }) => {

@@ -1,5 +1,6 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
+import { aRoleRight, DEMO, dbOf, rowsOf } from './data'
 
 const USERS = 'pages/inquire/jssp/jssp'
 const ROLES = 'pages/inquire/jssp/dlyh'
@@ -45,7 +46,7 @@ test.describe('system users', () => {
     await expect(toast(page, '已禁止登录')).toBeVisible()
     await expect(zhang).toHaveText('同意登录')
     expect(bodies(server, '/api/URS/UpdateUsersFlag')).toEqual([{ Value1: '13800000004', Value2: 1 }])
-    expect(server.sql("SELECT Flag FROM users WHERE DepCode = 'D001' AND Account = '13800000004'")).toEqual([{ Flag: 1 }])
+    expect(rowsOf(dbOf(server), 'users', { DepCode: DEMO, Account: '13800000004' }, { columns: ['Flag'] })).toEqual([{ Flag: 1 }])
 
     await zhang.click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('确定同意登录吗?')
@@ -112,7 +113,7 @@ test.describe('user roles and role rights', () => {
   })
 
   test('保存角色功能 needs a tapped role; nothing ticked sends UpdateAppRoleRghts2; hidden pages stay in the save', async ({ page, server, loginAs }) => {
-    server.run("INSERT INTO role_right (DepCode, RBM, PageID) VALUES ('D001', 'R04', 2)")
+    aRoleRight(dbOf(server), DEMO, 'R04', 2)
     await loginAs(ADMIN)
     await openRolesOf(page, '13800000001')
     const s = screen(page, ROLES)
@@ -131,10 +132,10 @@ test.describe('user roles and role rights', () => {
     await expect(toast(page, '保存成功,请关闭应用后重新打开')).toBeVisible()
     expect(bodies(server, '/api/URS/UpdateAppRoleRghts2')).toEqual([{ Value1: 'R04' }])
     expect(server.requests('/api/URS/UpdateAppRoleRghts')).toHaveLength(0)
-    expect(server.sql("SELECT PageID FROM role_right WHERE DepCode = 'D001' AND RBM = 'R04'")).toEqual([])
+    expect(rowsOf(dbOf(server), 'role_right', { DepCode: DEMO, RBM: 'R04' })).toEqual([])
 
     // a right on a page no group shows survives a save of its role
-    server.run("INSERT INTO role_right (DepCode, RBM, PageID) VALUES ('D001', 'R04', 99), ('D001', 'R04', 2)")
+    aRoleRight(dbOf(server), DEMO, 'R04', 99, 2)
     await role(page, 'R02').locator('.role-name').click()
     await role(page, 'R04').locator('.role-name').click()
     await expect(pageBox(page, 2)).toHaveAttribute('aria-checked', 'true')
@@ -148,7 +149,7 @@ test.describe('user roles and role rights', () => {
         { RoleID: 'R04', PageID: 99 },
       ],
     ])
-    expect(server.sql("SELECT PageID FROM role_right WHERE DepCode = 'D001' AND RBM = 'R04' ORDER BY PageID")).toEqual([{ PageID: 99 }, { PageID: 1081 }])
+    expect(rowsOf(dbOf(server), 'role_right', { DepCode: DEMO, RBM: 'R04' }, { columns: ['PageID'], order: ['PageID'] })).toEqual([{ PageID: 99 }, { PageID: 1081 }])
     // the marks stay as set and nothing reloads after a save
     await expect(pageBox(page, 1081)).toHaveAttribute('aria-checked', 'true')
     expect(server.requests('/api/URS/SelectRoleRightsByR')).toHaveLength(3)
@@ -189,6 +190,6 @@ test.describe('user roles and role rights', () => {
         { UserID: '13800000004', RoleID: 'R04' },
       ],
     ])
-    expect(server.sql("SELECT RBM FROM user_role WHERE DepCode = 'D001' AND Account = '13800000004' ORDER BY RBM")).toEqual([{ RBM: 'R03' }, { RBM: 'R04' }])
+    expect(rowsOf(dbOf(server), 'user_role', { DepCode: DEMO, Account: '13800000004' }, { columns: ['RBM'], order: ['RBM'] })).toEqual([{ RBM: 'R03' }, { RBM: 'R04' }])
   })
 })

@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
+import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => r.body as Body)
@@ -10,7 +11,7 @@ async function searchWorkers(picker: Locator, text: string) {
   await expect(picker.locator('.member-row').first()).toContainText(text)
 }
 
-const activeCount = (server: Running) => server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").length
+const activeCount = (server: Running) => rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }).length
 
 async function openList(page: Page) {
   await openScreen(page, '/pages/checking/kqbz/kqbz')
@@ -33,8 +34,7 @@ test.describe('attendance teams', () => {
 
     await picker.getByRole('button', { name: /确定/ }).click()
     await expect(page.getByText('还未选择班组成员')).toBeVisible()
-    const names = server
-      .sql<{ Name: string; UserNo: string }>("SELECT Name, UserNo FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1 ORDER BY ID LIMIT 4")
+    const names = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }, { columns: ['Name', 'UserNo'], order: ['ID'], limit: 4 })
     for (const n of names.slice(0, 3)) {
       await searchWorkers(picker, n.Name)
       await picker.locator('.member-row', { hasText: n.Name }).first().click()
@@ -81,7 +81,8 @@ test.describe('attendance teams', () => {
 
   test('editing a team: removal mode, members added from the edit picker, the change saved', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    server.run("UPDATE employee SET Name = '欧阳娜娜美' WHERE DepCode = 'D001' AND UserNo = (SELECT UserNo FROM attend_group_member WHERE GroupID = 2 ORDER BY ID LIMIT 1)")
+    const member = firstOf(dbOf(server), 'attend_group_member', { GroupID: 2 }, { order: ['ID'] }).UserNo
+    setRows(dbOf(server), 'employee', { DepCode: DEMO, UserNo: member }, { Name: '欧阳娜娜美' })
     const list = await openList(page)
     await list.locator('.team-row', { hasText: '钢筋班' }).click()
     const edit = screen(page, 'pages/checking/kqbz/xgkqbz/xgkqbz')
@@ -95,7 +96,7 @@ test.describe('attendance teams', () => {
     await edit.locator('.chip-add').click()
     const picker = screen(page, 'pages/checking/kqbz/xgkqbz/xgkqcy/xgkqcy')
     await expect(picker.locator('.member-row')).toHaveCount(activeCount(server))
-    const extra = server.sql<{ Name: string; UserNo: string }>("SELECT Name, UserNo FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1 AND GroupID IS NULL ORDER BY ID LIMIT 1")[0]!
+    const extra = firstOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1, GroupID: null }, { columns: ['Name', 'UserNo'], order: ['ID'] })
     await picker.getByRole('searchbox').fill(extra.Name)
     await picker.locator('.member-row', { hasText: extra.Name }).first().click()
     await picker.getByRole('searchbox').fill('')

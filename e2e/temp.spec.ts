@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { pngOf } from './media'
+import { aTempReport, bearerOf, DEMO, dbOf, firstOf, setRows } from './data'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
@@ -13,6 +14,7 @@ const day = (offset = 0) => {
 async function storedPicture(request: APIRequestContext, server: Running, name: string): Promise<string> {
   const pass = encodeURIComponent(server.standIn.settings.uploadPassCode)
   const res = await request.post(`${server.base}/files/D001/api/Images/UpTempFiles?depNo=D001&RSA2=${pass}`, {
+    headers: { authorization: bearerOf(server, ADMIN.account) },
     multipart: { file: { name, mimeType: 'image/png', buffer: pngOf(40, 30) } },
   })
   return ((await res.json()) as Array<{ shortName: string }>)[0]!.shortName
@@ -28,8 +30,8 @@ async function openList(page: Page) {
 test.describe('temporary-worker reports', () => {
   test('the list pages from 1 by 15 on taps, shows totals and states, filters by supplier, deletes an open report', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    const [first] = server.sql<{ Id: number }>("SELECT Id FROM temp_report WHERE DepCode = 'D001' AND Status = 0 ORDER BY WorkDate DESC, Id DESC LIMIT 1")
-    server.run('UPDATE temp_report SET WagePrice = 120, WorkerCount = 3, OvertimeFee = 50 WHERE Id = ?', first!.Id)
+    const first = firstOf(dbOf(server), 'temp_report', { DepCode: DEMO, Status: 0 }, { order: ['-WorkDate', '-Id'] })
+    setRows(dbOf(server), 'temp_report', { Id: first.Id }, { WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 })
     const list = await openList(page)
     await expect(list.locator('.report-card')).toHaveCount(15)
     const asked = bodies(server.requests('/api/Temp/SelectTempWorkerTable'))
@@ -153,14 +155,11 @@ test.describe('temporary-worker reports', () => {
     await loginAs(ADMIN)
     const keep = await storedPicture(request, server, 'keep.png')
     const drop = await storedPicture(request, server, 'drop.png')
-    server.run(
-      `INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, WorkDate,
-        ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName, ReportTime, Pictures)
-       VALUES ('D001', 1, 'PG01', '测试工种', 1, 150, 0, 0, ?, 'P001', '城南花园二期', '3', '顺安劳务派遣有限公司', 0, '13800000001', '王建国', ?, ?)`,
-      day(),
-      `${day()} 09:00:00`,
-      `${drop}|${keep}`,
-    )
+    aTempReport(dbOf(server), DEMO, {
+      WorkType: 'PG01', WorkTypeName: '测试工种', ProjectTempWorkTypeSetId: 1, WagePrice: 150, WorkerCount: 0, OvertimeFee: 0, WorkDate: day(),
+      CompanyCode: '3', CompanyName: '顺安劳务派遣有限公司', ReporterAcount: '13800000001', ReporterName: '王建国', ReportTime: `${day()} 09:00:00`,
+      Pictures: `${drop}|${keep}`,
+    })
     const list = await openList(page)
     const card = list.locator('.report-card', { hasText: '测试工种' })
     await card.locator('.card-edit').click()

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { browserPositionNear, P001 } from './geo'
 import { pngOf } from './media'
 import { openScreen } from './open'
+import { dbOf, rowsOf } from './data'
 
 test.use({ geolocation: browserPositionNear(P001.lon, P001.lat), permissions: ['geolocation'] })
 
@@ -65,13 +66,13 @@ test.describe('photo uploader with watermark', () => {
     const uploads = server.requests('/api/Images/UpQuality')
     expect(uploads).toHaveLength(2)
     expect(uploads[0]!.query).toMatchObject({ depNo: 'D001', RSA2: 'Tvsk2027' })
-    // no company token to the upload
-    expect(uploads[0]!.headers.authorization).toBeUndefined()
+    // the file server checks who uploads: the company token goes with the upload
+    expect(uploads[0]!.headers.authorization).toMatch(/^Bearer \S+$/)
 
     await form.locator('.save').click()
     await expect(form.locator('.saved')).toHaveText(/^saved:\S+\.jpg\|\S+\.jpg$/)
     const names = (await form.locator('.saved').textContent())!.slice('saved:'.length).split('|')
-    const stored = server.sql<{ Name: string }>('SELECT Name FROM uploaded_file WHERE Folder = ? ORDER BY rowid', 'Quality').map((r) => r.Name)
+    const stored = rowsOf(dbOf(server), 'uploaded_file', { Folder: 'Quality' }).map((r) => r.Name)
     expect(stored).toEqual(names)
 
     // 750 px wide: 35 px text, 42 px lines; four lines from y 332 (first) to 458 (last); nothing on top

@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen } from './open'
 import type { Locator, Page } from '@playwright/test'
 import { pngOf } from './media'
+import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 type Body = Record<string, unknown>
 /** Scrolls as a finger does: away from the end, then to it. */
@@ -25,7 +26,7 @@ test.describe('worker register', () => {
     await expect(reg.locator('.add-button')).toBeVisible()
 
     // the workers in service fill pages of 10; the empty page after them ends paging
-    const active = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").length
+    const active = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }).length
     const pagesWithRows = Math.ceil(active / 10)
     server.standIn.hooks?.clear()
     await reg.getByRole('tab', { name: '在职员工' }).click()
@@ -93,13 +94,15 @@ test.describe('worker register', () => {
 
   test('edit screen sends the row back with the changes, keeps an unlisted team, refuses "全部项目"', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    server.run("UPDATE employee SET GroupID = 2, GroupName = '钢筋班', Address = '老家', CrashPerson = '王妈', CrashPhone = '1390', Credit = 'A级', PImage = 'p.jpg', CardImage = 'f.jpg|b.jpg' WHERE DepCode = 'D001' AND UserNo = 'E0001'")
+    setRows(dbOf(server), 'employee', { DepCode: DEMO, UserNo: 'E0001' }, {
+      GroupID: 2, GroupName: '钢筋班', Address: '老家', CrashPerson: '王妈', CrashPhone: '1390', Credit: 'A级', PImage: 'p.jpg', CardImage: 'f.jpg|b.jpg',
+    })
     await openScreen(page, '/pages/work/yggl/yggl')
     const reg = screen(page, 'pages/work/yggl/yggl')
     // the team list lacks the worker's own team
     server.behave({ match: '/api/Group/SelectGroups', answer: [{ GroupID: 1, GroupName: '木工一班' }], times: 1 })
     await reg.getByRole('tab', { name: '在职员工' }).click()
-    await reg.getByPlaceholder('请输入姓名/简拼查询').fill(server.sql<{ Name: string }>("SELECT Name FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0001'")[0]!.Name)
+    await reg.getByPlaceholder('请输入姓名/简拼查询').fill(firstOf(dbOf(server), 'employee', { DepCode: DEMO, UserNo: 'E0001' }).Name)
     await reg.locator('.worker-row').first().click()
     const edit = screen(page, 'pages/work/yggl/ygxx/ygxx')
     await expect(edit.getByLabel('员工姓名')).not.toHaveValue('')
@@ -159,7 +162,7 @@ test.describe('new-worker form', () => {
 
   test('files an application with checks in order, the portrait at 750 px, and returns to the register', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    const apps = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 0").length
+    const apps = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 0 }).length
     await openScreen(page, '/pages/work/yggl/yggl')
     const reg = screen(page, 'pages/work/yggl/yggl')
     await expect(reg.locator('.worker-row')).toHaveCount(apps)
@@ -210,9 +213,9 @@ test.describe('new-worker form', () => {
 
   test('an earlier record is re-enabled; a changed ID-card number returns the form to a new application', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    const [left] = server.sql<{ ID: number; Code: string; Name: string }>("SELECT ID, Code, Name FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 0 ORDER BY ID LIMIT 1")
-    server.run("UPDATE employee SET PImage = 'old-portrait.jpg', CardImage = 'old-front.jpg|old-back.jpg', Sex = '' WHERE ID = ?", left!.ID)
-    const apps = server.sql("SELECT ID FROM employee WHERE DepCode = 'D001' AND Hired = 0").length
+    const left = firstOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 0 }, { columns: ['ID', 'Code', 'Name'], order: ['ID'] })
+    setRows(dbOf(server), 'employee', { ID: left.ID }, { PImage: 'old-portrait.jpg', CardImage: 'old-front.jpg|old-back.jpg', Sex: '' })
+    const apps = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 0 }).length
     await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
     const list = screen(page, 'pages/work/yggl/ygsq/ygsq')
     await expect(list.locator('.worker-row')).toHaveCount(apps)
@@ -261,8 +264,8 @@ test.describe('new-worker form', () => {
 test.describe('application list and resignation preview', () => {
   test('the application list filters by a work type from the sheet and deletes after the question', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    server.run("UPDATE employee SET PImage = 'missing.jpg' WHERE DepCode = 'D001' AND Hired = 0")
-    const apps = server.sql<{ ID: number; Name: string; WorkTypeID: string }>("SELECT ID, Name, WorkTypeID FROM employee WHERE DepCode = 'D001' AND Hired = 0 ORDER BY ID DESC")
+    setRows(dbOf(server), 'employee', { DepCode: DEMO, Hired: 0 }, { PImage: 'missing.jpg' })
+    const apps = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 0 }, { columns: ['ID', 'Name', 'WorkTypeID'], order: ['-ID'] })
     await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
     const list = screen(page, 'pages/work/yggl/ygsq/ygsq')
     await expect(list.locator('.worker-row')).toHaveCount(apps.length)
@@ -287,7 +290,7 @@ test.describe('application list and resignation preview', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(list.locator('.worker-row .name', { hasText: name })).toHaveCount(0)
-    expect(server.sql('SELECT ID FROM employee WHERE DepCode = ? AND Name = ? AND Hired = 0', 'D001', name)).toHaveLength(0)
+    expect(rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Name: name, Hired: 0 })).toHaveLength(0)
   })
 
   test('the resignation preview ticks every box at once and sends nothing', async ({ page, server, loginAs }) => {

@@ -1,19 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import { buildServer, type StandIn } from './app.ts'
-import { settingsFromEnv } from './settings.ts'
+import type { StandIn } from './app.ts'
+import { startStandIn, type Harness } from './test/harness.ts'
 import { CODE_MAX_TRIES, CODE_VALID_MS, sendCode, useCode } from './sms.ts'
 
 let s: StandIn
+let h: Harness
 
 beforeAll(async () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-account-'))
-  s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: null, testHooks: true })
+  h = await startStandIn({ testHooks: true }, 'account')
+  s = h.s
 })
 afterAll(async () => {
-  await s.close()
+  await h.close()
 })
 
 async function post(url: string, body: unknown, token = ''): Promise<Record<string, unknown>> {

@@ -4,7 +4,8 @@ import multipart from '@fastify/multipart'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { openDatabase, type DB } from './db.ts'
+import type { DB } from './db.ts'
+import { prepareDatabase } from './startup.ts'
 import type { ServerSettings } from './settings.ts'
 import { TestHooks } from './testhooks.ts'
 import { registerCompanyApi } from './services/company.ts'
@@ -12,6 +13,10 @@ import { registerRouting } from './services/routing.ts'
 import { registerFileServer } from './services/files.ts'
 import { registerUpdateServer } from './services/update.ts'
 import { registerExtraServices } from './services/index.ts'
+import { UnreadableBody } from './services/types.ts'
+import { staticCacheHeaders } from './services/compress.ts'
+export type { ServiceCtx } from './services/types.ts'
+export { originOf } from './services/types.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -23,27 +28,33 @@ export interface StandIn {
   close: () => Promise<void>
 }
 
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}`
-}
-
 export async function buildServer(settings: ServerSettings): Promise<StandIn> {
-  const db = openDatabase(settings.dataDir)
+  const db = prepareDatabase(settings.dataDir)
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   const hooks = settings.testHooks ? new TestHooks() : null
 
-  // bodies are parsed leniently: an empty body is {}, text that is not JSON stays text for the handler
-  const parseLoose = (_req: FastifyRequest, body: string | Buffer, done: (e: Error | null, v?: unknown) => void) => {
+  // an empty body is {}; a body that is not JSON (or of another type) is kept as unreadable for the
+  // services to refuse with their own answer
+  const parseBody = (req: FastifyRequest, body: string | Buffer, done: (e: Error | null, v?: unknown) => void) => {
     const s = typeof body === 'string' ? body : body.toString('utf8')
     if (!s.trim()) return done(null, {})
+    const type = String(req.headers['content-type'] ?? '')
+    if (!/^(application\/json|text\/plain)\b/i.test(type)) return done(null, new UnreadableBody(type))
     try {
       done(null, JSON.parse(s))
     } catch {
-      done(null, s)
+      done(null, new UnreadableBody(type))
     }
   }
   app.removeContentTypeParser(['application/json', 'text/plain'])
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, parseLoose)
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, parseBody)
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseBody)
+  // what the framework refuses itself (a body too large, ...) the company API answers as its other refusals
+  app.setErrorHandler((e: { statusCode?: number; message: string }, req, reply) => {
+    const code = e.statusCode ?? 500
+    if (req.url.startsWith('/co/') && code < 500) return reply.code(200).send({ status: 'ERROR', message: '请求格式错误' })
+    return reply.code(code).send({ statusCode: code, error: code < 500 ? 'Bad Request' : 'Internal Server Error', message: e.message })
+  })
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
 
   if (hooks) {
@@ -65,7 +76,16 @@ export async function buildServer(settings: ServerSettings): Promise<StandIn> {
   await app.register(fastifyStatic, { root: path.join(here, 'share'), prefix: '/share/', decorateReply: false })
   const staticDir = settings.staticDir ? path.resolve(settings.staticDir) : null
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'], wildcard: true })
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      // the build writes .br and .gz copies; these go out by Accept-Encoding
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: staticCacheHeaders,
+    })
   }
 
   return {
@@ -78,12 +98,6 @@ export async function buildServer(settings: ServerSettings): Promise<StandIn> {
       db.close()
     },
   }
-}
-
-export interface ServiceCtx {
-  db: DB
-  settings: ServerSettings
-  hooks: TestHooks | null
 }
 
 function registerTestRoutes(app: FastifyInstance, hooks: TestHooks, db: DB): void {

@@ -2,22 +2,18 @@ import Database from 'better-sqlite3'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { seedAll } from './seed/index.ts'
 
 export type DB = Database.Database
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
-/** Opens (and on first use creates and seeds) the stand-in database in dataDir. */
+/** Opens the stand-in database in dataDir (created empty when missing); start-up migrates and seeds it. */
 export function openDatabase(dataDir: string): DB {
   fs.mkdirSync(dataDir, { recursive: true })
   const db = new Database(path.join(dataDir, 'tvsk.sqlite'))
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
-  const fresh = !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='meta'").get()
-  applySchema(db)
-  if (fresh) db.transaction(() => seedAll(db))()
   return db
 }
 
@@ -27,6 +23,11 @@ export function applySchema(db: DB): void {
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.sql')).sort()) {
     db.exec(fs.readFileSync(path.join(dir, f), 'utf8'))
   }
+}
+
+/** True before the schema has ever been applied. */
+export function isFresh(db: DB): boolean {
+  return !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='meta'").get()
 }
 
 export function getMeta(db: DB, key: string): string | undefined {

@@ -18,8 +18,10 @@ export function distanceM(a: Point, b: Point): number {
 
 /** A longitude and latitude pair that can be a position, or null. */
 export function pointOf(lon: unknown, lat: unknown): Point | null {
-  const x = typeof lon === 'number' ? lon : parseFloat(String(lon ?? ''))
-  const y = typeof lat === 'number' ? lat : parseFloat(String(lat ?? ''))
+  // a list or an object is no coordinate ("1,2" would read as 1)
+  const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN)
+  const x = num(lon)
+  const y = num(lat)
   if (!Number.isFinite(x) || !Number.isFinite(y) || Math.abs(x) > 180 || Math.abs(y) > 90) return null
   return { lon: x, lat: y }
 }

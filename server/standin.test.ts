@@ -1,32 +1,32 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
-import os from 'node:os'
 import path from 'node:path'
-import { buildServer, type StandIn } from './app.ts'
-import { settingsFromEnv } from './settings.ts'
+import type { StandIn } from './app.ts'
+import { startStandIn, type Harness } from './test/harness.ts'
 
 let s: StandIn
+let h: Harness
 let token = ''
 const PASS = 'Tvsk2027'
 
-function multipart(name: string, content: Buffer) {
+function multipart(name: string, content: Buffer, auth: string | null = 'Bearer ' + token) {
   const boundary = '----tvsk' + Date.now()
   const body = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/jpeg\r\n\r\n`),
     content,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...(auth ? { authorization: auth } : {}) } }
 }
 
 beforeAll(async () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-unit-'))
-  s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: null })
+  h = await startStandIn({}, 'unit')
+  s = h.s
   const res = await s.app.inject({ method: 'POST', url: '/co/D001/api/SysUser/LoginTry', payload: { UserNo: '13800000004', UserPwd: '123456' } })
   token = res.json().token
 })
-afterAll(() => s.close())
+afterAll(() => h.close())
 
 describe('company API', () => {
   it.each([
@@ -79,6 +79,20 @@ describe('file server', () => {
   ])('refuses an upload with %s', async (_n, url, code) => {
     const res = await s.app.inject({ method: 'POST', url, ...multipart('a.jpg', Buffer.from('x')) })
     expect(res.statusCode).toBe(code)
+  })
+
+  it.each([
+    ['no token', () => null, 401],
+    ['a token of another company', () => 'Bearer ' + h.token('tvsk', 'T000'), 401],
+    ['a garbled token', () => 'Bearer ' + token.slice(0, -2), 401],
+    ['a good token', () => 'Bearer ' + token, 200],
+  ])('an upload with %s answers %i', async (_n, auth, code) => {
+    const before = s.db.prepare('SELECT COUNT(*) AS n FROM uploaded_file').get() as { n: number }
+    const res = await s.app.inject({ method: 'POST', url: `/files/D001/api/Images/UpQuality?depNo=D001&RSA2=${PASS}`, ...multipart('a.jpg', Buffer.from('JPG'), auth()) })
+    expect(res.statusCode).toBe(code)
+    const after = s.db.prepare('SELECT COUNT(*) AS n FROM uploaded_file').get() as { n: number }
+    expect(after.n - before.n).toBe(code === 200 ? 1 : 0)
+    if (code !== 200) expect(res.json()).toEqual({ status: 'ERROR', message: 'Token已过期' })
   })
 
   it('deletes only plain names in known folders of the token company', async () => {

@@ -54,9 +54,20 @@ export function publicAction(handler: Handler): Action {
 }
 
 // ---- reading input ----
+// Every field is read through these, so the bounds hold for every action: a value of the wrong type is
+// refused, a text is at most MAX_TEXT long (a keyword MAX_KEYWORD) unless the handler declares its own
+// limit, and a page index beyond MAX_PAGE_INDEX reads as an empty page.
+
+export const BAD_FORMAT = '数据格式错误'
+export const TOO_LONG = '输入内容过长'
+export const MAX_TEXT = 2000
+export const MAX_KEYWORD = 100
+export const MAX_PAGE_INDEX = 100000
 
 export function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  if (v === null || v === undefined || v === '') return {}
+  if (typeof v !== 'object' || Array.isArray(v)) fail(BAD_FORMAT)
+  return v as Record<string, unknown>
 }
 
 /** The JSON array of a batch body; JSON text holding an array is accepted too. */
@@ -66,19 +77,24 @@ export function list(v: unknown): Record<string, unknown>[] {
     try {
       x = JSON.parse(x)
     } catch {
-      fail('数据格式错误')
+      fail(BAD_FORMAT)
     }
   }
-  if (!Array.isArray(x)) fail('数据格式错误')
+  if (!Array.isArray(x)) fail(BAD_FORMAT)
   return x.map(record)
 }
 
-export function str(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v).trim()
+/** A text field: a string, number or boolean, trimmed; an object or a list is refused. */
+export function str(v: unknown, max = MAX_TEXT): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'object') fail(BAD_FORMAT)
+  const s = String(v).trim()
+  if (s.length > max) fail(TOO_LONG)
+  return s
 }
 
-export function need(v: unknown, message: string): string {
-  const s = str(v)
+export function need(v: unknown, message: string, max = MAX_TEXT): string {
+  const s = str(v, max)
   if (!s) fail(message)
   return s
 }
@@ -86,25 +102,27 @@ export function need(v: unknown, message: string): string {
 /** A whole number, or fallback when v is not one ("5 OR 1=1" is not 5). */
 export function int(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback
-  const s = str(v)
-  return /^-?\d+$/.test(s) ? parseInt(s, 10) : fallback
+  const s = str(v, 40)
+  if (!/^-?\d+$/.test(s)) return fallback
+  return parseInt(s, 10)
 }
 
 export function numOr(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : parseFloat(str(v))
+  const n = typeof v === 'number' ? v : parseFloat(str(v, 40))
   return Number.isFinite(n) ? n : fallback
 }
 
-/** Page index and size of a QueryValues list (index from 0). */
-export function paging(index: unknown, size: unknown, maxSize = 200): { limit: number; offset: number } {
+/** Page index (from `first`) and size of a QueryValues list; an index past the bound is an empty page. */
+export function paging(index: unknown, size: unknown, maxSize = 200, first = 0): { limit: number; offset: number } {
   const limit = Math.min(Math.max(int(size, 15), 1), maxSize)
-  const offset = Math.max(int(index, 0), 0) * limit
-  return { limit, offset }
+  const page = int(index, first)
+  if (page > MAX_PAGE_INDEX) return { limit: 0, offset: 0 }
+  return { limit, offset: (Math.max(page, first) - first) * limit }
 }
 
-/** LIKE pattern for a keyword, with the wildcards of the keyword itself escaped (use ESCAPE '\'). */
+/** LIKE pattern for a keyword, with the wildcards of the keyword itself escaped (use ESCAPE '\\'). */
 export function like(keyword: unknown): string {
-  return '%' + str(keyword).replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+  return '%' + str(keyword, MAX_KEYWORD).replace(/[\\%_]/g, (c) => '\\' + c) + '%'
 }
 
 export const isAdmin = (u: ApiUser) => !!u.Admin && u.Admin !== '0'

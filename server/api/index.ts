@@ -1,75 +1,37 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { Controller } from './framework.ts'
-import URS from './URS.ts'
-import URSRights from './URS.rights.ts'
-import Authorize from './Authorize.ts'
-import SysUser from './SysUser.ts'
-import Project from './Project.ts'
-import ProjectPickers from './Project.pickers.ts'
-import DevicePickers from './Device.pickers.ts'
-import Parame from './Parame.ts'
-import ProjectContract from './ProjectContract.ts'
-import SysUserAccount from './SysUser.account.ts'
-import URSAccount from './URS.account.ts'
-import MessageSms from './Message.sms.ts'
-import Register from './Register.ts'
-import URSHubs from './URS.hubs.ts'
-import PaymentHubs from './Payment.hubs.ts'
-import AuditingHubs from './Auditing.hubs.ts'
-import SecurityHubs from './Security.hubs.ts'
-import AnalysisHubs from './Analysis.hubs.ts'
-import EmployHubs from './Employ.hubs.ts'
-import EmployAttend from './Employ.attend.ts'
-import GroupAttend from './Group.attend.ts'
-import EmployRegister from './Employ.register.ts'
-import GroupTeams from './Group.teams.ts'
-import ParameWorkers from './Parame.workers.ts'
-import Temp from './Temp.ts'
-import AttendReport from './Attend.report.ts'
-import HoursReport from './Hours.report.ts'
-import ProjectClockin from './Project.clockin.ts'
-import ClockIn from './ClockIn.ts'
-import EmpAccountClockin from './EmpAccount.clockin.ts'
 
-// [controller name, actions]; a controller may be split over several modules by area
-const modules: Array<[string, Controller]> = [
-  ['URS', URS],
-  ['URS', URSRights],
-  ['Authorize', Authorize],
-  ['SysUser', SysUser],
-  ['Project', Project],
-  ['Project', ProjectPickers],
-  ['Device', DevicePickers],
-  ['Parame', Parame],
-  ['ProjectContract', ProjectContract],
-  ['SysUser', SysUserAccount],
-  ['URS', URSAccount],
-  ['Message', MessageSms],
-  ['Register', Register],
-  ['URS', URSHubs],
-  ['Payment', PaymentHubs],
-  ['Auditing', AuditingHubs],
-  ['Security', SecurityHubs],
-  ['Analysis', AnalysisHubs],
-  ['Employ', EmployHubs],
-  ['Employ', EmployAttend],
-  ['Group', GroupAttend],
-  ['Employ', EmployRegister],
-  ['Group', GroupTeams],
-  ['Parame', ParameWorkers],
-  ['Temp', Temp],
-  ['Attend', AttendReport],
-  ['Hours', HoursReport],
-  ['Project', ProjectClockin],
-  ['ClockIn', ClockIn],
-  ['EmpAccount', EmpAccountClockin],
-]
+const here = path.dirname(fileURLToPath(import.meta.url))
 
-/** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
-export const controllers: Record<string, Controller> = {}
-for (const [name, actions] of modules) {
-  const c = (controllers[name] ??= {})
+// A controller module is named <Controller>.ts or <Controller>.<part>.ts inside an area folder;
+// lower-case modules there are the area's own SQL and rules.
+const CONTROLLER_FILE = /^([A-Z][A-Za-z]*)(?:\.[a-z-]+)?\.ts$/
+
+/** Builds the action table from the area folders; an action defined twice stops the start with its name. */
+export async function loadControllers(root = here): Promise<Record<string, Controller>> {
+  const table: Record<string, Controller> = {}
+  const areas = fs.readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort()
+  for (const area of areas) {
+    for (const file of fs.readdirSync(path.join(root, area)).sort()) {
+      const m = CONTROLLER_FILE.exec(file)
+      if (!m || file.endsWith('.test.ts')) continue
+      const mod = (await import(pathToFileURL(path.join(root, area, file)).href)) as { default?: Controller }
+      if (!mod.default) throw new Error(`${area}/${file} exports no actions`)
+      addActions(table, m[1]!, mod.default, `${area}/${file}`)
+    }
+  }
+  return table
+}
+
+export function addActions(table: Record<string, Controller>, name: string, actions: Controller, from: string): void {
+  const c = (table[name] ??= {})
   for (const [action, handler] of Object.entries(actions)) {
-    if (c[action]) throw new Error(`action ${name}/${action} defined twice`)
+    if (c[action]) throw new Error(`action ${name}/${action} defined twice (again in ${from})`)
     c[action] = handler
   }
 }
+
+/** Controllers of the company API by name; each action is /api/<Controller>/<Action>. */
+export const controllers: Record<string, Controller> = await loadControllers()

@@ -1,6 +1,7 @@
 import type { DB } from '../db.ts'
 import { hashPassword } from '../auth.ts'
 import { pym } from '../pinyin.ts'
+import { insertRow } from './rows.ts'
 
 const companies = [
   { DepCode: 'D001', AuthCode: 'tarvesk', DepName: '示例建设集团有限公司', services: [2, 3, 4] },
@@ -55,13 +56,12 @@ export default function seedCore(db: DB): void {
   for (const [dep, account, pwd, name, sex, post, admin, flag] of users) {
     addUser.run(dep, account, hashPassword(pwd), name, pym(name), sex, post, /^1\d{10}$/.test(account) ? account : '', admin, flag)
   }
-  const addProject = db.prepare(
-    'INSERT INTO project (DepCode, ProjectNo, ProjectName, PYM, ProjectType, Address, Lon, Lat, Metre, StartDate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  )
   const assign = db.prepare('INSERT INTO user_project (DepCode, Account, ProjectNo) VALUES (?, ?, ?)')
   for (const dep of ['D001', 'D002', 'P000', 'T000']) {
     for (const [no, name, lon, lat, metre, type] of projects) {
-      addProject.run(dep, no, name, pym(name), type, `示例市${name}`, lon, lat, metre, '2026-03-01')
+      insertRow(db, 'project', {
+        DepCode: dep, ProjectNo: no, ProjectName: name, PYM: pym(name), ProjectType: type, Address: `示例市${name}`, Lon: lon, Lat: lat, Metre: metre, StartDate: '2026-03-01',
+      })
     }
   }
   for (const [dep, account] of [['D001', '13800000004'], ['D001', '13800000002'], ['D002', '13800000002'], ['P000', '13800000006'], ['T000', '13900000001']] as const) {

@@ -1,7 +1,7 @@
 import type { DB } from '../db.ts'
 import { hashPassword } from '../auth.ts'
 import { pym } from '../pinyin.ts'
-import { nowText } from '../api/SysUser.ts'
+import { nowText } from '../domain/time.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { MENU_GROUPS, MENU_PAGES, pageImageUrl, pagesOfGroup } from './menu-pages.ts'
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { toWall } from '../domain/time.ts'
 import type { DB } from '../db.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 
@@ -11,7 +12,8 @@ const PEOPLE: Record<(typeof DEMO_COMPANIES)[number], { admin: string; manager: 
 const WORKERS = ['刘大海', '陈小明', '杨建军', '黄志强', '周国庆', '吴德明', '郑春生', '孙立新', '马永红', '胡文华']
 
 export default function seedHubs(db: DB): void {
-  const now = dayjs()
+  // the companies' wall clock, whatever the machine's zone
+  const now = dayjs(toWall(new Date()))
   const at = (daysAgo: number) => now.subtract(daysAgo, 'day').format('YYYY-MM-DD HH:mm:ss')
   const day = (offset: number) => now.add(offset, 'day').format('YYYY-MM-DD')
 

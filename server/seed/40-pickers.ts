@@ -1,6 +1,6 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
-import { DEMO_COMPANIES } from './index.ts'
+import { DEMO_COMPANIES } from './companies.ts'
 
 // [category code of list 11, name, contact, phone]
 const companies: Array<[string, string, string, string]> = [

@@ -1,5 +1,5 @@
 import type { DB } from '../db.ts'
-import { nowText } from '../api/SysUser.ts'
+import { nowText } from '../domain/time.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 
 const HOUR = 3600000

@@ -1,6 +1,7 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
+import { nowText } from '../domain/time.ts'
 
 // [name, supplier number in the company register ('' = none), [work type code, name, price]...]
 const LABOUR: Array<[string, string, Array<[string, string, number]>]> = [
@@ -20,12 +21,8 @@ const PENDING: Array<[string, string, string]> = [
   ['孙丽华', '女', '110101199507220022'],
 ]
 
-function day(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() - offset)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+// days before today in the companies' zone
+const day = (offset: number): string => nowText(new Date(Date.now() - offset * 86400000)).slice(0, 10)
 
 /** Labour companies with their work types, temporary-worker reports of the last weeks, two applications in approval. */
 export default function seedWorkers(db: DB): void {

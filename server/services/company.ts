@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServiceCtx } from '../app.ts'
-import { originOf } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
+import { originOf, UnreadableBody } from './types.ts'
+import { sendJson } from './compress.ts'
 import { bearerOf, verifyToken } from '../auth.ts'
 import { controllers } from '../api/index.ts'
-import { ApiError, type Action, type ApiUser, type Handler } from '../api/framework.ts'
+import { ApiError, BAD_FORMAT, type Action, type ApiUser, type Handler } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 
 export const EXPIRED = { Message: 'Token已过期' }
@@ -46,6 +47,7 @@ export function registerCompanyApi(app: FastifyInstance, ctx: ServiceCtx): void 
         if (!user) return reply.send(EXPIRED)
       }
       const query = { ...(req.query as Record<string, string>) }
+      if (req.body instanceof UnreadableBody) return reply.send({ status: 'ERROR', message: BAD_FORMAT })
       try {
         const out = await a.handler({
           db: ctx.db,
@@ -59,7 +61,7 @@ export function registerCompanyApi(app: FastifyInstance, ctx: ServiceCtx): void 
           origin: originOf(req),
         })
         if (reply.sent) return reply
-        return reply.type('application/json').send(JSON.stringify(out ?? null))
+        return sendJson(req, reply, JSON.stringify(out ?? null))
       } catch (e) {
         if (e instanceof ApiError) return reply.send({ status: 'ERROR', message: e.message })
         req.log.error(e)

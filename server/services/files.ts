@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import crypto from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
-import type { ServiceCtx } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
 import { companyHasService, userOfToken } from './company.ts'
 
 /** Upload action → folder the file lands in. */
@@ -62,6 +62,8 @@ export function registerFileServer(app: FastifyInstance, ctx: ServiceCtx): void 
     if (!folder) return reply.code(404).send({ status: 'ERROR', message: '上传类型不存在' })
     if (q.RSA2 !== ctx.settings.uploadPassCode) return reply.code(403).send({ status: 'ERROR', message: '上传口令错误' })
     if (q.depNo !== dep) return reply.code(400).send({ status: 'ERROR', message: '公司编号错误' })
+    // besides the pass code of the build, an upload needs a user of the company in the address
+    if (!userOfToken(ctx.db, req.headers.authorization, dep)) return reply.code(401).send({ status: 'ERROR', message: 'Token已过期' })
     if (!req.isMultipart()) return reply.code(400).send({ status: 'ERROR', message: '没有文件' })
     const file = await req.file()
     if (!file) return reply.code(400).send({ status: 'ERROR', message: '没有文件' })

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServiceCtx } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
 import { distanceM, pointOf, type Point } from '../geo.ts'
 
 // A small stand-in for a geocoding service: reverse geocoding and place search over demo places

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServiceCtx } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
 import { attachSmsHooks } from '../sms.ts'
 import { registerRegTestServer } from './regtest.ts'
 import { registerGeocodeService } from './geocode.ts'

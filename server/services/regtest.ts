@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServiceCtx } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
 import { getMeta } from '../db.ts'
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServiceCtx } from '../app.ts'
-import { originOf } from '../app.ts'
+import type { ServiceCtx } from './types.ts'
+import { originOf } from './types.ts'
 import type { DB } from '../db.ts'
 
 interface ServiceRow {

@@ -1,0 +1,17 @@
+// Test data for the browser tests: the server's typed builders over the seed's inserts, on the running
+// stand-in of a test file. No raw SQL in the specs.
+import type { Running } from './fixtures.ts'
+import type { DB } from '../server/db.ts'
+import { tokenFor } from '../server/test/harness.ts'
+
+export {
+  aCheckSheetMark, aDayRecord, aProject, aPunch, aRoleRight, aSiteTask, aTeam, aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
+} from '../server/test/builders.ts'
+
+/** The demo company of the browser tests. */
+export const DEMO = 'D001'
+
+export const dbOf = (server: Running): DB => server.standIn.db
+
+/** The bearer header of a demo user, for requests a test sends itself. */
+export const bearerOf = (server: Running, account: string, dep = DEMO): string => 'Bearer ' + tokenFor(server.standIn.db, account, dep)

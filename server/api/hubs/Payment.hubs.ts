@@ -1,0 +1,9 @@
+import type { Controller } from '../framework.ts'
+import type { DepmentRow } from '../../../src/common/types.ts'
+import { companyDb } from '../../domain/company.ts'
+
+export default {
+  /** The user's company. */
+  SelectDepment: ({ db, user }) =>
+    companyDb(db, user).prepare('SELECT DepCode, DepName FROM company WHERE DepCode = @dep').all() as DepmentRow[],
+} satisfies Controller

@@ -1,0 +1,59 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { freshDatabase } from '../../test/harness.ts'
+import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
+import { ApiError } from '../framework.ts'
+import ProjectPickers from './Project.pickers.ts'
+import DevicePickers from './Device.pickers.ts'
+
+const fresh = freshDatabase('pickers')
+const db = fresh.db
+afterAll(() => fresh.close())
+
+const admin: ApiUser = { DepCode: 'D001', Account: '13800000001', Name: '王建国', Admin: '1', PostID: '', PostName: '', Phone: '', Sex: '' }
+const worker: ApiUser = { ...admin, Account: '13800000004', Name: '张三', Admin: '' }
+
+function call(h: Handler, user: ApiUser, body: unknown): unknown {
+  return h({ db, user, body, DepCode: user.DepCode } as unknown as ApiCtx)
+}
+const names = (rows: unknown) => (rows as Array<{ ProjectName?: string; Name?: string }>).map((r) => r.ProjectName ?? r.Name)
+
+describe('project pickers', () => {
+  it.each([
+    [null, ['城南花园二期', '滨江大桥改造工程', '科技园厂房']],
+    ['', ['城南花园二期', '滨江大桥改造工程', '科技园厂房']],
+    ['cn', ['城南花园二期']],
+    ['大桥', ['滨江大桥改造工程']],
+    ['   ', []],
+  ])('SelectProjectByName2 with NameOrPy %j', (text, want) => {
+    expect(names(call(ProjectPickers.SelectProjectByName2, admin, { NameOrPy: text }))).toEqual(want)
+  })
+
+  it('SelectProjectWithEmp counts active workers and keeps only projects that have some', () => {
+    const rows = call(ProjectPickers.SelectProjectWithEmp, admin, { HasEmpOnly: true, NameOrPy: null }) as Array<{ ProjectNo: string; EmpCount: number }>
+    expect(rows.map((r) => [r.ProjectNo, r.EmpCount])).toEqual([['P001', 72], ['P002', 12]])
+    const all = call(ProjectPickers.SelectProjectWithEmp, admin, { HasEmpOnly: false }) as Array<{ EmpCount: number }>
+    expect(all.map((r) => r.EmpCount)).toEqual([72, 12, 0])
+  })
+
+  it('a user without the Admin flag sees only the assigned projects', () => {
+    expect(names(call(ProjectPickers.SelectProjectByName2, worker, {}))).toEqual(['城南花园二期', '滨江大桥改造工程'])
+    expect(names(call(ProjectPickers.SelectProjectWithEmp, { ...worker, DepCode: 'T000', Account: '13900000001' }, { HasEmpOnly: true, NameOrPy: 'bj' }))).toEqual(['滨江大桥改造工程'])
+  })
+})
+
+describe('SelectCompanyByBID', () => {
+  it('lists a category, or every category by keyword, within the token company', () => {
+    expect(names(call(DevicePickers.SelectCompanyByBID, admin, { Value1: '1103' }))).toEqual(['大力机械租赁公司', '恒通设备租赁公司'])
+    expect(names(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: 'zl' }))).toEqual(['大力机械租赁公司', '恒通设备租赁公司'])
+    expect(names(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '' }))).toHaveLength(8)
+    // the keyword's own wildcards match only themselves
+    expect(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '%' })).toEqual([])
+    expect(call(DevicePickers.SelectCompanyByBID, { ...admin, DepCode: 'D002' }, { Value1: 0 })).toEqual([])
+    const row = (call(DevicePickers.SelectCompanyByBID, admin, { Value1: 1102 }) as Array<Record<string, unknown>>)[0]
+    expect(Object.keys(row!)).toEqual(['ID', 'No', 'Name', 'PYM', 'Phone', 'Charge', 'ChargePYM', 'BankNo', 'BankName'])
+  })
+
+  it('refuses a query without a category', () => {
+    expect(() => call(DevicePickers.SelectCompanyByBID, admin, {})).toThrow(ApiError)
+  })
+})

@@ -1,0 +1,200 @@
+// Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
+import type { ApiUser, Controller } from '../framework.ts'
+import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import { visibleProjects } from '../../domain/projects.ts'
+import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
+import { needState, UNREVIEWED } from '../../domain/approval.ts'
+
+const REPORT_FIELDS = `Id, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, TransPrice, TransType,
+  Remark, WorkDate, DepCode AS DepNo, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
+  ReportTime, DataType, Pictures`
+
+/** A body sent as JSON text arrives either parsed or still as text. */
+function parsed(v: unknown): unknown {
+  if (typeof v !== 'string') return v
+  try {
+    return JSON.parse(v)
+  } catch {
+    fail('数据格式错误')
+  }
+}
+
+function scope(db: DB, user: ApiUser): { sql: string; params: string[] } {
+  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
+  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
+  return nos.length ? { sql: `ProjectCode IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+}
+
+interface ReportRow {
+  Id: number
+  DataType: number
+  Status: number
+}
+
+function ownReport(db: DB, user: ApiUser, id: unknown): ReportRow {
+  const s = str(id)
+  if (!/^\d+$/.test(s)) fail('记录不存在')
+  const sc = scope(db, user)
+  const row = companyDb(db, user).prepare(`SELECT Id, DataType, Status FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).get(Number(s), ...sc.params) as
+    | ReportRow
+    | undefined
+  if (!row) fail('记录不存在')
+  return row
+}
+
+const decimal = /^\d+(\.\d*)?$/
+
+function amount(v: unknown, message: string, positive = false): number {
+  const s = str(v)
+  if (!decimal.test(s)) fail(message)
+  const n = Number(s)
+  if (!Number.isFinite(n) || (positive && n === 0)) fail(message)
+  return n
+}
+
+/** The fields a report's author may set, checked. */
+function editable(b: Record<string, unknown>, dataType: number) {
+  const WorkDate = dayText(b.WorkDate, '工作时间格式错误')
+  if (!WorkDate) fail('请选择工作时间')
+  const fee = str(b.OvertimeFee)
+  const out = {
+    WorkDate,
+    WagePrice: amount(b.WagePrice, '工价填写不正确'),
+    WorkerCount: amount(b.WorkerCount, '上报数量填写不正确', true),
+    OvertimeFee: fee === '' ? 0 : amount(fee, '加班费填写不正确'),
+    Remark: b.Remark === null || b.Remark === undefined ? null : limited(b.Remark, 50, '备注'),
+    Pictures: pictureNames(b.Pictures, 3),
+    TransPrice: null as number | null,
+    TransType: null as number | null,
+  }
+  if (dataType === 2) {
+    out.TransPrice = str(b.TransPrice) === '' ? 0 : amount(b.TransPrice, '运费单价填写不正确')
+    const t = int(b.TransType, 0)
+    if (t !== 1 && t !== 2) fail('请选择去向')
+    out.TransType = t
+  }
+  return out
+}
+
+export default {
+  /** Value1 project, Value2 text, Value3 page from 1, Value4 size, Value5/6 work dates, Value7 supplier number, Value8 tab. */
+  SelectTempWorkerTable: ({ db, user, body }) => {
+    const b = record(body)
+    const sc = scope(db, user)
+    const where = ['DepCode = @dep', 'DataType = 1', sc.sql]
+    const params: unknown[] = [...sc.params]
+    // 未结算 covers the unaudited and the audited reports
+    where.push(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
+    const project = str(b.Value1)
+    if (project) {
+      where.push('ProjectCode = ?')
+      params.push(project)
+    }
+    const text = str(b.Value2)
+    if (text) {
+      where.push("(WorkTypeName LIKE ? ESCAPE '\\' OR CompanyName LIKE ? ESCAPE '\\')")
+      params.push(like(text), like(text))
+    }
+    const from = dayText(b.Value5)
+    if (from) {
+      where.push('WorkDate >= ?')
+      params.push(from)
+    }
+    const to = dayText(b.Value6)
+    if (to) {
+      where.push('WorkDate <= ?')
+      params.push(to)
+    }
+    const supplier = str(b.Value7)
+    if (supplier) {
+      where.push('CompanyCode IN (SELECT CAST(MID AS TEXT) FROM temp_company WHERE DepCode = ? AND No = ?)')
+      params.push(user.DepCode, supplier)
+    }
+    const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
+    return companyDb(db, user)
+      .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${where.join(' AND ')} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
+      .all(...params, limit, offset)
+  },
+
+  SelectTempCompay: ({ db, user, body }) => {
+    const text = str(record(body).Value3)
+    return companyDb(db, user)
+      .prepare(`SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`)
+      .all(text, like(text), like(text.toUpperCase()))
+  },
+
+  SelectTempWorkTypeList: ({ db, user, body }) => {
+    const mid = str(record(body).Value2)
+    if (!/^\d+$/.test(mid)) return []
+    return companyDb(db, user)
+      .prepare('SELECT Id, WorkType, WorkTypeName, WagePrice FROM temp_work_type WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id')
+      .all(Number(mid))
+  },
+
+  SelectTempWorkerReport: ({ db, user, body }) => {
+    const id = str(record(parsed(body)).Value1)
+    if (!/^\d+$/.test(id)) return []
+    const sc = scope(db, user)
+    return companyDb(db, user).prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).all(Number(id), ...sc.params)
+  },
+
+  /** One row per work type; all or none are stored. */
+  AddTempWorkerReport: ({ db, user, body }) => {
+    const rows = list(parsed(body))
+    if (rows.length === 0) fail('请勾选工种')
+    const checked = rows.map((b) => {
+      const dataType = int(b.DataType, 1) === 2 ? 2 : 1
+      const project = realProject(db, user, b.ProjectCode, '请选择项目名称')
+      const fields = editable(b, dataType)
+      if (dataType === 1) {
+        const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(int(b.CompanyCode, -1)) as
+          | { MID: number; MName: string }
+          | undefined
+        if (!company) fail('请选择单位名称')
+        const wt = companyDb(db, user)
+          .prepare('SELECT Id, WorkType, WorkTypeName FROM temp_work_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
+          .get(company.MID, int(b.ProjectTempWorkTypeSetId, -1)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
+        if (!wt) fail('请选择工种名称')
+        return { ...fields, ...project, dataType, CompanyCode: String(company.MID), CompanyName: company.MName, setId: wt.Id, WorkType: wt.WorkType, WorkTypeName: wt.WorkTypeName }
+      }
+      const WorkTypeName = str(b.WorkTypeName)
+      if (!WorkTypeName) fail('请选择车辆类型')
+      const code = str(b.CompanyCode)
+      return {
+        ...fields, ...project, dataType, CompanyCode: code || null, CompanyName: limited(b.CompanyName, 100, '单位名称'),
+        setId: int(b.ProjectTempWorkTypeSetId, 0) || null, WorkType: str(b.WorkType), WorkTypeName,
+      }
+    })
+    const add = companyDb(db, user).prepare(`INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,
+         TransPrice, TransType, Remark, WorkDate, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
+         ReportTime, Pictures)
+       VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`)
+    const time = now()
+    db.transaction(() => {
+      for (const r of checked) {
+        add.run(r.dataType, r.WorkType, r.WorkTypeName, r.setId, r.WagePrice, r.WorkerCount, r.OvertimeFee, r.TransPrice, r.TransType, r.Remark, r.WorkDate, r.ProjectNo, r.ProjectName, r.CompanyCode, r.CompanyName, user.Account, user.Name, time, r.Pictures)
+      }
+    })()
+    return ok('保存成功')
+  },
+
+  /** Only an unaudited report changes; project, company and work type stay as reported. */
+  UpdateTempWorkerReport: ({ db, user, body }) => {
+    const b = record(parsed(body))
+    const row = ownReport(db, user, b.Id)
+    needState(row.Status, [UNREVIEWED], '已审核的记录不能修改')
+    const f = editable(b, row.DataType)
+    companyDb(db, user).prepare(`UPDATE temp_report SET WorkDate = ?, WagePrice = ?, WorkerCount = ?, OvertimeFee = ?, TransPrice = ?, TransType = ?, Remark = ?,
+         Pictures = ? WHERE DepCode = @dep AND Id = ? AND Status = 0`).run(f.WorkDate, f.WagePrice, f.WorkerCount, f.OvertimeFee, f.TransPrice, f.TransType, f.Remark, f.Pictures, row.Id)
+    return ok('修改成功')
+  },
+
+  DelTempWorkerReport: ({ db, user, body }) => {
+    const row = ownReport(db, user, record(parsed(body)).Value1)
+    needState(row.Status, [UNREVIEWED], '已审核的记录不能删除')
+    companyDb(db, user).prepare('DELETE FROM temp_report WHERE DepCode = @dep AND Id = ? AND Status = 0').run(row.Id)
+    return ok('删除成功')
+  },
+} satisfies Controller

@@ -1,0 +1,51 @@
+// The company-scoped data layer: every statement names the token's company as @dep, which is bound
+// here once from the request's user; a statement without @dep is refused before it runs, so a query
+// that forgets the company cannot be written by accident.
+import type Database from 'better-sqlite3'
+import type { DB } from '../db.ts'
+
+export interface CompanyStatement<T = unknown> {
+  all(...params: unknown[]): T[]
+  get(...params: unknown[]): T | undefined
+  run(...params: unknown[]): Database.RunResult
+}
+
+export interface CompanyDb {
+  /** the company every statement is bound to */
+  readonly dep: string
+  prepare<T = unknown>(sql: string): CompanyStatement<T>
+  all<T = unknown>(sql: string, ...params: unknown[]): T[]
+  get<T = unknown>(sql: string, ...params: unknown[]): T | undefined
+  run(sql: string, ...params: unknown[]): Database.RunResult
+  transaction<R>(fn: () => R): R
+}
+
+export class UnscopedStatement extends Error {}
+
+// a query or change names the company in its condition; an insert gives it as the DepCode value
+const DEP = /(?:\b|\.)DepCode\s*=\s*@dep\b/
+const INSERT = /^\s*INSERT\b[^(]*\([^)]*\bDepCode\b[^)]*\)\s*VALUES\s*\([^)]*@dep\b/i
+
+/** The data layer of one company (the token's user's). */
+export function companyDb(db: DB, who: { DepCode: string }): CompanyDb {
+  const dep = who.DepCode
+  if (!dep) throw new UnscopedStatement('no company to scope to')
+  const prepare = <T,>(sql: string): CompanyStatement<T> => {
+    if (!DEP.test(sql) && !INSERT.test(sql)) throw new UnscopedStatement(`statement without DepCode = @dep: ${sql.slice(0, 80)}`)
+    const st = db.prepare(sql)
+    const bound = { dep }
+    return {
+      all: (...p) => st.all(bound, ...p) as T[],
+      get: (...p) => st.get(bound, ...p) as T | undefined,
+      run: (...p) => st.run(bound, ...p),
+    }
+  }
+  return {
+    dep,
+    prepare,
+    all: (sql, ...p) => prepare(sql).all(...p) as never,
+    get: (sql, ...p) => prepare(sql).get(...p) as never,
+    run: (sql, ...p) => prepare(sql).run(...p),
+    transaction: (fn) => db.transaction(fn)(),
+  }
+}

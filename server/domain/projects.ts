@@ -1,0 +1,26 @@
+import type { ApiUser } from '../api/framework.ts'
+import { isAdmin } from '../api/framework.ts'
+import type { DB } from '../db.ts'
+import { companyDb } from './company.ts'
+
+export interface ProjectRow {
+  ProjectNo: string
+  ProjectName: string
+  PYM: string
+}
+
+/** Projects the user may see: all for administrators, else the assigned ones. */
+export function visibleProjects(db: DB, user: ApiUser): ProjectRow[] {
+  if (isAdmin(user)) {
+    return companyDb(db, user).prepare('SELECT ProjectNo, ProjectName, PYM FROM project WHERE DepCode = @dep ORDER BY ProjectNo').all() as ProjectRow[]
+  }
+  return companyDb(db, user)
+    .prepare(`SELECT p.ProjectNo, p.ProjectName, p.PYM FROM project p
+       JOIN user_project up ON up.DepCode = p.DepCode AND up.ProjectNo = p.ProjectNo
+       WHERE p.DepCode = @dep AND up.Account = ? ORDER BY p.ProjectNo`)
+    .all(user.Account) as ProjectRow[]
+}
+
+export function mayUseProject(db: DB, user: ApiUser, projectNo: string): boolean {
+  return visibleProjects(db, user).some((p) => p.ProjectNo === projectNo)
+}

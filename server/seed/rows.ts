@@ -1,0 +1,164 @@
+// Typed inserts of the business rows, shared by the seeds and the test builders (server/test/builders.ts).
+import type { DB } from '../db.ts'
+
+export interface ProjectRow {
+  DepCode: string
+  ProjectNo: string
+  ProjectName: string
+  PYM?: string
+  ProjectType?: string
+  Address?: string
+  Lon?: number | null
+  Lat?: number | null
+  Metre?: number
+  State?: number
+  StartDate?: string
+}
+
+export interface EmployeeRow {
+  /** made by the database */
+  ID?: number
+  DepCode: string
+  UserNo: string
+  Name: string
+  PYM?: string
+  Sex?: string
+  Code?: string
+  Address?: string
+  Phone?: string
+  WorkTypeID?: string | null
+  WorkType?: string
+  GroupID?: number | null
+  GroupName?: string
+  ProjectNo?: string | null
+  ProjectName?: string
+  WorkINDate?: string | null
+  OutDate?: string | null
+  Descrption?: string
+  BankNo?: string
+  BankName?: string
+  CapNo?: string
+  Credit?: string
+  CrashPerson?: string
+  CrashPhone?: string
+  PImage?: string
+  CardImage?: string
+  BankImg?: string
+  MID?: number
+  MName?: string
+  DayMoney?: number
+  MonthMoney?: number
+  OverMoney?: number
+  Hired?: number
+  InService?: number
+  IsSubmit?: number
+  Creater?: string
+  CreateTime?: string
+}
+
+export interface TeamRow {
+  GroupID?: number
+  DepCode: string
+  GroupName: string
+  Creater?: string
+  CreaterName?: string
+  CreateTime?: string
+}
+
+export interface TeamMemberRow {
+  ID?: number
+  DepCode: string
+  GroupID: number
+  UserNo: string
+  Creater?: string
+  CreaterName?: string
+  CreateTime?: string
+}
+
+export interface ComUseRow {
+  DepCode: string
+  Account: string
+  /** JSON list of page numbers */
+  TNOs: string
+}
+
+export interface CheckSheetRow {
+  DepCode: string
+  WorkDate: string
+  EmpName: string
+  Mark: string
+}
+
+export interface SiteTaskRow {
+  ID?: number
+  DepCode: string
+  Title: string
+  Assignee: string
+  State?: number
+  Created: string
+}
+
+export interface RoleRightRow {
+  DepCode: string
+  RBM: string
+  PageID: number
+}
+
+export interface TempReportRow {
+  Id?: number
+  DepCode: string
+  ProjectTempWorkTypeSetId?: number
+  DataType?: number
+  WorkType?: string
+  WorkTypeName?: string
+  WagePrice?: number
+  WorkerCount?: number
+  OvertimeFee?: number
+  Remark?: string | null
+  WorkDate: string
+  ProjectCode?: string
+  ProjectName?: string
+  CompanyCode?: string | null
+  CompanyName?: string
+  Status?: number
+  ReporterAcount?: string
+  ReporterName?: string
+  ReportTime?: string
+  Pictures?: string
+}
+
+/** The tables these inserts reach, with the row each takes. */
+export interface Rows {
+  project: ProjectRow
+  employee: EmployeeRow
+  attend_group: TeamRow
+  attend_group_member: TeamMemberRow
+  hub_com_use: ComUseRow
+  emp_check_sheet: CheckSheetRow
+  site_task: SiteTaskRow
+  role_right: RoleRightRow
+  temp_report: TempReportRow
+}
+
+const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
+
+/** Inserts one row (the columns it names; the others keep their defaults) and answers its rowid. */
+export function insertRow<T extends keyof Tables>(db: DB, table: T, row: T extends keyof Rows ? Rows[T] : Partial<Tables[T]>, orIgnore = false): number {
+  const cols = Object.keys(row).filter((c) => (row as unknown as Record<string, unknown>)[c] !== undefined)
+  if (!cols.every((c) => COLUMN.test(c))) throw new Error(`bad column in ${table}`)
+  const sql = `INSERT ${orIgnore ? 'OR IGNORE ' : ''}INTO ${table} (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`
+  return Number(db.prepare(sql).run(row).lastInsertRowid)
+}
+
+/** Tables tests read and change beside the ones the seeds insert through here (the columns tests name). */
+export interface Tables extends Rows {
+  attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number }
+  hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number }
+  map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number }
+  att_config: { ID: number; DepCode: string; ProjectNo: string; attName: string }
+  approval_item: { ID: number; DepCode: string; Kind: string; Title: string; Applicant: string; CheckUserNo: string; Step: number; ZTBS: number }
+  login_device: { ID: number; DepCode: string; Account: string; DeviceNo: string; DeviceName: string; SysType: number; State: number; Remark: string }
+  users: { DepCode: string; Account: string; Name: string; Flag: number; Admin: string }
+  user_role: { DepCode: string; Account: string; RBM: string }
+  uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
+}

@@ -1,0 +1,132 @@
+// Typed data builders over the seed's own inserts, for server tests and the browser tests (e2e/): a row
+// gets sensible defaults, the caller names only what the test is about. The company is always given.
+import type { DB } from '../db.ts'
+import { pym } from '../pinyin.ts'
+import { insertRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+
+type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
+
+let serial = 0
+const next = () => ++serial
+
+export function aProject(db: DB, dep: string, over: Partial<ProjectRow> = {}): ProjectRow {
+  const n = next()
+  const ProjectName = over.ProjectName ?? `测试项目${n}`
+  const row: ProjectRow = { DepCode: dep, ProjectNo: `TP${String(n).padStart(3, '0')}`, ProjectName, PYM: pym(ProjectName), Lon: 116.4, Lat: 39.9, ...over }
+  insertRow(db, 'project', row)
+  return row
+}
+
+/** A hired worker in service on the project; answers the row with its ID. */
+export function aWorker(db: DB, dep: string, over: Partial<EmployeeRow> = {}): EmployeeRow & { ID: number } {
+  const n = next()
+  const Name = over.Name ?? `测试工${n}`
+  const row: EmployeeRow = {
+    DepCode: dep, UserNo: `TW${String(n).padStart(4, '0')}`, Name, PYM: pym(Name), Code: `11010119900101${String(1000 + n).slice(-4)}`,
+    Phone: `137${String(10000000 + n).slice(-8)}`, ProjectNo: 'P001', ProjectName: '城南花园二期', WorkINDate: '2026-03-15 00:00:00',
+    DayMoney: 300, OverMoney: 40, Hired: 1, InService: 1, IsSubmit: 1, CreateTime: '2026-03-10 09:00:00', ...over,
+  }
+  return { ...row, ID: insertRow(db, 'employee', row) }
+}
+
+/** A team with its members (worker numbers); answers its GroupID. */
+export function aTeam(db: DB, dep: string, GroupName: string, members: string[] = []): number {
+  const id = insertRow(db, 'attend_group', { DepCode: dep, GroupName, CreateTime: '2026-03-01 08:00:00' })
+  for (const UserNo of members) {
+    insertRow(db, 'attend_group_member', { DepCode: dep, GroupID: id, UserNo })
+    db.prepare('UPDATE employee SET GroupID = ?, GroupName = ? WHERE DepCode = ? AND UserNo = ?').run(id, GroupName, dep, UserNo)
+  }
+  return id
+}
+
+export function aCheckSheetMark(db: DB, dep: string, row: Without<CheckSheetRow, 'DepCode'>): void {
+  insertRow(db, 'emp_check_sheet', { DepCode: dep, ...row }, true)
+}
+
+export function aSiteTask(db: DB, dep: string, row: Without<SiteTaskRow, 'DepCode' | 'Created'>): number {
+  return insertRow(db, 'site_task', { DepCode: dep, Created: '2026-01-01', State: 0, ...row })
+}
+
+export function aRoleRight(db: DB, dep: string, RBM: string, ...pages: number[]): void {
+  for (const PageID of pages) insertRow(db, 'role_right', { DepCode: dep, RBM, PageID } satisfies RoleRightRow)
+}
+
+export function commonApps(db: DB, dep: string, account: string, tnos: number[]): void {
+  db.prepare('DELETE FROM hub_com_use WHERE DepCode = ? AND Account = ?').run(dep, account)
+  insertRow(db, 'hub_com_use', { DepCode: dep, Account: account, TNOs: JSON.stringify(tnos) })
+}
+
+export function aTempReport(db: DB, dep: string, over: Partial<TempReportRow> = {}): number {
+  return insertRow(db, 'temp_report', {
+    DepCode: dep, DataType: 1, WorkType: 'LG01', WorkTypeName: '小工', WagePrice: 180, WorkerCount: 2, OvertimeFee: 0, WorkDate: '2026-05-01',
+    ProjectCode: 'P001', ProjectName: '城南花园二期', CompanyName: '宏远劳务有限公司', Status: 0, ReportTime: '2026-05-01 18:00:00', Pictures: '', ...over,
+  })
+}
+
+// ---- reading and changing rows by equality, typed by table ----
+
+type Row<T extends keyof Tables> = Tables[T]
+type Where<T extends keyof Tables> = { [K in keyof Row<T>]?: Row<T>[K] | null }
+const NAME = /^[A-Za-z][A-Za-z0-9_]*$/
+
+function whereOf(where: Record<string, unknown>): { sql: string; params: unknown[] } {
+  const parts: string[] = []
+  const params: unknown[] = []
+  for (const [k, v] of Object.entries(where)) {
+    if (!NAME.test(k)) throw new Error(`bad column ${k}`)
+    if (v === undefined) continue
+    if (v === null) parts.push(`${k} IS NULL`)
+    else {
+      parts.push(`${k} = ?`)
+      params.push(v)
+    }
+  }
+  return { sql: parts.length ? ' WHERE ' + parts.join(' AND ') : '', params }
+}
+
+export interface ReadOptions<T extends keyof Tables, C extends keyof Row<T>> {
+  columns?: C[]
+  /** column names, "-Name" for descending */
+  order?: string[]
+  limit?: number
+}
+
+/** Rows of a table matching every given field (null: IS NULL), in rowid order unless told. */
+export function rowsOf<T extends keyof Tables, C extends keyof Row<T> = keyof Row<T>>(db: DB, table: T, where: Where<T>, o: ReadOptions<T, C> = {}): Array<Pick<Required<Row<T>>, C>> {
+  const cols = (o.columns as string[] | undefined) ?? ['*']
+  if (!cols.every((c) => c === '*' || NAME.test(c))) throw new Error('bad column')
+  const w = whereOf(where as Record<string, unknown>)
+  const order = (o.order ?? ['rowid']).map((c) => (c.startsWith('-') ? `${c.slice(1)} DESC` : c))
+  if (!order.every((c) => NAME.test(c.replace(/ DESC$/, '')))) throw new Error('bad order')
+  const sql = `SELECT ${cols.join(', ')} FROM ${table}${w.sql} ORDER BY ${order.join(', ')}${o.limit ? ` LIMIT ${Math.trunc(o.limit)}` : ''}`
+  return db.prepare(sql).all(...w.params) as Array<Pick<Required<Row<T>>, C>>
+}
+
+export function firstOf<T extends keyof Tables, C extends keyof Row<T> = keyof Row<T>>(db: DB, table: T, where: Where<T>, o: ReadOptions<T, C> = {}): Pick<Required<Row<T>>, C> {
+  const r = rowsOf(db, table, where, { ...o, limit: 1 })[0]
+  if (!r) throw new Error(`no ${table} row like ${JSON.stringify(where)}`)
+  return r
+}
+
+/** Sets fields on the rows matching where; answers how many changed. */
+export function setRows<T extends keyof Tables>(db: DB, table: T, where: Where<T>, set: Partial<Row<T>>): number {
+  const cols = Object.keys(set)
+  if (!cols.length || !cols.every((c) => NAME.test(c))) throw new Error('bad set')
+  const w = whereOf(where as Record<string, unknown>)
+  return db.prepare(`UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')}${w.sql}`).run(...cols.map((c) => (set as Record<string, unknown>)[c]), ...w.params).changes
+}
+
+export function removeRows<T extends keyof Tables>(db: DB, table: T, where: Where<T>): number {
+  const w = whereOf(where as Record<string, unknown>)
+  return db.prepare(`DELETE FROM ${table}${w.sql}`).run(...w.params).changes
+}
+
+/** An attendance or overtime record as another phone would have saved it; answers its ID. */
+export function aDayRecord<T extends 'attend_record' | 'hours_record'>(db: DB, table: T, row: Partial<Row<T>>): number {
+  return insertRow(db, table, row as never)
+}
+
+/** A clock-in as the phone would have sent it; AttDate is the day of AttTime. */
+export function aPunch(db: DB, row: Partial<Row<'map_attend'>> & { DepCode: string; AttTime: string }): number {
+  return insertRow(db, 'map_attend', { AttDate: row.AttTime.slice(0, 10), ConfigId: 0, ...row })
+}
