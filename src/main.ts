@@ -1,15 +1,13 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Calendar } from 'vant'
-import 'vant/es/calendar/style/index'
 import '@/common/request'
 import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
 import { filters } from '@/common/filters'
 import { $Modal, $modalStore, $showModal, $SqModal } from '@/common/modal'
-import { configureNav, initHistory, switchTab } from '@/platform/nav'
+import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { FIRST_PAGE, isTabPage, pageConfig, screenLoader } from './pages'
+import { isTabPage, pageConfig, screenLoader } from './pages'
 import ShowModal from '@/components/showModal.vue'
 import { onAppShow, onLaunch } from '@/common/launch'
 
@@ -23,7 +21,14 @@ for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties a
 
 Object.assign(app.config.globalProperties, { $modalStore, $showModal, $Modal, $SqModal })
 app.component('show-modal', ShowModal)
-app.component('van-calendar', Calendar)
+// global but fetched on first use: the first screen does not need the calendar's code
+app.component(
+  'van-calendar',
+  defineAsyncComponent(async () => {
+    const [{ Calendar }] = await Promise.all([import('vant/es/calendar'), import('vant/es/calendar/style/index')])
+    return Calendar
+  }),
+)
 
 Object.assign(app.config.globalProperties, {
   $store: store,
@@ -44,8 +49,8 @@ configureNav({
 initHistory()
 app.mount('#app')
 
-switchTab('/' + FIRST_PAGE).catch((e: unknown) => console.error(e))
-onLaunch()
+// the restore decides the first screen (the home tab or the login page) before any is built
+void onLaunch()
 onAppShow()
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
