@@ -4,8 +4,10 @@
 export const BENCH_ROWS = 1000
 export const BENCH_TEAM = '基准测试班'
 
-/** Adds the rows to company D001; gives the team's GroupID. */
-/** @param {import('../server/db.ts').DB} db */
+/**
+ * Adds the rows to company D001; gives the team's GroupID.
+ * @param {import('../server/db.ts').DB} db
+ */
 export function seedBenchRows(db, n = BENCH_ROWS) {
   const admin = db.prepare("SELECT Account, Name FROM users WHERE DepCode = 'D001' AND Admin = '1' LIMIT 1").get()
   const addProject = db.prepare('INSERT INTO project (DepCode, ProjectNo, ProjectName, PYM, StartDate) VALUES (?, ?, ?, ?, ?)')

@@ -1,6 +1,5 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import '@/common/request'
 import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
 import { filters } from '@/common/filters'
@@ -9,7 +8,6 @@ import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { isTabPage, pageConfig, screenLoader } from './pages'
 import ShowModal from '@/components/showModal.vue'
-import { onAppShow, onLaunch } from '@/common/launch'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -49,12 +47,17 @@ configureNav({
 initHistory()
 app.mount('#app')
 
-// the restore decides the first screen (the home tab or the login page) before any is built
-void onLaunch()
-onAppShow()
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') onAppShow()
-})
+// the restore decides the first screen (the home tab or the login page) before any is built;
+// the request client comes with it, installed before the launch hook runs
+import('./startup')
+  .then(({ onAppShow, onLaunch }) => {
+    void onLaunch()
+    onAppShow()
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') onAppShow()
+    })
+  })
+  .catch((e: unknown) => console.error(e))
 
 if (import.meta.env.MODE === 'test') {
   // lets browser tests reach the screen stack directly
