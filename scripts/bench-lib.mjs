@@ -1,4 +1,5 @@
 // The bench's measuring pieces: the in-page observer, the page figures and the duplicate count.
+import zlib from 'node:zlib'
 
 /** Runs in the page before its own scripts: keeps the browser's long tasks, layout shifts and LCP. */
 export function PERF_OBSERVER() {
@@ -36,7 +37,8 @@ export function PERF_OBSERVER() {
 
 /**
  * Loads url in a fresh page and gives the JavaScript bytes on the wire (headers and compressed
- * body, as the browser received them), LCP, total blocking time and the summed layout shift.
+ * body, as the browser received them) and their gzip weight, LCP, total blocking time and the
+ * summed layout shift.
  */
 export async function pageFigures(page, cdp, url, ready) {
   const scripts = new Map()
@@ -57,9 +59,20 @@ export async function pageFigures(page, cdp, url, ready) {
       cls: b.shifts.reduce((n, s) => n + s.value, 0),
     }
   })
+  // what the same scripts would weigh served gzip (for a build served uncompressed)
+  let gzipBytes = 0
+  for (const [requestId, s] of scripts) {
+    if (s.encoding) {
+      gzipBytes += s.bytes
+      continue
+    }
+    const b = await cdp.send('Network.getResponseBody', { requestId }).catch(() => null)
+    if (b) gzipBytes += zlib.gzipSync(Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8')).length
+  }
   const list = [...scripts.values()]
   return {
     ...perf,
+    gzipBytes,
     jsBytes: list.reduce((n, s) => n + s.bytes, 0),
     encodings: [...new Set(list.map((s) => s.encoding).filter(Boolean))].join(', '),
   }

@@ -187,6 +187,7 @@ for (const [name, label] of [['login', 'login page'], ['home', 'home tab']]) {
   const f = startFigures[name]
   const js = f[0].jsBytes
   add(`JavaScript transferred, ${label} (cold cache)`, js, kb(js), name === 'login' ? '≤ 120 KB' : '≤ 170 KB', (name === 'login' ? 120 : 170) * 1024)
+  if (!f[0].encodings) add(`  the same served gzip, ${label}`, 0, kb(f[0].gzipBytes))
   add(`largest contentful paint, ${label} (4x CPU)`, 0, ms(median(f.map((x) => x.lcp))))
   const tbt = median(f.map((x) => x.tbt))
   add(`total blocking time, ${label} (4x CPU)`, tbt, ms(tbt), '≤ 100 ms', 100)

@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
@@ -8,6 +8,7 @@ import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { isTabPage, pageConfig, screenLoader } from './pages'
 import ShowModal from '@/components/showModal.vue'
+import { LazyCalendar } from '@/components/lazyCalendar'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -20,13 +21,7 @@ for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties a
 Object.assign(app.config.globalProperties, { $modalStore, $showModal, $Modal, $SqModal })
 app.component('show-modal', ShowModal)
 // global but fetched on first use: the first screen does not need the calendar's code
-app.component(
-  'van-calendar',
-  defineAsyncComponent(async () => {
-    const [{ Calendar }] = await Promise.all([import('vant/es/calendar'), import('vant/es/calendar/style/index')])
-    return Calendar
-  }),
-)
+app.component('van-calendar', LazyCalendar)
 
 Object.assign(app.config.globalProperties, {
   $store: store,
