@@ -21,6 +21,14 @@ export function PERF_OBSERVER() {
   })
   watch('largest-contentful-paint', (e) => (b.lcp = e.renderTime || e.loadTime || e.startTime))
   watch('resource', (e) => (b.lastBusy = Math.max(b.lastBusy, e.responseEnd)))
+  // waits without Playwright's own page script, whose compiling would count as the page's work
+  const poll = (ok) =>
+    new Promise((resolve) => {
+      const tick = () => (ok() ? resolve() : setTimeout(tick, 50))
+      tick()
+    })
+  b.until = (selector, count = 1) => poll(() => document.querySelectorAll(selector).length >= count)
+  b.untilGone = (selector) => poll(() => !document.querySelector(selector))
   b.longestSince = (mark) => b.tasks.filter((t) => t.start >= mark).reduce((m, t) => Math.max(m, t.duration), 0)
   // resolves once neither a long task nor a download has ended for quietMs (at most 30 s)
   b.quiet = (quietMs) =>

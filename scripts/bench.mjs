@@ -90,9 +90,9 @@ for (const [name, loggedIn, route] of [['login', false, LOGIN], ['home', true, H
   for (let i = 0; i < RUNS; i++) {
     const { context, page, cdp } = await openPage(prod, { loggedIn, slow: true })
     const figures = await pageFigures(page, cdp, prod.base + '/', async () => {
-      await page.locator(host(route)).waitFor()
-      await page.waitForFunction(() => !document.getElementById('splash'))
-      if (name === 'home') await page.locator('.ring-chart svg').nth(1).waitFor({ timeout: 30000 }).catch(() => {})
+      await page.evaluate((sel) => window.__bench.until(sel), host(route))
+      await page.evaluate(() => window.__bench.untilGone('#splash'))
+      if (name === 'home') await page.evaluate(() => window.__bench.until('.ring-chart svg', 2))
       await settle(page, 2000)
     })
     if (loggedIn && (await page.locator(host(LOGIN)).count())) throw new Error('the stored login was not restored')

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
@@ -7,7 +7,6 @@ import { $Modal, $modalStore, $showModal, $SqModal } from '@/common/modal'
 import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { isTabPage, pageConfig, screenLoader } from './pages'
-import ShowModal from '@/components/showModal.vue'
 import { LazyCalendar } from '@/components/lazyCalendar'
 
 const app = createApp(App)
@@ -19,8 +18,8 @@ persistStoreInTab(store)
 for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
 
 Object.assign(app.config.globalProperties, { $modalStore, $showModal, $Modal, $SqModal })
-app.component('show-modal', ShowModal)
-// global but fetched on first use: the first screen does not need the calendar's code
+// global but fetched by the first screen that places one: the first screen needs neither
+app.component('show-modal', defineAsyncComponent(() => import('@/components/showModal.vue')))
 app.component('van-calendar', LazyCalendar)
 
 Object.assign(app.config.globalProperties, {

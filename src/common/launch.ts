@@ -110,5 +110,5 @@ export function onLaunch(): Promise<void> {
   const restored = loginnoplaTry()
   // takes the app object only and loads nothing; it must precede the IM login of the restore's tail
   IMLaunch(appObject)
-  return restored.finally(() => afterPaint(startUpdateCheck))
+  return restored.catch((e: unknown) => console.error(e)).then(() => afterPaint(startUpdateCheck))
 }
