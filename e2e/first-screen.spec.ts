@@ -1,4 +1,4 @@
-import { test, expect, screen, loginThroughPage, ADMIN } from './fixtures'
+import { test, expect, screen, loginThroughPage, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/index/index'
@@ -88,5 +88,13 @@ test.describe('the first screen', () => {
     expect(charts).toHaveLength(1)
     expect(charts[0]!).toBeGreaterThan(list[0]!.at)
     await fresh.close()
+  })
+
+  test('the common apps keep their place until they answer; a failed answer still offers "更多应用"', async ({ page, server, loginAs }) => {
+    server.behave({ match: '/api/URS/SelectComUse', fail: 500 })
+    await loginAs(WORKER)
+    const home = screen(page, HOME)
+    await expect(home.locator('.home-more')).toBeVisible()
+    await expect(home.locator('.home-app-slot')).toHaveCount(0)
   })
 })
