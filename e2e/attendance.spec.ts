@@ -162,9 +162,11 @@ test('exactly 60 rows: "more" stays; a failed next page offers it again; an empt
     await expect(more).toHaveAttribute('data-status', 'loadmore')
     server.behave({ match: LIST, fail: 'abort', times: 1 })
     await more.click()
-    await expect(more).toHaveAttribute('data-status', 'loadmore')
+    // the failure keeps the rows and a tap on it asks for the same page again
+    const failed = s.locator('.load-view--failed')
+    await expect(failed).toBeVisible()
     await expect(rows(s)).toHaveCount(60)
-    await more.click()
+    await failed.click()
     await expect(more).toHaveAttribute('data-status', 'nomore')
     await expect(rows(s)).toHaveCount(60)
     await more.click()

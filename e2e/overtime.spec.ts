@@ -34,8 +34,7 @@ test('teams come from an action sheet and list with the work date and keyword; t
   expect(server.requests(LIST)).toHaveLength(1)
   server.behave({ match: LIST, fail: 'abort', times: 1 })
   await s.locator('.load-more').click()
-  await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
-  await s.locator('.load-more').click()
+  await s.locator('.load-view--failed').click()
   const inService = server.sql<{ n: number }>("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1")[0]!.n
   await expect(rows(s)).toHaveCount(inService)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
