@@ -1,6 +1,6 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator } from '@playwright/test'
-import { addHours, clearDay, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { addHours, clearDay, expectFailureTable, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
 
 const REPORT = 'pages/checking/jbsb/jbsb'
 const DETAILS = 'pages/checking/jbsb/jbsbmx/jbsbmx'
@@ -133,4 +133,14 @@ test('overtime details and edit: the reason takes text and survives a save; hour
   await expect(toast(page)).toHaveText('删除成功')
   expect(server.requests('/api/Hours/DelHours2').map((r) => r.body)).toEqual([[{ Value1: id }]])
   await expect(d.locator('.details__row', { hasText: w7.Name })).toHaveCount(0)
+})
+
+test('failed loads of the overtime report and details are failures with a retry; empty answers say "暂无数据"', async ({ page, server }) => {
+  await expectFailureTable(page, server, { match: LIST, nullIsEmpty: true, rows, open: () => open(page, '/pages/checking/jbsb/jbsb', REPORT) })
+  await expectFailureTable(page, server, {
+    match: '/api/Hours/SelectHoursShenBao',
+    nullIsEmpty: true,
+    rows: (s) => s.locator('.details__row'),
+    open: () => open(page, '/pages/checking/jbsb/jbsbmx/jbsbmx', DETAILS),
+  })
 })
