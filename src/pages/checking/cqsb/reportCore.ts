@@ -1,12 +1,13 @@
 // What the day reports (attendance, overtime) share: filters, the two lists (pages of the filters, a
 // whole team), ticks and amounts, and the two-step save. Each report's composable adds its own rules.
 import { computed, reactive } from 'vue'
-import type { LimitVerdict } from '@/api/attendance'
-import { isRecord, messageOf, text } from '@/common/answers'
+import type { LimitVerdict, TeamDayQuery, WorkerDayQuery } from '@/api/attendance'
+import { text } from '@/common/answers'
 import { usePager } from '@/common/pager'
 import type { WorkerDayRow } from '@/common/types'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
-import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, NO_POPUP_PROJECT, overLimitLines, PAGE_SIZE, preCheckOver, readWorkerRow, saveOutcome, type ReportRow, type TeamOption } from './report'
+import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, NO_POPUP_PROJECT, PAGE_SIZE, readWorkerRow, type ReportRow, type TeamOption } from './report'
+import { useReportSave } from './reportSave'
 
 export interface ReportDeps {
   /** warnings, 1500 ms */
@@ -18,8 +19,8 @@ export interface ReportDeps {
 
 /** What differs between the reports' actions and words. */
 export interface ReportKindOptions {
-  page: (q: PageQuery) => Promise<WorkerDayRow[]>
-  team: (q: { Value1: number; Value2: string; Value3: string }) => Promise<WorkerDayRow[]>
+  page: (q: WorkerDayQuery) => Promise<WorkerDayRow[]>
+  team: (q: TeamDayQuery) => Promise<WorkerDayRow[]>
   /** the limit pre-check and the save of the ticked rows */
   check: (rows: readonly ReportRow[], s: ReportState) => Promise<LimitVerdict>
   save: (rows: readonly ReportRow[], s: ReportState) => Promise<LimitVerdict>
@@ -28,17 +29,6 @@ export interface ReportKindOptions {
   saved: string
   /** the tick a row arrives with */
   arrivesTicked: () => boolean
-}
-
-export interface PageQuery {
-  Value1: string
-  Value2: string
-  Value3: string
-  Value4: 1
-  Value5: 1
-  Value6: string
-  Value7: number
-  Value8: number
 }
 
 export type ReportState = ReturnType<typeof reportState>
@@ -155,92 +145,12 @@ export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
     s.qbxm = ALL_PROJECTS
   }
 
-  function afterdbxmSelect(choice: PickerChoice[]) {
-    const c = choice[0]
-    s.xinzxmID = text(c?.value)
-    s.xinz = s.xinzxmID ? text(c?.label) : NO_POPUP_PROJECT
-  }
-
-  function overLines(answer: LimitVerdict): string {
-    return overLimitLines(isRecord(answer) ? answer.message : null, s.date1, k.over)
-  }
-
-  async function saveatt() {
-    if (s.checking || s.saving) return
-    if (totalCount.value === 0) {
-      deps.warn('请选择需要考勤的员工')
-      return
-    }
-    s.checking = true
-    let answer: LimitVerdict
-    try {
-      answer = await k.check(rows.value, s)
-    } catch (e) {
-      console.debug(e)
-      return
-    } finally {
-      s.checking = false
-    }
-    if (preCheckOver(answer)) {
-      deps.warn(overLines(answer))
-      return
-    }
-    s.projectPopup = true
-  }
-
-  /** The batch save; true after "SUCCESS", once the popup and its project have started over. */
-  async function xmsave(): Promise<boolean> {
-    if (s.saving) return false
-    if (!s.date1) {
-      deps.warn('请选择工作日期')
-      return false
-    }
-    s.saving = true
-    let answer: LimitVerdict
-    try {
-      answer = await k.save(rows.value, s)
-    } catch (e) {
-      console.debug(e)
-      return false
-    } finally {
-      s.saving = false
-    }
-    const outcome = saveOutcome(answer)
-    if (outcome !== 'success') {
-      const lines = outcome === 'error' ? messageOf(answer) : overLines(answer) || messageOf(answer)
-      if (lines) deps.warn(lines)
-      return false
-    }
-    deps.done(k.saved)
-    clearTicks()
-    s.projectPopup = false
-    s.xinzxmID = ''
-    s.xinz = NO_POPUP_PROJECT
-    return true
-  }
+  const save = useReportSave(s, rows, totalCount, k, deps, clearTicks)
 
   return {
-    s,
-    pages,
-    team,
-    byTeam,
-    list,
-    rows,
-    totalCount,
-    later,
-    cancelLater,
-    reload,
-    clearTicks,
-    checkboxChange,
-    tapSelectAll,
-    clicksure,
-    noTeam,
-    chooseProject,
-    chooseWorkType,
-    chooseTeam,
-    afterdbxmSelect,
-    saveatt,
-    xmsave,
+    ...{ s, pages, team, byTeam, list, rows, totalCount, later, cancelLater, reload, clearTicks, noTeam },
+    ...{ checkboxChange, tapSelectAll, clicksure, chooseProject, chooseWorkType, chooseTeam },
+    ...save,
   }
 }
 
