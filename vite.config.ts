@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   server: { proxy: {} },
   test: {
     environment: 'happy-dom',
+    // the users' zone, east of UTC: a date text read as UTC instead of local time shows in every date test
+    env: { TZ: 'Asia/Shanghai' },
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environmentMatchGlobs: undefined,
     // Vant's components import their CSS, which Node cannot load: let Vite handle them in component tests

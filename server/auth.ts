@@ -61,9 +61,7 @@ export function verifyToken(db: DB, token: string): TokenPayload | null {
   if (got.length !== expect.length || !crypto.timingSafeEqual(got, expect)) return null
   try {
     const payload = JSON.parse(Buffer.from(p, 'base64url').toString('utf8')) as TokenPayload
-    const notBefore = Number(getMeta(db, 'tokens_valid_after') ?? 0)
     if (typeof payload.exp !== 'number' || payload.exp * 1000 < Date.now()) return null
-    if (payload.iat < notBefore) return null
     if ((payload.gen ?? 0) !== sessionGen(db, String(payload.DepCode), String(payload.Account))) return null
     return payload
   } catch {

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SpliteNo, dateFormat, filters, floatFormat, formatTimeToNow, numberArrSum, parseDate } from './filters'
 
-// A zone east of UTC shows any date text read as UTC instead of local time.
-const savedTz = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ
-  else process.env.TZ = savedTz
-})
+// The unit tests run in the users' zone, Asia/Shanghai (east of UTC): a date text read as UTC instead of
+// local time shows as 08:00.
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -29,8 +22,26 @@ describe('parseDate', () => {
     ['', null],
     ['abc', null],
     ['2024/13/45', null],
+    ['2024-05-06 8:30', [2024, 5, 6, 8, 30, 0]],
+    ['2024/1/5', [2024, 1, 5, 0, 0, 0]],
+    // the engine alone would read these as dates
+    ['1', null],
+    ['12', null],
+    ['2024', null],
+    ['2024-02-30', null],
+    ['2023-02-29 08:00:00', null],
+    ['2024-05-06 24:00:00', null],
+    ['2024-05-06 08:60', null],
+    ['May 6, 2024', null],
+    ['2024-05/06', null],
   ])('%j', (text, expected) => {
     expect(parts(parseDate(text))).toEqual(expected)
+  })
+
+  it('reads a text that names its zone at that instant', () => {
+    expect(parseDate('2024-05-06T00:30:00Z')?.getTime()).toBe(Date.UTC(2024, 4, 6, 0, 30))
+    expect(parseDate('2024-05-06T08:30:00+08:00')?.getTime()).toBe(Date.UTC(2024, 4, 6, 0, 30))
+    expect(parseDate('2024-05-06T08:30:00.5-0130')?.getTime()).toBe(Date.UTC(2024, 4, 6, 10, 0))
   })
 
   it('takes dates and time stamps, and nothing else', () => {
@@ -63,12 +74,30 @@ describe('dateFormat', () => {
     ['2024/05/06', 'yyyy-MM-DD HH:mm', '2024-05-06 00:00'],
     ['abc', 'yyyy-MM-DD', 'abc'],
     ['2024-99-99', 'yyyy-MM-DD', '2024-99-99'],
+    ['1', 'yyyy-MM-DD', '1'],
+    ['12', 'yyyy-MM-DD', '12'],
+    ['2024-02-30', 'yyyy-MM-DD', '2024-02-30'],
+    ['2024-02-29', 'yyyy-MM-DD', '2024-02-29'],
   ])('%j in %j gives %j', (value, pattern, expected) => {
     expect(dateFormat(value, pattern)).toBe(expected)
   })
 
   it.each([[''], [null], [undefined], [0], [false]])('gives the empty text for %j', (value) => {
     expect(dateFormat(value, 'yyyy-MM-DD')).toBe('')
+  })
+
+  it('reads a date text as local time in a zone west of UTC too', () => {
+    const saved = process.env.TZ
+    process.env.TZ = 'America/Los_Angeles'
+    try {
+      expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(480)
+      expect(dateFormat('2024-05-06')).toBe('2024-05-06 00:00:00')
+      expect(dateFormat('2024-05-06T08:30:00.123', 'yyyy-MM-DD HH:mm')).toBe('2024-05-06 08:30')
+      expect(dateFormat('2024/05/06', 'MM-DD')).toBe('05-06')
+    } finally {
+      if (saved === undefined) delete process.env.TZ
+      else process.env.TZ = saved
+    }
   })
 
   it('writes a date value in local time', () => {

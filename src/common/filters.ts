@@ -4,21 +4,28 @@ function validDate(d: Date): Date | null {
   return Number.isNaN(d.getTime()) ? null : d
 }
 
+// ISO 8601 date, optionally with a time after "T" or a blank (seconds optional, a fraction dropped) and a
+// zone; "/" may stand for "-". Nothing else: the engine's own reading turns "1" into 2001-01-01.
+const DATE_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}:?\d{2})?)?$/
+
 /**
- * Lenient reading of a date value. Texts the engine rejects (Safari rejects
- * "2024-05-06 08:30:00", no engine takes "2024/05/06T08:30") get a second
- * try as "2024/05/06 08:30:00", read as local time.
+ * Lenient reading of a date value: the ISO forms with "-" or "/", read as local time unless they name
+ * a zone. A day that is not on the calendar (2024-02-30) or a time past 23:59:59 is no date.
  */
 export function parseDate(value: unknown): Date | null {
   if (value instanceof Date) return validDate(new Date(value.getTime()))
   if (typeof value === 'number') return validDate(new Date(value))
-  if (typeof value !== 'string' || value === '') return null
-  const first = validDate(new Date(value))
-  if (first) return first
-  let text = value.replace(/-/g, '/').replace('T', ' ')
-  const dot = text.indexOf('.')
-  if (dot >= 0) text = text.slice(0, dot)
-  return validDate(new Date(text))
+  if (typeof value !== 'string') return null
+  const m = DATE_TEXT.exec(value.trim())
+  if (!m) return null
+  const [y, mo, d, h, mi, sec] = [m[1], m[3], m[4], m[5], m[6], m[7]].map((v) => Number(v ?? 0)) as [number, number, number, number, number, number]
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || sec > 59) return null
+  const local = new Date(y, mo - 1, d, h, mi, sec)
+  if (local.getFullYear() !== y || local.getMonth() !== mo - 1 || local.getDate() !== d) return null
+  const zone = m[8]
+  if (!zone) return local
+  const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)))
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, sec) - offset * 60000)
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0')
@@ -45,10 +52,8 @@ function writeDate(d: Date, pattern: string): string {
 /** Writes a date in a pattern of yyyy, MM, DD, HH, mm, ss; an unreadable value comes back as it was. */
 export function dateFormat(value: unknown, pattern = 'yyyy-MM-DD HH:mm:ss'): string {
   if (value === undefined || value === null || value === '' || value === 0 || value === false) return ''
-  let input = value
-  // a bare date would otherwise be read as UTC midnight
-  if (typeof input === 'string' && input.length === 10 && input[4] === '-') input += ' 00:00:00'
-  const d = parseDate(input)
+  // a bare date reads as local midnight
+  const d = parseDate(value)
   if (!d) return typeof value === 'string' ? value : String(value)
   return writeDate(d, pattern || 'yyyy-MM-DD HH:mm:ss')
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import {
@@ -29,16 +29,6 @@ import {
   setOneYeartoDate,
 } from './helpers'
 import { Units } from './units'
-
-// A zone east of UTC shows any date text read as UTC instead of local time.
-const savedTz = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ
-  else process.env.TZ = savedTz
-})
 
 beforeEach(() => localStorage.clear())
 afterEach(() => {

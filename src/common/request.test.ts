@@ -27,6 +27,7 @@ const { requestClient, isExpiredAnswer, interceptRequest, mayCarryToken } = awai
 const { request } = await import('@/platform/http')
 const { useUserStore } = await import('./store')
 const { setStorage } = await import('@/platform/storage')
+const { stored } = await import('@/platform/storageKeys')
 
 const API = 'http://h/co/D001'
 const FILES = 'http://h/files/D001'
@@ -40,7 +41,10 @@ beforeEach(() => {
   nav.relaunches = 0
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 function loggedIn() {
   setStorage('token', 'a.b.c')
@@ -97,17 +101,27 @@ describe('expired-token rule', () => {
 })
 
 describe('request client and interceptor', () => {
-  it('the client posts to base + path with the bearer header', async () => {
+  it('the client posts to base + path with its own bearer header, which the interceptor keeps', async () => {
     loggedIn()
     answer = [{ ProjectNo: 'P001' }]
+    // the client reads the token first, the interceptor after it: each sees another one
+    vi.spyOn(stored.token, 'get').mockReturnValueOnce('client.token').mockReturnValue('interceptor.token')
     const res = await requestClient({ url: '/api/Project/SelectProject' })
-    expect(sent[0]).toMatchObject({ url: API + '/api/Project/SelectProject', headers: { Authorization: 'Bearer a.b.c' } })
+    expect(sent[0]).toMatchObject({ url: API + '/api/Project/SelectProject', headers: { Authorization: 'Bearer client.token' } })
     expect(res.data).toEqual([{ ProjectNo: 'P001' }])
+  })
+
+  it('the client sends "Bearer " alone without a token', async () => {
+    useUserStore().setApiUrlBase(API)
+    await requestClient({ url: '/api/X/Y' })
+    expect(sent[0]?.headers.Authorization).toBe('Bearer ')
   })
 
   it.each([
     ['relative path gets base and bearer', { url: '/api/URS/SelectUserByToken' }, API + '/api/URS/SelectUserByToken', 'Bearer a.b.c'],
     ['own Authorization is kept', { url: '/api/X', header: { Authorization: 'AppKey k' } }, API + '/api/X', 'AppKey k'],
+    ['other own headers still get the bearer', { url: '/api/X', header: { 'Content-Type': 'text/plain', 'X-Requested-With': 'app' } }, API + '/api/X', 'Bearer a.b.c'],
+    ['an empty own Authorization gets the bearer', { url: '/api/X', header: { Authorization: '' } }, API + '/api/X', 'Bearer a.b.c'],
     ['absolute company address gets the bearer', { url: API + '/api/X' }, API + '/api/X', 'Bearer a.b.c'],
     ['file server gets the bearer', { url: FILES + '/api/Images/DeleteLoadPic' }, FILES + '/api/Images/DeleteLoadPic', 'Bearer a.b.c'],
     ['routing server gets no token', { url: 'http://h/route/api/AuthSer/ServiceRootUri/GetRootUris' }, 'http://h/route/api/AuthSer/ServiceRootUri/GetRootUris', undefined],
@@ -118,6 +132,12 @@ describe('request client and interceptor', () => {
     const out = interceptRequest(opts)
     expect(out.url).toBe(url)
     expect(out.header?.Authorization).toBe(auth)
+  })
+
+  it('an own header in any spelling keeps the bearer out, and other headers stay', () => {
+    loggedIn()
+    expect(interceptRequest({ url: '/api/X', header: { authorization: 'AppKey k', 'X-A': '1' } }).header).toEqual({ authorization: 'AppKey k', 'X-A': '1' })
+    expect(interceptRequest({ url: '/api/X', header: { authorization: '', 'X-A': '1' } }).header).toEqual({ Authorization: 'Bearer a.b.c', 'X-A': '1' })
   })
 
   it('no token stored: no bearer header is invented', () => {

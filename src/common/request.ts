@@ -46,8 +46,12 @@ export function mayCarryToken(url: string, apiBase: string): boolean {
   return isUnder(url, apiBase) || isUnder(url, fileServerBase())
 }
 
-function hasAuthorization(h: Record<string, string> | undefined): boolean {
-  return !!h && Object.entries(h).some(([k, v]) => k.toLowerCase() === 'authorization' && !!v)
+const isAuthorization = (k: string) => k.toLowerCase() === 'authorization'
+
+/** The request's own headers; an empty Authorization (in any spelling) counts as none and is dropped. */
+function ownHeaders(h: Record<string, string> | undefined): { header: Record<string, string>; hasAuthorization: boolean } {
+  const header = Object.fromEntries(Object.entries(h ?? {}).filter(([k, v]) => !isAuthorization(k) || !!v))
+  return { header, hasAuthorization: Object.keys(header).some(isAuthorization) }
 }
 
 /** The global interceptor: company base in front of bare paths, bearer header for company servers. */
@@ -62,9 +66,9 @@ export function interceptRequest(opts: RequestOptions): RequestOptions {
     }
     url = base + url
   }
-  const header = opts.header ? { ...opts.header } : {}
+  const { header, hasAuthorization } = ownHeaders(opts.header)
   const token = stored.token.get()
-  if (!hasAuthorization(header) && token && mayCarryToken(url, base)) header.Authorization = 'Bearer ' + token
+  if (!hasAuthorization && token && mayCarryToken(url, base)) header.Authorization = 'Bearer ' + token
   return { ...opts, url, header }
 }
 

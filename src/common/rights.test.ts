@@ -31,6 +31,8 @@ describe('the rights check', () => {
     ['site tab, absent list: nothing at all', null, '巡检', 81, SITE_RULE, 'none'],
     ['home badges, empty list: the toast', [], '我的审批', 0, HOME_BADGE_RULE, 'refuse'],
     ['home badges, absent list: the toast', null, '整改任务', 84, HOME_BADGE_RULE, 'refuse'],
+    ['a common app with page 0 opens for no other right', some, '领料管理', 0, HOME_APP_RULE, 'refuse'],
+    ['a common app with page 0 opens by its own name', [page('领料管理', 77)], '领料管理', 0, HOME_APP_RULE, 'open'],
     ['home common apps, empty list: nothing', [], '台班录入', 1065, HOME_APP_RULE, 'none'],
     ['登录权限 with an empty list: nothing', [], '登录权限', 1081, MINE_LOGIN_RULE, 'none'],
     ['登录权限 by number under any name', [page('设备', 1081)], '登录权限', 1081, MINE_LOGIN_RULE, 'open'],

@@ -11,6 +11,8 @@ import GroupAttend from './Group.attend.ts'
 import Attend from './Attend.report.ts'
 import Hours from './Hours.report.ts'
 import { insideWindow } from './dayRecords.ts'
+import { aDayRecord, aWorker, firstOf } from '../../test/builders.ts'
+import { userOf, MANAGER } from '../../test/harness.ts'
 
 const fresh = freshDatabase('attend')
 const db = fresh.db
@@ -129,6 +131,8 @@ describe('daily limits, checked with the write', () => {
 
   it.each([
     ['a negative count', [attendOf('E0021', -1)], '请输入正确的考勤工天'],
+    ['zero days', [attendOf('E0021', 0)], '请输入正确的考勤工天'],
+    ['zero days as text', [attendOf('E0021', '0')], '请输入正确的考勤工天'],
     ['more than 2 days in one record', [attendOf('E0021', 2.5)], '考勤天数必须小于等于2'],
     ['a count that is no number', [attendOf('E0021', '1 OR 1=1')], '请输入正确的考勤工天'],
     ['an unknown worker', [attendOf('E0021', 1, { EID: 99999 })], '员工信息不存在'],
@@ -152,6 +156,8 @@ describe('daily limits, checked with the write', () => {
     expect(call(Hours.AddHours, JSON.stringify([hoursOf('E0001', 6, { Descrption: '赶工' })]))).toMatchObject({ status: 'SUCCESS' })
     expect(sumOf('hours_record', 'E0001')).toBe(8)
     expect(refused(Hours.AddHours, [hoursOf('E0030', 8.5)])).toContain('考勤小时必须小于等于8')
+    expect(refused(Hours.AddHours, [hoursOf('E0030', 0)])).toContain('请输入正确的加班小时')
+    expect(sumOf('hours_record', 'E0030')).toBe(0)
   })
 })
 
@@ -247,5 +253,39 @@ describe('the 3-day window and edits', () => {
     expect(call(Hours.LoadHours, { GetIdNo: id })).toMatchObject({ Descrption: '', WorkCount: 8 })
     expect(refused(Hours.ModifyHours, { ProjectNo: 'P001', WorkCount: '8.5', WorkTime: '2024-03-01', ID: id })).toBe('考勤小时必须小于等于8')
     expect((call(Hours.SelectHoursShenBao, { Value1: '', Value2: '2024-03-01', Value3: 0 }) as Row[]).map((r) => r.UserName2)).toEqual([worker('E0043').Name])
+  })
+})
+
+describe('what a site manager reaches, and what an edit writes', () => {
+  const day = '2024-04-01'
+  const created = () => nowText(new Date(Date.now() - 1000))
+  function recordOn(table: 'attend_record' | 'hours_record', ProjectNo: string, WorkDate = day): { id: number; name: string } {
+    const w = aWorker(db, 'D001', { ProjectNo })
+    const [y, m] = WorkDate.split('-').map(Number)
+    const base = { DepCode: 'D001', EID: w.ID, UserNo: w.UserNo, UserName: w.Name, WorkCount: 1, WorkDate, ProjectNo, ProjectName: ProjectNo, CreateTime: created() }
+    return { id: aDayRecord(db, table, table === 'attend_record' ? { ...base, Year: y!, Month: m! } : base), name: w.Name }
+  }
+
+  it.each([
+    ['attendance', 'attend_record', Attend.SelectAttendShenBao],
+    ['overtime', 'hours_record', Hours.SelectHoursShenBao],
+  ] as const)('a manager lists only the %s records of assigned projects; an administrator all', (_k, table, list) => {
+    const own = recordOn(table, 'P001')
+    const other = recordOn(table, 'P003')
+    const names = (u: ApiUser) => (call(list, { Value1: '', Value2: day, Value3: 0 }, u) as Row[]).map((r) => r.UserName2)
+    const asManager = names(userOf(db, MANAGER))
+    expect(asManager).toContain(own.name)
+    expect(asManager).not.toContain(other.name)
+    expect(names(userOf(db))).toEqual(expect.arrayContaining([own.name, other.name]))
+  })
+
+  it.each([
+    ['another month', '2024/05/31', 2024, 5],
+    ['another year', '2025-01-02', 2025, 1],
+  ])('an edit to %s writes the year and month of the new date', (_n, WorkTime, Year, Month) => {
+    const { id } = recordOn('attend_record', 'P001', '2024-04-10')
+    const edit = { ProjectNo: 'P001', ProjectName: '', WorkCount: 1, WorkTime, ID: id }
+    expect(call(Attend.ModifyAttend, edit)).toMatchObject({ status: 'SUCCESS' })
+    expect(firstOf(db, 'attend_record', { ID: id }, { columns: ['Year', 'Month', 'WorkDate'] })).toEqual({ Year, Month, WorkDate: dayOf(WorkTime) })
   })
 })

@@ -4,6 +4,8 @@ import type { StandIn } from '../../app.ts'
 import { startStandIn, type Harness } from '../../test/harness.ts'
 import { signToken } from '../../auth.ts'
 import { setMeta } from '../../db.ts'
+import { distanceM } from '../../geo.ts'
+import { firstOf, setRows } from '../../test/builders.ts'
 
 let s: StandIn
 let h: Harness
@@ -97,6 +99,21 @@ describe('punches', () => {
       s.db.prepare("UPDATE project SET Metre = 500 WHERE DepCode = 'D001' AND ProjectNo = 'P001'").run()
     }
     expect((stored('2031-05-03')[0] as { Distance: number }).Distance).toBeGreaterThan(590)
+  })
+
+  it('a worker exactly on the radius is in range, a metre beyond it is not', async () => {
+    at('2031-07-01T08:00:00+08:00')
+    const site = firstOf(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { columns: ['Lon', 'Lat', 'Metre'] })
+    const edge = punch({ Lat: 39.909 + 300 / 111320 })
+    const d = Math.round(distanceM({ lon: edge.Lon, lat: edge.Lat }, { lon: site.Lon!, lat: site.Lat! }))
+    try {
+      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: d - 1 })
+      expect(await post('ClockIn/AddMapAttendAsync', edge)).toEqual({ status: 'ERROR', message: '不在打卡范围内' })
+      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: d })
+      expect(await post('ClockIn/AddMapAttendAsync', edge)).toMatchObject({ status: 'SUCCESS' })
+    } finally {
+      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: site.Metre })
+    }
   })
 
   it.each([

@@ -8,6 +8,7 @@ import MUnitSelect from '../m-unit-select/m-unit-select.vue'
 import { Units } from '@/common/units'
 
 describe('m_collapse_item', () => {
+  const line = ref({ open: false })
   it('shows nullTitle while the title is empty; the trash icon does not toggle the card', async () => {
     const events: string[] = []
     const w = mount(MCollapseItem, {
@@ -23,6 +24,23 @@ describe('m_collapse_item', () => {
     expect(w.classes()).toContain('is-open')
     await w.setProps({ title: '交通费' })
     expect(w.find('.m-collapse-item__title').text()).toBe('slot title')
+  })
+
+  it.each([
+    ['bound', {}],
+    ['bound two-way', { 'onUpdate:open': (v: boolean) => (line.value.open = v) }],
+  ])('opens and closes once per tap when the form flips its %s flag on change', async (_n, binding) => {
+    line.value.open = false
+    const Host = defineComponent(() => () =>
+      h(MCollapseItem, { title: '钢管', open: line.value.open, ...binding, onChange: () => (line.value.open = !line.value.open) }, { default: () => 'body' }),
+    )
+    const w = mount(Host)
+    for (const want of [true, false, true]) {
+      await w.find('.m-collapse-item__head').trigger('click')
+      await nextTick()
+      expect(line.value.open).toBe(want)
+      expect(w.find('.m-collapse-item').classes().includes('is-open')).toBe(want)
+    }
   })
 
   it('follows a bound open flag that the form flips on change', async () => {

@@ -65,6 +65,16 @@ describe('toggleRow', () => {
     expect(rows[1]!.showChild).toBe(false)
   })
 
+  it('expands and collapses the last root of the list without running past its end', () => {
+    const rows = buildTree([node('A', 'A'), node('D', 'D'), node('E', 'E', 'D'), node('F', 'F', 'E')])
+    expect(toggleRow(rows, 1)).toBe(true)
+    toggleRow(rows, 2)
+    expect(visible(rows)).toEqual(['A', 'D', 'E', 'F'])
+    expect(() => toggleRow(rows, 1)).not.toThrow()
+    expect(visible(rows)).toEqual(['A', 'D'])
+    expect(() => toggleRow(rows, 3)).not.toThrow()
+  })
+
   it('does nothing on a leaf', () => {
     const rows = buildTree(abcd())
     expect(toggleRow(rows, 3)).toBe(false)

@@ -13,9 +13,10 @@ import {
   punchRecord,
   showsClockOut,
   sortDayRows,
-  TOO_SOON,
-  TOO_SOON_5MIN,
 } from './clockin'
+
+const TOO_SOON = '打卡太频繁，请稍后再试！'
+const TOO_SOON_5MIN = '打卡太频繁，5分钟内不能重复打卡！'
 
 const DAY = '2031-03-10'
 const at = (hms: string, day = DAY) => {
@@ -98,8 +99,19 @@ describe('current shift, mode and label', () => {
     expect(cardHalf(shifts[0]!, false, 1)).toMatchObject({ time: '08:05', mark: '(迟到)', missing: false })
     expect(cardHalf(shifts[0]!, false, 2)).toMatchObject({ time: '12:01', mark: '(早退)' })
 
+    expect(cardHalf(shifts[1]!, true, 1)).toMatchObject({ time: '13:00', mark: '', missing: false })
+
     const early = workOut(TWO_SHIFTS, at('09:00'), punches)
     expect(early.shifts[1]).toMatchObject({ BegAtt: null, EndAtt: null, CanReissueCard: false, MissTime: false })
+  })
+
+  it('on-time punches are marked neither late nor early', () => {
+    const onTime = [punch(1, 1, '07:58:00'), punch(1, 2, '12:00:00'), punch(2, 1, '12:59:00'), punch(2, 2, '17:05:00')]
+    const { shifts } = workOut(TWO_SHIFTS, at('17:06'), onTime)
+    expect(shifts.map((s, i) => [cardHalf(s, i === 1, 1), cardHalf(s, i === 1, 2)].map((h) => `${h.time}${h.mark}`))).toEqual([
+      ['07:58', '12:00'],
+      ['12:59', '17:05'],
+    ])
   })
 
   it('the night shift is clocked out the next morning', () => {
@@ -118,6 +130,14 @@ describe('make-up marks', () => {
     const { shifts, current } = workOut(TWO_SHIFTS, at(now), punches)
     return shifts.map((_s, i) => [canReissue(shifts, i, current, 1), canReissue(shifts, i, current, 2)])
   }
+  it('none on a shift that allows no make-up, whatever its punches', () => {
+    const noMakeUp = [config(2, '13:00', '17:00'), config(1, '08:00', '12:00')]
+    for (const [now, punches] of [['12:10', []], ['14:00', [punch(1, 1, '08:01:00', 1)]], ['18:00', []]] as const) {
+      const { shifts, current } = workOut(noMakeUp, at(now), [...punches])
+      expect(shifts.flatMap((_s, i) => [canReissue(shifts, i, current, 1), canReissue(shifts, i, current, 2)])).toEqual([false, false, false, false])
+    }
+  })
+
   it.each([
     ['07:30', [], [[false, false], [false, false]]],
     ['12:10', [], [[true, false], [false, false]]],

@@ -43,6 +43,18 @@ describe('new-worker save checks', () => {
   })
 })
 
+// a new application as the form starts it, stated apart from the code that builds it
+const START: Array<[string, unknown]> = [
+  ['ID', null], ['Name', ''], ['Sex', '男'], ['Code', ''], ['Address', ''], ['Phone', ''], ['WorkTypeID', null], ['WorkType', ''],
+  ['GroupID', null], ['GroupName', ''], ['ProjectName', ''], ['ProjectNo', null], ['WorkInDate', null], ['Descrption', ''],
+  ['BankNo', ''], ['BankName', ''], ['CapNo', ''], ['MonthMoney', 0], ['DayMoney', 0], ['OverMoney', 0], ['ZTBS', 0], ['IsDel', 0],
+  ['FState', 1], ['PImage', ''], ['CardImage', ''], ['BankImg', ''], ['MID', 1], ['MName', '日薪'], ['WorkINDate', '2026-05-06'],
+]
+
+it('a new application starts with the start values in key order, dated today', () => {
+  expect(Object.entries(newApplication('2026-05-06'))).toEqual(START)
+})
+
 describe('found records and pictures', () => {
   it('takes the found record with its date cut and its sex trimmed or "男"', () => {
     expect(normaliseFound({ ID: 5, Sex: ' 女 ', WorkINDate: '2025-01-02 00:00:00' })).toMatchObject({ ID: 5, Sex: '女', WorkINDate: '2025-01-02' })
