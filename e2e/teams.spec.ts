@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
+import { loadFailureCases } from './load-failures'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => r.body as Body)
@@ -140,3 +141,25 @@ test.describe('attendance teams', () => {
     expect(bodies(server.requests('/api/Group/SelectGroupName')).at(-1)).toEqual({ Value1: '' })
   })
 })
+
+for (const c of loadFailureCases('the team list load', {
+  action: '/api/Group/SelectGroupName',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/kqbz/kqbz')
+    return screen(page, 'pages/checking/kqbz/kqbz')
+  },
+  rows: (s) => s.locator('.team-row'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the member picker load', {
+  action: '/api/Employ/SelectEmployBanZu',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjbzcy')
+    return screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
+  },
+  rows: (s) => s.locator('.member-row'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)

@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { openScreen } from './open'
+import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
 
 type Body = Record<string, unknown>
@@ -200,3 +201,25 @@ test.describe('temporary-worker reports', () => {
     expect((await request.get(`${server.base}/files/D001/FileManager/D001/TempWorker/${keep}`)).status()).toBe(200)
   })
 })
+
+for (const c of loadFailureCases('the report list load', {
+  action: '/api/Temp/SelectTempWorkerTable',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/lsgsb/lsgsb')
+    return screen(page, 'pages/checking/lsgsb/lsgsb')
+  },
+  rows: (s) => s.locator('.report-card'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the company chooser load', {
+  action: '/api/Temp/SelectTempCompay',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/lsgsb/xzdw/xzdw')
+    return screen(page, 'pages/checking/lsgsb/xzdw/xzdw')
+  },
+  rows: (s) => s.locator('.company-row'),
+  emptyText: '暂无单位',
+})) test(c.title, c.run)
