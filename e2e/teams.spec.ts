@@ -163,3 +163,29 @@ for (const c of loadFailureCases('the member picker load', {
   rows: (s) => s.locator('.member-row'),
   emptyText: '暂无数据',
 })) test(c.title, c.run)
+
+test('a picker answer of 1000 workers draws only the rows in view; ticks survive scrolling out and back', async ({ page, server, loginAs }) => {
+  await loginAs(ADMIN)
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    ID: 90000 + i, UserNo: `X${i + 1}`, Name: `工人${i + 1}`, WorkType: '木工', WorkINDate: '2030-01-01 00:00:00', Sex: '男', MName: '', Phone: '', ProjectName: '城南花园二期', PImage: '',
+  }))
+  server.behave({ match: '/api/Employ/SelectEmployBanZu', answer: many, times: 1 })
+  await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjbzcy')
+  const picker = screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
+  const host = page.locator('.page-host[data-route="pages/checking/kqbz/tjbzcy/tjbzcy"]')
+  await expect(picker.locator('.member-row').first()).toContainText('1.工人1 (木工)')
+  expect(await picker.locator('.member-row').count()).toBeLessThan(60)
+  await picker.locator('.member-row').first().click()
+  await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const last = picker.locator('.member-row', { hasText: '1000.工人1000' })
+  await expect(last).toBeVisible()
+  await expect(picker.locator('.member-row', { hasText: '1.工人1 (' })).toHaveCount(0)
+  await last.click()
+  await expect(picker.getByRole('button', { name: '确定(2)' })).toBeVisible()
+  await host.evaluate((el) => el.scrollTo(0, 0))
+  await expect(picker.locator('.member-row').first().locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(picker.locator('.member-row').nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await picker.getByRole('button', { name: '确定(2)' }).click()
+  const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  await expect(naming.locator('.member-tag')).toHaveText(['工人1', '工人1000'])
+})
