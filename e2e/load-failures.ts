@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test'
 export type LoadFailureKind = 'abort' | 500 | 'html' | 'null'
 
 /** Makes the next answer of `action` fail as `kind`. */
-export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind): Promise<void> {
+export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind | '[]'): Promise<void> {
   if (kind === 'html') {
     await page.route(
       (url) => url.pathname.endsWith(action),
@@ -14,6 +14,7 @@ export async function failNext(page: Page, server: Running, action: string, kind
       { times: 1 },
     )
   } else if (kind === 'null') server.behave({ match: action, answer: null, times: 1 })
+  else if (kind === '[]') server.behave({ match: action, answer: [], times: 1 })
   else server.behave({ match: action, fail: kind, times: 1 })
 }
 
@@ -28,6 +29,8 @@ export interface LoadUnderTest {
   emptyText: string | null
   /** leave "null" out where null has a meaning of its own */
   kinds?: LoadFailureKind[]
+  /** a record, not a list: [] is a failure too, with no empty text of its own */
+  record?: boolean
 }
 
 type Fixtures = { page: Page; server: Running; loginAs: (who?: LoginAs) => Promise<void> }
@@ -38,7 +41,8 @@ type Fixtures = { page: Page; server: Running; loginAs: (who?: LoginAs) => Promi
  * (`for (const c of loadFailureCases(...)) test(c.title, c.run)`), so it runs on the spec's own server.
  */
 export function loadFailureCases(what: string, t: LoadUnderTest): Array<{ title: string; run: (f: Fixtures) => Promise<void> }> {
-  const failing = (t.kinds ?? (['abort', 500, 'html', 'null'] as const)).map((kind) => ({
+  const kinds: readonly (LoadFailureKind | '[]')[] = t.kinds ?? (t.record ? ['abort', 500, 'html', 'null', '[]'] : ['abort', 500, 'html', 'null'])
+  const failing = kinds.map((kind) => ({
     title: `${what} answered ${kind}: the failure with a retry, then the rows`,
     run: async ({ page, server, loginAs }: Fixtures) => {
       await failNext(page, server, t.action, kind)
@@ -66,5 +70,5 @@ export function loadFailureCases(what: string, t: LoadUnderTest): Array<{ title:
       await expect(t.rows(s)).toHaveCount(0)
     },
   }
-  return [...failing, empty]
+  return t.record ? failing : [...failing, empty]
 }

@@ -189,3 +189,16 @@ test('a picker answer of 1000 workers draws only the rows in view; ticks survive
   const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
   await expect(naming.locator('.member-tag')).toHaveText(['工人1', '工人1000'])
 })
+
+for (const c of loadFailureCases('the edit form load', {
+  action: '/api/Group/GetGroupAndEmp',
+  record: true,
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const id = server.sql<{ GroupID: number }>("SELECT GroupID FROM attend_group WHERE DepCode = 'D001' ORDER BY GroupID LIMIT 1")[0]!.GroupID
+    await openScreen(page, `/pages/checking/kqbz/xgkqbz/xgkqbz?item=${id}`)
+    return screen(page, 'pages/checking/kqbz/xgkqbz/xgkqbz')
+  },
+  rows: (s) => s.locator('.member-tag'),
+  emptyText: null,
+})) test(c.title, c.run)

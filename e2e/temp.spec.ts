@@ -223,3 +223,27 @@ for (const c of loadFailureCases('the company chooser load', {
   rows: (s) => s.locator('.company-row'),
   emptyText: '暂无单位',
 })) test(c.title, c.run)
+
+for (const c of loadFailureCases('the edit form load', {
+  action: '/api/Temp/SelectTempWorkerReport',
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const id = server.sql<{ Id: number }>("SELECT Id FROM temp_report WHERE DepCode = 'D001' AND Status = 0 ORDER BY Id LIMIT 1")[0]!.Id
+    await openScreen(page, `/pages/checking/lsgsb/lsgzsb/lsgzsb?ID=${id}`)
+    return screen(page, 'pages/checking/lsgsb/lsgzsb/lsgzsb')
+  },
+  rows: (s) => s.locator('.edit-price'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the work types of the new form', {
+  action: '/api/Temp/SelectTempWorkTypeList',
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const mid = server.sql<{ MID: number }>("SELECT MID FROM temp_work_type WHERE DepCode = 'D001' ORDER BY Id LIMIT 1")[0]!.MID
+    await openScreen(page, `/pages/checking/lsgsb/xzdw/gssb/gssb?ID=${mid}&Name=x`)
+    return screen(page, 'pages/checking/lsgsb/xzdw/gssb/gssb')
+  },
+  rows: (s) => s.locator('.type-card'),
+  emptyText: '暂无工种',
+})) test(c.title, c.run)
