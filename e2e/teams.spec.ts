@@ -202,3 +202,19 @@ for (const c of loadFailureCases('the edit form load', {
   rows: (s) => s.locator('.member-tag'),
   emptyText: null,
 })) test(c.title, c.run)
+
+test('the naming form: leader names that failed to load are asked for again on the tap', async ({ page, server, loginAs }) => {
+  await loginAs(ADMIN)
+  server.behave({ match: '/api/Parame/SelectJBR', fail: 500, times: 2 })
+  await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  await expect.poll(() => server.requests('/api/Parame/SelectJBR').length).toBe(1)
+  await naming.locator('.van-field', { hasText: '班组长' }).click()
+  await expect(page.locator('.van-toast', { hasText: '请求失败' })).toBeVisible()
+  expect(server.requests('/api/Parame/SelectJBR')).toHaveLength(2)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await naming.locator('.van-field', { hasText: '班组长' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '张三' }).click()
+  await expect(naming.locator('.van-field', { hasText: '班组长' }).locator('input')).toHaveValue('张三')
+  expect(server.requests('/api/Parame/SelectJBR')).toHaveLength(3)
+})
