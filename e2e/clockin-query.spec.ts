@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { openScreen, pickCalendarDay } from './open'
 import { phoneDay } from './attendance-helpers'
 import { aPunch, DEMO, dbOf } from './data'
+import { loadFailureCases } from './load-failures'
 
 const ROUTE = 'pages/checking/dkcx/dkcx'
 const DAY = '2031-04-05'
@@ -30,6 +31,19 @@ const queries = (server: Running) => server.requests('/api/EmpAccount/SelectAttM
 
 test.describe('clock-in query', () => {
   test.beforeAll(({ server }) => seedDay(server))
+
+  // null has its own meaning here ("暂无数据"), and an empty list shows nothing
+  for (const c of loadFailureCases('the query load', {
+    action: '/api/EmpAccount/SelectAttMapAllList',
+    kinds: ['abort', 500, 'html'],
+    open: async ({ page, loginAs }) => {
+      await loginAs(ADMIN)
+      await page.clock.setFixedTime(new Date(`${DAY}T10:00:00+08:00`))
+      return open(page)
+    },
+    rows: (s) => s.locator('.dkcx__worker'),
+    emptyText: null,
+  })) test(c.title, c.run)
 
   test('the first query of today goes out at once; each worker shows his punches in order', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)

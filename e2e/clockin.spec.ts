@@ -4,7 +4,8 @@ import { browserPositionNear, P001, P002 } from './geo'
 import { openScreen, pickCalendarDay } from './open'
 import { phoneDay } from './attendance-helpers'
 import { distanceM } from '../server/geo.ts'
-import { aPunch, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
+import { aPunch, DEMO, dbOf, firstOf, removeRows, rowsOf, setRows } from './data'
+import { failNext, loadFailureCases } from './load-failures'
 
 const ROUTE = 'pages/checking/qddk/qddk'
 
@@ -319,4 +320,45 @@ test.describe('site clock-in without a position', () => {
     await s.locator('.page-header .van-nav-bar__left').click()
     await expect(s).toBeHidden()
   })
+})
+
+test.describe('site clock-in loads that fail', () => {
+  test.use({ geolocation: browserPositionNear(P001.lon, P001.lat, 30, 20), permissions: ['geolocation'] })
+
+  test('a failed lookup and failed punches show where they go; a tap asks again', async ({ page, server, loginAs }) => {
+    await loginAs(WORKER)
+    await setTime(page, server, '2031-05-06T08:00:00+08:00')
+    await failNext(page, server, '/api/Project/SelectProjectByLonLat', 500)
+    const s = await openClockIn(page)
+    await expect(s.locator('.qddk__lookup.load-view--failed')).toBeVisible()
+    await expect(s.locator('.qddk__button')).not.toHaveClass(/is-enabled/)
+    await failNext(page, server, '/api/ClockIn/SelectAttMapAsync', 'html')
+    await s.locator('.qddk__lookup').click()
+    await expect(s.locator('.qddk__project')).toHaveText('城南花园二期')
+    await expect(s.locator('.qddk__lookup')).toHaveCount(0)
+    await expect(s.locator('.qddk__punches.load-view--failed')).toBeVisible()
+    await s.locator('.qddk__punches').click()
+    await expect(s.locator('.qddk__punches')).toHaveCount(0)
+    await expect(s.locator('.qddk__button')).toHaveClass(/is-enabled/)
+  })
+
+  for (const c of loadFailureCases('the day list load', {
+    action: '/api/EmpAccount/SelectAttMap',
+    open: async ({ page, server, loginAs }) => {
+      removeRows(dbOf(server), 'map_attend', { AttDate: '2031-05-07' })
+      aPunch(dbOf(server), {
+        DepCode: DEMO, UserNo: 'W002', UserName: '张三', AttendType: 1, Lon: 116.397, Lat: 39.909, AttAddress: '南苑路',
+        ProjectNo: 'P001', ProjectName: '城南花园二期', AttTime: '2031-05-07 08:00:00', AttDate: '2031-05-07', AttError: 0,
+        ConfigId: shiftId(server, 'P001', '上午班'),
+      })
+      await loginAs(WORKER)
+      await setTime(page, server, '2031-05-07T09:00:00+08:00')
+      const s = await openClockIn(page)
+      await expect(s.locator('.qddk__project')).toHaveText('城南花园二期')
+      await page.locator('.van-tabbar-item', { hasText: '查询' }).click()
+      return s.locator('.qddk__query')
+    },
+    rows: (s) => s.locator('.day-rows__row'),
+    emptyText: '暂无数据',
+  })) test(c.title, c.run)
 })

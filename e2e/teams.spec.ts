@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
+import { loadFailureCases } from './load-failures'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => r.body as Body)
@@ -140,4 +141,81 @@ test.describe('attendance teams', () => {
     await expect(list.locator('.team-row').first()).toBeVisible()
     expect(bodies(server.requests('/api/Group/SelectGroupName')).at(-1)).toEqual({ Value1: '' })
   })
+})
+
+for (const c of loadFailureCases('the team list load', {
+  action: '/api/Group/SelectGroupName',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/kqbz/kqbz')
+    return screen(page, 'pages/checking/kqbz/kqbz')
+  },
+  rows: (s) => s.locator('.team-row'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the member picker load', {
+  action: '/api/Employ/SelectEmployBanZu',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjbzcy')
+    return screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
+  },
+  rows: (s) => s.locator('.member-row'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+test('a picker answer of 1000 workers draws only the rows in view; ticks survive scrolling out and back', async ({ page, server, loginAs }) => {
+  await loginAs(ADMIN)
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    ID: 90000 + i, UserNo: `X${i + 1}`, Name: `工人${i + 1}`, WorkType: '木工', WorkINDate: '2030-01-01 00:00:00', Sex: '男', MName: '', Phone: '', ProjectName: '城南花园二期', PImage: '',
+  }))
+  server.behave({ match: '/api/Employ/SelectEmployBanZu', answer: many, times: 1 })
+  await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjbzcy')
+  const picker = screen(page, 'pages/checking/kqbz/tjbzcy/tjbzcy')
+  const host = page.locator('.page-host[data-route="pages/checking/kqbz/tjbzcy/tjbzcy"]')
+  await expect(picker.locator('.member-row').first()).toContainText('1.工人1 (木工)')
+  expect(await picker.locator('.member-row').count()).toBeLessThan(60)
+  await picker.locator('.member-row').first().click()
+  await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const last = picker.locator('.member-row', { hasText: '1000.工人1000' })
+  await expect(last).toBeVisible()
+  await expect(picker.locator('.member-row', { hasText: '1.工人1 (' })).toHaveCount(0)
+  await last.click()
+  await expect(picker.getByRole('button', { name: '确定(2)' })).toBeVisible()
+  await host.evaluate((el) => el.scrollTo(0, 0))
+  await expect(picker.locator('.member-row').first().locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(picker.locator('.member-row').nth(1).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await picker.getByRole('button', { name: '确定(2)' }).click()
+  const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  await expect(naming.locator('.member-tag')).toHaveText(['工人1', '工人1000'])
+})
+
+for (const c of loadFailureCases('the edit form load', {
+  action: '/api/Group/GetGroupAndEmp',
+  record: true,
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const id = firstOf(dbOf(server), 'attend_group', { DepCode: DEMO }, { order: ['GroupID'] }).GroupID
+    await openScreen(page, `/pages/checking/kqbz/xgkqbz/xgkqbz?item=${id}`)
+    return screen(page, 'pages/checking/kqbz/xgkqbz/xgkqbz')
+  },
+  rows: (s) => s.locator('.member-tag'),
+  emptyText: null,
+})) test(c.title, c.run)
+
+test('the naming form: leader names that failed to load are asked for again on the tap', async ({ page, server, loginAs }) => {
+  await loginAs(ADMIN)
+  server.behave({ match: '/api/Parame/SelectJBR', fail: 500, times: 2 })
+  await openScreen(page, '/pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  const naming = screen(page, 'pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc')
+  await expect.poll(() => server.requests('/api/Parame/SelectJBR').length).toBe(1)
+  await naming.locator('.van-field', { hasText: '班组长' }).click()
+  await expect(page.locator('.van-toast', { hasText: '请求失败' })).toBeVisible()
+  expect(server.requests('/api/Parame/SelectJBR')).toHaveLength(2)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await naming.locator('.van-field', { hasText: '班组长' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '张三' }).click()
+  await expect(naming.locator('.van-field', { hasText: '班组长' }).locator('input')).toHaveValue('张三')
+  expect(server.requests('/api/Parame/SelectJBR')).toHaveLength(3)
 })

@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { openScreen } from './open'
+import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
 import { aTempReport, bearerOf, DEMO, dbOf, firstOf, setRows } from './data'
 
@@ -199,3 +200,49 @@ test.describe('temporary-worker reports', () => {
     expect((await request.get(`${server.base}/files/D001/FileManager/D001/TempWorker/${keep}`)).status()).toBe(200)
   })
 })
+
+for (const c of loadFailureCases('the report list load', {
+  action: '/api/Temp/SelectTempWorkerTable',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/lsgsb/lsgsb')
+    return screen(page, 'pages/checking/lsgsb/lsgsb')
+  },
+  rows: (s) => s.locator('.report-card'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the company chooser load', {
+  action: '/api/Temp/SelectTempCompay',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/checking/lsgsb/xzdw/xzdw')
+    return screen(page, 'pages/checking/lsgsb/xzdw/xzdw')
+  },
+  rows: (s) => s.locator('.company-row'),
+  emptyText: '暂无单位',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the edit form load', {
+  action: '/api/Temp/SelectTempWorkerReport',
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const id = firstOf(dbOf(server), 'temp_report', { DepCode: DEMO, Status: 0 }, { order: ['Id'] }).Id
+    await openScreen(page, `/pages/checking/lsgsb/lsgzsb/lsgzsb?ID=${id}`)
+    return screen(page, 'pages/checking/lsgsb/lsgzsb/lsgzsb')
+  },
+  rows: (s) => s.locator('.edit-price'),
+  emptyText: '暂无数据',
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the work types of the new form', {
+  action: '/api/Temp/SelectTempWorkTypeList',
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const mid = firstOf(dbOf(server), 'temp_work_type', { DepCode: DEMO }, { order: ['Id'] }).MID
+    await openScreen(page, `/pages/checking/lsgsb/xzdw/gssb/gssb?ID=${mid}&Name=x`)
+    return screen(page, 'pages/checking/lsgsb/xzdw/gssb/gssb')
+  },
+  rows: (s) => s.locator('.type-card'),
+  emptyText: '暂无工种',
+})) test(c.title, c.run)

@@ -161,4 +161,5 @@ export interface Tables extends Rows {
   users: { DepCode: string; Account: string; Name: string; Flag: number; Admin: string }
   user_role: { DepCode: string; Account: string; RBM: string }
   uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
+  temp_work_type: { Id: number; DepCode: string; MID: number; WorkType: string; WorkTypeName: string; WagePrice: number; Sort: number }
 }

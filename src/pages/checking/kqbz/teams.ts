@@ -11,6 +11,8 @@ const idOf = (w: Pick<Employee, 'ID'>) => String(w.ID)
 /** The member picker's selection: workers in the order ticked, each once, kept over reloads. */
 export class MemberSelection<T extends Worker = Worker> {
   private list: T[] = []
+  // the ids of `list`, so a drawn row asks for its tick without walking the selection
+  private ids = new Set<string>()
 
   get rows(): readonly T[] {
     return this.list
@@ -19,11 +21,15 @@ export class MemberSelection<T extends Worker = Worker> {
     return this.list.length
   }
   has(w: Pick<Employee, 'ID'>): boolean {
-    return this.list.some((x) => idOf(x) === idOf(w))
+    return this.ids.has(idOf(w))
   }
   toggle(w: T): void {
-    if (this.has(w)) this.list = this.list.filter((x) => idOf(x) !== idOf(w))
-    else this.list = [...this.list, w]
+    const id = idOf(w)
+    if (this.ids.delete(id)) this.list = this.list.filter((x) => idOf(x) !== id)
+    else {
+      this.ids.add(id)
+      this.list = [...this.list, w]
+    }
   }
 }
 
