@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { failureMessage, LOAD_FAILED_TEXT, useLoad } from './load'
+import { LoadFailure } from '@/api/failure'
+import { failureMessage, LOAD_FAILED_TEXT, NO_ANSWER_TEXT, useLoad } from './load'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -14,6 +15,8 @@ function deferred<T>() {
 describe('failureMessage', () => {
   it.each([
     [new Error('服务器繁忙'), '服务器繁忙'],
+    [new LoadFailure('request:fail timeout', 'transport'), NO_ANSWER_TEXT],
+    [new LoadFailure('请求失败（502）', 'status'), '请求失败（502）'],
     [new Error(''), LOAD_FAILED_TEXT],
     [new Error('   '), LOAD_FAILED_TEXT],
     ['text', LOAD_FAILED_TEXT],

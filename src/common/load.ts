@@ -1,4 +1,5 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { LoadFailure } from '@/api/failure'
 import { latestOnly } from './latest'
 
 /**
@@ -9,11 +10,14 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed'
 
 /** Shown for a failed load whose failure carries no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+/** Shown when no answer came at all (the transport's own text means nothing to a user). */
+export const NO_ANSWER_TEXT = '网络连接失败，点击重试'
 /** Shown for an answer that holds nothing, where the screen gives no text of its own. */
 export const EMPTY_TEXT = '暂无数据'
 
 /** The user-facing text of a failed load: the failure's own message, else the generic text. */
 export function failureMessage(e: unknown): string {
+  if (e instanceof LoadFailure && e.kind === 'transport') return NO_ANSWER_TEXT
   if (e instanceof Error && typeof e.message === 'string' && e.message.trim() !== '') return e.message
   return LOAD_FAILED_TEXT
 }
