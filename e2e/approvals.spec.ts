@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen, toast, watchNav } from './hub-helpers'
+import dayjs from 'dayjs'
 import { aFlowItem, DEMO, dbOf, firstOf, removeRows, setRows } from './data'
 import type { Running } from './fixtures'
 
@@ -105,6 +106,48 @@ test.describe('payment approval', () => {
   })
 })
 
+test.describe('filters', () => {
+  test('the drawer: category, project and dates go with the search; the keyword is null until typed and the empty text once cleared', async ({ page, server, loginAs }) => {
+    // the calendars open at the default range: three months back to today
+    const first = dayjs().subtract(3, 'month').format('YYYY-MM')
+    only(server, 'payment', [['己单位', { BusinessName: '己单位' }]], { TypeBM: '902', ProjectNo: 'P002', Created: `${first}-10 09:00:00` })
+    aFlowItem(dbOf(server), DEMO, 'payment', { BusinessName: '庚单位' }, { Title: '庚单位', Step: 2, TypeBM: '901', Created: `${first}-10 09:00:00` })
+    const day = (d: number) => page.locator('.van-calendar:visible .van-calendar__day', { hasText: new RegExp(`^${d}$`) }).first().click()
+    await loginAs(ADMIN)
+    await open(page, FKSP)
+    const s = screen(page, FKSP)
+    const body = () => server.requests('/api/Auditing/SelectPayMoneyZT').at(-1)!.body as Record<string, unknown>
+    await expect.poll(() => server.requests('/api/Auditing/SelectPayMoneyZT').length).toBe(2)
+    expect(body()).toMatchObject({ Value1: null, Value2: null, Value3: null, Value4: 1 })
+    await expect(s.locator('.flow-card')).toHaveCount(2)
+
+    await s.getByText('查询', { exact: true }).click()
+    const drawer = page.locator('.filter-panel')
+    await expect(drawer.getByText('查询筛选条件')).toBeVisible()
+    await expect.poll(() => server.requests('/api/Parame/SelectParameByName').map((r) => r.body)).toContainEqual({ Value1: 9 })
+    await drawer.getByText('付款类型').click()
+    await page.locator('.van-action-sheet').getByText('劳务款').click()
+    await drawer.getByText('项目名称').click()
+    await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
+    await drawer.getByText('付款时间').click()
+    await day(1)
+    await drawer.getByText('截止时间').click()
+    await day(28)
+    await expect(drawer.locator('.van-cell').filter({ hasText: '付款类型' })).toContainText('劳务款')
+    await drawer.getByRole('button', { name: '查询' }).click()
+    await expect(drawer).toBeHidden()
+    await expect(s.locator('.flow-head')).toHaveText(['1.己单位'])
+    expect(body()).toEqual({ Value1: '902', Value2: 'P002', Value3: null, Value4: 0, Value5: `${first}-01`, Value6: `${dayjs().format('YYYY-MM')}-28` })
+
+    const search = s.getByPlaceholder('请输入单位名称/简拼查询')
+    await search.fill('JDW')
+    await expect.poll(() => body().Value3).toBe('JDW')
+    await expect(card(page, FKSP, '己单位')).toBeVisible()
+    await search.fill('')
+    await expect.poll(() => body().Value3).toBe('')
+  })
+})
+
 test.describe('loan approval', () => {
   test('back a step sends the chosen node for every row; a tab change reloads both lists', async ({ page, server, loginAs }) => {
     const [x, y] = only(server, 'loan', [['借款人甲', { UserName: '借款人甲' }], ['借款人乙', { UserName: '借款人乙' }]], { Step: 2, ZTBS: 1 })
@@ -133,6 +176,34 @@ test.describe('loan approval', () => {
     expect(lastBody(server, '/api/Auditing/DelShLoan')).toEqual([y, x].map((id) => ({ Value1: id, Value2: 1, Value3: 2, Value4: 1, Value5: '补充材料' })))
     for (const id of [x!, y!]) expect(stateOf(server, id)).toEqual({ Step: 1, ZTBS: 0, CheckUserNo: '13800000004' })
     await expect(s.getByText('暂无数据')).toBeVisible()
+  })
+})
+
+test.describe('loan approval, writes', () => {
+  test('one tap, one write: a second tap while the batch is out sends nothing; an empty list shows no empty text', async ({ page, server, loginAs }) => {
+    const [id] = only(server, 'loan', [['借款人丙', { UserName: '借款人丙', PayMethodID: null, PayMethodName: null }]])
+    server.behave({ match: '/api/Auditing/SelectLoansZT', answer: [], times: 1 })
+    await loginAs(ADMIN)
+    await open(page, JKSP)
+    const s = screen(page, JKSP)
+    // the pending answer [] shows neither cards nor the empty text
+    await expect.poll(() => server.requests('/api/Auditing/SelectLoansZT').length).toBe(2)
+    await expect(s.locator('.flow-card')).toHaveCount(0)
+    await expect(s.getByText('暂无数据')).toHaveCount(0)
+    await s.getByRole('tab', { name: '已审借款' }).click()
+    await s.getByRole('tab', { name: '未审借款' }).click()
+    await tick(page, JKSP, '借款人丙')
+    await s.locator('.flow-approval__bar .van-checkbox').click()
+    await s.getByRole('button', { name: '确认审批' }).click()
+    server.behave({ match: '/api/Auditing/ShLoan', delayMs: 800, times: 1 })
+    const button = page.locator('.flow-dialog--approve .van-button')
+    await button.click()
+    // loading while the batch is out: the second tap finds it busy
+    await expect(button).toHaveClass(/van-button--loading/)
+    await button.click({ force: true })
+    await expect(toast(page, '审批成功')).toBeVisible()
+    // no method needed; PayOk follows the pending select-all box
+    expect(server.requests('/api/Auditing/ShLoan').map((r) => r.body)).toEqual([[expect.objectContaining({ DataID: id, PayOk: '1', PayMethodId: null, PayMethodName: null })]])
   })
 })
 

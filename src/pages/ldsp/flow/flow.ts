@@ -49,14 +49,14 @@ export interface ReloadStep {
   onAnswer: Tab[] | 'current'
 }
 
-export interface FlowKind<R extends ApprovalState> {
+/** The settings of a kind that do not depend on its record's fields. */
+export interface FlowSettings {
   title: string
   /** sent as Value1 of the back-step query */
   flow: number | string
   list: FlowListAction
   approve: FlowApproveAction
   decline: FlowDeclineAction
-  key: (row: R) => number | string
   tabs: readonly [pending: string, approved: string]
   /** no search box when null */
   searchPlaceholder: string | null
@@ -64,8 +64,7 @@ export interface FlowKind<R extends ApprovalState> {
   keywordAtStart: '' | null
   /** "ticks": the ticked rows in list order, one select-all box per tab; "ordered": the rows in tick order, one box for both tabs */
   selection: 'ticks' | 'ordered'
-  /** null: the kind has none and sends `noPayMethod` */
-  payMethod: PayMethodRule<R> | null
+  /** what a kind without payment methods sends */
   noPayMethod: readonly [id: null | 0, name: null]
   /** PayOk follows the pending tab's select-all box (else always "0") */
   payOkFollowsSelectAll: boolean
@@ -83,6 +82,13 @@ export interface FlowKind<R extends ApprovalState> {
   dateLabel: string
   /** the list query of a tab */
   body: (f: FlowFilter, tab: Tab) => Record<`Value${number}`, unknown>
+}
+
+export interface FlowKind<R extends ApprovalState> extends FlowSettings {
+  /** the record key of the write rows */
+  key: (row: R) => number | string
+  /** null: the kind has none and sends `noPayMethod` */
+  payMethod: PayMethodRule<R> | null
 }
 
 export type Outcome<T> = { rows: T[] } | { refuse: string }

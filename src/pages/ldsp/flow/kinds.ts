@@ -1,7 +1,7 @@
 // The approval kinds: each screen is the flow mechanism with one of these settings.
 import { FlowType } from '@/common/helpers'
 import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@/api/types/approvals'
-import type { FlowFilter, FlowKind, ReloadPolicy, Tab } from './flow'
+import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
 /** Reload 100 ms after the answer, the current tab only; the dialogs close with it. */
 const AFTER_DELAY: ReloadPolicy = { closeOnSend: false, delayMs: 100, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } }
@@ -12,7 +12,20 @@ const AT_ONCE: ReloadPolicy = { closeOnSend: true, delayMs: 0, approve: { onSend
 const typedBody = (f: FlowFilter, tab: Tab) => ({ Value1: f.type, Value2: f.project, Value3: f.keyword, Value4: tab, Value5: f.from, Value6: f.to })
 const byId = (r: { ID: number }) => r.ID
 
+/** The kinds that keep a tick on each row and reload after a short wait. */
+const TICKS = {
+  keywordAtStart: null, selection: 'ticks', noPayMethod: [null, null], payOkFollowsSelectAll: true, reload: AFTER_DELAY, searchReloadsBoth: false,
+  emptyOnlyForNull: false, body: typedBody,
+} as const satisfies Partial<FlowSettings>
+
+/** The kinds that keep their ticked rows in tick order, close the dialog as the batch goes out and search both tabs. */
+const ORDERED = {
+  keywordAtStart: '', selection: 'ordered', noPayMethod: [null, null], payOkFollowsSelectAll: false, reload: AT_ONCE, tabChangeReloadsBoth: false,
+  searchReloadsBoth: true, body: typedBody,
+} as const satisfies Partial<FlowSettings>
+
 export const payment: FlowKind<PaymentApplication> = {
+  ...TICKS,
   title: '付款审批',
   flow: Number(FlowType.fksplc),
   list: '/api/Auditing/SelectPayMoneyZT',
@@ -21,28 +34,21 @@ export const payment: FlowKind<PaymentApplication> = {
   key: byId,
   tabs: ['未审付款', '已审付款'],
   searchPlaceholder: '请输入单位名称/简拼查询',
-  keywordAtStart: null,
-  selection: 'ticks',
   payMethod: { id: 'MoneyTypeID', name: 'MoneyType', requiredNaming: 'BusinessName' },
-  noPayMethod: [null, null],
-  payOkFollowsSelectAll: true,
-  reload: AFTER_DELAY,
   tabChangeReloadsBoth: false,
-  searchReloadsBoth: false,
   noSelection: ['请选择付款信息', '选择需要审批的信息', '选择需要撤回的信息'],
-  emptyOnlyForNull: false,
   typeFilter: { label: '付款类型', all: '全部类型', source: { lookup: 9, loadOn: 'drawer' } },
   dateLabel: '付款时间',
-  body: typedBody,
 }
 
 export const loan: FlowKind<LoanApplication> = {
-  ...(payment as unknown as FlowKind<LoanApplication>),
+  ...TICKS,
   title: '借款审批',
   flow: Number(FlowType.jksplc),
   list: '/api/Auditing/SelectLoansZT',
   approve: '/api/Auditing/ShLoan',
   decline: '/api/Auditing/DelShLoan',
+  key: byId,
   tabs: ['未审借款', '已审借款'],
   searchPlaceholder: '请输入姓名/简拼查询',
   payMethod: { id: 'PayMethodID', name: 'PayMethodName' },
@@ -54,6 +60,7 @@ export const loan: FlowKind<LoanApplication> = {
 }
 
 export const expense: FlowKind<ExpenseClaim> = {
+  ...ORDERED,
   title: '报销审批',
   flow: Number(FlowType.bxsplc),
   list: '/api/Auditing/SelectExpenseZTWithDetail',
@@ -62,28 +69,21 @@ export const expense: FlowKind<ExpenseClaim> = {
   key: byId,
   tabs: ['未审报销', '已审报销'],
   searchPlaceholder: '请输入姓名/简拼查询',
-  keywordAtStart: '',
-  selection: 'ordered',
   payMethod: { id: 'PayMethodID', name: 'PayMethodName' },
-  noPayMethod: [null, null],
-  payOkFollowsSelectAll: false,
-  reload: AT_ONCE,
-  tabChangeReloadsBoth: false,
-  searchReloadsBoth: true,
   noSelection: ['请选择报销信息', '请选择报销信息', '请选择报销信息'],
   emptyOnlyForNull: false,
   typeFilter: { label: '报销类别', all: '全部类型', source: { lookup: 10, loadOn: 'open' } },
   dateLabel: '报销时间',
-  body: typedBody,
 }
 
 export const invoicing: FlowKind<InvoicingRecord> = {
-  ...(expense as unknown as FlowKind<InvoicingRecord>),
+  ...ORDERED,
   title: '开票审批',
   flow: Number(FlowType.kpsplc),
   list: '/api/Auditing/SelectProjectTicketZT',
   approve: '/api/Auditing/ShProjectTickt',
   decline: '/api/Auditing/DelShProjectTicket',
+  key: byId,
   tabs: ['未审开票', '已审开票'],
   searchPlaceholder: null,
   payMethod: null,
