@@ -6,7 +6,8 @@ CREATE TABLE IF NOT EXISTS hub_com_use (
   PRIMARY KEY (DepCode, Account)
 );
 
--- Applications and where they stand in their approval flow. Kind: payment, loan, expense,
+-- Applications and where they stand in their approval flow: the one store of approval state, run by
+-- the flow engine (server/domain/flow.ts) and counted by the hubs. Kind: payment, loan, expense,
 -- invoicing, daily_wage, deposit, monthly_salary, purchase, leave, fund_plan, machine_entry,
 -- onboarding, warehousing, contract_change, output_value.
 CREATE TABLE IF NOT EXISTS approval_item (
@@ -22,7 +23,17 @@ CREATE TABLE IF NOT EXISTS approval_item (
   Step INTEGER NOT NULL DEFAULT 0,
   -- 0 open, 1 closed
   ZTBS INTEGER NOT NULL DEFAULT 0,
-  Created TEXT NOT NULL
+  Created TEXT NOT NULL,
+  -- the flow_node it waits at (0 when it waits at none)
+  FlowNode INTEGER NOT NULL DEFAULT 0,
+  -- who last sent it back
+  BackUserNo TEXT NOT NULL DEFAULT '' COLLATE NOCASE,
+  -- category code of the kind's filter (payment category, loan purpose, expense item)
+  TypeBM TEXT NOT NULL DEFAULT '',
+  -- pinyin initials of Title, for the keyword
+  PYM TEXT NOT NULL DEFAULT '',
+  -- the application's own fields as the kind's list shows them (JSON object)
+  Data TEXT NOT NULL DEFAULT '{}'
 );
 
 -- Purchases from request to payment. Stage: requested, ordered, delivered (waiting for

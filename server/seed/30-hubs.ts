@@ -1,13 +1,7 @@
 import dayjs from 'dayjs'
 import { toWall } from '../domain/time.ts'
 import type { DB } from '../db.ts'
-import { DEMO_COMPANIES } from './companies.ts'
-
-// per demo company: administrator, site manager, safety officer (if any)
-const PEOPLE: Record<(typeof DEMO_COMPANIES)[number], { admin: string; manager: string; safety?: string }> = {
-  D001: { admin: '13800000001', manager: '13800000004', safety: '13800000002' },
-  T000: { admin: 'tvsk', manager: '13900000001' },
-}
+import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 
 const WORKERS = ['刘大海', '陈小明', '杨建军', '黄志强', '周国庆', '吴德明', '郑春生', '孙立新', '马永红', '胡文华']
 
@@ -16,11 +10,6 @@ export default function seedHubs(db: DB): void {
   const now = dayjs(toWall(new Date()))
   const at = (daysAgo: number) => now.subtract(daysAgo, 'day').format('YYYY-MM-DD HH:mm:ss')
   const day = (offset: number) => now.add(offset, 'day').format('YYYY-MM-DD')
-
-
-  const approval = db.prepare(
-    'INSERT INTO approval_item (DepCode, Kind, Title, ProjectNo, Applicant, CheckUserNo, Step, ZTBS, Created) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  )
   const order = db.prepare('INSERT INTO purchase_order (DepCode, OrderNo, ProjectNo, Applicant, Stage, Paid, Reconciled, Created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
   const rect = db.prepare('INSERT INTO rectification (DepCode, Title, ProjectNo, Rectifier, State, Deadline, Created) VALUES (?, ?, ?, ?, ?, ?, ?)')
   const reward = db.prepare('INSERT INTO reward_penalty (DepCode, Kind, Title, Amount, Created) VALUES (?, ?, ?, ?, ?)')
@@ -32,26 +21,6 @@ export default function seedHubs(db: DB): void {
 
   for (const dep of DEMO_COMPANIES) {
     const { admin, manager } = PEOPLE[dep]
-
-    // waiting for the administrator: [kind, title, how many]
-    const waiting: Array<[string, string, number]> = [
-      ['onboarding', '入职申请', 2], ['leave', '请假申请', 1], ['loan', '借款申请', 2], ['expense', '报销申请', 3],
-      ['payment', '付款申请', 1], ['daily_wage', '日薪发放', 1], ['monthly_salary', '月薪发放', 1], ['purchase', '采购申请', 2],
-      ['warehousing', '入库单', 1], ['deposit', '保证金申请', 1], ['fund_plan', '资金计划', 1], ['invoicing', '开票申请', 1],
-      ['machine_entry', '机械进场', 1],
-    ]
-    for (const [kind, title, n] of waiting) {
-      for (let i = 1; i <= n; i++) approval.run(dep, kind, `${title}${i}`, 'P001', manager, admin, 1, 0, at(i))
-    }
-    for (const kind of ['leave', 'daily_wage']) approval.run(dep, kind, kind === 'leave' ? '请假申请' : '日薪发放', 'P001', admin, manager, 1, 0, at(1))
-    // not yet submitted, or closed
-    const own: Array<[string, string, string, number]> = [
-      ['contract_change', '合同变更', manager, 0], ['output_value', '产值申报', manager, 0], ['output_value', '产值申报', manager, 0],
-      ['payment', '付款申请', admin, 0], ['payment', '付款申请', admin, 0], ['expense', '报销申请', admin, 0],
-      ['contract_change', '合同变更', admin, 0], ['output_value', '产值申报', admin, 0], ['payment', '已付款', manager, 1],
-      ['loan', '已还借款', admin, 1],
-    ]
-    own.forEach(([kind, title, who, closed], i) => approval.run(dep, kind, title, 'P002', who, '', 0, closed, at(i + 2)))
 
     const orders: Array<[string, string, number, number]> = [
       ['delivered', manager, 0, 0], ['delivered', manager, 0, 0], ['requested', manager, 0, 0], ['requested', manager, 0, 0],

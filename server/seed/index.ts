@@ -7,12 +7,13 @@ import hubs from './30-hubs.ts'
 import attendance from './50-attendance.ts'
 import clockin from './60-clockin.ts'
 import workers from './70-workers.ts'
+import approvals from './80-approvals.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

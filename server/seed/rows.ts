@@ -127,6 +127,51 @@ export interface TempReportRow {
   Pictures?: string
 }
 
+/** An application in its approval flow (see server/domain/flow.ts); Data is the JSON of its own fields. */
+export interface ApprovalItemRow {
+  ID?: number
+  DepCode: string
+  Kind: string
+  Title: string
+  ProjectNo?: string
+  Applicant: string
+  CheckUserNo?: string
+  Step?: number
+  ZTBS?: number
+  Created: string
+  FlowNode?: number
+  BackUserNo?: string
+  TypeBM?: string
+  PYM?: string
+  Data?: string
+}
+
+export interface FlowNodeRow {
+  ID?: number
+  DepCode: string
+  Kind: string
+  OrderNo: number
+  OrderName: string
+  UserNo: string
+}
+
+export interface ApprovalStepRow {
+  ID?: number
+  DepCode: string
+  ItemID: number
+  OrderNo: number
+  Account: string
+  Remark?: string
+  Active?: number
+  Created: string
+}
+
+export interface PayMethodRow {
+  DepCode: string
+  PayID: number
+  PayName: string
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface Rows {
   project: ProjectRow
@@ -138,6 +183,10 @@ export interface Rows {
   site_task: SiteTaskRow
   role_right: RoleRightRow
   temp_report: TempReportRow
+  approval_item: ApprovalItemRow
+  flow_node: FlowNodeRow
+  approval_step: ApprovalStepRow
+  pay_method: PayMethodRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
@@ -156,7 +205,6 @@ export interface Tables extends Rows {
   hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number }
   map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number }
   att_config: { ID: number; DepCode: string; ProjectNo: string; attName: string }
-  approval_item: { ID: number; DepCode: string; Kind: string; Title: string; Applicant: string; CheckUserNo: string; Step: number; ZTBS: number }
   login_device: { ID: number; DepCode: string; Account: string; DeviceNo: string; DeviceName: string; SysType: number; State: number; Remark: string }
   users: { DepCode: string; Account: string; Name: string; Flag: number; Admin: string }
   user_role: { DepCode: string; Account: string; RBM: string }

@@ -2,7 +2,8 @@
 // gets sensible defaults, the caller names only what the test is about. The company is always given.
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
-import { insertRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+import type { FlowKind } from '../domain/flow.ts'
+import { insertRow, type ApprovalItemRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
 
@@ -129,4 +130,30 @@ export function aDayRecord<T extends 'attend_record' | 'hours_record'>(db: DB, t
 /** A clock-in as the phone would have sent it; AttDate is the day of AttTime. */
 export function aPunch(db: DB, row: Partial<Row<'map_attend'>> & { DepCode: string; AttTime: string }): number {
   return insertRow(db, 'map_attend', { AttDate: row.AttTime.slice(0, 10), ConfigId: 0, ...row })
+}
+
+// ---- applications in their approval flow ----
+
+/**
+ * An application of a flow kind waiting at a node of its flow (Step 1 unless told; 0: not submitted),
+ * its fields in `fields`; the nodes before that one count as approved by their approvers.
+ */
+export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<string, unknown> = {}, over: Partial<ApprovalItemRow> = {}): number {
+  const nodes = db.prepare('SELECT ID, OrderNo, UserNo FROM flow_node WHERE DepCode = ? AND Kind = ? ORDER BY OrderNo').all(dep, kind) as Array<{ ID: number; OrderNo: number; UserNo: string }>
+  const Step = over.Step ?? 1
+  const node = nodes.find((n) => n.OrderNo === Step)
+  const Title = over.Title ?? `测试申请${next()}`
+  const open = (over.ZTBS ?? 0) === 0 && Step > 0
+  const id = insertRow(db, 'approval_item', {
+    DepCode: dep, Kind: kind, Title, PYM: pym(Title), ProjectNo: 'P001', Applicant: '13800000004', Created: '2026-05-01 09:00:00',
+    CheckUserNo: open ? (node?.UserNo ?? '') : '', FlowNode: node?.ID ?? 0, Data: JSON.stringify(fields), ...over, Step,
+  })
+  const done = (over.ZTBS ?? 0) === 1 ? Step : Step - 1
+  for (const n of nodes.filter((x) => x.OrderNo <= done)) approvedAt(db, dep, id, n.OrderNo, n.UserNo)
+  return id
+}
+
+/** An approval given to an application at a node. */
+export function approvedAt(db: DB, dep: string, ItemID: number, OrderNo: number, Account: string): number {
+  return insertRow(db, 'approval_step', { DepCode: dep, ItemID, OrderNo, Account, Created: '2026-05-01 10:00:00' })
 }

@@ -1,0 +1,242 @@
+// The approval engine of every flow kind: the nodes of a kind's flow with their approvers, the
+// pending and approved lists of a user, and the approve / decline batches. Each row of a batch is
+// checked against the state stored now (the step it waits at, who it waits for, whose approval is
+// the latest); a batch is written whole or not at all.
+import { fail, int, like, str } from '../api/framework.ts'
+import type { CompanyDb } from './company.ts'
+import { CLOSED, isPending, OPEN } from './approval.ts'
+import { nowText } from './time.ts'
+
+export type FlowKind =
+  | 'payment' | 'loan' | 'expense' | 'invoicing' | 'daily_wage' | 'deposit' | 'monthly_salary' | 'purchase' | 'leave' | 'fund_plan' | 'machine_entry'
+
+/** The flow number a kind's screen sends to SelectBackAction. */
+export const FLOW_NUMBER: Record<FlowKind, number> = {
+  payment: 1, loan: 2, expense: 3, invoicing: 4, daily_wage: 5, deposit: 6, monthly_salary: 7, purchase: 8, leave: 9, fund_plan: 11, machine_entry: 12,
+}
+export const FLOW_KINDS = Object.keys(FLOW_NUMBER) as FlowKind[]
+
+export function kindOfFlow(n: number): FlowKind | undefined {
+  return FLOW_KINDS.find((k) => FLOW_NUMBER[k] === n)
+}
+
+export interface FlowItem {
+  ID: number
+  Kind: string
+  Title: string
+  ProjectNo: string
+  Applicant: string
+  CheckUserNo: string
+  Step: number
+  ZTBS: number
+  FlowNode: number
+  BackUserNo: string
+  Data: string
+}
+
+export interface FlowNodeRow {
+  ID: number
+  OrderNo: number
+  OrderName: string
+  UserNo: string
+}
+
+export const STATE_CHANGED = '的审批状态已变更，请刷新后重试'
+export const NOT_FOUND = '审批记录不存在'
+
+export function nodesOf(cdb: CompanyDb, kind: FlowKind): FlowNodeRow[] {
+  return cdb.all<FlowNodeRow>('SELECT ID, OrderNo, OrderName, UserNo FROM flow_node WHERE DepCode = @dep AND Kind = ? ORDER BY OrderNo', kind)
+}
+
+/** The back-step entries of a flow: every node with its approver's name. */
+export function backSteps(cdb: CompanyDb, kind: FlowKind): Array<{ OrderNo: number; OrderName: string; UserName: string }> {
+  return cdb.all(
+    `SELECT n.OrderNo, n.OrderName, COALESCE(u.Name, n.UserNo) AS UserName FROM flow_node n
+     LEFT JOIN users u ON u.DepCode = n.DepCode AND u.Account = n.UserNo
+     WHERE n.DepCode = @dep AND n.Kind = ? ORDER BY n.OrderNo`,
+    kind,
+  )
+}
+
+/** Puts an item at a node of its flow (submission, a return, a revocation). */
+function moveTo(cdb: CompanyDb, item: FlowItem, node: FlowNodeRow | null, backBy?: string): void {
+  if (node) {
+    cdb.run('UPDATE approval_item SET Step = ?, FlowNode = ?, CheckUserNo = ?, ZTBS = ? WHERE DepCode = @dep AND ID = ?', node.OrderNo, node.ID, node.UserNo, OPEN, item.ID)
+  } else {
+    cdb.run("UPDATE approval_item SET Step = 0, FlowNode = 0, CheckUserNo = '', ZTBS = ? WHERE DepCode = @dep AND ID = ?", OPEN, item.ID)
+  }
+  if (backBy !== undefined) cdb.run('UPDATE approval_item SET BackUserNo = ? WHERE DepCode = @dep AND ID = ?', backBy, item.ID)
+}
+
+/** Submits an item to the first node of its kind's flow. */
+export function submit(cdb: CompanyDb, kind: FlowKind, id: number): void {
+  const item = cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND ID = ? AND Kind = ?', id, kind)
+  const first = nodesOf(cdb, kind)[0]
+  if (!item || !first) fail(NOT_FOUND)
+  cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ?', id)
+  moveTo(cdb, item, first)
+}
+
+// ---- lists ----
+
+export interface FlowFilter {
+  type?: string | null
+  project?: string | null
+  keyword?: string | null
+  /** the applicant's account */
+  handler?: string | null
+  from?: string | null
+  to?: string | null
+}
+
+/** The pending (tab 0) or approved (tab 1) list of the user: the item's own fields with its state. */
+export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number, f: FlowFilter): Array<Record<string, unknown>> {
+  const where: string[] = ['i.DepCode = @dep', 'i.Kind = ?']
+  const params: unknown[] = [kind]
+  if (tab === 1) {
+    where.push('EXISTS (SELECT 1 FROM approval_step s WHERE s.DepCode = @dep AND s.ItemID = i.ID AND s.Account = ? AND s.Active = 1)')
+  } else {
+    where.push('i.CheckUserNo = ? AND i.Step > 0 AND i.ZTBS = 0')
+  }
+  params.push(me)
+  const add = (cond: string, ...values: unknown[]) => {
+    where.push(cond)
+    params.push(...values)
+  }
+  if (f.type) add('i.TypeBM = ?', f.type)
+  if (f.project) add('i.ProjectNo = ?', f.project)
+  if (f.handler) add('i.Applicant = ?', f.handler)
+  if (f.keyword) {
+    add("(i.Title LIKE ? ESCAPE '\\' OR i.PYM LIKE ? ESCAPE '\\')", like(f.keyword), like(f.keyword.toUpperCase()))
+  }
+  if (f.from) add('substr(i.Created, 1, 10) >= ?', f.from)
+  if (f.to) add('substr(i.Created, 1, 10) <= ?', f.to)
+  const rows = cdb.all<FlowItem & { ProjectName: string | null }>(
+    `SELECT i.*, p.ProjectName FROM approval_item i LEFT JOIN project p ON p.DepCode = i.DepCode AND p.ProjectNo = i.ProjectNo
+     WHERE ${where.join(' AND ')} ORDER BY i.Created DESC, i.ID DESC`,
+    ...params,
+  )
+  return rows.map((r) => ({
+    ...dataOf(r),
+    ID: r.ID,
+    ProjectNo: r.ProjectNo,
+    ProjectName: r.ProjectName ?? '',
+    FlowNode: r.FlowNode,
+    Step: r.Step,
+    ZTBS: r.ZTBS,
+    CheckUserNo: r.CheckUserNo,
+    BackUserNo: r.BackUserNo,
+  }))
+}
+
+function dataOf(r: FlowItem): Record<string, unknown> {
+  try {
+    const d: unknown = JSON.parse(r.Data)
+    return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+// ---- writes ----
+
+export interface ApproveOptions {
+  /** the item's payment-method fields, written from the row's PayMethodId / PayMethodName */
+  payFields?: readonly [id: string, name: string]
+  /** a row without a payment method is refused, naming the item */
+  payRequired?: boolean
+}
+
+const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
+
+function itemOf(cdb: CompanyDb, kind: FlowKind, key: unknown): FlowItem {
+  const id = int(key, -1)
+  const item = id > 0 ? cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND Kind = ? AND ID = ?', kind, id) : undefined
+  if (!item) fail(NOT_FOUND)
+  return item
+}
+
+function needWaitingFor(item: FlowItem, me: string, step: number, flowNode?: number): void {
+  const ok = isPending(item) && item.Step === step && sameUser(item.CheckUserNo, me) && (flowNode === undefined || item.FlowNode === flowNode)
+  if (!ok) fail(item.Title + STATE_CHANGED)
+}
+
+function stepLog(cdb: CompanyDb, item: FlowItem, account: string, orderNo: number, remark: string): void {
+  cdb.run('INSERT INTO approval_step (DepCode, ItemID, OrderNo, Account, Remark, Active, Created) VALUES (@dep, ?, ?, ?, ?, 1, ?)', item.ID, orderNo, account, remark, nowText())
+}
+
+/** Approves each row's item at the step it waits at and moves it to the next node (or closes it). */
+export function approveBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: Record<string, unknown>[], o: ApproveOptions = {}): void {
+  if (!rows.length) fail('请选择需要审批的信息')
+  const nodes = nodesOf(cdb, kind)
+  cdb.transaction(() => {
+    for (const r of rows) {
+      const item = itemOf(cdb, kind, r.DataID)
+      needWaitingFor(item, me, int(r.Step, -1), int(r.FlowNodeID, -1))
+      const payName = str(r.PayMethodName, 50)
+      if (o.payRequired && !payName) fail(item.Title + '未设置支付方式')
+      if (o.payFields && payName) {
+        const payId = r.PayMethodId === null || r.PayMethodId === undefined ? null : int(r.PayMethodId, 0)
+        const [idField, nameField] = o.payFields
+        cdb.run('UPDATE approval_item SET Data = json_set(Data, ?, ?, ?, ?) WHERE DepCode = @dep AND ID = ?', `$.${idField}`, payId, `$.${nameField}`, payName, item.ID)
+      }
+      stepLog(cdb, item, me, item.Step, str(r.CheckRmark, 500))
+      const next = nodes.find((n) => n.OrderNo > item.Step)
+      if (next) moveTo(cdb, item, next)
+      else cdb.run("UPDATE approval_item SET CheckUserNo = '', ZTBS = ? WHERE DepCode = @dep AND ID = ?", CLOSED, item.ID)
+    }
+  })
+}
+
+/** Whose approval of the item came last (the highest active node), or null. */
+function latestStep(cdb: CompanyDb, item: FlowItem): { ID: number; OrderNo: number; Account: string } | null {
+  return cdb.get<{ ID: number; OrderNo: number; Account: string }>(
+    'SELECT ID, OrderNo, Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC',
+    item.ID,
+  ) ?? null
+}
+
+/**
+ * Rejects (Value4 0, Value3 1), revokes the user's approval (Value3 0), returns to the applicant
+ * (Value3 1) or to an earlier node (Value3 2, Value2 its OrderNo). Value3 comes as a number or a text.
+ */
+export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: Record<string, unknown>[]): void {
+  if (!rows.length) fail('选择需要撤回的信息')
+  const nodes = nodesOf(cdb, kind)
+  cdb.transaction(() => {
+    for (const r of rows) {
+      const item = itemOf(cdb, kind, r.Value1)
+      const where = int(r.Value3, -1)
+      const tab = int(r.Value4, -1)
+      const v2 = int(r.Value2, -1)
+      if (tab === 0 && where === 1) {
+        needWaitingFor(item, me, v2)
+        cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ?', item.ID)
+        moveTo(cdb, item, null, me)
+        continue
+      }
+      if (tab !== 1 || ![0, 1, 2].includes(where)) fail('数据格式错误')
+      const mine = latestStep(cdb, item)
+      if (!mine || !sameUser(mine.Account, me)) fail(item.Title + STATE_CHANGED)
+      if (where === 2) {
+        const target = nodes.find((n) => n.OrderNo === v2)
+        if (!target || target.OrderNo > mine.OrderNo) fail('请选择退回人')
+        cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ? AND OrderNo >= ?', item.ID, target.OrderNo)
+        moveTo(cdb, item, target, me)
+        continue
+      }
+      // the approved card showed the item at this step: it has not moved since
+      if (item.Step !== v2) fail(item.Title + STATE_CHANGED)
+      if (where === 0) {
+        const node = nodes.find((n) => n.OrderNo === mine.OrderNo)
+        if (!node) fail(item.Title + STATE_CHANGED)
+        cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ID = ?', mine.ID)
+        // the node's approver may have changed since; the approval taken back is the user's own
+        cdb.run('UPDATE approval_item SET Step = ?, FlowNode = ?, CheckUserNo = ?, ZTBS = ? WHERE DepCode = @dep AND ID = ?', node.OrderNo, node.ID, me, OPEN, item.ID)
+      } else {
+        cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ?', item.ID)
+        moveTo(cdb, item, null, me)
+      }
+    }
+  })
+}

@@ -1,0 +1,116 @@
+import dayjs from 'dayjs'
+import { toWall } from '../domain/time.ts'
+import { FLOW_KINDS } from '../domain/flow.ts'
+import type { DB } from '../db.ts'
+import { pym } from '../pinyin.ts'
+import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
+import { insertRow } from './rows.ts'
+
+const PAY_METHODS = ['现金', '银行转账', '支票', '微信', '支付宝']
+
+type Fields = Record<string, unknown>
+
+/** The demo fields of the n-th application of a kind: [title, category code, fields]. */
+function demo(kind: string, n: number, title: string, handler: string, date: string): [string, string, Fields] {
+  const bank = { BankName: '中国工商银行示例支行', BankNo: `6222021000000${String(1000 + n)}` }
+  switch (kind) {
+    case 'payment': {
+      const unit = ['华信建材有限公司', '鑫达钢材贸易公司', '宏远劳务有限公司'][n % 3]!
+      const method = n % 2 ? { MoneyTypeID: 2, MoneyType: '银行转账' } : { MoneyTypeID: null, MoneyType: null }
+      return [unit, String(901 + (n % 4)), {
+        BusinessName: unit, PShouldMoney: 20000 + n * 1000, RealMoney: 15000 + n * 500, TRealMoney: 5000, MTypeName: ['材料款', '劳务款', '机械租赁费', '工程款'][n % 4],
+        ...method, ReceiveName: unit, TicketState: '已开票', PayTrue: 1, ...bank, IsAdvancePay: n % 2, ContranctName: `${unit}供货合同`, Goods: '钢筋', Descrption: '按合同进度付款',
+        HandUserName: handler, CreateDate: date,
+      }]
+    }
+    case 'loan': {
+      const who = ['陈小明', '杨建军', '黄志强'][n % 3]!
+      return [who, String(601 + (n % 4)), {
+        UserName: who, LoanMoney: 3000 + n * 500, OldLoanCount: n * 200, PayMethodID: null, PayMethodName: null, ...bank, LoanName: ['材料采购', '差旅', '工资发放', '备用金'][n % 4],
+        Descrption: '项目临时用款', HanderName: handler, LoanDate: date,
+      }]
+    }
+    case 'expense': {
+      const who = ['周国庆', '吴德明', '郑春生'][n % 3]!
+      const items = [
+        { MName: '交通费', EMoney: 120, TicketName: '增值税普通发票', TicketMoney: 120, TicketTime: date, CardNo: `0441${n}001`, TaxMoney: 3.6, TaxRateName: '3%', Cost: 116.4, Remark: '往返工地' },
+        { MName: '餐费', EMoney: 80, TicketName: '', TicketMoney: 0, TicketTime: '', CardNo: '', TaxMoney: 0, TaxRateName: '', Cost: 80, Remark: '加班餐' },
+      ]
+      return [who, '1001', {
+        GetPerson: who, EMoney: 200, Details: items, PayMethodID: null, PayMethodName: null, EContent: '现场费用报销', HanderPerson: handler, EDate: date, TicketImage: '',
+      }]
+    }
+    case 'invoicing': {
+      const payer = ['城投建设发展公司', '建工分包工程部'][n % 2]!
+      return [payer, '', {
+        PayCompany: payer, TicketMoney: 100000 + n * 5000, TaxPayerCode: `91110000MA0${String(100000 + n)}`, TicketName: '增值税专用发票', TaxRateName: '9%',
+        TaxMoney: 9000 + n * 450, TicketDate: date, Descrption: '第一期工程款开票', CreateUserName: handler, CreateTime: date,
+      }]
+    }
+    default:
+      return [title, '', {}]
+  }
+}
+
+export default function seedApprovals(db: DB): void {
+  const now = dayjs(toWall(new Date()))
+  const at = (daysAgo: number) => now.subtract(daysAgo, 'day').format('YYYY-MM-DD HH:mm:ss')
+  const nameOf = (dep: string, account: string) =>
+    (db.prepare('SELECT Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as { Name: string } | undefined)?.Name ?? account
+
+  for (const dep of DEMO_COMPANIES) {
+    const { admin, manager } = PEOPLE[dep]
+    PAY_METHODS.forEach((PayName, i) => insertRow(db, 'pay_method', { DepCode: dep, PayID: i + 1, PayName }))
+    // every flow: the site manager first, then the company's leader
+    const nodes: Record<string, [number, number]> = {}
+    for (const kind of FLOW_KINDS) {
+      const first = insertRow(db, 'flow_node', { DepCode: dep, Kind: kind, OrderNo: 1, OrderName: '项目负责人', UserNo: manager })
+      const second = insertRow(db, 'flow_node', { DepCode: dep, Kind: kind, OrderNo: 2, OrderName: '公司领导', UserNo: admin })
+      nodes[kind] = [first, second]
+    }
+    const step = (ItemID: number, OrderNo: number, Account: string, Created: string) =>
+      insertRow(db, 'approval_step', { DepCode: dep, ItemID, OrderNo, Account, Created })
+
+    let n = 0
+    const add = (kind: string, title: string, o: { who: string; Step: number; ZTBS: number; ProjectNo: string; daysAgo: number }) => {
+      const created = at(o.daysAgo)
+      const [Title, TypeBM, fields] = demo(kind, n++, title, nameOf(dep, o.who), created)
+      const flow = nodes[kind]
+      const waiting = o.ZTBS === 0 && o.Step > 0
+      const CheckUserNo = !waiting ? '' : flow ? (o.Step === 1 ? manager : admin) : admin
+      const FlowNode = flow && o.Step > 0 ? flow[o.Step - 1]! : 0
+      const id = insertRow(db, 'approval_item', {
+        DepCode: dep, Kind: kind, Title, ProjectNo: o.ProjectNo, Applicant: o.who, CheckUserNo, Step: o.Step, ZTBS: o.ZTBS, Created: created,
+        FlowNode, TypeBM, PYM: pym(Title), Data: JSON.stringify(fields),
+      })
+      // the nodes before the one it waits at (all of them once closed) have approved it
+      if (flow) {
+        const done = o.ZTBS === 1 ? o.Step : o.Step - 1
+        for (let s = 1; s <= done; s++) step(id, s, s === 1 ? manager : admin, created)
+      }
+    }
+
+    // waiting for the leader at the second node (onboarding and warehousing are no flows: their first step)
+    const waiting: Array<[string, string, number]> = [
+      ['onboarding', '入职申请', 2], ['leave', '请假申请', 1], ['loan', '借款申请', 2], ['expense', '报销申请', 3],
+      ['payment', '付款申请', 1], ['daily_wage', '日薪发放', 1], ['monthly_salary', '月薪发放', 1], ['purchase', '采购申请', 2],
+      ['warehousing', '入库单', 1], ['deposit', '保证金申请', 1], ['fund_plan', '资金计划', 1], ['invoicing', '开票申请', 1],
+      ['machine_entry', '机械进场', 1],
+    ]
+    for (const [kind, title, count] of waiting) {
+      for (let i = 1; i <= count; i++) add(kind, `${title}${i}`, { who: manager, Step: nodes[kind] ? 2 : 1, ZTBS: 0, ProjectNo: 'P001', daysAgo: i })
+    }
+    // waiting for the site manager at the first node
+    for (const kind of ['leave', 'daily_wage']) add(kind, kind === 'leave' ? '请假申请' : '日薪发放', { who: admin, Step: 1, ZTBS: 0, ProjectNo: 'P001', daysAgo: 1 })
+    // approved by both nodes and closed
+    for (const kind of ['payment', 'loan', 'expense', 'invoicing']) add(kind, '', { who: manager, Step: 2, ZTBS: 1, ProjectNo: 'P002', daysAgo: 5 })
+    // not yet submitted, or closed outside any flow
+    const own: Array<[string, string, string, number]> = [
+      ['contract_change', '合同变更', manager, 0], ['output_value', '产值申报', manager, 0], ['output_value', '产值申报', manager, 0],
+      ['payment', '付款申请', admin, 0], ['payment', '付款申请', admin, 0], ['expense', '报销申请', admin, 0],
+      ['contract_change', '合同变更', admin, 0], ['output_value', '产值申报', admin, 0], ['payment', '已付款', manager, 1],
+      ['loan', '已还借款', admin, 1],
+    ]
+    own.forEach(([kind, title, who, closed], i) => add(kind, title, { who, Step: 0, ZTBS: closed, ProjectNo: 'P002', daysAgo: i + 2 }))
+  }
+}

@@ -1,0 +1,132 @@
+// Wire types of the flow approvals: field names are the server's, kept exactly.
+
+/** Where an application stands in its flow. */
+export interface ApprovalState {
+  FlowNode: number
+  /** 0 not submitted, n waiting at step n */
+  Step: number
+  /** 0 open */
+  ZTBS?: number
+  CheckUserNo?: string
+  BackUserNo?: string
+}
+
+/** One approve row per ticked pending record. */
+export interface ApproveRow {
+  DataID: number | string
+  FlowNodeID: number
+  /** "1" when the pending select-all was ticked as the batch went out */
+  PayOk: '0' | '1'
+  Agree: 1
+  CheckRmark: string
+  Remind: ''
+  PayMethodId: number | string | null
+  PayMethodName: string | null
+  Step: number
+}
+
+/**
+ * One row of a rejection (Value3 1, Value4 0), revocation (Value3 "0"), return to the applicant
+ * (Value3 "1") or return to an earlier node (Value3 2, Value2 its OrderNo); Value4 is the tab.
+ */
+export interface RevokeRow {
+  Value1: number | string
+  Value2: number
+  Value3: 1 | 2 | '0' | '1'
+  Value4: 0 | 1
+  Value5: string
+}
+
+/** An earlier node of a flow with its approver. */
+export interface BackStep {
+  OrderNo: number
+  OrderName: string
+  UserName: string
+}
+
+export interface PayMethod {
+  PayID: number
+  PayName: string
+}
+
+export interface PaymentApplication extends ApprovalState {
+  ID: number
+  BusinessName: string
+  PShouldMoney: number | string
+  RealMoney: number | string
+  TRealMoney: number | string
+  MTypeName: string
+  MoneyTypeID: number | string | null
+  MoneyType: string | null
+  ReceiveName: string
+  TicketState: string
+  PayTrue: number | string | null
+  BankName: string
+  BankNo: string
+  IsAdvancePay: number | string | null
+  ContranctName: string
+  Goods: string
+  Descrption: string
+  ProjectName: string
+  HandUserName: string
+  CreateDate: string
+}
+
+export interface LoanApplication extends ApprovalState {
+  ID: number
+  UserName: string
+  LoanMoney: number | string
+  OldLoanCount: number | string
+  PayMethodID: number | string | null
+  PayMethodName: string | null
+  BankName: string
+  BankNo: string
+  LoanName: string
+  Descrption: string
+  ProjectName: string
+  HanderName: string
+  LoanDate: string
+}
+
+export interface ExpenseItem {
+  MName: string
+  EMoney: number | string
+  TicketName: string
+  TicketMoney: number | string
+  TicketTime: string
+  CardNo: string
+  TaxMoney: number | string
+  TaxRateName: string
+  Cost: number | string
+  Remark: string
+}
+
+export interface ExpenseClaim extends ApprovalState {
+  ID: number
+  GetPerson: string
+  EMoney: number | string
+  Details: ExpenseItem[] | null
+  ProjectName: string
+  PayMethodID: number | string | null
+  PayMethodName: string | null
+  EContent: string
+  HanderPerson: string
+  EDate: string
+  /** photo names joined with "|" */
+  TicketImage: string | null
+}
+
+export interface InvoicingRecord extends ApprovalState {
+  ID: number
+  PayCompany: string
+  TicketMoney: number | string
+  TaxPayerCode: string
+  TicketName: string
+  TaxRateName: string
+  TaxMoney: number | string
+  TicketDate: string
+  Descrption: string
+  ProjectName: string
+  CreateUserName: string
+  CreateTime: string
+}

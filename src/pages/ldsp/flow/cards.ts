@@ -1,0 +1,23 @@
+// Texts that the approval cards derive from a record's fields.
+
+/** 0 "不付", 1 "应付", no value "未付", anything else "已付". */
+export function payTrueText(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '未付'
+  if (v === 0 || v === '0') return '不付'
+  if (v === 1 || v === '1') return '应付'
+  return '已付'
+}
+
+export const advanceText = (v: unknown) => (v === 1 || v === '1' ? '是' : '否')
+
+/** Where a claim stands: "第n步审批中", "未提交" or "已审批". */
+export function stateText(r: { ZTBS?: number; Step: number }): string {
+  if (Number(r.ZTBS ?? 0) !== 0) return '已审批'
+  return r.Step > 0 ? `第${r.Step}步审批中` : '未提交'
+}
+
+/** The first six photo names of a "|"-joined list, and all of them for the preview. */
+export function photoNames(joined: string | null | undefined): { shown: string[]; all: string[] } {
+  const all = (joined ?? '').split('|').filter((n) => n !== '')
+  return { shown: all.slice(0, 6), all }
+}

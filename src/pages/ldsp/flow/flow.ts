@@ -1,0 +1,175 @@
+// The flow approval mechanism: one kind's settings, and the rules every kind shares — the rows of
+// a batch, the payment-method checks, the selection in tick order and when each list reloads.
+import type { FlowApproveAction, FlowDeclineAction, FlowListAction } from '@/api/approvals'
+import type { ApprovalState, ApproveRow, RevokeRow } from '@/api/types/approvals'
+
+/** 0 the pending tab, 1 the approved tab. */
+export type Tab = 0 | 1
+export type ApproveChoice = '同意通过' | '拒绝退回'
+export type RevokeChoice = '撤销审批' | '退回申请人' | '退回上一步'
+export const APPROVE_CHOICES: readonly ApproveChoice[] = ['同意通过', '拒绝退回']
+export const REVOKE_CHOICES: readonly RevokeChoice[] = ['撤销审批', '退回申请人', '退回上一步']
+
+/** A list row with its tick. */
+export type Ticked<R> = R & { checked: boolean }
+
+/** The filter of a kind's list query. */
+export interface FlowFilter {
+  project: string | null
+  projectName: string
+  /** the kind's own filter: a lookup code, or the handler's account */
+  type: string | null
+  typeName: string
+  from: string
+  to: string
+  /** null until the search box first changes (on kinds that start with the empty text, "") */
+  keyword: string | null
+}
+
+export interface PayMethodRule<R> {
+  id: keyof R & string
+  name: keyof R & string
+  /** a ticked row without a method stops approving and rejecting, naming this field */
+  requiredNaming?: keyof R & string
+}
+
+/** When the lists reload after a write of the approve dialog ("approve", rejection included) or the revoke dialog. */
+export interface ReloadPolicy {
+  /** the dialogs close and the selections empty as the batch goes out; else with the reload */
+  closeOnSend: boolean
+  /** wait after the answer before the reload */
+  delayMs: number
+  approve: ReloadStep
+  revoke: ReloadStep
+}
+export interface ReloadStep {
+  /** lists loaded again as soon as the batch is sent */
+  onSend: Tab[]
+  /** lists loaded on the answer; "current": the tab that is current by then */
+  onAnswer: Tab[] | 'current'
+}
+
+/** The settings of a kind that do not depend on its record's fields. */
+export interface FlowSettings {
+  title: string
+  /** sent as Value1 of the back-step query */
+  flow: number | string
+  list: FlowListAction
+  approve: FlowApproveAction
+  decline: FlowDeclineAction
+  tabs: readonly [pending: string, approved: string]
+  /** no search box when null */
+  searchPlaceholder: string | null
+  /** the keyword before the search box first changes */
+  keywordAtStart: '' | null
+  /** "ticks": the ticked rows in list order, one select-all box per tab; "ordered": the rows in tick order, one box for both tabs */
+  selection: 'ticks' | 'ordered'
+  /** what a kind without payment methods sends */
+  noPayMethod: readonly [id: null | 0, name: null]
+  /** PayOk follows the pending tab's select-all box (else always "0") */
+  payOkFollowsSelectAll: boolean
+  reload: ReloadPolicy
+  /** a tab change reloads both lists (else the chosen tab's) */
+  tabChangeReloadsBoth: boolean
+  /** a search reloads both lists (else the current tab's) */
+  searchReloadsBoth: boolean
+  /** the message of an empty selection: at the bottom bar, at "审批", at "确定" */
+  noSelection: readonly [bar: string, approve: string, revoke: string]
+  /** "暂无数据" only under a tab whose answer was null (an empty list shows nothing) */
+  emptyOnlyForNull: boolean
+  /** the drawer's second row */
+  typeFilter: { label: string; all: string; source: { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } }
+  dateLabel: string
+  /** the list query of a tab */
+  body: (f: FlowFilter, tab: Tab) => Record<`Value${number}`, unknown>
+}
+
+export interface FlowKind<R extends ApprovalState> extends FlowSettings {
+  /** the record key of the write rows */
+  key: (row: R) => number | string
+  /** null: the kind has none and sends `noPayMethod` */
+  payMethod: PayMethodRule<R> | null
+}
+
+export type Outcome<T> = { rows: T[] } | { refuse: string }
+
+const hasValue = (v: unknown) => v !== null && v !== undefined
+const field = <R>(row: R, name: keyof R & string): unknown => (row as Record<string, unknown>)[name]
+
+/** The missing-method message of the first ticked row that has none, or null. */
+function payMethodMissing<R>(rule: PayMethodRule<R> | null, row: R, approving: boolean): string | null {
+  if (!rule?.requiredNaming) return null
+  const name = field(row, rule.name)
+  if (!hasValue(name)) return `${String(field(row, rule.requiredNaming) ?? '')}未设置支付方式`
+  if (approving && name === '') return '支付方式不能为空'
+  return null
+}
+
+/** The approve rows of a batch, or the message of the first row that stops it. */
+export function approveRows<R extends ApprovalState>(kind: FlowKind<R>, rows: readonly R[], o: { remark: string; selectAll: boolean }): Outcome<ApproveRow> {
+  const out: ApproveRow[] = []
+  for (const row of rows) {
+    const refuse = payMethodMissing(kind.payMethod, row, true)
+    if (refuse) return { refuse }
+    const pay = kind.payMethod
+    out.push({
+      DataID: kind.key(row),
+      FlowNodeID: row.FlowNode,
+      PayOk: kind.payOkFollowsSelectAll && o.selectAll ? '1' : '0',
+      Agree: 1,
+      CheckRmark: o.remark,
+      Remind: '',
+      PayMethodId: pay ? ((field(row, pay.id) ?? null) as ApproveRow['PayMethodId']) : kind.noPayMethod[0],
+      PayMethodName: pay ? ((field(row, pay.name) ?? null) as string | null) : kind.noPayMethod[1],
+      Step: row.Step,
+    })
+  }
+  return { rows: out }
+}
+
+/** The rejection rows of a batch from the pending tab. */
+export function rejectRows<R extends ApprovalState>(kind: FlowKind<R>, rows: readonly R[], remark: string): Outcome<RevokeRow> {
+  const out: RevokeRow[] = []
+  for (const row of rows) {
+    const refuse = payMethodMissing(kind.payMethod, row, false)
+    if (refuse) return { refuse }
+    out.push({ Value1: kind.key(row), Value2: row.Step, Value3: 1, Value4: 0, Value5: remark })
+  }
+  return { rows: out }
+}
+
+export interface BackChoice {
+  text: string
+  orderNo: number | null
+}
+
+/** The rows of a revocation or return from the approved tab. */
+export function revokeRows<R extends ApprovalState>(kind: FlowKind<R>, rows: readonly R[], choice: RevokeChoice, back: BackChoice, remark: string): Outcome<RevokeRow> {
+  if (choice === '退回上一步') {
+    if (back.text === '' || back.orderNo === null) return { refuse: '请选择退回人' }
+    const orderNo = back.orderNo
+    return { rows: rows.map((r) => ({ Value1: kind.key(r), Value2: orderNo, Value3: 2, Value4: 1, Value5: remark })) }
+  }
+  const Value3 = choice === '撤销审批' ? '0' : '1'
+  return { rows: rows.map((r) => ({ Value1: kind.key(r), Value2: r.Step, Value3, Value4: 1, Value5: remark })) }
+}
+
+/** An ordered selection after a row's tick changed: a ticked row goes last, an unticked one leaves. */
+export function retick<R>(selection: readonly R[], row: R, on: boolean): R[] {
+  const rest = selection.filter((r) => r !== row)
+  return on ? [...rest, row] : rest
+}
+
+/** The lists a write reloads, and when. */
+export function reloadPlan(p: ReloadPolicy, dialog: 'approve' | 'revoke', current: Tab): { onSend: Tab[]; onAnswer: Tab[]; delayMs: number } {
+  const step = p[dialog]
+  return { onSend: step.onSend, onAnswer: step.onAnswer === 'current' ? [current] : step.onAnswer, delayMs: p.delayMs }
+}
+
+/** The texts of a back-step entry: its node immediately followed by its approver. */
+export const backStepText = (s: { OrderName: string; UserName: string }) => `${s.OrderName}${s.UserName}`
+
+/** Dates on cards: a text longer than 10 characters keeps its first 10. */
+export function fdate(v: unknown): unknown {
+  return typeof v === 'string' && v.length > 10 ? v.slice(0, 10) : v
+}

@@ -1,0 +1,230 @@
+// The state and operations of a flow approval screen, driven by its kind's settings.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { approveBatch, declineBatch, loadBackSteps, loadFlowList, loadHandlers, loadPayMethods } from '@/api/approvals'
+import { loadLookup } from '@/api/pickers'
+import type { ApprovalState, BackStep } from '@/api/types/approvals'
+import { usePager, type Pager } from '@/common/pager'
+import { useWrite } from '@/common/write'
+import { SetDate, setMonthtoDate3 } from '@/common/helpers'
+import { loadProjectOptions } from '@/components/m_select/projects'
+import type { PickerChoice, PickerOption } from '@/components/m_select/select'
+import { showActionSheet, toast } from '@/platform/ui'
+import {
+  approveRows, backStepText, rejectRows, reloadPlan, retick, revokeRows,
+  type ApproveChoice, type BackChoice, type FlowFilter, type FlowKind, type Outcome, type RevokeChoice, type Tab, type Ticked,
+} from './flow'
+
+/** A payment method as the card pickers offer it: text PayName, value PayID. */
+export interface DataOption {
+  text: string
+  value: number | string
+}
+
+const TABS: readonly Tab[] = [0, 1]
+
+export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
+  const filter = reactive<FlowFilter>({
+    project: null, projectName: '全部项目', type: null, typeName: kind.typeFilter.all, from: setMonthtoDate3(), to: SetDate(), keyword: kind.keywordAtStart,
+  })
+  const tab = ref<Tab>(0)
+  // whether a tab's last answer was null ("none"), which some kinds tell apart from []
+  const answeredNull = reactive([false, false])
+
+  const pagerOf = (t: Tab): Pager<Ticked<R>> =>
+    usePager<Ticked<R>>({
+      stopAt: 'one',
+      fetch: async () => {
+        const rows = await loadFlowList<R>(kind.list, kind.body(filter, t))
+        answeredNull[t] = rows === null
+        return (rows ?? []).map((r) => reactive({ ...r, checked: false }) as Ticked<R>)
+      },
+    })
+  const pagers = [pagerOf(0), pagerOf(1)] as const
+  const pager = computed(() => pagers[tab.value])
+  const emptyText = computed(() => (kind.emptyOnlyForNull && !answeredNull[tab.value] ? '' : '暂无数据'))
+
+  // "ticks": a box per tab; "ordered": box 0 serves both tabs
+  const selectAll = reactive([false, false])
+  const boxOf = (t: Tab) => (kind.selection === 'ordered' ? 0 : t)
+  const selections = shallowRef<[Ticked<R>[], Ticked<R>[]]>([[], []])
+  const ticked = (t: Tab): Ticked<R>[] => (kind.selection === 'ordered' ? selections.value[t] : pagers[t].rows.value.filter((r) => r.checked))
+
+  const approveDialog = reactive({ show: false, choice: '同意通过' as ApproveChoice, remark: '' })
+  const revokeDialog = reactive({ show: false, choice: '撤销审批' as RevokeChoice, back: { text: '', orderNo: null } as BackChoice, remark: '' })
+  const drawer = ref(false)
+  const projectPicker = ref(false)
+
+  const payMethods = ref<DataOption[]>([])
+  const backSteps = ref<BackStep[]>([])
+  const types = ref<Array<{ name: string; code: string | null }>>([{ name: kind.typeFilter.all, code: null }])
+  const projects = ref<PickerOption[]>([])
+  const writer = useWrite()
+
+  const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.debug(e))
+
+  function loadTypes(): void {
+    const src = kind.typeFilter.source
+    const rows: Promise<Array<{ name: string; code: string | null }> | null> =
+      'lookup' in src ? loadLookup(src.lookup).then((r) => r.map((x) => ({ name: x.FName, code: x.BM }))) : loadHandlers().then((r) => r.map((x) => ({ name: x.Name, code: x.Account })))
+    quietly(rows.then((r) => r && (types.value = [{ name: kind.typeFilter.all, code: null }, ...r])))
+  }
+
+  function open(): void {
+    if ('lookup' in kind.typeFilter.source && kind.typeFilter.source.loadOn === 'open') loadTypes()
+    void pagers[0].reload()
+    void pagers[1].reload()
+    quietly(loadProjectOptions().then((p) => p && (projects.value = p)))
+    if (kind.payMethod) quietly(loadPayMethods().then((m) => m && (payMethods.value = m.map((x) => ({ text: x.PayName, value: x.PayID })))))
+    quietly(loadBackSteps(kind.flow).then((s) => s && (backSteps.value = s)))
+  }
+
+  function clearSelections(): void {
+    selectAll[0] = selectAll[1] = false
+    if (kind.selection === 'ordered') selections.value = [[], []]
+  }
+
+  function reload(tabs: readonly Tab[]): void {
+    for (const t of tabs) void pagers[t].reload()
+  }
+
+  function clickChoice(row: Ticked<R>, t: Tab = tab.value): void {
+    row.checked = !row.checked
+    if (kind.selection !== 'ordered') return
+    const next: [Ticked<R>[], Ticked<R>[]] = [...selections.value]
+    next[t] = retick(next[t], row, row.checked)
+    selections.value = next
+    selectAll[0] = next[t].length === pagers[t].rows.value.length
+  }
+
+  function clickAll(): void {
+    const t = tab.value
+    const on = !selectAll[boxOf(t)]
+    selectAll[boxOf(t)] = on
+    for (const r of pagers[t].rows.value) r.checked = on
+    if (kind.selection === 'ordered') {
+      const next: [Ticked<R>[], Ticked<R>[]] = [...selections.value]
+      next[t] = on ? [...pagers[t].rows.value] : []
+      selections.value = next
+    }
+  }
+
+  function sectionChange(t: Tab): void {
+    tab.value = t
+    selectAll[boxOf(t)] = false
+    if (kind.selection === 'ordered') {
+      const next: [Ticked<R>[], Ticked<R>[]] = [...selections.value]
+      next[t === 0 ? 1 : 0] = []
+      selections.value = next
+    }
+    reload(kind.tabChangeReloadsBoth ? TABS : [t])
+  }
+
+  function clicksearch(): void {
+    drawer.value = false
+    clearSelections()
+    reload(kind.searchReloadsBoth ? TABS : [tab.value])
+  }
+
+  function typed(text: string): void {
+    filter.keyword = text
+    clicksearch()
+  }
+
+  function clickFirm(): void {
+    if (!ticked(tab.value).length) return toast(kind.noSelection[0])
+    if (tab.value === 0) approveDialog.show = true
+    else revokeDialog.show = true
+  }
+
+  function closeDialogs(): void {
+    approveDialog.show = revokeDialog.show = false
+  }
+
+  async function send(dialog: 'approve' | 'revoke', batch: Outcome<unknown>, go: () => Promise<import('@/api/client').WriteAnswer>): Promise<void> {
+    if ('refuse' in batch) return toast(batch.refuse)
+    const plan = reloadPlan(kind.reload, dialog, tab.value)
+    const outcome = await writer.write(() => {
+      const out = go()
+      if (kind.reload.closeOnSend) {
+        closeDialogs()
+        clearSelections()
+      }
+      reload(plan.onSend)
+      return out
+    })
+    if (outcome === 'failed') return
+    // "current" means the tab that is current once the wait is over
+    const after = () => {
+      reload(reloadPlan(kind.reload, dialog, tab.value).onAnswer)
+      if (!kind.reload.closeOnSend) {
+        closeDialogs()
+        clearSelections()
+      }
+    }
+    if (plan.delayMs) setTimeout(after, plan.delayMs)
+    else after()
+  }
+
+  function clickcareful(): Promise<void> {
+    const rows = ticked(0)
+    if (!rows.length) return Promise.resolve(toast(kind.noSelection[1]))
+    if (approveDialog.choice === '同意通过') {
+      const batch = approveRows(kind, rows, { remark: approveDialog.remark, selectAll: selectAll[0] === true })
+      return send('approve', batch, () => approveBatch(kind.approve, 'rows' in batch ? batch.rows : []))
+    }
+    const batch = rejectRows(kind, rows, approveDialog.remark)
+    return send('approve', batch, () => declineBatch(kind.decline, 'rows' in batch ? batch.rows : []))
+  }
+
+  function clickconfirm(): Promise<void> {
+    const rows = ticked(1)
+    if (!rows.length) return Promise.resolve(toast(kind.noSelection[2]))
+    const batch = revokeRows(kind, rows, revokeDialog.choice, revokeDialog.back, revokeDialog.remark)
+    return send('revoke', batch, () => declineBatch(kind.decline, 'rows' in batch ? batch.rows : []))
+  }
+
+  function clickzffs(row: Ticked<R>, option: DataOption): void {
+    const rule = kind.payMethod
+    if (!rule) return
+    const r = row as unknown as Record<string, unknown>
+    r[rule.id] = option.value
+    r[rule.name] = option.text
+  }
+
+  async function clickperson(): Promise<void> {
+    const i = await showActionSheet(backSteps.value.map(backStepText))
+    const s = backSteps.value[i]
+    if (s) revokeDialog.back = { text: backStepText(s), orderNo: s.OrderNo }
+  }
+
+  async function clickjklx(): Promise<void> {
+    const i = await showActionSheet(types.value.map((t) => t.name))
+    const t = types.value[i]
+    if (!t) return
+    filter.type = t.code
+    filter.typeName = t.name
+  }
+
+  function openDrawer(): void {
+    drawer.value = true
+    const src = kind.typeFilter.source
+    if (!('lookup' in src) || src.loadOn === 'drawer') loadTypes()
+  }
+
+  function afterSelect(choice: PickerChoice[] | unknown[]): void {
+    filter.project = null
+    filter.projectName = ''
+    const c = choice[0] as PickerChoice | undefined
+    filter.project = (c?.value ?? null) as string | null
+    filter.projectName = String(c?.label ?? '')
+    projectPicker.value = false
+  }
+
+  return {
+    kind, filter, tab, pagers, pager, emptyText, selectAll, boxOf, approveDialog, revokeDialog, drawer, projectPicker, payMethods, types, projects,
+    busy: writer.busy, open, clickChoice, clickAll, sectionChange, clicksearch, typed, clickFirm, clickcareful, clickconfirm, clickzffs, clickperson,
+    clickjklx, openDrawer, afterSelect,
+  }
+}
+
+export type FlowScreen<R extends ApprovalState> = ReturnType<typeof useFlow<R>>
