@@ -1,6 +1,20 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
-import { client as xmppClient, xml, type Client, type XmlElement } from '@xmpp/client'
+import type { Client, XmlElement } from '@xmpp/client'
+
+type XmppLib = typeof import('@xmpp/client')
+let lib: XmppLib | null = null
+let loading: Promise<XmppLib> | null = null
+
+/** Loads the library (its own chunk, off the login page's path). */
+export function loadXmpp(): Promise<XmppLib> {
+  return (loading ??= import('@xmpp/client').then((l) => (lib = l)))
+}
+
+const xml: XmppLib['xml'] = (...a) => {
+  if (!lib) throw new Error('IM library not loaded')
+  return lib.xml(...a)
+}
 
 export const IM_NS = 'urn:tvsk:im'
 const RECEIPTS_NS = 'urn:xmpp:receipts'
@@ -286,7 +300,7 @@ export function messageStanza(body: Record<string, unknown>, domain: string): Xm
   )
 }
 
-type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }) => Client
+type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }, l: XmppLib) => Client
 
 /** One IM connection with the settings of the app. */
 export class ImConnection {
@@ -296,11 +310,12 @@ export class ImConnection {
   private xmpp: Client | null = null
   private listeners: ImListeners = {}
   private seq = 0
+  private opens = 0
   private readonly resource = 'app-' + Math.random().toString(36).slice(2, 10)
 
   constructor(
     config: Partial<ImConfig> = {},
-    private readonly factory: XmppFactory = (o) => xmppClient(o),
+    private readonly factory: XmppFactory = (o, l) => l.client(o),
   ) {
     this.config = {
       socketUrl: '',
@@ -358,7 +373,18 @@ export class ImConnection {
     this.dispose()
     this.context = { accessToken: o.accessToken, userId: o.user }
     this.autoReconnectNumTotal = 0
-    const x = this.factory({ service: url, domain: this.config.domain, username: o.user, password: o.pwd, resource: this.resource })
+    const seq = ++this.opens
+    const domain = this.config.domain
+    loadXmpp().then(
+      (l) => {
+        // a later open or a close came first
+        if (seq === this.opens) this.start(this.factory({ service: url, domain, username: o.user, password: o.pwd, resource: this.resource }, l))
+      },
+      (e: unknown) => this.emit('onError', { type: ERROR_KINDS.openError, message: String(e) }),
+    )
+  }
+
+  private start(x: Client): void {
     this.xmpp = x
     x.reconnect.delay = this.config.autoReconnectInterval * 1000
     x.reconnect.on('reconnecting', () => {
@@ -446,6 +472,7 @@ export class ImConnection {
   }
 
   private dispose(): void {
+    this.opens++
     const x = this.xmpp
     this.xmpp = null
     if (!x) return
