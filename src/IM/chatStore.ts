@@ -4,7 +4,8 @@ import { stored } from '@/platform/storageKeys'
 import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
 import { $emit } from '@/platform/events'
 import { getLocalMember } from './contacts'
-import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime, parseEmoji, type EmojiPart } from './xmpp'
+import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
+import { parseEmoji, type EmojiPart } from './wire'
 
 export interface ChatRenderRecord {
   info: { from: string; to: string }

@@ -8,7 +8,8 @@ vi.mock('@/platform/ui', () => ui)
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { getStorage, setStorage } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
-import { $im, $connMain, CHAT_TAB, GetChatListMessageCount, IMLaunch, loginingIm, type ImAppContext } from './index'
+import { $im, $connMain, CHAT_TAB, IMLaunch, loginingIm, type ImAppContext } from './index'
+import { GetChatListMessageCount } from './service'
 import type { ImListeners, ReceivedMessage } from './xmpp'
 
 const INFO = { ServerWs: 'ws://127.0.0.1:5280/xmpp-websocket', ServerDomain: 'im.tvsk', AuthKey: 'pw', AuthType: 'password' }
@@ -73,9 +74,10 @@ describe('received messages', () => {
   const app = { ack: vi.fn(), onMessageError: vi.fn(), calcUnReadSpot: vi.fn(), getCurrentRoute: () => '' }
   const msg = (kind: string, extra: Partial<ReceivedMessage> = {}): ReceivedMessage => ({ id: 'm1', from: 'peer.tvsk', to: 'me.tvsk', type: 'chat', kind, data: 'hi', ...extra })
 
-  beforeAll(() => {
+  beforeAll(async () => {
     vi.spyOn($im.conn, 'listen').mockImplementation((l) => void (listeners = l))
     IMLaunch(app as ImAppContext)
+    await vi.waitFor(() => expect(listeners).toBeDefined())
   })
   beforeEach(() => {
     for (const f of [app.ack, app.calcUnReadSpot]) f.mockReset()

@@ -1,12 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { xml } from '@xmpp/client'
-import { IM_NS, loadXmpp, makeMessage, messageStanza, parseEmoji, readMessage, readReceipt } from './xmpp'
+import { makeMessage } from './xmpp'
+import { IM_NS, messageStanza, parseEmoji, readMessage, readReceipt } from './wire'
 
 const incoming = (kind: string, fields: unknown, attrs: Record<string, string> = {}) =>
   xml('message', { from: 'Peer.tvsk@im.tvsk/r1', to: 'me.tvsk@im.tvsk', type: 'chat', id: 'm1', ...attrs }, xml('data', { xmlns: IM_NS, kind }, JSON.stringify(fields)))
 
 describe('wire format', () => {
-  beforeAll(() => loadXmpp())
   it.each([
     ['txt', { data: 'hi' }, { kind: 'txt', data: 'hi' }],
     ['img', { url: 'u', width: 3, height: '4' }, { kind: 'img', url: 'u', width: 3, height: 4 }],
