@@ -22,6 +22,24 @@ describe('IM connection info without the XMPP server', () => {
     expect(r.json()).toMatchObject({ Status: false, Data: null })
   })
 
+  it('keeps a chat file for the key holder and serves it at the address it names', async () => {
+    const boundary = 'xBOUNDARYx'
+    const part = (name: string, value: string, file = '') =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: audio/mpeg` : ''}\r\n\r\n${value}\r\n`
+    const payload = part('fromUserAccount', 'a.tvsk') + part('toUserAccount', 'b.tvsk') + part('file', 'ID3-voice', 'v.mp3') + `--${boundary}--\r\n`
+    const upload = (authorization: string) =>
+      h.inject({ method: 'POST', url: '/im/api/Files/ChatFiles', headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization }, payload })
+    expect((await upload('AppKey wrong')).statusCode).toBe(401)
+    const r = await upload(KEY)
+    const { Status, Data } = r.json() as { Status: boolean; Data: string[] }
+    expect(Status).toBe(true)
+    expect(Data[0]).toMatch(/^\/ChatFiles\/[0-9a-f]+\.mp3$/)
+    const got = await h.inject({ method: 'GET', url: '/im' + Data[0] })
+    expect(got.headers['content-type']).toBe('audio/mpeg')
+    expect(got.body).toBe('ID3-voice')
+    expect((await h.inject({ method: 'GET', url: '/im/ChatFiles/..%2f..%2fetc%2fpasswd' })).statusCode).toBe(404)
+  })
+
   it('answers the key holder without Data while the XMPP server is off', async () => {
     const r = await h.inject({ method: 'POST', url: INFO, headers: { 'content-type': 'application/json', authorization: KEY }, payload: '{}' })
     expect(r.json()).toMatchObject({ Status: false, Data: null })

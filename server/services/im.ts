@@ -2,6 +2,8 @@
 // of its own with one account per user and the users of a company in each other's rosters.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import crypto from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
 import type { ServiceCtx } from './types.ts'
 import type { DB } from '../db.ts'
 import { prosodyInstalled, startProsody, type RunningProsody, type XmppAccount } from './prosody.ts'
@@ -75,5 +77,47 @@ export function registerImService(app: FastifyInstance, ctx: ServiceCtx): ImServ
     return { Status: true, Message: '', Data: { ServerWs: xmpp.wsUrl, ServerDomain: xmpp.domain, AuthKey: ctx.settings.imAuthKey, AuthType: 'password' } }
   })
 
+  // chat pictures and voice recordings; the app holds only the IM client key as access token
+  const chatDir = path.join(path.resolve(ctx.settings.dataDir), 'chatfiles')
+  app.post('/im/api/Files/ChatFiles', async (req, reply) => {
+    if (!keyMatches(req.headers.authorization, ctx.settings.imClientKey)) return refuse(reply, 401, '无效的应用密钥')
+    if (!req.isMultipart()) return refuse(reply, 400, '没有文件')
+    const file = await req.file()
+    if (!file) return refuse(reply, 400, '没有文件')
+    const data = await file.toBuffer()
+    if (file.file.truncated) return refuse(reply, 413, '文件太大')
+    if (data.length === 0) return refuse(reply, 400, '文件为空')
+    const field = (n: string) => {
+      const f = file.fields[n] as { value?: unknown } | undefined
+      return typeof f?.value === 'string' ? f.value : ''
+    }
+    if (!field('fromUserAccount') || !field('toUserAccount')) return refuse(reply, 400, '缺少发送方或接收方')
+    const ext = path.extname(file.filename).slice(1).toLowerCase()
+    const name = `${Date.now()}${crypto.randomBytes(6).toString('hex')}.${CHAT_TYPES[ext] ? ext : 'bin'}`
+    fs.mkdirSync(chatDir, { recursive: true })
+    fs.writeFileSync(path.join(chatDir, name), data)
+    return { Status: true, Message: '', Data: ['/ChatFiles/' + name] }
+  })
+
+  app.get('/im/ChatFiles/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    if (!/^[0-9a-f]{10,40}\.[a-z0-9]{1,4}$/.test(name)) return reply.code(404).send('not found')
+    const p = path.join(chatDir, name)
+    if (!fs.existsSync(p)) return reply.code(404).send('not found')
+    return reply.type(CHAT_TYPES[path.extname(name).slice(1)] ?? 'application/octet-stream').send(fs.createReadStream(p))
+  })
+
   return { ready }
+}
+
+const CHAT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp3: 'audio/mpeg',
+  amr: 'audio/amr',
+  m4a: 'audio/mp4',
+  mp4: 'video/mp4',
 }

@@ -1,6 +1,7 @@
 // A Prosody XMPP server of the stand-in: own config, ports, pidfile and data folder, loopback only.
 import { spawn, execFile, type ChildProcess } from 'node:child_process'
 import fs from 'node:fs'
+import http from 'node:http'
 import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
@@ -90,16 +91,23 @@ function rosterFile(domain: string, partners: XmppAccount[]): string {
   return ['return {', '\t[false] = { ["version"] = 1; ["pending"] = {}; };', ...items, '};', ''].join('\n')
 }
 
+function statusOf(url: string): Promise<number> {
+  return new Promise((resolve) => {
+    const req = http.get(url, (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    })
+    // not listening yet
+    req.on('error', () => resolve(0))
+    req.setTimeout(1000, () => req.destroy())
+  })
+}
+
 async function waitReady(url: string, child: ChildProcess, ms: number): Promise<void> {
   const until = Date.now() + ms
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`prosody exited with ${child.exitCode}`)
-    try {
-      const r = await fetch(url)
-      if (r.status === 200) return
-    } catch {
-      /* not listening yet */
-    }
+    if ((await statusOf(url)) === 200) return
     await new Promise((r) => setTimeout(r, 50))
   }
   throw new Error('prosody did not become ready')
