@@ -68,9 +68,9 @@ test('the login opens the IM connection; each kind from the peer is stored and a
   try {
     await recordAlerts(page)
     await loginAs(ADMIN)
-    const info = server.requests('/im/api/IMClient/GetIMConnInfoNoLoginName')
-    await expect.poll(() => info.length || server.requests('/im/api/IMClient/GetIMConnInfoNoLoginName').length).toBeGreaterThan(0)
-    const req = server.requests('/im/api/IMClient/GetIMConnInfoNoLoginName')[0]!
+    const infoRequests = () => server.requests('/im/api/IMClient/GetIMConnInfoNoLoginName')
+    await expect.poll(() => infoRequests().length).toBeGreaterThan(0)
+    const req = infoRequests()[0]!
     // the IM server gets the IM client key, never the company's bearer token
     expect(req.headers.authorization).toBe('AppKey ' + server.standIn.settings.imClientKey)
 
