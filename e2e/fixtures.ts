@@ -23,9 +23,9 @@ export interface Running {
 
 const servers = new Map<string, Promise<Running>>()
 
-async function start(): Promise<Running> {
+async function start(xmpp: boolean): Promise<Running> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-e2e-'))
-  const standIn = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: 'dist-test', testHooks: true })
+  const standIn = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: 'dist-test', testHooks: true, xmpp })
   const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' })
   const hooks = standIn.hooks!
   return {
@@ -49,6 +49,8 @@ export const ADMIN: LoginAs = { account: '13800000001', password: '123456', comp
 export const WORKER: LoginAs = { account: '13800000004', password: '123456', company: 'tarvesk' }
 
 type Fixtures = {
+  /** the stand-in starts its XMPP server (Prosody) too: `test.use({ xmpp: true })` in the chat specs only */
+  xmpp: boolean
   /** the stand-in servers of this test file (fresh database per file) */
   server: Running
   /** opens the app at phone size on the stand-in */
@@ -69,10 +71,11 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
     },
     { scope: 'worker' },
   ],
-  server: async ({ serverRegistry }, use, testInfo) => {
+  xmpp: [false, { option: true }],
+  server: async ({ serverRegistry, xmpp }, use, testInfo) => {
     let s = serverRegistry.get(testInfo.file)
     if (!s) {
-      s = start()
+      s = start(xmpp)
       serverRegistry.set(testInfo.file, s)
     }
     const running = await s

@@ -7,6 +7,12 @@ export interface ServerSettings {
   testHooks: boolean
   uploadPassCode: string
   imClientKey: string
+  /** start the XMPP server (Prosody) of the IM service */
+  xmpp: boolean
+  /** its WebSocket port (0: a free one) */
+  xmppPort: number
+  /** the password the IM accounts share, handed to holders of the IM client key */
+  imAuthKey: string
   tokenHours: number
 }
 
@@ -19,6 +25,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     testHooks: env.TVSK_TEST_HOOKS === '1',
     uploadPassCode: env.TVSK_UPLOAD_PASS_CODE ?? 'Tvsk2027',
     imClientKey: env.TVSK_IM_CLIENT_KEY ?? 'tvsk-im-demo-key',
+    xmpp: env.TVSK_XMPP === '1',
+    xmppPort: Number(env.TVSK_XMPP_PORT ?? 0) || 0,
+    imAuthKey: env.TVSK_IM_AUTH_KEY ?? 'tvsk-im-account-demo',
     tokenHours: Number(env.TVSK_TOKEN_HOURS ?? 24 * 7) || 24 * 7,
   }
 }

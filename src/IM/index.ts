@@ -1,4 +1,32 @@
-// Entry points of the instant-messaging service used by the app shell and the hubs.
+// The IM service: one connection for the app, made at launch and logged in after every login.
+import { $on } from '@/platform/events'
+import { settings } from '@/platform/settings'
+import { toast } from '@/platform/ui'
+import { uploadFile } from '@/platform/http'
+import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
+import { GetIMConnInfo } from '@/api/messaging'
+import {
+  addLocalMember,
+  contactState,
+  getLocalMember,
+  getRemoteAndTempMember,
+  getRoster,
+  setMyUserName,
+  toIMUser,
+  type IMContact,
+} from './contacts'
+import {
+  CHAT_TYPES,
+  ERROR_KINDS,
+  ImConnection,
+  MESSAGE_KINDS,
+  getLocalTime,
+  makeMessage,
+  type OpenOptions,
+} from './xmpp'
+
+export type { IMContact } from './contacts'
+export type { ChatRenderRecord, ChatWindow } from './chatStore'
 
 export interface ImMessage {
   id: string
@@ -13,57 +41,113 @@ export interface ImAppContext {
   ack: (m: ImMessage) => void
   onMessageError: (m: ImMessage) => boolean
   getCurrentRoute: () => string
-  calcUnReadSpot: (m: ImMessage) => void
+  calcUnReadSpot: (m?: ImMessage) => void
   onLoginSuccess?: () => void
 }
 
-export interface ImConnection {
-  getUniqueId: () => string
-  send: (body: unknown) => void
-  isOpened: () => boolean
-  close: () => void
-}
+export const CHAT_TAB = 'pages/msglivechat/chatindex'
+export const LOGIN_PASS_MS = 3000
 
-let seq = 0
-const conn: ImConnection = {
-  getUniqueId: () => `${Date.now().toString(36)}-${(++seq).toString(36)}`,
-  send: () => undefined,
-  isOpened: () => false,
-  close: () => undefined,
-}
-
+/** The IM client library object: connection, settings, message objects, kinds and error kinds. */
 export const $im = {
-  conn,
-  message(kind: string, id: string) {
-    const body: Record<string, unknown> = { kind, id }
-    return {
-      body,
-      set(fields: { id?: string; to?: string }) {
-        Object.assign(body, fields)
-      },
-    }
-  },
+  conn: new ImConnection(),
+  message: makeMessage,
+  MESSAGE_KINDS,
+  CHAT_TYPES,
+  statusCode: ERROR_KINDS,
+  getLocalTime,
 }
 
+/** Uploads a chat file to the IM server; its address, or undefined when the upload failed or named none. */
+async function uploadFileSync(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
+  const base = $im.conn.config.apiUrl
+  if (!base) return undefined
+  try {
+    const res = await uploadFile({
+      url: base + 'api/Files/ChatFiles',
+      file,
+      name: 'file',
+      formData: { fromUserAccount, toUserAccount },
+      header: { Authorization: `${$im.conn.config.authScheme} ${$im.conn.getToken()}` },
+    })
+    const answer: unknown = JSON.parse(res.data)
+    const a = answer && typeof answer === 'object' ? (answer as { Status?: unknown; Data?: unknown }) : {}
+    if (a.Status !== true || !Array.isArray(a.Data) || typeof a.Data[0] !== 'string' || !a.Data[0]) return undefined
+    return base + a.Data[0].replace(/^\//, '')
+  } catch (e) {
+    console.debug(e)
+    return undefined
+  }
+}
+
+/** The connection manager: own IM user, contacts, file upload, opening. */
 export const $connMain = {
-  MyUserName: '',
-  getLocalMember(): Array<{ name: string }> {
-    return []
+  get MyUserName(): string {
+    return contactState.MyUserName
   },
+  set MyUserName(v: string) {
+    contactState.MyUserName = v
+  },
+  setMyUserName,
+  toIMUser,
+  open(o: OpenOptions): void {
+    $im.conn.open(o)
+  },
+  addLocalMember(contact: IMContact | string, owner?: string): void {
+    addLocalMember(contact, owner).catch((e: unknown) => console.debug(e))
+  },
+  getRoster: (onlyBoth: boolean) => getRoster($im.conn, onlyBoth),
+  getRemoteAndTempMember: () => getRemoteAndTempMember($im.conn),
+  getLocalMember: (owner?: string): IMContact[] => getLocalMember(owner),
+  findLocalMember: (owner: string | undefined, name: string): IMContact | undefined => getLocalMember(owner, name),
+  uploadFileSync,
 }
 
 let context: ImAppContext | null = null
-
-/** Starts the IM service once at launch with the app object as its context. */
-export function IMLaunch(app: ImAppContext): void {
-  context = app
-}
 
 export function imContext(): ImAppContext | null {
   return context
 }
 
-/** IM login after every login; the messaging service is not connected yet, so this fetches nothing. */
+let launched = false
+let installed: Promise<void> | null = null
+
+/** Starts the IM service once at launch with the app object as its context; opens no connection. */
+export function IMLaunch(app: ImAppContext): void {
+  context = app
+  if (launched) return
+  launched = true
+  void openChatDb()
+  onChatDbFailure(() => toast('聊天记录保存失败', 'long'))
+  const recount = () => context?.calcUnReadSpot()
+  for (const e of ['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']) $on(e, recount)
+  // the listeners and the chat store load in their own chunk, before any connection opens
+  installed = import('./service').then((m) => m.installListeners(() => context))
+}
+
+/** One IM log-in pass; the passes go on every 3000 ms until a pass finds the connection open. */
 export async function loginingIm(account: string): Promise<void> {
-  void account
+  if ($im.conn.isOpened()) return
+  let info
+  try {
+    info = await GetIMConnInfo()
+  } catch (e) {
+    console.debug(e)
+    return
+  }
+  if (!info) return
+  const c = $im.conn.config
+  c.apiUrl = settings.imBase + '/'
+  c.socketUrl = info.ServerWs
+  c.domain = info.ServerDomain
+  c.authScheme = 'AppKey'
+  c.secure = /^https:/i.test(settings.imBase)
+  const user = toIMUser(account)
+  setMyUserName(user)
+  // received messages are filed into the chat store: its lists must be in memory first
+  await Promise.all([openChatDb(), installed])
+  $connMain.open({ user, pwd: info.AuthKey, grantType: info.AuthType, accessToken: settings.imClientKey })
+  setTimeout(() => {
+    loginingIm(account).catch((e: unknown) => console.debug(e))
+  }, LOGIN_PASS_MS)
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
+import { setChatList } from '@/platform/chatdb'
 import { $on } from '@/platform/events'
 import { $connMain } from '@/IM'
 import { appGlobal } from './appGlobal'
@@ -48,10 +49,10 @@ describe('unread count', () => {
     $connMain.MyUserName = 'Me.TVSK'
     vi.spyOn($connMain, 'getLocalMember').mockReturnValue([{ name: 'Alice' }, { name: 'bob' }])
     setStorage('listGroup', [{ roomId: 'Room1' }])
-    setStorage('aliceme.tvsk', [1, 2, 3])
-    setStorage('bobme.tvsk', [])
-    setStorage('Room1me.tvsk', [1, 2])
-    setStorage('room1me.tvsk', [1, 2, 3, 4, 5, 6])
+    void setChatList('aliceme.tvsk', [1, 2, 3])
+    void setChatList('bobme.tvsk', [])
+    void setChatList('Room1me.tvsk', [1, 2])
+    void setChatList('room1me.tvsk', [1, 2, 3, 4, 5, 6])
     const heard = vi.fn()
     $on('em.xmpp.unreadspot', heard)
     const msg = { id: 'm1' }

@@ -1,7 +1,7 @@
 // The app object: launch and show hooks, the login restore, and what the IM service asks of it.
 import { stored } from '@/platform/storageKeys'
 import { addressOf, currentRoute, reLaunch, switchTab } from '@/platform/nav'
-import { getStorage } from '@/platform/storage'
+import { chatList } from '@/platform/chatdb'
 import { closeSplash, LOGIN_PAGE, quitApp } from '@/platform/appinfo'
 import { getNetworkType, getSystemInfo } from '@/platform/device'
 import { setBadge } from '@/platform/notify'
@@ -60,11 +60,10 @@ export function onMessageError(message: ImMessage): boolean {
 }
 
 function unreadCount(key: string): number {
-  const list = getStorage<unknown[]>(key)
-  return Array.isArray(list) ? list.length : 0
+  return chatList(key).length
 }
 
-export function calcUnReadSpot(message: ImMessage): void {
+export function calcUnReadSpot(message?: ImMessage): void {
   const me = String($connMain.MyUserName ?? '').toLowerCase()
   const members = $connMain.getLocalMember() ?? []
   const groups = stored.imGroups.get()

@@ -1,0 +1,15 @@
+import type { Controller } from '../framework.ts'
+import { record, str } from '../framework.ts'
+import { companyDb } from '../../domain/company.ts'
+
+export default {
+  /** A chat partner's record by account, within the caller's company; null when there is none. */
+  HasLogin: ({ db, user, body }) => {
+    const account = str(record(body).GetIdNo, 60).trim()
+    if (!account) return null
+    const row = companyDb(db, user).prepare('SELECT Account, Name FROM users WHERE DepCode = @dep AND Account = ?').get(account) as
+      | { Account: string; Name: string }
+      | undefined
+    return row ?? null
+  },
+} satisfies Controller

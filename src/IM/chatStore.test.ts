@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const notify = vi.hoisted(() => ({ showLocalNotification: vi.fn(), vibrate: vi.fn(), playAlertSound: vi.fn(), setBadge: vi.fn() }))
+vi.mock('@/platform/notify', () => notify)
+
+import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
+import { setStorage } from '@/platform/storage'
+import { $on } from '@/platform/events'
+import { alertClock, deleteMsg, FILE_TEXT, getLocalMsgs, readKey, saveMsg, saveReceiveMsg, type ChatRenderRecord } from './chatStore'
+
+const ME = 'me.tvsk'
+const PEER = 'peer.tvsk'
+const KEY = PEER + ME
+const rec = (i: number): ChatRenderRecord => ({
+  info: { from: PEER, to: ME },
+  toNickName: '',
+  fromNickName: '',
+  msg: { type: 'txt', data: [{ type: 'txt', data: String(i) }] },
+  style: '',
+  time: '',
+  mid: 'txt' + i,
+  chatType: 'chat',
+})
+const records = (n: number) => Array.from({ length: n }, (_, i) => rec(i))
+const positions = (w: ReturnType<typeof getLocalMsgs>) => w && [w.IndexStart, w.IndexEnd, w.MsgList.length]
+const incoming = (id: string, extra: Record<string, unknown> = {}) => ({ id, from: PEER, to: ME, type: 'chat', data: 'hi', ...extra })
+
+beforeEach(() => {
+  localStorage.clear()
+  resetChatDb()
+  setStorage('myUsername', ME)
+  vi.clearAllMocks()
+})
+
+describe('reading windows', () => {
+  it.each([
+    ['last window of 25', 25, -1, true, [15, 24, 10]],
+    ['all of 4', 4, -1, true, [0, 3, 4]],
+    ['empty conversation', 0, -1, true, undefined],
+    ['backward from 5', 25, 5, true, [0, 5, 6]],
+    ['forward from 20', 25, 20, false, [20, 24, 5]],
+    ['forward past the end', 25, 25, false, undefined],
+    ['backward before the start', 25, -26, true, undefined],
+  ])('%s', (_, n, index, backward, want) => {
+    void setChatList(readKey(KEY), records(n))
+    expect(positions(getLocalMsgs(KEY, index, backward, []))).toEqual(want)
+  })
+
+  it('keeps 10 000 records: 10 003 lose the 3 oldest and index 100 becomes 97', () => {
+    void setChatList(readKey(KEY), records(10000))
+    void setChatList(KEY, records(10003).slice(10000))
+    const heard = vi.fn()
+    $on('em.xmpp.unreadspot', heard)
+    const w = getLocalMsgs(KEY, 100, true, [])!
+    expect([w.IndexStart, w.IndexEnd]).toEqual([88, 97])
+    expect(w.MsgList.at(-1)!.mid).toBe('txt100')
+    const read = chatList<ChatRenderRecord>(readKey(KEY))
+    expect(read).toHaveLength(10000)
+    expect(read[0]!.mid).toBe('txt3')
+    expect(chatList(KEY)).toEqual([])
+    expect(heard).toHaveBeenCalledOnce()
+  })
+
+  it('marks failed sends; the same mid arriving again clears the mark without a copy', () => {
+    void setChatList(readKey(KEY), records(3))
+    getLocalMsgs(KEY, -1, true, ['txt1'])
+    expect(chatList<ChatRenderRecord>(readKey(KEY))[1]!.isFail).toBe(true)
+    void setChatList(KEY, [rec(1)])
+    const w = getLocalMsgs(KEY, -1, true, [])!
+    expect(w.MsgList.map((r) => r.mid)).toEqual(['txt0', 'txt1', 'txt2'])
+    expect(w.MsgList[1]!.isFail).toBeUndefined()
+  })
+
+  it.each([[''], [undefined], [3]])('refuses the key %s', (k) => {
+    expect(() => getLocalMsgs(k as never, -1, true, [])).toThrow('sessionKey 必需为String类型')
+    expect(() => deleteMsg(k as never, 'x')).toThrow('sessionKey 必需为String类型')
+  })
+})
+
+describe('storing', () => {
+  it('stores a message delivered twice in a row once, and again after another one', () => {
+    saveReceiveMsg(incoming('1'), 'txt')
+    saveReceiveMsg(incoming('1'), 'txt')
+    saveReceiveMsg(incoming('2'), 'txt')
+    saveReceiveMsg(incoming('1'), 'txt')
+    expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt1', 'txt2', 'txt1'])
+  })
+
+  it('drops a message equal to the last read record when nothing is unread', () => {
+    void setChatList(readKey(KEY), [rec(7)])
+    saveReceiveMsg(incoming('7'), 'txt')
+    expect(chatList(KEY)).toEqual([])
+  })
+
+  it.each([
+    ['txt', { data: 'a\nb[微笑]' }, { type: 'txt', data: [{ type: 'txt', data: 'ab' }, { type: 'emoji', data: 'face_01.png' }] }],
+    ['img', { url: 'http://x/p.jpg', width: 30, height: 40 }, { type: 'img', url: 'http://x/p.jpg', data: 'http://x/p.jpg', size: { width: 30, height: 40 } }],
+    ['audio', { url: 'http://x/v.mp3', length: 4.4, token: 'secret' }, { type: 'audio', url: 'http://x/v.mp3', data: 'http://x/v.mp3', length: 4 }],
+    ['video', { data: { url: 'http://x/v.mp4' } }, { type: 'video', url: 'http://x/v.mp4', data: 'http://x/v.mp4' }],
+    ['file', { url: 'http://x/f.pdf', file_length: 9 }, { type: 'txt', url: 'http://x/f.pdf', data: [{ type: 'txt', data: FILE_TEXT }] }],
+    ['shop', { data: { type: 'shop', data: { title: 'T', url: 'http://x/s' } } }, { type: 'shop', url: 'http://x/s', data: { title: 'T', url: 'http://x/s' } }],
+  ])('a received %s record', (kind, fields, msg) => {
+    saveReceiveMsg(incoming('9', fields), kind)
+    const r = chatList<ChatRenderRecord>(KEY)[0]!
+    expect(r.msg).toEqual(msg)
+    expect(JSON.stringify(r)).not.toContain('secret')
+    expect(r).toMatchObject({ info: { from: PEER, to: ME }, style: '', mid: kind + '9', fromNickName: PEER })
+    expect(r.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('refuses commands; a group message is filed under its room', () => {
+    expect(saveReceiveMsg(incoming('c'), 'cmd')).toBe(false)
+    saveReceiveMsg({ ...incoming('g'), to: 'room1', type: 'groupchat' }, 'txt')
+    expect(chatList('room1' + ME)).toHaveLength(1)
+  })
+
+  it('files a sent message under its peer without an alert', () => {
+    saveMsg({ id: 's1', from: ME, to: PEER, msg: 'yo', chatType: 'singleChat' }, 'txt')
+    expect(chatList<ChatRenderRecord>(KEY)[0]).toMatchObject({ style: 'self', chatType: 'singleChat', toNickName: PEER })
+    expect(notify.vibrate).not.toHaveBeenCalled()
+    expect(notify.showLocalNotification).not.toHaveBeenCalled()
+  })
+})
+
+describe('alerts', () => {
+  it('notifies for every message of a contact, vibrates and sounds at most once per 2000 ms', () => {
+    setStorage(ME + '_member', [{ name: PEER, subscription: 'both' }])
+    setStorage(ME + '_tempMember', [{ name: 'nick.tvsk', NickName: '小王' }])
+    let now = 10_000
+    alertClock.now = () => now
+    saveReceiveMsg(incoming('1'), 'txt')
+    now += 1000
+    saveReceiveMsg(incoming('2'), 'txt')
+    expect(notify.showLocalNotification).toHaveBeenCalledTimes(2)
+    expect(notify.showLocalNotification).toHaveBeenCalledWith({ title: '聊天', content: PEER + '发来消息', icon: '/static/logo.png' })
+    expect(notify.vibrate).toHaveBeenCalledExactlyOnceWith(300)
+    expect(notify.playAlertSound).toHaveBeenCalledOnce()
+    now += 2000
+    saveReceiveMsg({ ...incoming('3'), from: 'nick.tvsk' }, 'txt')
+    expect(notify.showLocalNotification).toHaveBeenLastCalledWith(expect.objectContaining({ content: '小王发来消息' }))
+    expect(notify.vibrate).toHaveBeenCalledTimes(2)
+  })
+
+  it('a stranger gets no notification but the vibration and sound', () => {
+    alertClock.now = () => 1e9
+    saveReceiveMsg(incoming('1'), 'txt')
+    expect(notify.showLocalNotification).not.toHaveBeenCalled()
+    expect(notify.vibrate).toHaveBeenCalledOnce()
+  })
+})
+
+describe('deleting', () => {
+  it('removes the newest record of a mid, or each of a list, and stores nothing when none matched', () => {
+    void setChatList(readKey(KEY), [rec(1), rec(2), rec(1), rec(3)])
+    expect(deleteMsg(KEY, 'txt1').map((r) => r.mid)).toEqual(['txt1'])
+    expect(chatList<ChatRenderRecord>(readKey(KEY)).map((r) => r.mid)).toEqual(['txt1', 'txt2', 'txt3'])
+    expect(deleteMsg(KEY, ['txt3', 'txt1']).map((r) => r.mid)).toEqual(['txt3', 'txt1'])
+    const before = chatList(readKey(KEY))
+    expect(deleteMsg(KEY, 'nope')).toEqual([])
+    expect(chatList(readKey(KEY))).toBe(before)
+    expect(() => deleteMsg(KEY, [])).toThrow('msgIds 为空')
+  })
+})

@@ -1,0 +1,272 @@
+// The chat store: every conversation's unread and read lists of records, and the alert for a received message.
+import { chatList, removeChatList, setChatList } from '@/platform/chatdb'
+import { stored } from '@/platform/storageKeys'
+import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
+import { $emit } from '@/platform/events'
+import { getLocalMember } from './contacts'
+import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
+import { parseEmoji, type EmojiPart } from './wire'
+
+export interface ChatRenderRecord {
+  info: { from: string; to: string }
+  toNickName: string
+  fromNickName: string
+  msg: {
+    type: string
+    url?: string
+    data: unknown
+    size?: { width: number; height: number }
+    length?: number
+  }
+  style: 'self' | ''
+  time: string
+  mid: string
+  chatType: string
+  isFail?: boolean
+}
+
+export interface ChatWindow {
+  IndexStart: number
+  IndexEnd: number
+  MsgList: ChatRenderRecord[]
+}
+
+/** What a record is made from: a received message or the body of a sent message object. */
+export interface StorableMessage {
+  id?: unknown
+  from?: unknown
+  to?: unknown
+  type?: unknown
+  chatType?: unknown
+  data?: unknown
+  msg?: unknown
+  url?: unknown
+  width?: unknown
+  height?: unknown
+  size?: unknown
+  length?: unknown
+  ext?: unknown
+  [k: string]: unknown
+}
+
+export const READ_LIST_CAP = 10000
+export const WINDOW = 10
+export const FILE_TEXT = '[当前不支持此格式消息展示]'
+export const ALERT_HOLD_MS = 2000
+const KEY_ERROR = 'sessionKey 必需为String类型'
+
+/** Kinds the store keeps (commands are not chat records). */
+const STORED_KINDS = new Set<string>([
+  MESSAGE_KINDS.TEXT,
+  MESSAGE_KINDS.EMOJI,
+  MESSAGE_KINDS.IMAGE,
+  MESSAGE_KINDS.AUDIO,
+  MESSAGE_KINDS.VIDEO,
+  MESSAGE_KINDS.LOCATION,
+  MESSAGE_KINDS.FILE,
+  MESSAGE_KINDS.SHOP,
+  MESSAGE_KINDS.CUSTOM,
+])
+
+export const readKey = (key: string) => 'rendered_' + key
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const lower = (v: unknown) => text(v).toLowerCase()
+const record = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
+
+export function myUser(): string {
+  return lower(stored.imUserName.get())
+}
+
+/** The conversation key of a message: the peer (or the room of a group message), then the own IM user. */
+export function conversationKey(m: { from?: unknown; to?: unknown; type?: unknown }, me = myUser()): string {
+  const from = lower(m.from)
+  const to = lower(m.to)
+  if (m.type === CHAT_TYPES.GROUP) return to + me
+  return (from === me ? to : from) + me
+}
+
+type NewChatMsg = (record: ChatRenderRecord, kind: string, unread: ChatRenderRecord[], key: string) => void
+const newChatListeners = new Set<NewChatMsg>()
+
+/** The store's own event `newChatMsg`, after each stored record. */
+export function onNewChatMsg(fn: NewChatMsg): () => void {
+  newChatListeners.add(fn)
+  return () => newChatListeners.delete(fn)
+}
+
+function nickOf(user: string, me: string): string {
+  const c = getLocalMember(me, user)
+  return c?.NickName || user
+}
+
+function msgOf(m: StorableMessage, kind: string): ChatRenderRecord['msg'] {
+  const content = record(m.data)
+  switch (kind) {
+    case MESSAGE_KINDS.TEXT: {
+      const t = text(m.msg) || text(m.data)
+      return { type: 'txt', data: parseEmoji(t.replace(/[\r\n]/g, '')) satisfies EmojiPart[] }
+    }
+    case MESSAGE_KINDS.EMOJI:
+      return { type: 'emoji', data: m.data ?? m.msg }
+    case MESSAGE_KINDS.IMAGE: {
+      const size = record(m.size)
+      const url = text(m.url)
+      return { type: 'img', url, data: url, size: { width: Number(size?.width ?? m.width) || 0, height: Number(size?.height ?? m.height) || 0 } }
+    }
+    case MESSAGE_KINDS.VIDEO: {
+      const url = text(content?.url ?? m.url)
+      return { type: 'video', url, data: url }
+    }
+    case MESSAGE_KINDS.AUDIO: {
+      // no token is kept: a voice file is fetched with the own connection's token
+      const url = text(m.url)
+      return { type: 'audio', url, data: url, length: Math.round(Number(m.length) || 0) }
+    }
+    case MESSAGE_KINDS.LOCATION:
+      return { type: 'location', data: { ...m, ext: record(m.ext) ?? {} } }
+    case MESSAGE_KINDS.FILE:
+      return { type: 'txt', url: text(m.url), data: [{ type: 'txt', data: FILE_TEXT }] }
+    default: {
+      const data = content ? (content.data ?? content.msg ?? '') : (m.data ?? '')
+      const url = text(record(data)?.url)
+      return url ? { type: kind, url, data } : { type: kind, data }
+    }
+  }
+}
+
+/** Builds the record of a message (received when `received` is true). */
+export function buildRecord(m: StorableMessage, kind: string, received: boolean, me = myUser()): ChatRenderRecord {
+  const from = lower(m.from) || (received ? '' : me)
+  const to = lower(m.to)
+  const self = from === me
+  return {
+    info: { from, to },
+    toNickName: received ? '' : nickOf(to, me),
+    fromNickName: received ? nickOf(from, me) : '',
+    msg: msgOf(m, kind),
+    style: self ? 'self' : '',
+    time: getLocalTime(),
+    mid: kind + text(m.id),
+    chatType: received ? (kind === MESSAGE_KINDS.AUDIO ? 'audio' : text(m.type)) : text(m.chatType) || CHAT_TYPES.SINGLE,
+  }
+}
+
+let lastSound = -Infinity
+/** clock of the alert hold; tests replace it */
+export const alertClock = { now: () => Date.now() }
+
+function alert(received: StorableMessage): void {
+  const me = myUser()
+  const from = lower(received.from)
+  const contact = getLocalMember(me, from)
+  try {
+    if (contact) showLocalNotification({ title: '聊天', content: (contact.NickName || contact.name) + '发来消息', icon: '/static/logo.png' })
+  } catch (e) {
+    console.debug(e)
+  }
+  const now = alertClock.now()
+  // a clock set back does not silence the alerts
+  if (now >= lastSound && now - lastSound < ALERT_HOLD_MS) return
+  lastSound = now
+  try {
+    vibrate(300)
+    playAlertSound()
+  } catch (e) {
+    console.debug(e)
+  }
+}
+
+/** Builds the record and appends it to the conversation's unread list (once per `mid` in a row). */
+export function saveMsg(m: StorableMessage, kind: string, received?: StorableMessage): void {
+  const me = myUser()
+  const key = conversationKey(received ? m : { ...m, from: lower(m.from) || me }, me)
+  const rec = buildRecord(m, kind, !!received, me)
+  const unread = chatList<ChatRenderRecord>(key)
+  const last = unread.length > 0 ? unread[unread.length - 1] : chatList<ChatRenderRecord>(readKey(key)).at(-1)
+  if (last && last.mid === rec.mid) return
+  const list = [...unread, rec]
+  void setChatList(key, list)
+  if (kind === MESSAGE_KINDS.AUDIO || kind === MESSAGE_KINDS.VIDEO) $emit('em.chat.audio.fileLoaded')
+  for (const fn of [...newChatListeners]) fn(rec, kind, list, key)
+  if (received) alert(received)
+}
+
+/** Stores a received message; false (nothing stored) for a kind the store does not keep. */
+export function saveReceiveMsg(m: StorableMessage, kind: string): false | undefined {
+  if (!STORED_KINDS.has(kind)) return false
+  saveMsg(m, kind, m)
+  return undefined
+}
+
+function needKey(sessionKey: unknown): asserts sessionKey is string {
+  if (typeof sessionKey !== 'string' || !sessionKey) throw new Error(KEY_ERROR)
+}
+
+/** Takes the unread records into the read list and answers a window of at most 10 of them. */
+export function getLocalMsgs(sessionKey: string, index: number, backward: boolean, failedMids: string[] = []): ChatWindow | undefined {
+  needKey(sessionKey)
+  const unread = chatList<ChatRenderRecord>(sessionKey)
+  let read = [...chatList<ChatRenderRecord>(readKey(sessionKey))]
+  for (const r of unread) {
+    const i = read.findIndex((x) => x.mid === r.mid)
+    if (i >= 0) {
+      const { isFail: _, ...rest } = read[i]!
+      read[i] = rest
+    } else read.push(r)
+  }
+  for (const mid of failedMids) {
+    const i = read.findIndex((x) => x.mid === mid)
+    if (i >= 0) read[i] = { ...read[i]!, isFail: true }
+  }
+  if (read.length > READ_LIST_CAP) {
+    const removed = read.length - READ_LIST_CAP
+    read = read.slice(removed)
+    if (index > 0) index = Math.max(0, index - removed)
+  }
+  if (unread.length > 0 || failedMids.length > 0) void setChatList(readKey(sessionKey), read)
+  if (unread.length > 0) {
+    void removeChatList(sessionKey)
+    $emit('em.xmpp.unreadspot')
+  }
+  const pos = index >= 0 ? index : read.length + index
+  let start: number
+  let end: number
+  if (backward && pos >= 0) {
+    start = pos - (WINDOW - 1)
+    end = pos
+  } else if (!backward && pos < read.length) {
+    start = pos
+    end = pos + (WINDOW - 1)
+  } else return undefined
+  start = Math.max(0, start)
+  end = Math.min(read.length - 1, end)
+  if (end < start) return undefined
+  return { IndexStart: start, IndexEnd: end, MsgList: read.slice(start, end + 1) }
+}
+
+/** Removes records from the read list by `mid`; answers the removed records. */
+export function deleteMsg(sessionKey: string, msgIds: string | string[]): ChatRenderRecord[] {
+  needKey(sessionKey)
+  if (!msgIds || (Array.isArray(msgIds) && msgIds.length === 0)) throw new Error('msgIds 为空')
+  const read = [...chatList<ChatRenderRecord>(readKey(sessionKey))]
+  const removed: ChatRenderRecord[] = []
+  if (typeof msgIds === 'string') {
+    for (let i = read.length - 1; i >= 0; i--) {
+      if (read[i]!.mid === msgIds) {
+        removed.push(...read.splice(i, 1))
+        break
+      }
+    }
+  } else {
+    const left = [...msgIds]
+    for (let i = read.length - 1; i >= 0 && left.length > 0; i--) {
+      const at = left.indexOf(read[i]!.mid)
+      if (at >= 0) {
+        removed.push(...read.splice(i, 1))
+        left.splice(at, 1)
+      }
+    }
+  }
+  if (removed.length > 0) void setChatList(readKey(sessionKey), read)
+  return removed
+}

@@ -1,0 +1,369 @@
+// The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
+// fields in our own extension element, read receipts, roster and room list, limited reconnection.
+import type { Client, XmlElement } from '@xmpp/client'
+
+type XmppLib = typeof import('@xmpp/client')
+type Wire = typeof import('./wire')
+let lib: XmppLib | null = null
+let wire: Wire | null = null
+let loading: Promise<void> | null = null
+
+/** Loads the library and our wire format (their own chunk, off the login page's path). */
+export function loadXmpp(): Promise<void> {
+  return (loading ??= Promise.all([import('@xmpp/client'), import('./wire')]).then(([l, w]) => {
+    lib = l
+    wire = w
+  }))
+}
+
+function loaded(): { lib: XmppLib; wire: Wire } {
+  if (!lib || !wire) throw new Error('IM library not loaded')
+  return { lib, wire }
+}
+
+/** The kinds the chat store supports, by the texts records and message objects carry. */
+export const MESSAGE_KINDS = {
+  TEXT: 'txt',
+  EMOJI: 'emoji',
+  IMAGE: 'img',
+  AUDIO: 'audio',
+  VIDEO: 'video',
+  LOCATION: 'location',
+  FILE: 'file',
+  SHOP: 'shop',
+  CUSTOM: 'custom',
+  CMD: 'cmd',
+} as const
+export type MessageKind = (typeof MESSAGE_KINDS)[keyof typeof MESSAGE_KINDS]
+
+export const CHAT_TYPES = { SINGLE: 'singleChat', CHAT: 'chat', GROUP: 'groupchat' } as const
+
+/** Error kinds reported to `onError`. */
+export const ERROR_KINDS = {
+  disconnected: 'disconnected',
+  serverError: 'server_error',
+  openError: 'open_error',
+  authError: 'auth_error',
+  socketError: 'socket_error',
+} as const
+
+export interface ImError {
+  type: string
+  message?: string
+  /** for a failed send: the message's id as `mid` */
+  data?: { mid?: string }
+}
+
+/** A received message as the listeners get it; `from` and `to` are IM users (or a room). */
+export interface ReceivedMessage {
+  id: string
+  from: string
+  to: string
+  /** "chat", "groupchat" or "error" */
+  type: string
+  kind: string
+  errorText?: string
+  /** text or emoji content */
+  data?: unknown
+  url?: string
+  width?: number
+  height?: number
+  length?: number
+  filename?: string
+  file_length?: number
+  ext?: Record<string, unknown>
+  /** delivery time stamp of a message kept while offline */
+  delay?: string
+  [k: string]: unknown
+}
+
+export interface ImPresence {
+  type: string
+  from: string
+  to: string
+  status: string
+}
+
+export interface RosterEntry {
+  name: string
+  subscription: string
+  jid: string
+}
+
+export interface ImListeners {
+  onOpened?: () => void
+  onReconnecting?: () => void
+  onSocketConnected?: () => void
+  onClosed?: () => void
+  onInvite?: (m: Record<string, unknown>) => void
+  onPresence?: (p: ImPresence) => void
+  onRoster?: () => void
+  onReceivedMessage?: (m: { id: string; from: string; to: string }) => void
+  onCmdMessage?: (m: ReceivedMessage) => void
+  /** every received message, before its kind's listener */
+  onMessage?: (m: ReceivedMessage) => void
+  onTextMessage?: (m: ReceivedMessage) => void
+  onEmojiMessage?: (m: ReceivedMessage) => void
+  onPictureMessage?: (m: ReceivedMessage) => void
+  onAudioMessage?: (m: ReceivedMessage) => void
+  onLocationMessage?: (m: ReceivedMessage) => void
+  onFileMessage?: (m: ReceivedMessage) => void
+  onCustomMessage?: (m: ReceivedMessage) => void
+  onVideoMessage?: (m: ReceivedMessage) => void
+  onError?: (e: ImError) => void
+}
+
+export interface ImConfig {
+  socketUrl: string
+  domain: string
+  apiUrl: string
+  authScheme: string
+  appKey: string
+  isHttpDNS: boolean
+  isMultiLoginSessions: boolean
+  autoReconnectNumMax: number
+  /** seconds between attempts */
+  autoReconnectInterval: number
+  isAutoLogin: boolean
+  /** the IM addresses are https: only wss is accepted */
+  secure: boolean
+}
+
+export interface OpenOptions {
+  user: string
+  pwd: string
+  grantType?: string
+  accessToken: string
+}
+
+/** A message under construction: `set` fills its fields, `body` is what `send` takes. */
+export interface MessageObject {
+  id: string
+  kind: string
+  body: Record<string, unknown>
+  set: (fields: Record<string, unknown>) => void
+  setGroup: (type: string) => void
+}
+
+/** Local part of an address (user or room), without resource. */
+export function localPart(address: string | undefined): string {
+  const a = String(address ?? '')
+  const at = a.indexOf('@')
+  return (at < 0 ? a.split('/')[0]! : a.slice(0, at)).toLowerCase()
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The library's clock: "yyyy-MM-dd HH:mm:ss" local time. */
+export function getLocalTime(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }, l: XmppLib) => Client
+
+/** One IM connection with the settings of the app. */
+export class ImConnection {
+  config: ImConfig
+  context: { accessToken: string; userId: string } = { accessToken: '', userId: '' }
+  autoReconnectNumTotal = 0
+  private xmpp: Client | null = null
+  private listeners: ImListeners = {}
+  private seq = 0
+  private opens = 0
+  private readonly resource = 'app-' + Math.random().toString(36).slice(2, 10)
+
+  constructor(
+    config: Partial<ImConfig> = {},
+    private readonly factory: XmppFactory = (o, l) => l.client(o),
+  ) {
+    this.config = {
+      socketUrl: '',
+      domain: '',
+      apiUrl: '',
+      authScheme: 'Bearer',
+      appKey: '',
+      isHttpDNS: false,
+      isMultiLoginSessions: false,
+      autoReconnectNumMax: 15,
+      autoReconnectInterval: 2,
+      isAutoLogin: true,
+      secure: false,
+      ...config,
+    }
+  }
+
+  get autoReconnectNumMax(): number {
+    return this.config.autoReconnectNumMax
+  }
+
+  listen(l: ImListeners): void {
+    this.listeners = l
+  }
+
+  getUniqueId(): string {
+    return `${Date.now().toString(36)}${(++this.seq).toString(36)}${Math.random().toString(36).slice(2, 6)}`
+  }
+
+  isOpened(): boolean {
+    return this.xmpp?.status === 'online'
+  }
+
+  getToken(): string {
+    return this.context.accessToken
+  }
+
+  private emit<K extends keyof ImListeners>(k: K, ...a: Parameters<NonNullable<ImListeners[K]>>): void {
+    const fn = this.listeners[k] as ((...x: unknown[]) => void) | undefined
+    try {
+      fn?.(...a)
+    } catch (e) {
+      console.debug(e)
+    }
+  }
+
+  open(o: OpenOptions): void {
+    const url = this.config.socketUrl
+    // a password travels only over wss, or over ws to this machine (the stand-in)
+    const local = /^ws:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?\//.test(url)
+    if (!/^wss:\/\//.test(url) && !(local && !this.config.secure)) {
+      this.emit('onError', { type: ERROR_KINDS.openError, message: 'insecure or missing IM address' })
+      return
+    }
+    this.dispose()
+    this.context = { accessToken: o.accessToken, userId: o.user }
+    this.autoReconnectNumTotal = 0
+    const seq = ++this.opens
+    const domain = this.config.domain
+    loadXmpp().then(
+      () => {
+        // a later open or a close came first
+        if (seq === this.opens) this.start(this.factory({ service: url, domain, username: o.user, password: o.pwd, resource: this.resource }, loaded().lib))
+      },
+      (e: unknown) => this.emit('onError', { type: ERROR_KINDS.openError, message: String(e) }),
+    )
+  }
+
+  private start(x: Client): void {
+    this.xmpp = x
+    x.reconnect.delay = this.config.autoReconnectInterval * 1000
+    x.reconnect.on('reconnecting', () => {
+      this.autoReconnectNumTotal++
+      if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) x.reconnect.stop()
+      this.emit('onReconnecting')
+    })
+    x.on('connect', () => this.emit('onSocketConnected'))
+    x.on('online', () => {
+      this.autoReconnectNumTotal = 0
+      this.emit('onOpened')
+    })
+    x.on('disconnect', () => {
+      if (this.xmpp !== x) return
+      this.emit('onError', { type: ERROR_KINDS.disconnected })
+      if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) this.emit('onClosed')
+    })
+    x.on('error', (e) => {
+      if (this.xmpp !== x) return
+      const name = e.name ?? ''
+      if (name === 'SASLError') this.emit('onError', { type: ERROR_KINDS.openError, message: e.condition ?? e.message })
+      else if (e.condition === 'not-authorized') this.emit('onError', { type: ERROR_KINDS.authError, message: e.condition })
+      else this.emit('onError', { type: ERROR_KINDS.serverError, message: e.condition ?? e.message })
+      // another login of this user took the session: going back would only throw it out in turn
+      if (e.condition === 'conflict') x.reconnect.stop()
+    })
+    x.on('stanza', (el) => this.onStanza(el))
+    x.start().catch(() => undefined)
+  }
+
+  private onStanza(el: XmlElement): void {
+    const { readPresence, readReceipt, readMessage, LISTENER_OF } = loaded().wire
+    if (el.is('presence')) return this.emit('onPresence', readPresence(el))
+    if (el.is('iq')) {
+      if (el.attrs.type === 'set' && el.getChild('query', 'jabber:iq:roster')) this.emit('onRoster')
+      return
+    }
+    if (!el.is('message')) return
+    if (el.getChild('x', 'jabber:x:conference')) {
+      const inv = el.getChild('x', 'jabber:x:conference')!
+      return this.emit('onInvite', { from: localPart(el.attrs.from), roomid: localPart(inv.attrs.jid), reason: inv.attrs.reason ?? '' })
+    }
+    const receipt = readReceipt(el)
+    if (receipt) return this.emit('onReceivedMessage', receipt)
+    const m = readMessage(el)
+    if (!m) return
+    this.emit('onMessage', m)
+    const listener = LISTENER_OF[m.kind] ?? 'onCustomMessage'
+    this.emit(listener, m as never)
+  }
+
+  /** Announces presence (the server then hands over what was kept while offline). */
+  setPresence(): void {
+    this.xmpp?.send(loaded().lib.xml('presence')).catch(() => undefined)
+  }
+
+  send(body: Record<string, unknown>): void {
+    const mid = str(body.id)
+    const fail = () => this.emit('onError', { type: ERROR_KINDS.socketError, data: { mid } })
+    if (!this.xmpp || !this.isOpened()) return fail()
+    this.xmpp.send(loaded().wire.messageStanza(body, this.config.domain)).catch(fail)
+  }
+
+  private async query(to: string | undefined, xmlns: string): Promise<XmlElement> {
+    if (!this.xmpp || !this.isOpened()) throw new Error('not connected')
+    const { xml } = loaded().lib
+    const res = await this.xmpp.iqCaller.request(xml('iq', { type: 'get', to }, xml('query', { xmlns })), 10000)
+    return res.getChild('query', xmlns) ?? xml('query')
+  }
+
+  getRoster(o: { success: (r: RosterEntry[]) => void; error: (e: unknown) => void }): void {
+    this.query(undefined, 'jabber:iq:roster').then(
+      (q) =>
+        o.success(
+          q.getChildren('item').map((i) => ({ name: localPart(i.attrs.jid), jid: str(i.attrs.jid), subscription: str(i.attrs.subscription) || 'none' })),
+        ),
+      o.error,
+    )
+  }
+
+  /** The rooms of the server's conference service: `{roomId, name}`. */
+  listRooms(o: { success: (r: Array<{ roomId: string; name: string }>) => void; error: (e: unknown) => void }): void {
+    this.query(`conference.${this.config.domain}`, 'http://jabber.org/protocol/disco#items').then(
+      (q) => o.success(q.getChildren('item').map((i) => ({ roomId: localPart(i.attrs.jid), name: str(i.attrs.name) }))),
+      o.error,
+    )
+  }
+
+  private dispose(): void {
+    this.opens++
+    const x = this.xmpp
+    this.xmpp = null
+    if (!x) return
+    x.reconnect.stop()
+    x.stop().catch(() => undefined)
+  }
+
+  close(): void {
+    const had = !!this.xmpp
+    this.dispose()
+    if (had) this.emit('onClosed')
+  }
+}
+
+/** A message object of a kind with an id. */
+export function makeMessage(kind: string, id: string): MessageObject {
+  // a receipt's `id` names the message it acknowledges; its own id travels as `ackId`
+  const body: Record<string, unknown> = kind === 'read' ? { kind, ackId: id } : { kind, id }
+  return {
+    id,
+    kind,
+    body,
+    set(fields) {
+      Object.assign(body, fields)
+      body.kind = kind
+      if (kind !== 'read') body.id = id
+    },
+    setGroup(type) {
+      body.type = type
+    },
+  }
+}

@@ -1,0 +1,44 @@
+// The IM server's connection info and the company API actions of chat: partner lookup, pushed groups.
+import { isRecord } from '@/common/answers'
+import { settings } from '@/platform/settings'
+import { plain, read, recordOf, recordRow } from './client'
+
+/** The `Data` of the connection-info answer. */
+export interface IMConnInfo {
+  ServerWs: string
+  ServerDomain: string
+  AuthKey: string
+  AuthType: string
+}
+
+export const CONN_INFO_TIMEOUT = 3000
+
+/** The connection info for holders of the IM client key; null when the answer has no `Data`. */
+export async function GetIMConnInfo(): Promise<IMConnInfo | null> {
+  const res = await plain({
+    url: settings.imBase + '/api/IMClient/GetIMConnInfoNoLoginName',
+    method: 'POST',
+    data: {},
+    header: { Authorization: 'AppKey ' + settings.imClientKey },
+    timeout: CONN_INFO_TIMEOUT,
+    dataType: 'json',
+  })
+  const d = isRecord(res.data) ? res.data.Data : null
+  if (!isRecord(d) || typeof d.ServerWs !== 'string' || typeof d.ServerDomain !== 'string') return null
+  return { ServerWs: d.ServerWs, ServerDomain: d.ServerDomain, AuthKey: String(d.AuthKey ?? ''), AuthType: String(d.AuthType ?? '') }
+}
+
+export interface PartnerRecord {
+  Account: string
+  Name: string
+}
+
+/** A chat partner's user record by account (null when the company has none). */
+export const GetCmpConcatByAccount = (q: { GetIdNo: string }): Promise<PartnerRecord | null> =>
+  read('/api/URS/HasLogin', q, recordOf(recordRow<PartnerRecord>(), { nullIsEmpty: true }))
+
+/** Pushed business message groups; only `WCount` (unseen) is read here. */
+export async function GetTsMessage(): Promise<Array<{ WCount?: unknown }>> {
+  const body = await read('/api/Push/SelectMsgContent', {}, (b) => (Array.isArray(b) ? b : b == null || b === '' ? [] : undefined))
+  return body.filter(isRecord)
+}

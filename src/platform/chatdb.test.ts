@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { chatList, memoryBackend, onChatDbFailure, openChatDb, resetChatDb, setChatList, type ChatBackend } from './chatdb'
+
+beforeEach(() => resetChatDb())
+
+describe('chat lists', () => {
+  it('loads what was kept and serves it synchronously; a write while loading wins', async () => {
+    const b = memoryBackend()
+    await b.put('a', [1, 2])
+    await b.put('b', [3])
+    const opening = openChatDb(b)
+    void setChatList('b', [4])
+    await opening
+    expect(chatList('a')).toEqual([1, 2])
+    expect(chatList('b')).toEqual([4])
+  })
+
+  it('reports a failed write and keeps every list in memory; the next write stores the latest', async () => {
+    const kept = memoryBackend()
+    let full = true
+    const b: ChatBackend = { ...kept, put: (k, l) => (full ? Promise.reject(new Error('QuotaExceededError')) : kept.put(k, l)) }
+    await openChatDb(b)
+    const failed = vi.fn()
+    onChatDbFailure(failed)
+    await setChatList('other', [9])
+    await setChatList('x', [1, 2, 3])
+    expect(failed).toHaveBeenCalledWith('x', expect.any(Error))
+    expect(chatList('x')).toEqual([1, 2, 3])
+    expect(chatList('other')).toEqual([9])
+    full = false
+    await setChatList('x', [1, 2, 3, 4])
+    expect((await kept.load()).get('x')).toEqual([1, 2, 3, 4])
+  })
+
+  it('writes one key at a time and ends with its newest value', async () => {
+    const writes: unknown[][] = []
+    let release: () => void = () => undefined
+    const b: ChatBackend = {
+      ...memoryBackend(),
+      put: (_k, l) => {
+        writes.push(l)
+        return writes.length === 1 ? new Promise((r) => (release = r)) : Promise.resolve()
+      },
+    }
+    await openChatDb(b)
+    const first = setChatList('k', [1])
+    void setChatList('k', [1, 2])
+    const last = setChatList('k', [1, 2, 3])
+    release()
+    await Promise.all([first, last])
+    expect(writes).toEqual([[1], [1, 2, 3]])
+  })
+})
