@@ -1,5 +1,6 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
+import { loadFailureTable } from './load-failures'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
@@ -72,14 +73,27 @@ test.describe('project picker page', () => {
     await expect(page.locator('.page-host')).toHaveCount(2)
   })
 
-  test('a failed list request shows no rows and stops loading', async ({ page, server, loginAs }) => {
+  test('a failed list request shows no rows and stops loading; its failure asks again on a tap', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openDemo(page, 'project')
     server.behave({ match: '/api/Project/SelectProjectByName2', fail: 'html', times: 1 })
     await screen(page, 'demo/pickers/project').locator('.bare').click()
     const picker = screen(page, PICKER)
-    await expect(picker.getByText('没有更多数据了')).toBeVisible()
+    await expect(picker.locator('.load-view--failed')).toBeVisible()
+    await expect(picker.locator('.van-loading')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(0)
+    await picker.locator('.load-view--failed').click()
+    await expect(rows(page)).toHaveCount(3)
+    await expect(picker.getByText('没有更多数据了')).toBeVisible()
+
+    // a failed search empties the list too, rather than showing the rows of the text before
+    server.behave({ match: '/api/Project/SelectProjectByName2', fail: 500, times: 1 })
+    await picker.getByPlaceholder('请输入项目名称/拼音查询').fill('cn')
+    await expect(picker.locator('.load-view--failed')).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+    await picker.locator('.load-view--failed').click()
+    await expect(rows(page)).toHaveText(['城南花园二期'])
+    expect(server.requests('/api/Project/SelectProjectByName2').map((r) => (r.body as { NameOrPy: unknown }).NameOrPy)).toEqual([null, null, 'cn', 'cn'])
   })
 
   test('hands the project back by event, and reports a return without choice', async ({ page, loginAs }) => {
@@ -123,6 +137,19 @@ test.describe('project picker page', () => {
   })
 })
 
+test.describe('project picker page: the list fails', () => {
+  loadFailureTable({
+    match: '/api/Project/SelectProjectByName2',
+    who: ADMIN,
+    open: async (page) => {
+      await openDemo(page, 'project')
+      await screen(page, 'demo/pickers/project').locator('.bare').click()
+      return screen(page, PICKER)
+    },
+    rows: (host) => host.locator('.wdxm__row'),
+  })
+})
+
 test.describe('company picker, date field, tree select', () => {
   test('company picker: categories fill while open, a category lists its companies, the newest search wins', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
@@ -157,17 +184,26 @@ test.describe('company picker, date field, tree select', () => {
     await expect(demo.locator('.company')).toHaveText('company:null:全部供应商')
   })
 
-  test('a failed company query leaves the column as it was', async ({ page, server, loginAs }) => {
+  test('a failed company query leaves the column as it was and says it failed, never "no companies"', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const demo = await openDemo(page, 'widgets')
     await demo.locator('.open-company').click()
     const panel = demo.locator('.m-company')
+    const failed = panel.locator('.m-company__failed')
+    // the first query fails: the column stays empty and the failure shows
+    server.behave({ match: '/api/Device/SelectCompanyByBID', fail: 'abort', times: 1 })
     await panel.getByText('劳务公司', { exact: true }).click()
+    await expect(failed).toBeVisible()
+    await expect(panel.locator('.m-company__row')).toHaveCount(0)
+    await failed.click()
     await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    await expect(failed).toHaveCount(0)
+
     server.behave({ match: '/api/Device/SelectCompanyByBID', fail: 500, times: 1 })
     await panel.getByText('建设单位', { exact: true }).click()
-    await expect.poll(() => server.requests('/api/Device/SelectCompanyByBID').length).toBe(2)
+    await expect(failed).toBeVisible()
     await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    expect(server.requests('/api/Device/SelectCompanyByBID').map((r) => r.body)).toEqual([{ Value1: '1102' }, { Value1: '1102' }, { Value1: '1105' }])
     await panel.getByText('关闭').click()
     await expect(demo.locator('.company-shown')).toHaveText('shown:false')
   })

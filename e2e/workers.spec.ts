@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen } from './open'
 import type { Locator, Page } from '@playwright/test'
 import { pngOf } from './media'
+import { loadFailureTable } from './load-failures'
 
 type Body = Record<string, unknown>
 /** Scrolls as a finger does: away from the end, then to it. */
@@ -136,6 +137,52 @@ test.describe('worker register', () => {
       'WorkInDate', 'Descrption', 'BankNo', 'BankName', 'Credit', 'CapNo', 'GroupID', 'GroupName',
     ])
     expect(sent).toMatchObject({ WorkType: '电工', WorkTypeID: '504', ProjectNo: 'P001', GroupID: 2, GroupName: '钢筋班', Address: '老家', CrashPerson: '王妈', CrashPhone: '1390', Credit: 'A级', WorkInDate: '2026-03-15' })
+  })
+})
+
+test.describe('worker register: the first page fails', () => {
+  loadFailureTable({
+    match: '/api/Employ/SelectEmpByAllByScroll',
+    who: ADMIN,
+    open: async (page) => {
+      await openScreen(page, '/pages/work/yggl/yggl')
+      return screen(page, 'pages/work/yggl/yggl')
+    },
+    rows: (host) => host.locator('.worker-row'),
+  })
+
+  test('a failed tab keeps no rows of the tab before; a failed later page keeps the rows and asks again on a tap', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    await expect(reg.locator('.worker-row').first()).toBeVisible()
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 500, times: 1 })
+    await reg.getByRole('tab', { name: '在职员工' }).click()
+    await expect(reg.locator('.load-view--failed')).toBeVisible()
+    await expect(reg.locator('.worker-row')).toHaveCount(0)
+    await reg.locator('.load-view--failed').click()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 'abort', times: 1 })
+    await scrollToEnd(reg)
+    await expect(reg.locator('.load-view--failed')).toBeVisible()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+    await reg.locator('.load-view--failed').click()
+    await expect(reg.locator('.worker-row')).toHaveCount(20)
+    const pages = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).filter((b) => b.Value4 === 1).map((b) => b.Value6)
+    expect(pages).toEqual([0, 0, 1, 1])
+  })
+})
+
+test.describe('application list: the first page fails', () => {
+  loadFailureTable({
+    match: '/api/Employ/SelectEmpByAllByScroll',
+    who: ADMIN,
+    open: async (page) => {
+      await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
+      return screen(page, 'pages/work/yggl/ygsq/ygsq')
+    },
+    rows: (host) => host.locator('.worker-row'),
   })
 })
 
