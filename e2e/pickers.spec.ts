@@ -137,6 +137,74 @@ test.describe('project picker page', () => {
   })
 })
 
+const manyProjects = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ProjectNo: `P${i + 1}`, ProjectName: `项目${i + 1}`, PYM: `XM${i + 1}` }))
+
+test.describe('1000 rows', () => {
+  test('the project picker page draws only the rows in view and reaches the last one by scrolling', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openDemo(page, 'project')
+    server.behave({ match: '/api/Project/SelectProjectByName2', answer: manyProjects(1000), times: 1 })
+    await screen(page, 'demo/pickers/project').locator('.bare').click()
+    const picker = screen(page, PICKER)
+    await expect(rows(page).first()).toHaveText('项目1')
+    expect(await picker.locator('.wdxm__row').count()).toBeLessThan(60)
+    await expect
+      .poll(async () => {
+        await picker.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return picker.locator('.wdxm__row', { hasText: /^1000项目1000$/ }).isVisible()
+      })
+      .toBe(true)
+    await picker.locator('.wdxm__row', { hasText: /^1000项目1000$/ }).click()
+    await expect(screen(page, 'demo/pickers/project')).toBeVisible()
+  })
+
+  test('the option select ticks and unticks all 1000 rows in one pass, drawing only the rows in view', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'long')
+    await demo.locator('.open-multi').click()
+    const panel = demo.locator('.m-select.multi')
+    await expect(panel.locator('.m-select__row').first()).toContainText('选项1')
+    expect(await panel.locator('.m-select__row').count()).toBeLessThan(60)
+    await panel.locator('.m-select__all').click()
+    await expect(panel.getByRole('button', { name: '确定(1000)' })).toBeVisible()
+    await panel.locator('.m-select__all').click()
+    await expect(panel.getByRole('button', { name: /^确定$/ })).toBeVisible()
+
+    // a tick far down survives scrolling back; the search still finds any row
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ })).toBeVisible()
+    await panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).click()
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, 0))
+    await panel.locator('.m-select__row').first().click()
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await panel.getByRole('button', { name: '确定(2)' }).click()
+    await expect(demo.locator('.got')).toHaveText('got:multi:2:V1,V1000')
+  })
+
+  test('the multi-check picker draws only the rows in view and confirms a tick made far down', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'long')
+    await demo.locator('.open-check').click()
+    const panel = demo.locator('.m-checkmore')
+    await expect(panel.locator('.m-checkmore__row').first()).toContainText('人员1')
+    expect(await panel.locator('.m-checkmore__row').count()).toBeLessThan(60)
+    const list = panel.locator('.m-checkmore__list')
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return panel.locator('.m-checkmore__row', { hasText: /^人员1000$/ }).isVisible()
+      })
+      .toBe(true)
+    await panel.locator('.m-checkmore__row', { hasText: /^人员1000$/ }).click()
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await panel.locator('.m-checkmore__row').nth(1).click()
+    await panel.locator('.m-checkmore__ok').click()
+    await expect(demo.locator('.got')).toHaveText('got:check:2:U2,U1000')
+  })
+})
+
 test.describe('project picker page: the list fails', () => {
   loadFailureTable({
     match: '/api/Project/SelectProjectByName2',
