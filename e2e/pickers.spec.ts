@@ -135,6 +135,22 @@ test.describe('project picker page', () => {
     await expect(rows(page)).toHaveCount(2)
     await expect(screen(page, PICKER).locator('.wdxm__all')).toHaveCount(0)
   })
+
+  test('a choice whose next screen is slow to come shows loading until it opens', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'project')
+    await demo.locator('.with-emp').click()
+    await expect(rows(page)).toHaveCount(2)
+    // the next screen's code arrives late
+    await page.route(/\/assets\/target-[^/]*\.js$/, async (r) => {
+      await new Promise((done) => setTimeout(done, 1200))
+      await r.continue()
+    })
+    await rows(page).first().click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await expect(screen(page, 'demo/pickers/target')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
 })
 
 const manyProjects = (n: number) =>
