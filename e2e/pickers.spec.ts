@@ -194,7 +194,7 @@ test.describe('1000 rows', () => {
     await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, 0))
     await panel.locator('.m-select__row').first().click()
     await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).locator('.check-mark.is-on')).toHaveCount(1)
     await panel.getByRole('button', { name: '确定(2)' }).click()
     await expect(demo.locator('.got')).toHaveText('got:multi:2:V1,V1000')
   })
