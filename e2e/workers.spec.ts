@@ -174,6 +174,25 @@ test.describe('worker register: the first page fails', () => {
   })
 })
 
+test.describe('worker forms: the project list fails', () => {
+  test('the project picker of the new-worker form says the list failed, not "暂无数据"; a tap loads it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/Project/SelectProject', fail: 500, times: 1 })
+    await openScreen(page, '/pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+    const form = screen(page, 'pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+    await form.getByLabel('员工姓名').fill('留着的名字')
+    await form.locator('.van-field', { hasText: '项目名称' }).click()
+    const picker = form.locator('.m-select')
+    await expect(picker.locator('.m-select__failed')).toBeVisible()
+    await expect(picker.getByText('暂无数据')).toHaveCount(0)
+    await picker.locator('.m-select__failed').click()
+    await picker.locator('.m-select__row', { hasText: '城南花园二期' }).click()
+    await expect(form.locator('.van-field', { hasText: '项目名称' }).locator('input')).toHaveValue('城南花园二期')
+    await expect(form.getByLabel('员工姓名')).toHaveValue('留着的名字')
+    expect(server.requests('/api/Project/SelectProject')).toHaveLength(2)
+  })
+})
+
 test.describe('application list: the first page fails', () => {
   loadFailureTable({
     match: '/api/Employ/SelectEmpByAllByScroll',
