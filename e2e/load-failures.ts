@@ -1,5 +1,5 @@
 // The failure table of a screen's load: each way an answer can fail shows the failure with a retry, never the empty text.
-import { expect, type LoginAs, type Running } from './fixtures'
+import { test, expect, type LoginAs, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 /** "html": an HTML page with status 200 (a proxy's error page); "null": the answer null */
@@ -71,4 +71,58 @@ export function loadFailureCases(what: string, t: LoadUnderTest): Array<{ title:
     },
   }
   return t.record ? failing : [...failing, empty]
+}
+
+/** How many requests for an action the page sends from now on. */
+export function countSent(page: Page, match: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(match)) n++
+  })
+  return () => n
+}
+
+export interface ListUnderTest {
+  /** the action that answers the list (the end of its path) */
+  match: string
+  who: LoginAs
+  /** opens the screen (its first load goes out now) and gives its host */
+  open: (page: Page) => Promise<Locator>
+  /** the list's rows inside the host */
+  rows: (host: Locator) => Locator
+  emptyText?: string
+}
+
+/**
+ * The table over a list's first load: a failed answer shows its failure and no rows, a tap on it asks
+ * once again and shows the rows; an empty list shows the empty text and no failure.
+ */
+export function loadFailureTable(list: ListUnderTest): void {
+  const emptyText = list.emptyText ?? '暂无数据'
+  for (const how of ['abort', 500, 'html', 'null'] as const) {
+    test(`first load answered ${how}: the failure with a retry, never "${emptyText}"`, async ({ page, server, loginAs }) => {
+      await loginAs(list.who)
+      await failNext(page, server, list.match, how)
+      const host = await list.open(page)
+      const failed = host.locator('.load-view--failed')
+      await expect(failed).toBeVisible()
+      await expect(failed).not.toHaveText('')
+      await expect(list.rows(host)).toHaveCount(0)
+      await expect(host.getByText(emptyText, { exact: true })).toHaveCount(0)
+
+      const sent = countSent(page, list.match)
+      await failed.click()
+      await expect(list.rows(host).first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      expect(sent()).toBe(1)
+    })
+  }
+  test(`first load answered []: "${emptyText}", no failure`, async ({ page, server, loginAs }) => {
+    await loginAs(list.who)
+    server.behave({ match: list.match, answer: [], times: 1 })
+    const host = await list.open(page)
+    await expect(host.getByText(emptyText, { exact: true })).toBeVisible()
+    await expect(host.locator('.load-view--failed')).toHaveCount(0)
+    await expect(list.rows(host)).toHaveCount(0)
+  })
 }

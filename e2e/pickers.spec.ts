@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO, dbOf, setRows } from './data'
+import { loadFailureTable } from './load-failures'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
@@ -73,14 +74,27 @@ test.describe('project picker page', () => {
     await expect(page.locator('.page-host')).toHaveCount(2)
   })
 
-  test('a failed list request shows no rows and stops loading', async ({ page, server, loginAs }) => {
+  test('a failed list request shows no rows and stops loading; its failure asks again on a tap', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openDemo(page, 'project')
     server.behave({ match: '/api/Project/SelectProjectByName2', fail: 'html', times: 1 })
     await screen(page, 'demo/pickers/project').locator('.bare').click()
     const picker = screen(page, PICKER)
-    await expect(picker.getByText('没有更多数据了')).toBeVisible()
+    await expect(picker.locator('.load-view--failed')).toBeVisible()
+    await expect(picker.locator('.van-loading')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(0)
+    await picker.locator('.load-view--failed').click()
+    await expect(rows(page)).toHaveCount(3)
+    await expect(picker.getByText('没有更多数据了')).toBeVisible()
+
+    // a failed search empties the list too, rather than showing the rows of the text before
+    server.behave({ match: '/api/Project/SelectProjectByName2', fail: 500, times: 1 })
+    await picker.getByPlaceholder('请输入项目名称/拼音查询').fill('cn')
+    await expect(picker.locator('.load-view--failed')).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+    await picker.locator('.load-view--failed').click()
+    await expect(rows(page)).toHaveText(['城南花园二期'])
+    expect(server.requests('/api/Project/SelectProjectByName2').map((r) => (r.body as { NameOrPy: unknown }).NameOrPy)).toEqual([null, null, 'cn', 'cn'])
   })
 
   test('hands the project back by event, and reports a return without choice', async ({ page, loginAs }) => {
@@ -122,6 +136,103 @@ test.describe('project picker page', () => {
     await expect(rows(page)).toHaveCount(2)
     await expect(screen(page, PICKER).locator('.wdxm__all')).toHaveCount(0)
   })
+
+  test('a choice whose next screen is slow to come shows loading until it opens', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'project')
+    await demo.locator('.with-emp').click()
+    await expect(rows(page)).toHaveCount(2)
+    // the next screen's code arrives late
+    await page.route(/\/assets\/target-[^/]*\.js$/, async (r) => {
+      await new Promise((done) => setTimeout(done, 1200))
+      await r.continue()
+    })
+    await rows(page).first().click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await expect(screen(page, 'demo/pickers/target')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
+})
+
+const manyProjects = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ProjectNo: `P${i + 1}`, ProjectName: `项目${i + 1}`, PYM: `XM${i + 1}` }))
+
+test.describe('1000 rows', () => {
+  test('the project picker page draws only the rows in view and reaches the last one by scrolling', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openDemo(page, 'project')
+    server.behave({ match: '/api/Project/SelectProjectByName2', answer: manyProjects(1000), times: 1 })
+    await screen(page, 'demo/pickers/project').locator('.bare').click()
+    const picker = screen(page, PICKER)
+    await expect(rows(page).first()).toHaveText('项目1')
+    expect(await picker.locator('.wdxm__row').count()).toBeLessThan(60)
+    await expect
+      .poll(async () => {
+        await picker.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return picker.locator('.wdxm__row', { hasText: /^1000项目1000$/ }).isVisible()
+      })
+      .toBe(true)
+    await picker.locator('.wdxm__row', { hasText: /^1000项目1000$/ }).click()
+    await expect(screen(page, 'demo/pickers/project')).toBeVisible()
+  })
+
+  test('the option select ticks and unticks all 1000 rows in one pass, drawing only the rows in view', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'long')
+    await demo.locator('.open-multi').click()
+    const panel = demo.locator('.m-select.multi')
+    await expect(panel.locator('.m-select__row').first()).toContainText('选项1')
+    expect(await panel.locator('.m-select__row').count()).toBeLessThan(60)
+    await panel.locator('.m-select__all').click()
+    await expect(panel.getByRole('button', { name: '确定(1000)' })).toBeVisible()
+    await panel.locator('.m-select__all').click()
+    await expect(panel.getByRole('button', { name: /^确定$/ })).toBeVisible()
+
+    // a tick far down survives scrolling back; the search still finds any row
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ })).toBeVisible()
+    await panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).click()
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, 0))
+    await panel.locator('.m-select__row').first().click()
+    await panel.locator('.m-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(panel.locator('.m-select__row', { hasText: /^1000\.选项1000$/ }).locator('.check-mark.is-on')).toHaveCount(1)
+    await panel.getByRole('button', { name: '确定(2)' }).click()
+    await expect(demo.locator('.got')).toHaveText('got:multi:2:V1,V1000')
+  })
+
+  test('the multi-check picker draws only the rows in view and confirms a tick made far down', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const demo = await openDemo(page, 'long')
+    await demo.locator('.open-check').click()
+    const panel = demo.locator('.m-checkmore')
+    await expect(panel.locator('.m-checkmore__row').first()).toContainText('人员1')
+    expect(await panel.locator('.m-checkmore__row').count()).toBeLessThan(60)
+    const list = panel.locator('.m-checkmore__list')
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return panel.locator('.m-checkmore__row', { hasText: /^人员1000$/ }).isVisible()
+      })
+      .toBe(true)
+    await panel.locator('.m-checkmore__row', { hasText: /^人员1000$/ }).click()
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await panel.locator('.m-checkmore__row').nth(1).click()
+    await panel.locator('.m-checkmore__ok').click()
+    await expect(demo.locator('.got')).toHaveText('got:check:2:U2,U1000')
+  })
+})
+
+test.describe('project picker page: the list fails', () => {
+  loadFailureTable({
+    match: '/api/Project/SelectProjectByName2',
+    who: ADMIN,
+    open: async (page) => {
+      await openDemo(page, 'project')
+      await screen(page, 'demo/pickers/project').locator('.bare').click()
+      return screen(page, PICKER)
+    },
+    rows: (host) => host.locator('.wdxm__row'),
+  })
 })
 
 test.describe('company picker, date field, tree select', () => {
@@ -158,17 +269,26 @@ test.describe('company picker, date field, tree select', () => {
     await expect(demo.locator('.company')).toHaveText('company:null:全部供应商')
   })
 
-  test('a failed company query leaves the column as it was', async ({ page, server, loginAs }) => {
+  test('a failed company query leaves the column as it was and says it failed, never "no companies"', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const demo = await openDemo(page, 'widgets')
     await demo.locator('.open-company').click()
     const panel = demo.locator('.m-company')
+    const failed = panel.locator('.m-company__failed')
+    // the first query fails: the column stays empty and the failure shows
+    server.behave({ match: '/api/Device/SelectCompanyByBID', fail: 'abort', times: 1 })
     await panel.getByText('劳务公司', { exact: true }).click()
+    await expect(failed).toBeVisible()
+    await expect(panel.locator('.m-company__row')).toHaveCount(0)
+    await failed.click()
     await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    await expect(failed).toHaveCount(0)
+
     server.behave({ match: '/api/Device/SelectCompanyByBID', fail: 500, times: 1 })
     await panel.getByText('建设单位', { exact: true }).click()
-    await expect.poll(() => server.requests('/api/Device/SelectCompanyByBID').length).toBe(2)
+    await expect(failed).toBeVisible()
     await expect(panel.locator('.m-company__row')).toHaveText(['全部供应商', '宏远劳务有限公司'])
+    expect(server.requests('/api/Device/SelectCompanyByBID').map((r) => r.body)).toEqual([{ Value1: '1102' }, { Value1: '1102' }, { Value1: '1105' }])
     await panel.getByText('关闭').click()
     await expect(demo.locator('.company-shown')).toHaveText('shown:false')
   })

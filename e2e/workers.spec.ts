@@ -3,6 +3,7 @@ import { openScreen } from './open'
 import type { Locator, Page } from '@playwright/test'
 import { pngOf } from './media'
 import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
+import { loadFailureTable } from './load-failures'
 
 type Body = Record<string, unknown>
 /** Scrolls as a finger does: away from the end, then to it. */
@@ -139,6 +140,71 @@ test.describe('worker register', () => {
       'WorkInDate', 'Descrption', 'BankNo', 'BankName', 'Credit', 'CapNo', 'GroupID', 'GroupName',
     ])
     expect(sent).toMatchObject({ WorkType: '电工', WorkTypeID: '504', ProjectNo: 'P001', GroupID: 2, GroupName: '钢筋班', Address: '老家', CrashPerson: '王妈', CrashPhone: '1390', Credit: 'A级', WorkInDate: '2026-03-15' })
+  })
+})
+
+test.describe('worker register: the first page fails', () => {
+  loadFailureTable({
+    match: '/api/Employ/SelectEmpByAllByScroll',
+    who: ADMIN,
+    open: async (page) => {
+      await openScreen(page, '/pages/work/yggl/yggl')
+      return screen(page, 'pages/work/yggl/yggl')
+    },
+    rows: (host) => host.locator('.worker-row'),
+  })
+
+  test('a failed tab keeps no rows of the tab before; a failed later page keeps the rows and asks again on a tap', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/yggl/yggl')
+    const reg = screen(page, 'pages/work/yggl/yggl')
+    await expect(reg.locator('.worker-row').first()).toBeVisible()
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 500, times: 1 })
+    await reg.getByRole('tab', { name: '在职员工' }).click()
+    await expect(reg.locator('.load-view--failed')).toBeVisible()
+    await expect(reg.locator('.worker-row')).toHaveCount(0)
+    await reg.locator('.load-view--failed').click()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+
+    server.behave({ match: '/api/Employ/SelectEmpByAllByScroll', fail: 'abort', times: 1 })
+    await scrollToEnd(reg)
+    await expect(reg.locator('.load-view--failed')).toBeVisible()
+    await expect(reg.locator('.worker-row')).toHaveCount(10)
+    await reg.locator('.load-view--failed').click()
+    await expect(reg.locator('.worker-row')).toHaveCount(20)
+    const pages = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).filter((b) => b.Value4 === 1).map((b) => b.Value6)
+    expect(pages).toEqual([0, 0, 1, 1])
+  })
+})
+
+test.describe('worker forms: the project list fails', () => {
+  test('the project picker of the new-worker form says the list failed, not "暂无数据"; a tap loads it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/Project/SelectProject', fail: 500, times: 1 })
+    await openScreen(page, '/pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+    const form = screen(page, 'pages/work/yggl/ygsq/tjrxyg/tjrxyg')
+    await form.getByLabel('员工姓名').fill('留着的名字')
+    await form.locator('.van-field', { hasText: '项目名称' }).click()
+    const picker = form.locator('.m-select')
+    await expect(picker.locator('.m-select__failed')).toBeVisible()
+    await expect(picker.getByText('暂无数据')).toHaveCount(0)
+    await picker.locator('.m-select__failed').click()
+    await picker.locator('.m-select__row', { hasText: '城南花园二期' }).click()
+    await expect(form.locator('.van-field', { hasText: '项目名称' }).locator('input')).toHaveValue('城南花园二期')
+    await expect(form.getByLabel('员工姓名')).toHaveValue('留着的名字')
+    expect(server.requests('/api/Project/SelectProject')).toHaveLength(2)
+  })
+})
+
+test.describe('application list: the first page fails', () => {
+  loadFailureTable({
+    match: '/api/Employ/SelectEmpByAllByScroll',
+    who: ADMIN,
+    open: async (page) => {
+      await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
+      return screen(page, 'pages/work/yggl/ygsq/ygsq')
+    },
+    rows: (host) => host.locator('.worker-row'),
   })
 })
 

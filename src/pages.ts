@@ -150,7 +150,7 @@ export const FIRST_PAGE = 'pages/index/index' satisfies ScreenPath
 /** Screens of the test build only (src/demo/pages/), which drive shared widgets in browser tests. */
 export const testScreenPaths = [
   'demo/nav/a', 'demo/nav/b', 'demo/nav/c', 'demo/map/opener',
-  'demo/pickers/project', 'demo/pickers/target', 'demo/pickers/widgets', 'demo/wm/upload',
+  'demo/pickers/project', 'demo/pickers/target', 'demo/pickers/widgets', 'demo/pickers/long', 'demo/wm/upload',
   'demo/list/box', 'demo/list/long', 'demo/list/workers',
 ] as const
 export type TestScreenPath = (typeof testScreenPaths)[number]

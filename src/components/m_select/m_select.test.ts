@@ -135,6 +135,19 @@ describe('m_select single mode', () => {
     expect(e.events[0]!.row).toBeNull()
   })
 
+  it('a failed list load shows its failure in place of "暂无数据"; a tap on it asks for the list again', async () => {
+    let retried = 0
+    const t = host([], { failure: '请求失败（500）', onRetry: () => retried++ })
+    await t.open()
+    expect(t.wrapper.find('.m-select__empty').exists()).toBe(false)
+    await t.wrapper.find('.m-select__failed').trigger('click')
+    expect(retried).toBe(1)
+    t.list.push({ value: 'P1', label: '甲', pym: 'J' })
+    await nextTick()
+    expect(labels(t.wrapper)).toEqual(['甲'])
+    expect(t.wrapper.find('.m-select__failed').exists()).toBe(false)
+  })
+
   it('opening clears the search and hides the search box when asked', async () => {
     const t = host(people())
     await t.open()

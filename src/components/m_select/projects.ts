@@ -1,4 +1,6 @@
+import { ref } from 'vue'
 import { loadProjects } from '@/api/pickers'
+import { failureMessage } from '@/common/load'
 import { projectOptions, type PickerOption } from './select'
 
 /**
@@ -8,4 +10,25 @@ import { projectOptions, type PickerOption } from './select'
 export async function loadProjectOptions(opts: { numbered?: boolean; allValue?: null | '' } = {}): Promise<PickerOption[] | null> {
   const rows = await loadProjects()
   return rows.length ? projectOptions(rows, opts) : null
+}
+
+/**
+ * The project filter list of a form, with the failure of its load: the picker shows that failure,
+ * not "暂无数据", and a tap on it loads again. An empty answer leaves the list as it was.
+ */
+export function useProjectOptions(opts: { numbered?: boolean; allValue?: null | '' } = {}) {
+  const options = ref<PickerOption[]>([])
+  const failure = ref('')
+  function load(): void {
+    failure.value = ''
+    loadProjectOptions(opts)
+      .then((list) => {
+        if (list) options.value = list
+      })
+      .catch((e: unknown) => {
+        console.debug(e)
+        failure.value = failureMessage(e)
+      })
+  }
+  return { options, failure, load }
 }
