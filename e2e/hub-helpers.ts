@@ -85,8 +85,8 @@ export function failureCases(o: { nullIsEmpty?: boolean } = {}): FailureCase[] {
     { name: 'status 500', answer: once({ fail: 500 }), empty: false },
     {
       name: 'an HTML page with status 200',
-      answer: (page, _s, match) =>
-        page.route(`**${match}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>出错了</body></html>' }), { times: 1 }),
+      answer: async (page, _s, match) =>
+        void await page.route(`**${match}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>出错了</body></html>' }), { times: 1 }),
       empty: false,
     },
     { name: 'null', answer: once({ answer: null }), empty: o.nullIsEmpty === true },
