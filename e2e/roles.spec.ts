@@ -211,3 +211,21 @@ test.describe('system users list', () => {
     })
   }
 })
+
+test.describe('user roles loads', () => {
+  test('failed roles and a failed page offer show their failure; a tap on each loads it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/URS/LoadAppRole', fail: 500, times: 1 })
+    server.behave({ match: '/api/URS/SelectAllPagesAndType', fail: 'abort', times: 1 })
+    await openRolesOf(page, '13800000004')
+    const s = screen(page, ROLES)
+    const failures = s.locator('.load-view--failed')
+    await expect(failures).toHaveCount(2)
+    await expect(s.locator('.role')).toHaveCount(0)
+    await failures.first().click()
+    await expect(s.locator('.role-name')).toHaveText(['系统管理员', '施工员', '财务', '访客'])
+    await failures.first().click()
+    await expect(s.locator('.group-name').first()).toHaveText('项目管理')
+    await expect(failures).toHaveCount(0)
+  })
+})
