@@ -50,6 +50,10 @@ test.describe('login page', () => {
     await loginThroughPage(page, { account: ADMIN.account, password: 'wrong' })
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await login(page).getByPlaceholder('请输入密码').fill(ADMIN.password)
+    // a slow answer: the button shows its loading and a second tap sends nothing
+    server.behave({ match: '/LoginTry', delayMs: 1000, times: 1 })
+    await login(page).locator('.login-button').click()
+    await expect(login(page).locator('.login-button .van-loading')).toBeVisible()
     await login(page).locator('.login-button').click()
     await expect(screen(page, 'pages/index/index')).toBeVisible()
     expect(server.requests('/GetUserCompanyInfo')).toHaveLength(1)
