@@ -1,7 +1,7 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { pickCalendarDay } from './open'
-import { addAttend, clearDay, open, otherPhonePost, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { addAttend, BAD_ANSWERS, clearDay, expectFailureTable, open, otherPhonePost, phoneDay, phoneStamp, seedBigTeam, sumOf, toast, workerOf } from './attendance-helpers'
 import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 const REPORT = 'pages/checking/cqsb/cqsb'
@@ -166,9 +166,11 @@ test('exactly 60 rows: "more" stays; a failed next page offers it again; an empt
     await expect(more).toHaveAttribute('data-status', 'loadmore')
     server.behave({ match: LIST, fail: 'abort', times: 1 })
     await more.click()
-    await expect(more).toHaveAttribute('data-status', 'loadmore')
+    // the failure keeps the rows and a tap on it asks for the same page again
+    const failed = s.locator('.load-view--failed')
+    await expect(failed).toBeVisible()
     await expect(rows(s)).toHaveCount(60)
-    await more.click()
+    await failed.click()
     await expect(more).toHaveAttribute('data-status', 'nomore')
     await expect(rows(s)).toHaveCount(60)
     await more.click()
@@ -313,4 +315,91 @@ test('forwarding screen replaces itself; the preview pages only show', async ({ 
   await p.getByText('考勤明细').click()
   await expect(screen(page, 'pages/index/cqseb/cqsebmx/cqsebmx').getByText('暂无打卡数据')).toBeVisible()
   expect(server.standIn.hooks!.requests.filter((r) => r.path.includes('/api/'))).toEqual([])
+})
+
+test('failed loads of the report, a team and the details are failures with a retry; empty answers say "暂无数据"', async ({ page, server }) => {
+  const team = firstOf(dbOf(server), 'attend_group', { DepCode: DEMO, GroupName: '木工一班' }).GroupID
+  await expectFailureTable(page, server, { match: LIST, nullIsEmpty: true, rows, open: () => open(page, '/pages/checking/cqsb/cqsb?projectNo=P001', REPORT) })
+  await expectFailureTable(page, server, { match: '/api/Group/SelectEmpByGroup', nullIsEmpty: true, rows, open: () => open(page, `/pages/checking/cqsb/cqsb?groupId=${team}`, REPORT) })
+  await expectFailureTable(page, server, {
+    match: '/api/Attend/SelectAttendShenBao',
+    nullIsEmpty: true,
+    rows: (s) => s.locator('.details__row'),
+    open: () => open(page, '/pages/checking/cqsb/cqsbmx/cqsbmx', DETAILS),
+  })
+})
+
+test('the edit screen\'s record: a failed load shows the failure, a tap loads the form', async ({ page, server }) => {
+  const id = addAttend(server, 'E0012', 1, phoneStamp(2 * H))
+  for (const [name, how] of [...BAD_ANSWERS, ['null', { answer: null }] as const]) {
+    server.behave({ match: '/api/Attend/LoadAttend', ...how, times: 1 })
+    const e = await open(page, `/pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx?ID=${id}`, EDIT)
+    await expect(e.locator('.load-view--failed'), name).toBeVisible()
+    await expect(e.locator('.edit__count')).toHaveCount(0)
+    await e.locator('.load-view--failed').click()
+    await expect(e.locator('.edit__count input'), name).toHaveValue('1')
+    await e.locator('.page-header').getByText('返回').click()
+    await expect(e).toHaveCount(0)
+  }
+})
+
+test('a team of 1000 opens windowed; select-all, steppers and ticks hold across scrolling; the save sends every row', async ({ page, server }) => {
+  const big = seedBigTeam(server, 1000)
+  try {
+    // by project: pages of 60; a later page arrives ticked under select-all, and the window takes over past 100 rows
+    const p = await open(page, '/pages/checking/cqsb/cqsb?projectNo=P003', REPORT)
+    await expect(rows(p)).toHaveCount(60)
+    await p.locator('.report__all').click()
+    await expect(p.locator('.report__save')).toHaveText('保存考勤(60)')
+    await p.locator('.report__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(p.locator('.report__save')).toHaveText('保存考勤(120)')
+    expect(await rows(p).count()).toBeLessThan(100)
+    await p.locator('.report__save').click()
+    await expect.poll(() => server.requests('/api/Attend/IsExistAttends').length).toBe(1)
+    expect((server.requests('/api/Attend/IsExistAttends')[0]!.body as Body[]).map((r) => r.UserName)).toEqual(big.names.slice(0, 120))
+    // no page is fetched for a save
+    expect(bodies(server, LIST).map((b) => b.Value7)).toEqual([0, 1])
+    await p.locator('.report__popup--project .van-popup__close-icon').click()
+    await p.locator('.page-header').getByText('返回').click()
+
+    // by team: the whole team in one answer, only the rows in view drawn
+    server.standIn.hooks!.clear()
+    const s = await open(page, `/pages/checking/cqsb/cqsb?groupId=${big.groupId}`, REPORT)
+    await expect(row(s, big.names[0]!)).toBeVisible()
+    await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
+    expect(await rows(s).count()).toBeLessThan(100)
+    await s.locator('.report__all').click()
+    await expect(s.locator('.report__save')).toHaveText('保存考勤(1000)')
+    await row(s, big.names[0]!).locator('.van-stepper__plus').click()
+    await row(s, big.names[1]!).locator('.report__tick').click()
+    await expect(s.locator('.report__save')).toHaveText('保存考勤(999)')
+
+    const list = s.locator('.report__list')
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const last = row(s, big.names[999]!)
+    await expect(last).toBeVisible()
+    await expect(row(s, big.names[0]!)).toHaveCount(0)
+    await expect(last.locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await s.locator('.report__all').click()
+    await expect(s.locator('.report__save')).toHaveText('保存考勤(0)')
+    await s.locator('.report__all').click()
+    await expect(s.locator('.report__save')).toHaveText('保存考勤(1000)')
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await expect(row(s, big.names[0]!).locator('.van-stepper__input')).toHaveValue('1.1')
+    await row(s, big.names[1]!).locator('.report__tick').click()
+    await expect(row(s, big.names[1]!).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+    await expect(s.locator('.report__save')).toHaveText('保存考勤(999)')
+
+    await s.locator('.report__save').click()
+    const popup = s.locator('.report__popup--project')
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('保存考勤成功')
+    const batch = server.requests('/api/Attend/AddAttend').at(-1)!.body as Body[]
+    expect(batch).toHaveLength(999)
+    expect(batch.map((r) => r.UserName)).toEqual(big.names.filter((_, i) => i !== 1))
+    expect(batch[0]).toMatchObject({ WorkCount: 1.1 })
+  } finally {
+    big.remove()
+  }
 })

@@ -58,6 +58,7 @@ type Fixtures = {
 }
 
 const loginStates = new Map<string, Record<string, string>>()
+const UPDATE_CHECK = '/api/UpdateOn/CheckUpdate'
 
 export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<Running>> }>({
   serverRegistry: [
@@ -89,6 +90,7 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
       const key = `${testInfo.file}|${who.account}|${who.company ?? ''}`
       let state = loginStates.get(key)
       if (!state) {
+        const sent = server.requests(UPDATE_CHECK).length
         await openApp()
         await loginThroughPage(page, who)
         await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
@@ -96,12 +98,16 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
         await expect(page.locator('.van-toast:visible')).toHaveCount(0)
         state = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
         loginStates.set(key, state)
+        await expect.poll(() => server.requests(UPDATE_CHECK).length).toBeGreaterThan(sent)
         return
       }
       await seedStorage(page, Object.entries(state))
+      const sent = server.requests(UPDATE_CHECK).length
       await page.goto(server.base + '/')
       await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
       await expect(page.locator('#splash')).toHaveCount(0)
+      // the launch's update check goes out after the first screen: let it pass before the test looks
+      await expect.poll(() => server.requests(UPDATE_CHECK).length).toBeGreaterThan(sent)
     })
   },
 })

@@ -1,6 +1,6 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator } from '@playwright/test'
-import { addHours, clearDay, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { addHours, clearDay, expectFailureTable, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
 import { DEMO, dbOf, firstOf, rowsOf } from './data'
 
 const REPORT = 'pages/checking/jbsb/jbsb'
@@ -35,8 +35,7 @@ test('teams come from an action sheet and list with the work date and keyword; t
   expect(server.requests(LIST)).toHaveLength(1)
   server.behave({ match: LIST, fail: 'abort', times: 1 })
   await s.locator('.load-more').click()
-  await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
-  await s.locator('.load-more').click()
+  await s.locator('.load-view--failed').click()
   const inService = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }).length
   await expect(rows(s)).toHaveCount(inService)
   await expect(s.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
@@ -135,4 +134,14 @@ test('overtime details and edit: the reason takes text and survives a save; hour
   await expect(toast(page)).toHaveText('删除成功')
   expect(server.requests('/api/Hours/DelHours2').map((r) => r.body)).toEqual([[{ Value1: id }]])
   await expect(d.locator('.details__row', { hasText: w7.Name })).toHaveCount(0)
+})
+
+test('failed loads of the overtime report and details are failures with a retry; empty answers say "暂无数据"', async ({ page, server }) => {
+  await expectFailureTable(page, server, { match: LIST, nullIsEmpty: true, rows, open: () => open(page, '/pages/checking/jbsb/jbsb', REPORT) })
+  await expectFailureTable(page, server, {
+    match: '/api/Hours/SelectHoursShenBao',
+    nullIsEmpty: true,
+    rows: (s) => s.locator('.details__row'),
+    open: () => open(page, '/pages/checking/jbsb/jbsbmx/jbsbmx', DETAILS),
+  })
 })

@@ -1,63 +1,237 @@
-// npm run bench: checks the budgets that timed tests should not: the login and home path size,
-// and the cold start to the home tab with a stored login on a 4x slowed CPU.
-import { spawn, execSync } from 'node:child_process'
+// npm run bench: measures in Chromium what a user waits for and checks it against the budgets of
+// the design. Serves the build as `npm start` does, over a fresh temporary database.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
+import { buildServer } from '../server/app.ts'
+import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
+import { seedBenchRows } from './bench-data.mjs'
+import { duplicateReads, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
 
-buildIfNeeded('production')
-execSync('node scripts/size.mjs dist', { stdio: 'inherit' })
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 390, height: 844 }
+const ADMIN = { UserNo: '13800000001', UserPwd: '123456' }
+const HOME = 'pages/index/index'
+const LOGIN = 'pages/login/login'
 
 const exe = findChromium()
 if (!exe) {
   console.error('No Chromium found (install chromium or set CHROMIUM_PATH).')
   process.exit(1)
 }
-const port = 18000 + Math.floor(Math.random() * 1000)
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-bench-'))
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: 'dist' }, stdio: 'ignore' })
-const base = `http://127.0.0.1:${port}`
-try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base + '/')).ok) break
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
+buildIfNeeded('production')
+// the screen figures drive the screen stack directly, which only the test build exposes
+buildIfNeeded('test')
+
+async function standIn(staticDir) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-bench-'))
+  const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir, testHooks: true })
+  const team = seedBenchRows(s.db)
+  const base = await s.app.listen({ port: 0, host: '127.0.0.1' })
   const login = await (
     await fetch(`${base}/co/D001/api/SysUser/LoginTry`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ UserNo: '13800000001', UserPwd: '123456', DeviceName: '', DeviceNo: 'bench' }),
+      body: JSON.stringify({ ...ADMIN, DeviceName: '', DeviceNo: 'bench' }),
     })
   ).json()
-  const roots = ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`]
-  const browser = await chromium.launch({ executablePath: exe, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
-  const runs = []
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+  const storage = { token: login.token, weburl: `${base}/co/D001`, URL: ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`] }
+  return {
+    base,
+    team,
+    storage,
+    clearRequests: () => fetch(base + '/__test/requests', { method: 'DELETE' }),
+    requests: async () => (await fetch(base + '/__test/requests')).json(),
+    close: async () => {
+      await s.close()
+      fs.rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+const prod = await standIn('dist')
+const test = await standIn('dist-test')
+
+/** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
+async function openPage(server, { loggedIn, slow }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
+  await context.addInitScript(PERF_OBSERVER)
+  if (loggedIn) {
     await context.addInitScript((s) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    }, { token: login.token, weburl: roots[2], URL: roots })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const t0 = Date.now()
-    await page.goto(base + '/')
-    await page.waitForSelector('.page-host[data-route="pages/index/index"]')
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    runs.push(Date.now() - t0)
+    }, server.storage)
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+const host = (route) => `.page-host[data-route="${route}"]`
+
+/** Waits until the main thread and the network have been quiet for a while. */
+async function settle(page, quietMs = 1000) {
+  await page.waitForLoadState('networkidle').catch(() => {})
+  await page.evaluate((q) => window.__bench.quiet(q), quietMs)
+}
+
+// ---- the login page and the home tab ----
+const startFigures = { login: [], home: [] }
+for (const [name, loggedIn, route] of [['login', false, LOGIN], ['home', true, HOME]]) {
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await openPage(prod, { loggedIn, slow: true })
+    const figures = await pageFigures(page, cdp, prod.base + '/', async () => {
+      await page.evaluate((sel) => window.__bench.until(sel), host(route))
+      await page.evaluate(() => window.__bench.untilGone('#splash'))
+      if (name === 'home') await page.evaluate(() => window.__bench.until('.ring-chart svg', 2))
+      await settle(page, 2000)
+    })
+    if (loggedIn && (await page.locator(host(LOGIN)).count())) throw new Error('the stored login was not restored')
+    startFigures[name].push(figures)
     await context.close()
   }
-  await browser.close()
-  const best = Math.min(...runs)
-  console.log(`cold start to the home tab (4x CPU slowdown): ${runs.join(' / ')} ms, best ${best} ms (budget 1500 ms)`)
-} finally {
-  server.kill()
-  fs.rmSync(dataDir, { recursive: true, force: true })
+}
+
+// ---- 1000 rows: opening, ticking all, the project picker page, the option select ----
+const nav = (page, op, url) => page.evaluate(([o, u]) => window.__tvskNav[o](u), [op, url])
+const rowTasks = { report: [], selectAll: [], untickAll: [], picker: [], select: [] }
+for (let i = 0; i < RUNS; i++) {
+  const { context, page } = await openPage(test, { loggedIn: true, slow: false })
+  const cdp = await context.newCDPSession(page)
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await settle(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const longest = async (key, act) => {
+    const mark = await page.evaluate(() => performance.now())
+    await act()
+    await settle(page)
+    rowTasks[key].push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
+  }
+  const report = page.locator(host('pages/checking/cqsb/cqsb'))
+  await longest('report', async () => {
+    await nav(page, 'navigateTo', `/pages/checking/cqsb/cqsb?groupId=${test.team}`)
+    await report.locator('.report__row').first().waitFor({ timeout: 60000 })
+  })
+  await longest('selectAll', async () => {
+    await report.locator('.report__all').click()
+    await report.locator('.report__row.is-checked').first().waitFor({ timeout: 60000 })
+  })
+  await longest('untickAll', async () => {
+    await report.locator('.report__all').click()
+    await report.locator('.report__row.is-checked').first().waitFor({ state: 'detached', timeout: 60000 })
+  })
+  await nav(page, 'navigateBack', 1)
+  await settle(page)
+  const query = `queryUrl=${encodeURIComponent('/api/Project/SelectProjectWithEmp')}&queryParam=${encodeURIComponent('{"HasEmpOnly":true}')}`
+  await longest('picker', async () => {
+    await nav(page, 'navigateTo', `/pages/wd/wdxm?${query}`)
+    await page.locator(host('pages/wd/wdxm') + ' .wdxm__row').nth(50).waitFor({ state: 'attached', timeout: 60000 }).catch(() => page.locator(host('pages/wd/wdxm') + ' .wdxm__row').first().waitFor())
+  })
+  await nav(page, 'navigateBack', 1)
+  await nav(page, 'navigateTo', '/pages/checking/cqsb/cqsb')
+  await report.locator('.report__filter--project').waitFor()
+  await settle(page)
+  await longest('select', async () => {
+    await report.locator('.report__filter--project').click()
+    await page.locator('.m-select__row').first().waitFor({ timeout: 60000 })
+  })
+  await context.close()
+}
+
+// ---- reads sent twice when a screen opens ----
+const screens = listScreens()
+const dupes = []
+{
+  const { context, page } = await openPage(test, { loggedIn: true, slow: false })
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await settle(page)
+  for (const { route, isTab } of screens) {
+    await test.clearRequests()
+    const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
+      () => true,
+      (e) => !String(e).includes('not found'),
+    )
+    if (!opened) continue
+    await settle(page, 800)
+    const twice = duplicateReads(await test.requests())
+    if (twice.length) dupes.push({ route, twice })
+    await test.clearRequests()
+    if (isTab) await nav(page, 'reLaunch', '/' + HOME)
+    else await page.evaluate(() => window.__tvskNav.navigateBack(99))
+    await settle(page, 500)
+  }
+  await context.close()
+}
+
+await browser.close()
+await prod.close()
+await test.close()
+
+// ---- the table ----
+const kb = (b) => `${(b / 1024).toFixed(1)} KB`
+const ms = (v) => `${Math.round(v)} ms`
+const rows = []
+const add = (figure, value, shown, budget, limit) => rows.push({ figure, shown, budget: budget ?? '(information)', pass: limit === undefined || value <= limit })
+for (const [name, label] of [['login', 'login page'], ['home', 'home tab']]) {
+  const f = startFigures[name]
+  const js = f[0].jsBytes
+  add(`JavaScript transferred, ${label} (cold cache)`, js, kb(js), name === 'login' ? '≤ 120 KB' : '≤ 170 KB', (name === 'login' ? 120 : 170) * 1024)
+  if (!f[0].encodings) add(`  the same served gzip, ${label}`, 0, kb(f[0].gzipBytes))
+  add(`largest contentful paint, ${label} (4x CPU)`, 0, ms(median(f.map((x) => x.lcp))))
+  const tbt = median(f.map((x) => x.tbt))
+  add(`total blocking time, ${label} (4x CPU)`, tbt, ms(tbt), '≤ 100 ms', 100)
+  const cls = median(f.map((x) => x.cls))
+  add(`layout shift, ${label} (4x CPU)`, cls, cls.toFixed(3), '≤ 0.05', 0.05)
+}
+for (const [key, label] of [
+  ['report', 'longest task, opening the attendance report, team of 1000'],
+  ['selectAll', 'longest task, ticking select-all over 1000'],
+  ['untickAll', 'longest task, unticking all over 1000'],
+  ['picker', 'longest task, opening the project picker page, 1000 rows'],
+  ['select', 'longest task, opening the option select, 1000 rows'],
+]) {
+  const v = median(rowTasks[key])
+  add(`${label} (4x CPU)`, v, ms(v), '≤ 50 ms', 50)
+}
+const dupeCount = dupes.reduce((n, d) => n + d.twice.reduce((m, t) => m + t.extra, 0), 0)
+add(`reads sent twice on opening (${screens.length} screens)`, dupeCount, String(dupeCount), '0', 0)
+
+const served = startFigures.login[0].encodings
+const w = [Math.max(...rows.map((r) => r.figure.length)), Math.max(...rows.map((r) => r.shown.length)), 14]
+const line = (a, b, c, d) => `${a.padEnd(w[0])}  ${b.padStart(w[1])}  ${c.padEnd(w[2])}  ${d}`
+console.log('\n' + line('figure', 'value', 'budget', ''))
+console.log('-'.repeat(w[0] + w[1] + w[2] + 10))
+for (const r of rows) console.log(line(r.figure, r.shown, r.budget, r.pass ? 'ok' : 'OVER'))
+console.log(`\nJavaScript served with content-encoding: ${served || 'none'}; timed figures are the median of ${RUNS} runs.`)
+for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
+const over = rows.filter((r) => !r.pass)
+if (over.length) {
+  console.log(`\n${over.length} figure(s) over budget.`)
+  process.exit(1)
+}
+
+/** Every screen file under src/pages (the registry skips files that are not screens). */
+function listScreens() {
+  const tabs = ['pages/index/index', 'pages/work/work', 'pages/msglivechat/chatindex', 'pages/checking/checking', 'pages/inquire/inquire']
+  const out = []
+  const walk = (dir) => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name)
+      if (e.isDirectory()) walk(p)
+      else if (e.name.endsWith('.vue')) out.push(path.relative('src', p).replace(/\\/g, '/').replace(/\.vue$/, ''))
+    }
+  }
+  walk('src/pages')
+  return out.sort().map((route) => ({ route, isTab: tabs.includes(route) }))
 }

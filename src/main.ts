@@ -1,17 +1,13 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Calendar } from 'vant'
-import 'vant/es/calendar/style/index'
-import '@/common/request'
 import App from './App.vue'
 import { useUserStore, persistStoreInTab } from '@/common/store'
 import { filters } from '@/common/filters'
 import { $Modal, $modalStore, $showModal, $SqModal } from '@/common/modal'
-import { addressOf, configureNav, initHistory, switchTab } from '@/platform/nav'
+import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { FIRST_PAGE, isTabPage, pageConfig, screenLoader } from './pages'
-import ShowModal from '@/components/showModal.vue'
-import { onAppShow, onLaunch } from '@/common/launch'
+import { isTabPage, pageConfig, screenLoader } from './pages'
+import { LazyCalendar } from '@/components/lazyCalendar'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -22,8 +18,9 @@ persistStoreInTab(store)
 for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
 
 Object.assign(app.config.globalProperties, { $modalStore, $showModal, $Modal, $SqModal })
-app.component('show-modal', ShowModal)
-app.component('van-calendar', Calendar)
+// global but fetched by the first screen that places one: the first screen needs neither
+app.component('show-modal', defineAsyncComponent(() => import('@/components/showModal.vue')))
+app.component('van-calendar', LazyCalendar)
 
 Object.assign(app.config.globalProperties, {
   $store: store,
@@ -44,12 +41,17 @@ configureNav({
 initHistory()
 app.mount('#app')
 
-switchTab(addressOf(FIRST_PAGE)).catch((e: unknown) => console.error(e))
-onLaunch()
-onAppShow()
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') onAppShow()
-})
+// the restore decides the first screen (the home tab or the login page) before any is built;
+// the request client comes with it, installed before the launch hook runs
+import('./startup')
+  .then(({ onAppShow, onLaunch }) => {
+    void onLaunch()
+    onAppShow()
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') onAppShow()
+    })
+  })
+  .catch((e: unknown) => console.error(e))
 
 if (import.meta.env.MODE === 'test') {
   // lets browser tests reach the screen stack directly

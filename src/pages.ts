@@ -160,9 +160,9 @@ export type TestScreenPath = (typeof testScreenPaths)[number]
  * file path without ".vue" → the screens that hold it. A new part is listed here.
  */
 export const screenParts = {
-  'pages/checking/cqsb/ReportScreen': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
-  'pages/checking/cqsb/cqsbmx/DetailsScreen': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
-  'pages/checking/cqsb/cqsbmx/EditScreen': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
+  'pages/checking/cqsb/ReportSheet': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
+  'pages/checking/cqsb/cqsbmx/RecordList': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
+  'pages/checking/cqsb/cqsbmx/RecordForm': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
   'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 

@@ -25,7 +25,7 @@ vi.mock('axios', () => {
 vi.mock('@/platform/nav', () => ({ currentRoute: () => 'pages/index/index', reLaunch: async () => undefined }))
 
 const { read, write, listOf, listOrNull, recordOf, recordRow, LoadFailure } = await import('./client')
-const { reportRequest } = await import('./attendance')
+const { checkAttendLimit, saveAttendBatch, loadWorkerDays } = await import('./attendance')
 const { useUserStore } = await import('@/common/store')
 
 const API = 'http://h/co/D001'
@@ -167,14 +167,36 @@ describe('the record reader and "none" answers', () => {
   })
 })
 
-describe('the report screens\' seam', () => {
-  it('shares a declared read, never a write', async () => {
-    const body = { Value1: 1 }
-    void reportRequest('/api/Attend/SelectAttendShenBao', body).catch(() => undefined)
-    void reportRequest('/api/Attend/SelectAttendShenBao', body).catch(() => undefined)
-    void reportRequest('/api/Attend/AddAttend', '[]').catch(() => undefined)
-    void reportRequest('/api/Attend/AddAttend', '[]').catch(() => undefined)
+describe('the report actions', () => {
+  it('shares a pre-check in flight, never a batch save', async () => {
+    void checkAttendLimit([]).catch(() => undefined)
+    void checkAttendLimit([]).catch(() => undefined)
+    void saveAttendBatch([]).catch(() => undefined)
+    void saveAttendBatch([]).catch(() => undefined)
     await flush()
-    expect(sent.map((s) => s.url.replace(API, ''))).toEqual(['/api/Attend/SelectAttendShenBao', '/api/Attend/AddAttend', '/api/Attend/AddAttend'])
+    expect(sent.map((s) => s.url.replace(API, ''))).toEqual(['/api/Attend/IsExistAttends', '/api/Attend/AddAttend', '/api/Attend/AddAttend'])
+  })
+
+  it.each<[string, Answer, unknown]>([
+    ['a numeric over-limit status', json({ status: 1, message: [{ UserName: '王伟' }] }), { status: 1, message: [{ UserName: '王伟' }] }],
+    ['a refusal', json({ status: 'ERROR', message: '员工信息不存在' }), { status: 'ERROR', message: '员工信息不存在' }],
+    ['an error page with status 200', { status: 200, body: '<html>oops</html>' }, 'failure'],
+    ['a 500', json({ message: '服务器错误' }, 500), 'failure'],
+    ['no answer', 'abort', 'failure'],
+  ])('a batch save answered with %s', async (_name, a, expected) => {
+    const p = saveAttendBatch([]).then((v) => v, (e: unknown) => (e instanceof LoadFailure ? 'failure' : e))
+    await flush()
+    answer(a)
+    expect(await p).toEqual(expected)
+  })
+
+  it('a worker page answered null or "" is no rows; an error page is a failure', async () => {
+    const q = { Value1: '', Value2: '', Value3: '', Value4: 1, Value5: 1, Value6: '2024-01-31', Value7: 0, Value8: 60 } as const
+    for (const [body, expected] of [['null', []], ['""', []], ['<html></html>', 'failure']] as const) {
+      const p = loadWorkerDays(q).then((v) => v, () => 'failure')
+      await flush()
+      answer({ status: 200, body })
+      expect(await p).toEqual(expected)
+    }
   })
 })

@@ -1,6 +1,6 @@
 // The app object: launch and show hooks, the login restore, and what the IM service asks of it.
 import { stored } from '@/platform/storageKeys'
-import { currentRoute, reLaunch } from '@/platform/nav'
+import { addressOf, currentRoute, reLaunch, switchTab } from '@/platform/nav'
 import { getStorage } from '@/platform/storage'
 import { closeSplash, LOGIN_PAGE, quitApp } from '@/platform/appinfo'
 import { getNetworkType, getSystemInfo } from '@/platform/device'
@@ -8,11 +8,15 @@ import { setBadge } from '@/platform/notify'
 import { toast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/IM'
+import { afterPaint } from './afterPaint'
 import { appGlobal } from './appGlobal'
 import { loginAgain } from './relogin'
-import { checkUpdate } from './UPDATE'
+import { FIRST_PAGE } from '@/pages'
 
-/** The login restore: renew the stored token, else go to the login page. */
+/**
+ * The login restore: renew the stored token and open the home tab, else go to the login page.
+ * No tab screen exists before it ends, so a logged-out start never builds the home tab.
+ */
 export async function loginnoplaTry(): Promise<void> {
   let failure = ''
   if (!stored.token.get() || !stored.companyApiBase.get()) failure = 'no stored login'
@@ -24,7 +28,13 @@ export async function loginnoplaTry(): Promise<void> {
     }
   }
   if (!failure) {
-    closeSplash()
+    try {
+      await switchTab(addressOf(FIRST_PAGE))
+    } catch (e) {
+      console.error(e)
+    } finally {
+      closeSplash()
+    }
     return
   }
   console.debug(failure)
@@ -83,18 +93,23 @@ export function onAppShow(): void {
   }
 }
 
-export function onLaunch(): void {
+function startUpdateCheck(): void {
+  // its code is fetched only now, so it is not parsed before the first screen
+  import('./UPDATE')
+    .then((m) => m.checkUpdate())
+    .catch((e: unknown) => console.debug(e))
+}
+
+/** The launch hook; resolves once the first screen is up (the splash closed). */
+export function onLaunch(): Promise<void> {
   setBadge(0).catch((e: unknown) => console.debug(e))
   try {
     appGlobal.StatusBar = getSystemInfo().statusBarHeight
   } catch (e) {
     console.debug(e)
   }
-  void loginnoplaTry()
-  try {
-    checkUpdate().catch((e: unknown) => console.debug(e))
-  } catch (e) {
-    console.debug(e)
-  }
+  const restored = loginnoplaTry()
+  // takes the app object only and loads nothing; it must precede the IM login of the restore's tail
   IMLaunch(appObject)
+  return restored.catch((e: unknown) => console.error(e)).then(() => afterPaint(startUpdateCheck))
 }

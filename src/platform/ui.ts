@@ -2,12 +2,9 @@ import {
   showToast as vantToast,
   showLoadingToast,
   closeToast,
-  showDialog,
-  showConfirmDialog,
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { reactive } from 'vue'
 
 /** The toast durations the screens use, by name. */
@@ -75,6 +72,8 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
   }
+  // the dialog's code is fetched at the first modal, not at start
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
   try {
     if (o.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)

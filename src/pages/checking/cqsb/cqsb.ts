@@ -13,7 +13,7 @@ export function openAttendanceReport(p: AttendanceReportParams, o: { replace?: b
   return o.replace ? redirectTo(ATTENDANCE_REPORT, { projectNo: p.projectNo }) : navigateTo(ATTENDANCE_REPORT, { projectNo: p.projectNo })
 }
 
-/** Operations of the attendance report; its detail screen reloads it after a delete. */
+/** Operations of a day report (the overtime report offers the same); the attendance detail screen reloads the attendance report after a delete. */
 export interface AttendanceReportOps {
   loadData(): unknown
   changetext(keyword?: string): unknown

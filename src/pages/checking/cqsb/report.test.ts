@@ -6,7 +6,7 @@ import {
   popupProjectOptions,
   preCheckOver,
   projectFilterOptions,
-  readWorkerRows,
+  readWorkerRow,
   roundTo,
   saveOutcome,
   teamOptions,
@@ -98,17 +98,10 @@ describe('option lists', () => {
   })
 })
 
-describe('worker-list answers', () => {
-  const res = (data: unknown, statusCode = 200) => ({ data, statusCode, header: {} })
-  it.each([
-    ['an error page', res('<html>500</html>', 500), null],
-    ['a refusal', res({ status: 'ERROR', message: '请选择工作日期' }), null],
-    ['no answer', res(''), 0],
-    ['null', res(null), 0],
-    ['two rows', res([{ ID: 1, Name: 'a' }, { ID: 2, Name: 'b' }]), 2],
-  ])('%s', (_n, r, want) => {
-    const rows = readWorkerRows(r, true)
-    expect(rows === null ? null : rows.length).toBe(want)
-    if (rows?.length) expect(rows.every((x) => x.checked)).toBe(true)
+describe('worker-list rows', () => {
+  it('reads loose fields safely and takes the tick it arrives with', () => {
+    const loose = { ID: '7', Name: null, WorkCount: '1.5', ProjectNo: null, ProjectName: undefined } as unknown as Parameters<typeof readWorkerRow>[0]
+    expect(readWorkerRow(loose, true)).toMatchObject({ ID: 7, Name: '', WorkCount: 1.5, DayMoney: 0, ProjectNo: null, ProjectName: null, checked: true })
+    expect(readWorkerRow(worker(1), false).checked).toBe(false)
   })
 })

@@ -1,16 +1,11 @@
 // Rules shared by the attendance report and its overtime twin: option lists, the records a batch
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
-import { recordRow } from '@/api/client'
 import { asList, isRecord, num, text } from '@/common/answers'
 import { calendarFirstDay } from '@/common/helpers'
-import type { HttpResponse } from '@/common/request'
 import type { AttendRecord, HoursRecord, ParameItem, ProjectRef, Team, WorkerDayRow } from '@/common/types'
 import { projectOptions, type PickerOption } from '@/components/m_select/select'
 
 export const PAGE_SIZE = 60
-
-/** State of the load-more control. */
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
 export type ReportRow = WorkerDayRow & { checked: boolean }
 
@@ -151,32 +146,22 @@ export function saveOutcome(answer: unknown): SaveOutcome {
   return status === 'SUCCESS' ? 'success' : status === 'ERROR' ? 'error' : 'over'
 }
 
-/**
- * The rows of a worker-list answer, each taking the given tick; null when the request did not
- * really answer (an error page, a refusal) so the screen can offer "more" again. No answer at all
- * (null or "") is an empty list.
- */
-export function readWorkerRows(res: HttpResponse<unknown>, ticked: boolean): ReportRow[] | null {
-  if (res.statusCode < 200 || res.statusCode >= 300) return null
-  const d = res.data
-  if (d === null || d === undefined || d === '') return []
-  if (!Array.isArray(d)) return null
-  return asList<unknown>(d)
-    .filter(recordRow<WorkerDayRow>())
-    .map((r) => ({
-      ...r,
-      ID: num(r.ID),
-      UserNo: text(r.UserNo),
-      Name: text(r.Name),
-      TWorkCount: num(r.TWorkCount),
-      HOverWorkCount: num(r.HOverWorkCount),
-      WorkCount: num(r.WorkCount),
-      DayMoney: num(r.DayMoney),
-      OverMoney: num(r.OverMoney),
-      ProjectNo: r.ProjectNo == null ? null : text(r.ProjectNo),
-      ProjectName: r.ProjectName == null ? null : text(r.ProjectName),
-      checked: ticked,
-    }))
+/** A worker-list row as the report holds it: fields read safely, with the tick it arrives with. */
+export function readWorkerRow(r: WorkerDayRow, ticked: boolean): ReportRow {
+  return {
+    ...r,
+    ID: num(r.ID),
+    UserNo: text(r.UserNo),
+    Name: text(r.Name),
+    TWorkCount: num(r.TWorkCount),
+    HOverWorkCount: num(r.HOverWorkCount),
+    WorkCount: num(r.WorkCount),
+    DayMoney: num(r.DayMoney),
+    OverMoney: num(r.OverMoney),
+    ProjectNo: r.ProjectNo == null ? null : text(r.ProjectNo),
+    ProjectName: r.ProjectName == null ? null : text(r.ProjectName),
+    checked: ticked,
+  }
 }
 
 // ---- calendars ----

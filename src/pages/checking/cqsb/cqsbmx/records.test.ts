@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkEdit, insideWindow, useRecordDetails, useRecordEdit, type RecordKind } from './records'
-import { scriptedPost } from '../testing'
+import { attendanceApi, pickersApi, scripted, type Scripted } from '../testing'
+
+const current = vi.hoisted(() => ({ srv: null as unknown }))
+vi.mock('@/api/attendance', () => attendanceApi(() => current.srv as Scripted))
+vi.mock('@/api/pickers', () => pickersApi(() => current.srv as Scripted))
+const { checkEdit, insideWindow, useRecordDetails, useRecordEdit } = await import('./records')
+type RecordKind = 'attend' | 'hours'
+
+function serve(auto: Record<string, (body: unknown) => unknown> = {}) {
+  const srv = scripted(auto)
+  current.srv = srv
+  return srv
+}
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0).getTime()
 const H = 3600000
@@ -40,13 +51,13 @@ describe('edit checks, in order', () => {
 })
 
 function details(kind: RecordKind = 'attend') {
-  const server = scriptedPost()
+  const server = serve()
   const toast = vi.fn()
   const afterDelete = vi.fn()
   const openEdit = vi.fn()
   const confirm = vi.fn(async () => true)
-  const d = useRecordDetails(kind, { post: server.post, toast, confirm, openEdit, afterDelete, today: () => '2024-03-10', now: () => NOW })
-  return { d, s: d.s, server, toast, afterDelete, openEdit, confirm }
+  const d = useRecordDetails(kind, { toast, confirm, openEdit, afterDelete, today: () => '2024-03-10', now: () => NOW })
+  return { d, s: d.s, list: () => d.pager.rows.value, server, toast, afterDelete, openEdit, confirm }
 }
 const rows = [
   { ID: 1, UserName2: '王伟', WorkCount: 1, WorkTime: '2024-03-10 00:00:00', CreateTime: stamp(71 * H) },
@@ -64,27 +75,27 @@ describe('detail list', () => {
   }
 
   it('lists a date with dates cut to the day; select-all and single ticks keep the delete set', async () => {
-    const { d, s, server } = await loaded()
+    const { d, s, list, server } = await loaded()
     expect(server.calls[0]!.body).toEqual({ Value1: '', Value2: '2024-03-10', Value3: 0 })
-    expect(s.list.map((r) => r.WorkTime)).toEqual(['2024-03-10', '2024-03-10', '2024-03-10'])
-    d.checkboxChange(s.list[0]!)
+    expect(list().map((r) => r.WorkTime)).toEqual(['2024-03-10', '2024-03-10', '2024-03-10'])
+    d.checkboxChange(list()[0]!)
     d.tapSelectAll()
     expect(s.savexm).toEqual([{ Value1: 1 }, { Value1: 2 }, { Value1: 3 }])
-    d.checkboxChange(s.list[1]!)
+    d.checkboxChange(list()[1]!)
     expect([s.selectAll, s.savexm]).toEqual([false, [{ Value1: 1 }, { Value1: 3 }]])
-    d.checkboxChange(s.list[1]!)
+    d.checkboxChange(list()[1]!)
     expect(s.selectAll).toBe(true)
   })
 
   it('a late answer of an older keyword is dropped', async () => {
-    const { d, s, server } = details()
+    const { d, list, server } = details()
     d.changemx('王')
     d.changemx('李')
     server.calls[1]!.answer([rows[1]])
     await flush()
     server.calls[0]!.answer(rows)
     await flush()
-    expect(s.list.map((r) => r.ID)).toEqual([2])
+    expect(list().map((r) => r.ID)).toEqual([2])
   })
 
   it('nothing ticked: a toast and no dialog', async () => {
@@ -95,18 +106,18 @@ describe('detail list', () => {
   })
 
   it('a ticked record past the window stops the whole delete and is named', async () => {
-    const { d, s, server, toast } = await loaded()
-    d.checkboxChange(s.list[0]!)
-    d.checkboxChange(s.list[1]!)
+    const { d, list, server, toast } = await loaded()
+    d.checkboxChange(list()[0]!)
+    d.checkboxChange(list()[1]!)
     await d.clcikdel()
     expect(toast).toHaveBeenCalledWith('李芳创建日期大于3天后无法删除')
     expect(server.to('DelAttend')).toHaveLength(0)
-    expect(s.list[0]!.checked).toBe(true)
+    expect(list()[0]!.checked).toBe(true)
   })
 
   it('deletes once, shows the answer whatever it is, reloads and asks the report beneath to load', async () => {
-    const { d, s, server, toast, afterDelete } = await loaded()
-    d.checkboxChange(s.list[2]!)
+    const { d, s, list, server, toast, afterDelete } = await loaded()
+    d.checkboxChange(list()[2]!)
     const first = d.clcikdel()
     await flush()
     void d.confirm()
@@ -117,29 +128,29 @@ describe('detail list', () => {
     expect(toast).toHaveBeenCalledWith('记录不存在或已删除')
     server.last('SelectAttendShenBao').answer([rows[0]])
     await first
-    expect([s.list.length, s.savexm.length]).toEqual([1, 0])
+    expect([list().length, s.savexm.length]).toEqual([1, 0])
     expect(afterDelete).toHaveBeenCalledTimes(1)
   })
 
   it('opens a record for editing only inside the window', async () => {
-    const { d, s, toast, openEdit } = await loaded('hours')
-    d.clicknav(s.list[1]!)
+    const { d, list, toast, openEdit } = await loaded('hours')
+    d.clicknav(list()[1]!)
     expect(toast).toHaveBeenCalledWith('李芳创建日期大于3天后无法修改')
-    d.clicknav(s.list[0]!)
+    d.clicknav(list()[0]!)
     expect(openEdit).toHaveBeenCalledWith('/pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx?ID=1')
   })
 })
 
 describe('edit form', () => {
   function edit(kind: RecordKind, loaded: Record<string, unknown>) {
-    const server = scriptedPost({
+    const server = serve({
       '/api/Project/SelectProject': () => [{ ProjectNo: 'P001', ProjectName: '城南花园二期', PYM: 'CNHYEQ' }],
       LoadAttend: () => loaded,
       LoadHours: () => loaded,
     })
     const toast = vi.fn()
     const reloadBeneath = vi.fn()
-    const e = useRecordEdit(kind, { post: server.post, toast, reloadBeneath })
+    const e = useRecordEdit(kind, { toast, reloadBeneath })
     return { e, s: e.s, server, toast, reloadBeneath }
   }
 
@@ -178,5 +189,32 @@ describe('edit form', () => {
     expect(s.name).toBe('李芳')
     void e.clicksave()
     expect(server.last('ModifyHours').body).toEqual({ ProjectNo: 'P001', ProjectName: 'x', WorkCount: 2, WorkTime: '2024-03-09', Descrption: sent, ID: '5', UserNo: 'E0002' })
+  })
+})
+
+describe('failed loads', () => {
+  it('a failed list is a failure, not "暂无数据"; the retry shows the rows', async () => {
+    const { d, list, server } = details()
+    d.changemx('')
+    server.last('SelectAttendShenBao').fail()
+    await flush()
+    expect(d.pager.view.value).toBe('failed')
+    void d.pager.more()
+    server.last('SelectAttendShenBao').answer(rows)
+    await flush()
+    expect([d.pager.view.value, list().length]).toEqual(['loaded', 3])
+  })
+
+  it('a failed record load shows the failure; asking again fills the form', async () => {
+    const server = serve({ '/api/Project/SelectProject': () => [] })
+    const e = useRecordEdit('attend', { toast: vi.fn(), reloadBeneath: vi.fn() })
+    const opened = e.open('12')
+    server.last('LoadAttend').fail()
+    await opened
+    expect([e.record.state.value, e.s.name]).toEqual(['failed', ''])
+    const again = e.record.reload()
+    server.last('LoadAttend').answer({ UserName2: '王伟', ProjectNo: 'P001', ProjectName: 'x', WorkCount: 1, WorkTime: '2024-03-09', UserNo: 'E0001' })
+    await again
+    expect([e.record.state.value, e.s.name, server.last('LoadAttend').body]).toEqual(['loaded', '王伟', { GetIdNo: '12' }])
   })
 })

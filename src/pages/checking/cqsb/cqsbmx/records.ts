@@ -1,34 +1,28 @@
 // The saved records of a date (attendance or overtime): listing, the delete set, the 3-day window
 // and the checks of the edit form.
-import { recordRow } from '@/api/client'
 import { reactive } from 'vue'
-import { asList, asRecord, isRecord, messageOf, num, text } from '@/common/answers'
+import { deleteDayRecords, loadDayRecord, loadDayRecords, modifyAttendRecord, modifyHoursRecord, type RecordKind } from '@/api/attendance'
+import { loadProjects } from '@/api/pickers'
+import { num, text } from '@/common/answers'
 import { FormartA, IsPosNumber } from '@/common/helpers'
-import type { HttpResponse } from '@/common/request'
-import type { LoadedDayRecord, ProjectRef, StoredDayRecord } from '@/common/types'
+import { useLoad } from '@/common/load'
+import { usePager } from '@/common/pager'
+import type { StoredDayRecord } from '@/common/types'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { projectOptions } from '@/components/m_select/select'
 import { withQuery, type ScreenAddress } from '@/platform/nav'
 import type { RecordEditParams } from './cqsbmx'
 
-export type RecordKind = 'attend' | 'hours'
+export type { RecordKind }
 
 export const KIND = {
   attend: {
-    list: '/api/Attend/SelectAttendShenBao',
-    del: '/api/Attend/DelAttend',
-    load: '/api/Attend/LoadAttend',
-    modify: '/api/Attend/ModifyAttend',
     edit: '/pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx',
     limit: 2,
     badCount: '请输入正确的考勤工天',
     overCount: '考勤天数必须小于等于2',
   },
   hours: {
-    list: '/api/Hours/SelectHoursShenBao',
-    del: '/api/Hours/DelHours2',
-    load: '/api/Hours/LoadHours',
-    modify: '/api/Hours/ModifyHours',
     edit: '/pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx',
     limit: 8,
     badCount: '请输入正确的加班小时',
@@ -53,21 +47,19 @@ export function insideWindow(createTime: unknown, now = Date.now()): boolean {
 
 export type ListedRecord = StoredDayRecord & { checked: boolean }
 
-export function readRecords(data: unknown): ListedRecord[] {
-  return asList<unknown>(data)
-    .filter(recordRow<StoredDayRecord>())
-    .map((r) => ({
-      ...r,
-      ID: num(r.ID),
-      UserName2: text(r.UserName2),
-      WorkTime: text(r.WorkTime).slice(0, 10),
-      CreateTime: text(r.CreateTime),
-      checked: false,
-    }))
+/** A listed record with its date cut to the day, unticked; reactive, so a tick redraws its row only. */
+export function readRecord(r: StoredDayRecord): ListedRecord {
+  return reactive({
+    ...r,
+    ID: num(r.ID),
+    UserName2: text(r.UserName2),
+    WorkTime: text(r.WorkTime).slice(0, 10),
+    CreateTime: text(r.CreateTime),
+    checked: false,
+  })
 }
 
 export interface DetailDeps {
-  post: (url: string, body: unknown) => Promise<HttpResponse<unknown>>
   toast: (text: string) => void
   confirm: (text: string) => Promise<boolean>
   openEdit: (url: ScreenAddress) => void
@@ -82,29 +74,22 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
   const s = reactive({
     date1: deps.today(),
     keyword: '',
-    list: [] as ListedRecord[],
     savexm: [] as Array<{ Value1: number }>,
     selectAll: false,
     deleting: false,
   })
-  let newest = 0
+  // one answer is the whole list; a new query drops the late answer of an older one
+  const pager = usePager<ListedRecord>({
+    stopAt: 'one',
+    fetch: async () => (await loadDayRecords(kind, { Value1: s.keyword, Value2: s.date1, Value3: 0 })).map(readRecord),
+  })
+  const list = () => pager.rows.value
 
-  async function shenbaoload() {
+  function shenbaoload(): Promise<void> {
     s.selectAll = false
     s.savexm = []
-    for (const r of s.list) r.checked = false
-    const mine = ++newest
-    let data: unknown
-    try {
-      data = (await deps.post(k.list, { Value1: s.keyword, Value2: s.date1, Value3: 0 })).data
-    } catch {
-      return
-    }
-    // an older query's late answer must not replace a newer list
-    if (mine !== newest) return
-    s.list = readRecords(data)
-    s.savexm = []
-    s.selectAll = false
+    for (const r of list()) r.checked = false
+    return pager.reload()
   }
 
   function changemx(keyword: string) {
@@ -124,14 +109,14 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
       const i = s.savexm.findIndex((e) => e.Value1 === row.ID)
       if (i >= 0) s.savexm.splice(i, 1)
     }
-    s.selectAll = s.savexm.length === s.list.length
+    s.selectAll = s.savexm.length === list().length
   }
 
   function tapSelectAll() {
     const on = !s.selectAll
     s.selectAll = on
-    for (const r of s.list) r.checked = on
-    s.savexm = on ? s.list.map((r) => ({ Value1: r.ID })) : []
+    for (const r of list()) r.checked = on
+    s.savexm = on ? list().map((r) => ({ Value1: r.ID })) : []
   }
 
   async function clcikdel() {
@@ -147,22 +132,23 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
   async function confirm() {
     if (s.deleting) return
     const now = deps.now()
-    const old = s.list.find((r) => r.checked && !insideWindow(r.CreateTime, now))
+    const old = list().find((r) => r.checked && !insideWindow(r.CreateTime, now))
     if (old) {
       deps.toast(`${old.UserName2}创建日期大于3天后无法删除`)
       return
     }
     s.deleting = true
-    let answer: unknown
+    let message: string
     try {
-      answer = (await deps.post(k.del, JSON.stringify(s.savexm))).data
-    } catch {
+      message = (await deleteDayRecords(kind, s.savexm)).message
+    } catch (e) {
+      console.debug(e)
       return
     } finally {
       s.deleting = false
     }
     s.selectAll = false
-    deps.toast(messageOf(answer))
+    deps.toast(message)
     await shenbaoload()
     deps.afterDelete()
   }
@@ -175,7 +161,7 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
     deps.openEdit(withQuery(k.edit, { ID: String(row.ID) } satisfies RecordEditParams))
   }
 
-  return { s, shenbaoload, changemx, change, checkboxChange, tapSelectAll, clcikdel, confirm, clicknav }
+  return { s, pager, shenbaoload, changemx, change, checkboxChange, tapSelectAll, clcikdel, confirm, clicknav }
 }
 
 // ---- the edit form ----
@@ -205,14 +191,12 @@ export function chosenDayText(day: string): string {
 }
 
 export interface EditDeps {
-  post: (url: string, body: unknown) => Promise<HttpResponse<unknown>>
   toast: (text: string) => void
   /** calls `shenbaoload` of the detail screen beneath */
   reloadBeneath: () => void
 }
 
 export function useRecordEdit(kind: RecordKind, deps: EditDeps) {
-  const k = KIND[kind]
   const s = reactive({
     ID: '',
     name: '',
@@ -222,30 +206,28 @@ export function useRecordEdit(kind: RecordKind, deps: EditDeps) {
     saving: false,
   })
 
+  // the record: loading, the form, or the failure with a tap to ask again
+  const record = useLoad(async () => {
+    const rec = await loadDayRecord(kind, s.ID)
+    s.name = text(kind === 'attend' ? rec.UserName2 : rec.UserName)
+    s.UserNo = text(rec.UserNo)
+    s.form.ProjectNo = text(rec.ProjectNo)
+    s.form.ProjectName = text(rec.ProjectName)
+    s.form.WorkCount = typeof rec.WorkCount === 'number' ? rec.WorkCount : text(rec.WorkCount)
+    s.form.WorkTime = FormartA(text(rec.WorkTime), 'y-m-d')
+    s.form.Descrption = text(rec.Descrption)
+    return rec
+  })
+
   async function open(id: string) {
     s.ID = id
-    const projects = deps.post('/api/Project/SelectProject', {}).then(
-      (r) => {
-        const rows = asList<ProjectRef>(r.data).filter(isRecord)
+    const projects = loadProjects().then(
+      (rows) => {
         if (rows.length) s.projects = projectOptions(rows, { allValue: '' })
       },
-      () => undefined,
+      (e: unknown) => console.debug(e),
     )
-    const record = deps.post(k.load, { GetIdNo: id }).then(
-      (r) => {
-        const rec = asRecord<LoadedDayRecord>(r.data)
-        if (!rec) return
-        s.name = text(kind === 'attend' ? rec.UserName2 : rec.UserName)
-        s.UserNo = text(rec.UserNo)
-        s.form.ProjectNo = text(rec.ProjectNo)
-        s.form.ProjectName = text(rec.ProjectName)
-        s.form.WorkCount = typeof rec.WorkCount === 'number' ? rec.WorkCount : text(rec.WorkCount)
-        s.form.WorkTime = FormartA(text(rec.WorkTime), 'y-m-d')
-        s.form.Descrption = text(rec.Descrption)
-      },
-      () => undefined,
-    )
-    await Promise.all([projects, record])
+    await Promise.all([projects, record.reload()])
   }
 
   function afterSelect(choice: PickerChoice[]) {
@@ -266,22 +248,27 @@ export function useRecordEdit(kind: RecordKind, deps: EditDeps) {
       return
     }
     const f = s.form
-    const body =
-      kind === 'attend'
-        ? { ProjectNo: f.ProjectNo, ProjectName: f.ProjectName, WorkCount: f.WorkCount, WorkTime: f.WorkTime, UserNo: s.UserNo, ID: s.ID }
-        : { ProjectNo: f.ProjectNo, ProjectName: f.ProjectName, WorkCount: f.WorkCount, WorkTime: f.WorkTime, Descrption: f.Descrption, ID: s.ID, UserNo: s.UserNo }
+    const base = { ProjectNo: f.ProjectNo, ProjectName: f.ProjectName, WorkCount: f.WorkCount, WorkTime: f.WorkTime }
     s.saving = true
-    let answer: unknown
+    let message: string
     try {
-      answer = (await deps.post(k.modify, body)).data
-    } catch {
+      const answer =
+        kind === 'attend'
+          ? await modifyAttendRecord({ ...base, UserNo: s.UserNo, ID: s.ID })
+          : await modifyHoursRecord({ ...base, Descrption: f.Descrption, ID: s.ID, UserNo: s.UserNo })
+      message = answer.message
+    } catch (e) {
+      console.debug(e)
       return
     } finally {
       s.saving = false
     }
-    deps.toast(messageOf(answer))
+    deps.toast(message)
     deps.reloadBeneath()
   }
 
-  return { s, open, afterSelect, change, clicksave }
+  return { s, record, open, afterSelect, change, clicksave }
 }
+
+export type RecordDetails = ReturnType<typeof useRecordDetails>
+export type RecordEdit = ReturnType<typeof useRecordEdit>

@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useReport, type ReportKind } from './useReport'
-import { scriptedPost, workers } from './testing'
+import { moreStatus } from '@/components/list/list'
+import type { ReportCore } from './reportCore'
+import { attendanceApi, pickersApi, scripted, workers, type Scripted } from './testing'
+
+const current = vi.hoisted(() => ({ srv: null as unknown }))
+vi.mock('@/api/attendance', () => attendanceApi(() => current.srv as Scripted))
+vi.mock('@/api/pickers', () => pickersApi(() => current.srv as Scripted))
+const { useAttendReport } = await import('./useAttendReport')
+const { useHoursReport } = await import('./useHoursReport')
+type ReportKind = 'attend' | 'hours'
+type Opened = { s: ReportCore['s']; v: ReturnType<typeof view> }
 
 const LIST = '/api/Employ/SelectEmployDateVertion'
 const TEAM = '/api/Group/SelectEmpByGroup'
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
-function setup(kind: ReportKind, q: Record<string, string> = {}) {
-  const server = scriptedPost({
+function serve() {
+  const server = scripted({
     '/api/Project/SelectProjectWithEmp': () => [
       { ProjectNo: 'P001', ProjectName: '城南花园二期', PYM: 'CNHYEQ', EmpCount: 72 },
       { ProjectNo: 'P003', ProjectName: '科技园厂房', PYM: 'KJYCF', EmpCount: 0 },
@@ -16,21 +25,51 @@ function setup(kind: ReportKind, q: Record<string, string> = {}) {
     '/api/Parame/SelectParameByName': () => [{ BM: '501', FName: '木工' }],
     '/api/Group/SelectGroupName': () => [{ GroupID: 7, GroupName: '木工一班', EmpCount: 8 }],
   })
+  current.srv = server
   const warn = vi.fn()
   const done = vi.fn()
-  const r = useReport(kind, { post: server.post, warn, done, today: () => '2024-01-31' })
-  r.open(q)
-  return { r, s: r.s, server, warn, done }
+  return { server, warn, done, deps: { warn, done, today: () => '2024-01-31' } }
+}
+
+/** What the tests read of either report. */
+function view(r: Pick<ReportCore, 'rows' | 'list' | 'totalCount'>) {
+  return {
+    get rows() {
+      return r.rows.value
+    },
+    get status() {
+      return moreStatus(r.list.value.state.value)
+    },
+    get count() {
+      return r.totalCount.value
+    },
+  }
+}
+
+function setup(kind: 'attend', q?: Record<string, string>): ReturnType<typeof serve> & { r: ReturnType<typeof useAttendReport> } & Opened
+function setup(kind: 'hours'): ReturnType<typeof serve> & { r: ReturnType<typeof useHoursReport> } & Opened
+function setup(kind: ReportKind, q: Record<string, string> = {}) {
+  const t = serve()
+  if (kind === 'attend') {
+    const r = useAttendReport(t.deps)
+    r.open(q)
+    return { ...t, r, s: r.s, v: view(r) }
+  }
+  const r = useHoursReport(t.deps)
+  r.open()
+  return { ...t, r, s: r.s, v: view(r) }
 }
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+const page = (server: Scripted) => (server.last(LIST).body as { Value7: number }).Value7
+
 describe('attendance report: loading', () => {
   it('opened with a project: panel hidden, one first query 100 ms later through the search box, popup preset', async () => {
-    const { s, server } = setup('attend', { project: JSON.stringify({ ProjectNo: 'P001', ProjectName: '城南花园二期' }) })
+    const { r, s, server } = setup('attend', { project: JSON.stringify({ ProjectNo: 'P001', ProjectName: '城南花园二期' }) })
     await settle()
-    expect(s.showSelectPanl).toBe(false)
+    expect(r.showSelectPanl.value).toBe(false)
     expect(s.xinz).toBe('城南花园二期')
     expect(s.qbxmList.map((o) => o.label)).toEqual(['全部项目', '城南花园二期'])
     expect(server.to(LIST)).toHaveLength(0)
@@ -47,65 +86,107 @@ describe('attendance report: loading', () => {
     [{ groupId: '7' }, false],
     [{ projectNo: 'P002' }, false],
   ])('parameters %j: filter panel shown %s', async (q, shown) => {
-    const { s } = setup('attend', q as Record<string, string>)
-    expect(s.showSelectPanl).toBe(shown)
+    const { r } = setup('attend', q as Record<string, string>)
+    expect(r.showSelectPanl.value).toBe(shown)
   })
 
   it('a page of exactly 60 offers more; the next page of 0 appends nothing and ends', async () => {
-    const { r, s, server } = setup('attend')
+    const { r, v, server } = setup('attend')
     await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).answer(workers(60))
     await settle()
-    expect([s.allList.length, s.LoadStatus, s.pageIndex, s.dataMore]).toEqual([60, 'loadmore', 1, true])
-    r.loadMore()
-    expect((server.last(LIST).body as { Value7: number }).Value7).toBe(1)
-    // a second tap while the page is out loads nothing twice
+    expect([v.rows.length, v.status, r.dataMore.value]).toEqual([60, 'loadmore', true])
+    void r.loadData()
+    expect(page(server)).toBe(1)
+    // a scroll to the end while the page is out loads nothing twice
     r.scrollToBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(server.to(LIST)).toHaveLength(2)
     server.last(LIST).answer([])
     await settle()
-    expect([s.allList.length, s.LoadStatus, s.pageIndex]).toEqual([60, 'nomore', -1])
+    expect([v.rows.length, v.status]).toEqual([60, 'nomore'])
     r.scrollToBottom()
-    r.loadMore()
+    void r.loadData()
     await vi.advanceTimersByTimeAsync(600)
     expect(server.to(LIST)).toHaveLength(2)
   })
 
-  it('a failed page offers "more" again for the same page', async () => {
-    const { r, s, server } = setup('attend')
+  it('a scroll to the end loads the next page 500 ms later', async () => {
+    const { r, server } = setup('attend')
     await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).answer(workers(60))
     await settle()
-    r.loadMore()
+    r.scrollToBottom()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(server.to(LIST)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page(server)).toBe(1)
+  })
+
+  it.each([
+    ['no answer', (c: Scripted['calls'][number]) => c.fail()],
+    ['an error status', (c: Scripted['calls'][number]) => c.answer('<html>502</html>', 502)],
+  ])('a later page failing (%s) is a failure, keeps the rows and is asked again', async (_n, failIt) => {
+    const { r, v, server } = setup('attend')
+    await vi.advanceTimersByTimeAsync(100)
+    server.last(LIST).answer(workers(60))
+    await settle()
+    void r.loadData()
+    failIt(server.last(LIST))
+    await settle()
+    expect([v.rows.length, r.list.value.view.value]).toEqual([60, 'failed'])
+    void r.list.value.more()
+    expect(page(server)).toBe(1)
+    server.last(LIST).answer(workers(3, 61))
+    await settle()
+    expect([v.rows.length, v.status]).toEqual([63, 'nomore'])
+  })
+
+  it('a first page failing is a failure, not an empty list; the retry shows the rows', async () => {
+    const { r, v, server } = setup('attend')
+    await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).fail()
     await settle()
-    expect([s.allList.length, s.LoadStatus, s.pageIndex]).toEqual([60, 'loadmore', 1])
-    r.loadMore()
-    expect((server.last(LIST).body as { Value7: number }).Value7).toBe(1)
-    server.last(LIST).answer('<html>502</html>', 502)
+    expect(r.list.value.view.value).toBe('failed')
+    expect(r.dataMore.value).toBe(null)
+    void r.list.value.more()
+    expect(page(server)).toBe(0)
+    server.last(LIST).answer(workers(12))
     await settle()
-    expect(s.LoadStatus).toBe('loadmore')
+    expect([v.rows.length, r.dataMore.value]).toEqual([12, true])
   })
 
   it('with select-all on, a later page arrives ticked and the count grows', async () => {
-    const { r, s, server } = setup('attend')
+    const { r, s, v, server } = setup('attend')
     await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).answer(workers(60))
     await settle()
     r.tapSelectAll()
-    expect(s.totalCount).toBe(60)
-    r.loadMore()
+    expect(v.count).toBe(60)
+    void r.loadData()
     server.last(LIST).answer(workers(12, 61))
     await settle()
-    expect(s.totalCount).toBe(72)
+    expect(v.count).toBe(72)
     // unticking the last one turns select-all off
-    for (const row of s.allList) if (row.checked) r.checkboxChange(row)
-    expect([s.totalCount, s.selectAll]).toEqual([0, false])
+    for (const row of v.rows) if (row.checked) r.checkboxChange(row)
+    await settle()
+    expect([v.count, s.selectAll]).toEqual([0, false])
+  })
+
+  it('select-all then untick-all over a team of 1000 is one pass each', async () => {
+    const { r, s, v, server } = setup('attend')
+    r.afterbzSelect({ value: 7, text: '木工一班(1000)' })
+    server.last(TEAM).answer(workers(1000))
+    await settle()
+    r.tapSelectAll()
+    expect([v.count, v.rows.every((x) => x.checked)]).toEqual([1000, true])
+    r.tapSelectAll()
+    await settle()
+    expect([v.count, s.selectAll, v.rows.some((x) => x.checked)]).toEqual([0, false, false])
   })
 
   it('a keyword typed while a page is out drops that page; the search row follows the first load only', async () => {
-    const { r, s, server } = setup('attend')
+    const { r, v, server } = setup('attend')
     await vi.advanceTimersByTimeAsync(100)
     const first = server.last(LIST)
     r.changetext('王')
@@ -116,17 +197,17 @@ describe('attendance report: loading', () => {
     await settle()
     first.answer(workers(60))
     await settle()
-    expect(s.allList.length).toBe(3)
-    expect(s.dataMore).toBe(false)
+    expect(v.rows.length).toBe(3)
+    expect(r.dataMore.value).toBe(false)
     r.changetext('')
     await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).answer(workers(40))
     await settle()
-    expect(s.dataMore).toBe(false)
+    expect(r.dataMore.value).toBe(false)
   })
 
   it('a team loads whole with date and keyword; picking a team resets project and work type; "全部项目" keeps the team', async () => {
-    const { r, s, server } = setup('attend')
+    const { r, s, v, server } = setup('attend')
     await vi.advanceTimersByTimeAsync(100)
     server.last(LIST).answer(workers(60))
     await settle()
@@ -134,11 +215,10 @@ describe('attendance report: loading', () => {
     r.afterbzSelect({ value: 7, text: '木工一班(8)' })
     expect([s.qbxm, s.qbgz, s.qbbz]).toEqual(['全部项目', '全部工种', '木工一班(8)'])
     expect(server.last(TEAM).body).toEqual({ Value1: 7, Value2: '2024-01-31', Value3: '' })
-    // the project page that was still out is dropped
     server.to(LIST)[1]!.answer(workers(60))
     server.last(TEAM).answer(workers(8))
     await settle()
-    expect([s.allList.length, s.LoadStatus]).toEqual([8, 'nomore'])
+    expect([v.rows.length, v.status]).toEqual([8, 'nomore'])
     r.scrollToBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(server.to(LIST)).toHaveLength(2)
@@ -167,8 +247,8 @@ describe('attendance report: saving', () => {
   })
 
   it('over-limit verdicts stop before the popup; a passing pre-check opens it', async () => {
-    const { r, s, server, warn } = await ready()
-    r.checkboxChange(s.allList[0]!)
+    const { r, s, v, server, warn } = await ready()
+    r.checkboxChange(v.rows[0]!)
     const p = r.saveatt()
     expect(JSON.parse(server.last('/api/Attend/IsExistAttends').body as string)[0]).not.toHaveProperty('Year')
     server.last('/api/Attend/IsExistAttends').answer({ status: '1', message: [{ UserName: '工人1' }] })
@@ -182,7 +262,7 @@ describe('attendance report: saving', () => {
   })
 
   it('one tap one write; success toasts, reloads page 0 and starts the popup project over', async () => {
-    const { r, s, server, done } = await ready()
+    const { r, s, v, server, done } = await ready()
     r.tapSelectAll()
     r.afterdbxmSelect([{ value: 'P009', label: '新项目' }])
     const first = r.xmsave()
@@ -194,23 +274,24 @@ describe('attendance report: saving', () => {
     server.last('/api/Attend/AddAttend').answer({ status: 'SUCCESS', message: '保存成功' })
     await first
     expect(done).toHaveBeenCalledWith('保存考勤成功')
-    expect([s.allList.length, s.selectAll, s.xinz, s.projectPopup, s.pageIndex]).toEqual([0, false, '请选择所属项目', false, 0])
+    expect([v.count, s.selectAll, s.xinz, s.projectPopup]).toEqual([0, false, '请选择所属项目', false])
     await vi.advanceTimersByTimeAsync(100)
-    expect((server.last(LIST).body as { Value7: number }).Value7).toBe(0)
+    expect(v.rows.length).toBe(0)
+    expect(page(server)).toBe(0)
   })
 
   it.each([
     [{ status: 'ERROR', message: '员工信息不存在' }, '员工信息不存在'],
     [{ status: 1, message: [{ UserName: '工人1' }, { UserName: '工人2' }] }, '工人12024-01-31总考勤不能超过2天\n工人22024-01-31总考勤不能超过2天\n'],
   ])('a refused save (%j) keeps the popup and the ticks', async (answer, shown) => {
-    const { r, s, server, warn } = await ready()
+    const { r, s, v, server, warn } = await ready()
     r.tapSelectAll()
     s.projectPopup = true
     const p = r.xmsave()
     server.last('/api/Attend/AddAttend').answer(answer)
     await p
     expect(warn).toHaveBeenCalledWith(shown)
-    expect([s.projectPopup, s.totalCount]).toEqual([true, 5])
+    expect([s.projectPopup, v.count]).toEqual([true, 5])
   })
 
   it('a save that fails in transport shows nothing and can be tapped again', async () => {
@@ -225,58 +306,60 @@ describe('attendance report: saving', () => {
 
 describe('overtime report', () => {
   it('loads at once on a keyword; the load-more tap pages on; a failed page is asked again', async () => {
-    const { r, s, server } = setup('hours')
+    const { r, v, server } = setup('hours')
     expect(server.to(LIST)).toHaveLength(1)
     server.last(LIST).answer(workers(60))
     await settle()
-    r.checkboxChange(s.allList[0]!)
-    r.loadMore()
-    expect((server.last(LIST).body as { Value7: number }).Value7).toBe(1)
+    r.checkboxChange(v.rows[0]!)
+    void r.list.value.more()
+    expect(page(server)).toBe(1)
     server.last(LIST).fail()
     await settle()
-    expect([s.LoadStatus, s.allList.length]).toEqual(['loadmore', 60])
-    r.loadMore()
-    expect((server.last(LIST).body as { Value7: number }).Value7).toBe(1)
+    expect([r.list.value.view.value, v.rows.length]).toEqual(['failed', 60])
+    void r.list.value.more()
+    expect(page(server)).toBe(1)
     server.last(LIST).answer(workers(1, 61))
     await settle()
-    expect([s.allList.length, s.LoadStatus, s.totalCount, s.allList[60]!.checked]).toEqual([61, 'nomore', 1, false])
+    expect([v.rows.length, v.status, v.count, v.rows[60]!.checked]).toEqual([61, 'nomore', 1, false])
   })
 
   it('a team list sends the work date and keyword; a date change returns to "全部班组" and clears ticks', async () => {
-    const { r, s, server } = setup('hours')
+    const { r, s, v, server } = setup('hours')
     server.last(LIST).answer(workers(5))
     await settle()
     expect(s.qbbzList.map((t) => t.text)).toEqual(['全部班组', '木工一班(8)'])
     r.tapSelectAll()
     r.afterbzSelect(s.qbbzList[1])
     expect(server.last(TEAM).body).toEqual({ Value1: 7, Value2: '2024-01-31', Value3: '' })
-    expect([s.totalCount, s.selectAll]).toEqual([0, false])
+    expect([v.count, s.selectAll]).toEqual([0, false])
     server.last(TEAM).answer(workers(8))
     await settle()
     r.change('2024-02-01')
-    expect([s.qbbz, s.allList.length]).toEqual(['全部班组', 0])
+    expect(s.qbbz).toBe('全部班组')
     await vi.advanceTimersByTimeAsync(100)
+    expect(v.rows.length).toBe(0)
     expect(server.last(LIST).body).toMatchObject({ Value6: '2024-02-01', Value7: 0 })
   })
 
   it('changing hours ticks the row; unticking all leaves select-all on', async () => {
-    const { r, s, server } = setup('hours')
+    const { r, s, v, server } = setup('hours')
     server.last(LIST).answer(workers(3))
     await settle()
-    r.valChange(s.allList[1]!)
-    expect(s.totalCount).toBe(1)
+    r.valChange(v.rows[1]!)
+    expect(v.count).toBe(1)
     r.tapSelectAll()
-    for (const row of s.allList) r.checkboxChange(row)
-    expect([s.totalCount, s.selectAll]).toEqual([0, true])
+    for (const row of v.rows) r.checkboxChange(row)
+    await settle()
+    expect([v.count, s.selectAll]).toEqual([0, true])
     r.tapSelectAll()
-    expect([s.totalCount, s.selectAll]).toEqual([0, false])
+    expect([v.count, s.selectAll]).toEqual([0, false])
     s.value = 2.5
     r.clicksure()
-    expect(s.allList.map((x) => [x.WorkCount, x.checked])).toEqual([[2.5, false], [2.5, false], [2.5, false]])
+    expect(v.rows.map((x) => [x.WorkCount, x.checked])).toEqual([[2.5, false], [2.5, false], [2.5, false]])
   })
 
   it('a keyword clears the chosen team; the save toasts "保存加班成功"', async () => {
-    const { r, s, server, done } = setup('hours')
+    const { r, s, v, server, done } = setup('hours')
     server.last(LIST).answer(workers(3))
     await settle()
     r.afterbzSelect(s.qbbzList[1])
@@ -285,12 +368,12 @@ describe('overtime report', () => {
     expect(server.last(LIST).body).toMatchObject({ Value3: '李', Value7: 0 })
     server.last(LIST).answer(workers(3))
     await settle()
-    r.checkboxChange(s.allList[0]!)
+    r.checkboxChange(v.rows[0]!)
     const p = r.xmsave()
     expect(JSON.parse(server.last('/api/Hours/AddHours').body as string)[0]).toMatchObject({ Descrption: null, OverMoney: 40 })
     server.last('/api/Hours/AddHours').answer({ status: 'SUCCESS', message: '' })
     await p
     expect(done).toHaveBeenCalledWith('保存加班成功')
-    expect(s.totalCount).toBe(0)
+    expect(v.count).toBe(0)
   })
 })

@@ -1,0 +1,9 @@
+// Work that must not delay what is on screen: it starts once the current frame has painted and
+// the main thread is idle (at most a second later).
+
+/** Runs fn after the next paint, when the main thread is idle. */
+export function afterPaint(fn: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: 1000 }) : setTimeout(fn, 0))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0))
+  else setTimeout(idle, 0)
+}

@@ -1,0 +1,169 @@
+// What the day reports (attendance, overtime) share: filters, the two lists (pages of the filters, a
+// whole team), ticks and amounts, and the two-step save. Each report's composable adds its own rules.
+import { computed, reactive } from 'vue'
+import type { LimitVerdict, TeamDayQuery, WorkerDayQuery } from '@/api/attendance'
+import { text } from '@/common/answers'
+import { usePager } from '@/common/pager'
+import type { WorkerDayRow } from '@/common/types'
+import type { PickerChoice, PickerOption } from '@/components/m_select/select'
+import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, NO_POPUP_PROJECT, PAGE_SIZE, readWorkerRow, type ReportRow, type TeamOption } from './report'
+import { useReportSave } from './reportSave'
+
+export interface ReportDeps {
+  /** warnings, 1500 ms */
+  warn: (text: string) => void
+  /** the success toast, 1 s */
+  done: (text: string) => void
+  today: () => string
+}
+
+/** What differs between the reports' actions and words. */
+export interface ReportKindOptions {
+  page: (q: WorkerDayQuery) => Promise<WorkerDayRow[]>
+  team: (q: TeamDayQuery) => Promise<WorkerDayRow[]>
+  /** the limit pre-check and the save of the ticked rows */
+  check: (rows: readonly ReportRow[], s: ReportState) => Promise<LimitVerdict>
+  save: (rows: readonly ReportRow[], s: ReportState) => Promise<LimitVerdict>
+  /** the over-limit words after name and date */
+  over: string
+  saved: string
+  /** the tick a row arrives with */
+  arrivesTicked: () => boolean
+}
+
+export type ReportState = ReturnType<typeof reportState>
+
+function reportState() {
+  return reactive({
+    date1: '',
+    qbxmID: '',
+    qbxm: ALL_PROJECTS,
+    qbgzBM: '',
+    qbgz: ALL_WORK_TYPES,
+    qbbzID: '' as number | '',
+    qbbz: ALL_TEAMS,
+    keyword: '',
+    selectAll: false,
+    value: 1,
+    xinzxmID: '',
+    xinz: NO_POPUP_PROJECT,
+    qbxmList: [] as PickerOption[],
+    qbgzList: [] as PickerOption[],
+    qbbzList: [] as TeamOption[],
+    allProjectList: [] as PickerOption[],
+    projectPopup: false,
+    defaultPopup: false,
+    checking: false,
+    saving: false,
+  })
+}
+
+export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
+  const s = reportState()
+  // rows are reactive one by one: a tick redraws its own row only, and rows out of view not at all
+  const arrive = (rows: WorkerDayRow[]): ReportRow[] => {
+    const ticked = k.arrivesTicked()
+    return rows.map((r) => reactive(readWorkerRow(r, ticked)) as ReportRow)
+  }
+  const pages = usePager<ReportRow>({
+    size: PAGE_SIZE,
+    stopAt: 'short',
+    fetch: async (i, n) =>
+      arrive(await k.page({ Value1: s.qbxmID, Value2: s.qbgzBM, Value3: s.keyword, Value4: 1, Value5: 1, Value6: s.date1, Value7: i, Value8: n })),
+  })
+  const team = usePager<ReportRow>({
+    stopAt: 'one',
+    fetch: async () => arrive(await k.team({ Value1: Number(s.qbbzID), Value2: s.date1, Value3: s.keyword })),
+  })
+  const byTeam = computed(() => s.qbbzID !== '')
+  /** the list shown: the chosen team's, else the pages of the filters */
+  const list = computed(() => (byTeam.value ? team : pages))
+  const rows = computed(() => list.value.rows.value)
+  const totalCount = computed(() => rows.value.reduce((n, r) => (r.checked ? n + 1 : n), 0))
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function later(ms: number, fn: () => unknown) {
+    clearTimeout(timer)
+    timer = setTimeout(() => void fn(), ms)
+  }
+  function cancelLater() {
+    clearTimeout(timer)
+  }
+
+  /** Loads the first page of the filters or the whole team; `clear` empties the list at once. */
+  function reload(clear = false): Promise<void> {
+    cancelLater()
+    return list.value.reload({ clear })
+  }
+
+  function clearTicks() {
+    for (const r of rows.value) r.checked = false
+    s.selectAll = false
+  }
+
+  function checkboxChange(row: ReportRow) {
+    row.checked = !row.checked
+  }
+
+  /** One pass over the loaded rows; only the rows in view redraw. */
+  function tapSelectAll() {
+    const on = !s.selectAll
+    for (const r of rows.value) r.checked = on
+    s.selectAll = on
+  }
+
+  function clicksure() {
+    for (const r of rows.value) r.WorkCount = s.value
+    s.defaultPopup = false
+  }
+
+  function noTeam() {
+    s.qbbzID = ''
+    s.qbbz = ALL_TEAMS
+  }
+
+  /** Project and work-type choices: a chosen one (not "all") clears the team. */
+  function chooseProject(choice: PickerChoice[]) {
+    const c = choice[0]
+    s.qbxmID = text(c?.value)
+    s.qbxm = text(c?.label) || ALL_PROJECTS
+    if (s.qbxmID) noTeam()
+  }
+  function chooseWorkType(choice: PickerChoice[]) {
+    const c = choice[0]
+    s.qbgzBM = text(c?.value)
+    s.qbgz = text(c?.label) || ALL_WORK_TYPES
+    if (s.qbgzBM) noTeam()
+  }
+  /** A team choice, "全部班组" included, resets project and work type. */
+  function chooseTeam(option: TeamOption) {
+    s.qbbzID = option.value
+    s.qbbz = option.text
+    s.qbgzBM = ''
+    s.qbgz = ALL_WORK_TYPES
+    s.qbxmID = ''
+    s.qbxm = ALL_PROJECTS
+  }
+
+  const save = useReportSave(s, rows, totalCount, k, deps, clearTicks)
+
+  return {
+    ...{ s, pages, team, byTeam, list, rows, totalCount, later, cancelLater, reload, clearTicks, noTeam },
+    ...{ checkboxChange, tapSelectAll, clicksure, chooseProject, chooseWorkType, chooseTeam },
+    ...save,
+  }
+}
+
+export type ReportCore = ReturnType<typeof useReportCore>
+
+/** What the report sheet draws and calls: both reports' composables offer it. */
+export interface ReportView extends Pick<ReportCore, 's' | 'list' | 'rows' | 'totalCount' | 'checkboxChange' | 'tapSelectAll' | 'clicksure' | 'saveatt' | 'afterdbxmSelect'> {
+  xmsave: () => Promise<void>
+  changetext: (keyword?: string) => void
+  afterSelect: (choice: PickerChoice[]) => void
+  aftergzSelect: (choice: PickerChoice[]) => void
+  afterbzSelect: (option: TeamOption | undefined) => void
+  change: (date: string) => void
+  valChange?: (row: ReportRow) => void
+  scrollToBottom?: () => void
+}
