@@ -75,13 +75,22 @@ export function useRightsList(): RightsHolder {
     })()
     return out
   }
+  // taps waiting for the same request share one indicator
+  let waitingOn: Promise<void> | null = null
+  let waited: Promise<void> = Promise.resolve()
+  function waitFor(request: Promise<void>): Promise<void> {
+    if (waitingOn !== request) {
+      waitingOn = request
+      waited = waitShowing(request)
+    }
+    return waited
+  }
   function reloadIfAbsent(): void {
     if (list.value === null || failure.value !== '') void load()
   }
   async function tap(name: string, tno: unknown, path: string, rule: RightsRule): Promise<Verdict | 'failed' | 'dropped'> {
     const isNewest = taps.next()
-    if (out) await waitShowing(out)
-    else if (failure.value !== '') await waitShowing(load())
+    if (out || failure.value !== '') await waitFor(out ?? load())
     if (!isNewest()) return 'dropped'
     if (failure.value !== '') {
       toast(failure.value)
