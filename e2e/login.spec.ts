@@ -85,7 +85,7 @@ test.describe('login page', () => {
     expect(await stored(page, 'URL')).toBeNull()
   })
 
-  test('company dialog: empty saves "public", an unknown one stays open', async ({ page, openApp }) => {
+  test('company dialog: empty saves "public", an unknown one stays open', async ({ page, server, openApp }) => {
     await openApp()
     await login(page).getByText('公司账户', { exact: true }).click()
     const input = page.getByPlaceholder('请输入公司账户')
@@ -97,8 +97,15 @@ test.describe('login page', () => {
 
     await page.getByText('清空', { exact: true }).click()
     await expect(input).toHaveValue('')
-    await page.getByRole('button', { name: '保存' }).click()
+    // a slow look-up: 保存 shows its loading and a second tap asks nothing more
+    const lookups = server.requests('/GetRootUris').length
+    server.behave({ match: '/GetRootUris', delayMs: 800, times: 1 })
+    const save = page.locator('.van-popup .van-button--primary')
+    await save.click()
+    await expect(save).toHaveClass(/van-button--loading/)
+    await save.click({ force: true })
     await expect(input).toBeHidden()
+    expect(server.requests('/GetRootUris')).toHaveLength(lookups + 1)
     expect(await stored(page, 'tvsk_company_name')).toBe('public')
     await login(page).getByText('公司账户', { exact: true }).click()
     await expect(input).toHaveValue('')
