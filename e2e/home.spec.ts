@@ -69,6 +69,48 @@ test.describe('home tab', () => {
     await expect(toast(page, NO_RIGHT)).toBeVisible()
   })
 
+  test('a badge tap before the rights answer waits with loading shown, then opens; a failed rights request is no missing right', async ({ page, server, loginAs }) => {
+    const nav = watchNav(page)
+    await loginAs(WORKER)
+    server.behave({ match: RIGHTS, delayMs: 2000, answer: rightsOf(['整改任务', 1]), times: 1 })
+    await page.reload()
+    await expect(home(page)).toBeVisible()
+    await cell(home(page), '.home-badge', '整改任务').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await nav.opened('pages/security/zg/aqzg')
+    await expect(toast(page, NO_RIGHT)).toHaveCount(0)
+
+    server.behave({ match: RIGHTS, fail: 500, times: 2 })
+    const before = server.requests(RIGHTS).length
+    await page.reload()
+    await expect(home(page)).toBeVisible()
+    await expect.poll(() => server.requests(RIGHTS).length).toBe(before + 1)
+    await page.waitForTimeout(300)
+    // the tap asks again, and that request fails too
+    await cell(home(page), '.home-badge', '水印相机').click()
+    await expect(page.locator('.van-toast--text')).toBeVisible()
+    await expect(toast(page, NO_RIGHT)).toHaveCount(0)
+    expect(server.requests(RIGHTS)).toHaveLength(before + 2)
+  })
+
+  test('failed cards show their failure, not defaults or zeros; a tap on each loads it', async ({ page, server, loginAs }) => {
+    await loginAs(WORKER)
+    server.behave({ match: COM_USE, fail: 500, times: 1 })
+    server.behave({ match: '/api/Analysis/SelectStuffTjIndex', fail: 'abort', times: 1 })
+    server.behave({ match: '/api/Employ/SelectEmpCheckSheet', fail: 'html', times: 1 })
+    server.behave({ match: '/api/Analysis/SelectSecurityTjIndex', fail: 500, times: 1 })
+    await page.reload()
+    const failures = home(page).locator('.home-failed')
+    await expect(failures).toHaveCount(4)
+    await expect.poll(() => appNames(page)).toEqual(['更多应用'])
+    for (let left = 4; left > 0; left--) {
+      await failures.first().click()
+      await expect(failures).toHaveCount(left - 1)
+    }
+    await expect.poll(() => appNames(page)).toContain('台班录入')
+    await expect(home(page).locator('.home-n0')).toHaveText('2')
+  })
+
   test('common apps: the eleven defaults while none are saved, none at all for an empty saved list', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     // a right by name only opens an app whose page number the rights lack
@@ -215,5 +257,32 @@ test.describe('common-apps editor', () => {
     await expect(home(page)).toBeVisible()
     expect(server.requests('/api/URS/UpdatePageComUse').at(-1)!.body).toEqual([])
     await expect.poll(() => appNames(page)).toEqual(['更多应用'])
+  })
+
+  test('a failed saved choice is told and saves nothing until it loads; a failed offer retries; 完成 shows its loading', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await expect.poll(() => server.requests(COM_USE).length).toBeGreaterThan(0)
+    server.behave({ match: COM_USE, fail: 500, times: 1 })
+    server.behave({ match: '/api/URS/SelectAllPagesAndType', fail: 'abort', times: 1 })
+    await openEditor(page)
+    const failures = editor(page).locator('.load-view--failed')
+    await expect(failures).toHaveCount(2)
+    expect(await chosen(page)).toEqual([])
+    await editor(page).getByText('完成').click()
+    await page.waitForTimeout(300)
+    expect(server.requests('/api/URS/UpdatePageComUse')).toHaveLength(0)
+    await expect(editor(page)).toBeVisible()
+
+    await failures.first().click()
+    await expect.poll(() => chosen(page)).toContain('用工申请')
+    await failures.first().click()
+    await expect.poll(() => offered(page, '财务管理')).toContain('付款申请')
+    await expect(failures).toHaveCount(0)
+
+    server.behave({ match: '/api/URS/UpdatePageComUse', delayMs: 800, times: 1 })
+    await editor(page).getByText('完成').click()
+    await expect(editor(page).locator('.van-nav-bar__right .van-loading')).toBeVisible()
+    await expect(home(page)).toBeVisible()
+    expect(server.requests('/api/URS/UpdatePageComUse')).toHaveLength(1)
   })
 })

@@ -72,6 +72,44 @@ test.describe('work and site tabs', () => {
     })
   }
 
+  test('a tap before the rights answer waits with loading shown and opens once the answer allows it', async ({ page, server, loginAs }) => {
+    const nav = watchNav(page)
+    await loginAs(WORKER)
+    server.behave({ match: RIGHTS, delayMs: 2000, answer: rightsOf(['采购订单', 999]) })
+    await tab(page, '工作')
+    await entry(work(page), '付款申请').click()
+    await entry(work(page), '采购订单').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    expect(nav.tried).toEqual([])
+    // only the newest waiting tap is decided: no refusal for the first one
+    await nav.opened('pages/work/cgdd/cgdd')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(toast(page, NO_RIGHT)).toHaveCount(0)
+    expect(nav.tried.filter((r) => r === 'pages/work/cgdd/cgdd').length).toBeLessThanOrEqual(1)
+  })
+
+  for (const fail of ['abort', 500] as const) {
+    test(`a failed rights request (${fail}) is told as a failure, never as a missing right; the next tap asks again`, async ({ page, server, loginAs }) => {
+      const nav = watchNav(page)
+      await loginAs(WORKER)
+      server.behave({ match: RIGHTS, fail, times: 2 })
+      server.behave({ match: RIGHTS, answer: rightsOf(['采购订单', 999]) })
+      await tab(page, '工作')
+      await expect.poll(() => server.requests(RIGHTS).length).toBe(2)
+      await page.waitForTimeout(300)
+      // the tap asks again; that request fails too
+      await entry(work(page), '采购订单').click()
+      await expect.poll(() => server.requests(RIGHTS).length).toBe(3)
+      await expect(page.locator('.van-toast--text')).toBeVisible()
+      await expect(toast(page, NO_RIGHT)).toHaveCount(0)
+      expect(nav.tried).toEqual([])
+      // the next tap asks again and the answer decides
+      await entry(work(page), '采购订单').click()
+      await expect.poll(() => server.requests(RIGHTS).length).toBe(4)
+      await nav.opened('pages/work/cgdd/cgdd')
+    })
+  }
+
   test('badges by row position, refreshed at every show; an empty answer leaves the site badges', async ({ page, server, loginAs }) => {
     server.behave({ match: '/api/Auditing/SelectCountShenQingAll', answer: [10, 11, 12, 13, 14, 15, 16, 17, 18].map((Num) => ({ Num })) })
     await loginAs(WORKER)
@@ -181,15 +219,38 @@ test.describe('mine tab', () => {
     await expect(toast(page, NO_RIGHT)).toBeVisible()
   })
 
-  test('a tap before the rights answer: 角色权限 shows the toast, 登录权限 nothing', async ({ page, server, loginAs }) => {
+  test('a tap before the rights answer waits for it: 角色权限 then refuses on an empty list, 登录权限 does nothing', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    server.behave({ match: RIGHTS, delayMs: 4000 })
+    server.behave({ match: RIGHTS, delayMs: 2000, answer: [] })
     await tab(page, '我的')
+    await mine(page).getByText('角色权限').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await expect(toast(page, NO_RIGHT)).toBeVisible({ timeout: 4000 })
+    await page.waitForTimeout(1200)
     await mine(page).getByText('登录权限').click()
     await expectNothing(page, nav)
+  })
+
+  test('with the company API failing the header shows the failure with a retry and 角色权限 never says it lacks the right', async ({ page, server, loginAs }) => {
+    const nav = watchNav(page)
+    await loginAs(WORKER)
+    for (const match of [RIGHTS, '/api/URS/SelectUserByToken', '/api/Payment/SelectDepment']) server.behave({ match, fail: 500, times: 1 })
+    server.behave({ match: RIGHTS, fail: 'abort', times: 1 })
+    await tab(page, '我的')
+    const failure = mine(page).locator('.mine-failure')
+    await expect(failure).toBeVisible()
+    await expect(mine(page).getByText('张三')).toHaveCount(0)
     await mine(page).getByText('角色权限').click()
-    await expect(toast(page, NO_RIGHT)).toBeVisible()
+    await expect(page.locator('.van-toast--text')).toBeVisible()
+    await expect(toast(page, NO_RIGHT)).toHaveCount(0)
+    expect(nav.tried).toEqual([])
+
+    await failure.click()
+    await expect(mine(page).getByText('张三')).toBeVisible()
+    await expect(mine(page).getByText('示例建设集团有限公司')).toBeVisible()
+    await expect(failure).toHaveCount(0)
+    expect(nav.tried).toEqual([])
   })
 
   test('log-out: cancel keeps the token; confirm removes only the token and lands on the login page', async ({ page, loginAs }) => {

@@ -50,6 +50,10 @@ test.describe('login page', () => {
     await loginThroughPage(page, { account: ADMIN.account, password: 'wrong' })
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await login(page).getByPlaceholder('请输入密码').fill(ADMIN.password)
+    // a slow answer: the button shows its loading and a second tap sends nothing
+    server.behave({ match: '/LoginTry', delayMs: 1000, times: 1 })
+    await login(page).locator('.login-button').click()
+    await expect(login(page).locator('.login-button .van-loading')).toBeVisible()
     await login(page).locator('.login-button').click()
     await expect(screen(page, 'pages/index/index')).toBeVisible()
     expect(server.requests('/GetUserCompanyInfo')).toHaveLength(1)
@@ -81,7 +85,7 @@ test.describe('login page', () => {
     expect(await stored(page, 'URL')).toBeNull()
   })
 
-  test('company dialog: empty saves "public", an unknown one stays open', async ({ page, openApp }) => {
+  test('company dialog: empty saves "public", an unknown one stays open', async ({ page, server, openApp }) => {
     await openApp()
     await login(page).getByText('公司账户', { exact: true }).click()
     const input = page.getByPlaceholder('请输入公司账户')
@@ -93,8 +97,15 @@ test.describe('login page', () => {
 
     await page.getByText('清空', { exact: true }).click()
     await expect(input).toHaveValue('')
-    await page.getByRole('button', { name: '保存' }).click()
+    // a slow look-up: 保存 shows its loading and a second tap asks nothing more
+    const lookups = server.requests('/GetRootUris').length
+    server.behave({ match: '/GetRootUris', delayMs: 800, times: 1 })
+    const save = page.locator('.van-popup .van-button--primary')
+    await save.click()
+    await expect(save).toHaveClass(/van-button--loading/)
+    await save.click({ force: true })
     await expect(input).toBeHidden()
+    expect(server.requests('/GetRootUris')).toHaveLength(lookups + 1)
     expect(await stored(page, 'tvsk_company_name')).toBe('public')
     await login(page).getByText('公司账户', { exact: true }).click()
     await expect(input).toHaveValue('')

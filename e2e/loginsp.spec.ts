@@ -1,6 +1,7 @@
 import { test, expect, screen, loginThroughPage, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO, dbOf, firstOf, rowsOf } from './data'
+import { expectFailureCase, failureCases } from './hub-helpers'
 
 const ROUTE = 'pages/inquire/loginsp/loginsp'
 
@@ -222,4 +223,16 @@ test.describe('login-device authorization', () => {
     await loginThroughPage(page, { account: guarded.account, password: guarded.password })
     await expect(screen(page, 'pages/index/index')).toBeVisible()
   })
+
+  for (const c of failureCases({ nullIsEmpty: true })) {
+    test(`the devices list after ${c.name}`, async ({ page, server, loginAs }) => {
+      await loginAs(ADMIN)
+      await expectFailureCase(page, server, c, {
+        match: '/api/Authorize/SelectAuthorize',
+        open: async () => (await openDevices(page), screen(page, ROUTE)),
+        rows: '.van-tab__panel:visible .device',
+        emptyText: '暂无数据',
+      })
+    })
+  }
 })

@@ -34,6 +34,12 @@ test.describe('my info', () => {
     await expect(row(page, '当前版本')).toHaveText('1.0.0')
     await expect(row(page, '公司账户')).toHaveText('')
     await expect(row(page, '昵称')).toHaveText('')
+    // the failed load is told, and a tap on it loads the user
+    const failed = screen(page, 'pages/myInfo/myInfo').locator('.load-view--failed')
+    await expect(failed).toBeVisible()
+    await failed.click()
+    await expect(row(page, '昵称')).toHaveText('王建国')
+    await expect(failed).toHaveCount(0)
   })
 })
 

@@ -206,8 +206,9 @@ test.describe('own password change', () => {
     // a refusal shows its message alone and the page stays
     await page.waitForTimeout(1100)
     await p.getByPlaceholder('请输入原密码').fill('123456')
-    server.behave({ match: '/api/URS/UpdatePwd2', answer: { status: 'ERROR', message: '密码修改失败' }, times: 1 })
+    server.behave({ match: '/api/URS/UpdatePwd2', delayMs: 800, answer: { status: 'ERROR', message: '密码修改失败' }, times: 1 })
     await p.getByText('确认修改').click()
+    await expect(p.locator('.van-button--loading')).toBeVisible()
     await expect(page.locator('.van-toast').filter({ hasText: /^密码修改失败$/ })).toBeVisible()
     await page.waitForTimeout(500)
     await expect(p).toBeVisible()

@@ -73,7 +73,9 @@ test.describe('trial-company registration', () => {
     await reg.getByPlaceholder('请输入验证码').fill(code === '000000' ? '000001' : '000000')
     await reg.getByPlaceholder('请输入单位名称').fill('新工程队')
     await reg.getByPlaceholder('请输入姓名').fill('陈一')
+    server.behave({ match: '/api/Register/AddRegister', delayMs: 800, times: 1 })
     await reg.getByText('立即注册').click()
+    await expect(reg.locator('.submit.van-button--loading')).toBeVisible()
     await toast(page, '验证码错误')
     expect(server.requests('/api/Register/AddRegister')).toHaveLength(1)
 

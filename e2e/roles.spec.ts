@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { aRoleRight, DEMO, dbOf, rowsOf } from './data'
+import { expectFailureCase, failureCases } from './hub-helpers'
 
 const USERS = 'pages/inquire/jssp/jssp'
 const ROLES = 'pages/inquire/jssp/dlyh'
@@ -12,7 +13,7 @@ async function open(page: Page, url: string) {
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const modal = (page: Page) => page.locator('.show-modal')
 const bodies = (server: Running, path: string) => server.requests(path).map((r) => r.body)
-const userRow = (page: Page, account: string) => screen(page, USERS).locator(`tr[data-user="${account}"]`)
+const userRow = (page: Page, account: string) => screen(page, USERS).locator(`.user-row[data-user="${account}"]`)
 const role = (page: Page, rbm: string) => screen(page, ROLES).locator(`.role[data-role="${rbm}"]`)
 const pageBox = (page: Page, tno: number) => screen(page, ROLES).locator(`.page-box[data-tno="${tno}"]`)
 const tickedPages = (page: Page) => screen(page, ROLES).locator('.page-box[aria-checked="true"]')
@@ -29,8 +30,8 @@ test.describe('system users', () => {
     await loginAs(ADMIN)
     await open(page, '/' + USERS)
     const s = screen(page, USERS)
-    await expect(s.locator('thead th')).toHaveText(['姓名', '职位', '登录权限', '功能权限'])
-    await expect(userRow(page, '13800000004').locator('td')).toHaveText(['张三', '施工员', '禁止登录', '分配权限'])
+    await expect(s.locator('.users-head span')).toHaveText(['姓名', '职位', '登录权限', '功能权限'])
+    await expect(userRow(page, '13800000004').locator('.cell')).toHaveText(['张三', '施工员', '禁止登录', '分配权限'])
     await expect(userRow(page, '13800000005').locator('.login-button')).toHaveText('同意登录')
     await expect(userRow(page, '13800000005').locator('.login-button')).toHaveClass(/van-button--success/)
     await expect(userRow(page, '13800000004').locator('.login-button')).toHaveClass(/van-button--danger/)
@@ -191,5 +192,40 @@ test.describe('user roles and role rights', () => {
       ],
     ])
     expect(rowsOf(dbOf(server), 'user_role', { DepCode: DEMO, Account: '13800000004' }, { columns: ['RBM'], order: ['RBM'] })).toEqual([{ RBM: 'R03' }, { RBM: 'R04' }])
+  })
+})
+
+test.describe('system users list', () => {
+  for (const c of failureCases()) {
+    test(`after ${c.name}`, async ({ page, server, loginAs }) => {
+      await loginAs(ADMIN)
+      await expectFailureCase(page, server, c, {
+        match: '/api/URS/LoadAppUsers',
+        open: async () => {
+          await open(page, '/' + USERS)
+          return screen(page, USERS)
+        },
+        rows: '.user-row',
+        emptyText: '暂无数据',
+      })
+    })
+  }
+})
+
+test.describe('user roles loads', () => {
+  test('failed roles and a failed page offer show their failure; a tap on each loads it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/URS/LoadAppRole', fail: 500, times: 1 })
+    server.behave({ match: '/api/URS/SelectAllPagesAndType', fail: 'abort', times: 1 })
+    await openRolesOf(page, '13800000004')
+    const s = screen(page, ROLES)
+    const failures = s.locator('.load-view--failed')
+    await expect(failures).toHaveCount(2)
+    await expect(s.locator('.role')).toHaveCount(0)
+    await failures.first().click()
+    await expect(s.locator('.role-name')).toHaveText(['系统管理员', '施工员', '财务', '访客'])
+    await failures.first().click()
+    await expect(s.locator('.group-name').first()).toHaveText('项目管理')
+    await expect(failures).toHaveCount(0)
   })
 })

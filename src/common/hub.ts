@@ -1,7 +1,9 @@
 // What the hubs share: opening entries after the rights check, the held rights, the menu hubs.
 import { reactive, ref, type Ref } from 'vue'
 import { navigateToData, onLoad, onShow } from '@/platform/nav'
-import { toast } from '@/platform/ui'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { failureMessage } from './load'
+import { latestOnly } from './latest'
 import { loadCounts as readCounts, loadDepment, loadPageRights, type CountAction } from '@/api/hubs'
 import { setCountsByRow } from './badges'
 import { allEntries } from './menus'
@@ -21,22 +23,82 @@ export function tapEntry(list: RightsList, name: string, tno: unknown, path: str
   return v
 }
 
+/** Shows the waiting indicator once `wait` has been out for `afterMs`, and hides it when it settles. */
+export async function waitShowing<T>(wait: Promise<T>, afterMs = 300): Promise<T> {
+  let shown = false
+  const timer = setTimeout(() => {
+    shown = true
+    showLoading()
+  }, afterMs)
+  try {
+    return await wait
+  } finally {
+    clearTimeout(timer)
+    if (shown) hideLoading()
+  }
+}
+
+export interface RightsHolder {
+  list: Ref<RightsList>
+  /** the failure's text while the last rights request failed, else "" */
+  failure: Ref<string>
+  load: () => Promise<void>
+  /** at a show: asks again while the list is absent or its request failed */
+  reloadIfAbsent: () => void
+  /**
+   * The rights check of one tap. A tap while the answer is on its way waits for it (loading shown after
+   * 300 ms) and only the newest waiting tap is decided; after a failed request the tap asks again, and a
+   * failure is told as such, never as a missing right.
+   */
+  tap: (name: string, tno: unknown, path: string, rule: RightsRule) => Promise<Verdict | 'failed' | 'dropped'>
+}
+
 /** A screen's own copy of the user's rights: empty at first, loaded at load, asked again while absent. */
-export function useRightsList(): { list: Ref<RightsList>; load: () => Promise<void>; reloadIfAbsent: () => void } {
+export function useRightsList(): RightsHolder {
   const list = ref<RightsList>([])
-  async function load(): Promise<void> {
-    try {
-      list.value = await loadPageRights()
-    } catch (e) {
-      // no list came: asked again at the next show
-      console.debug(e)
-      list.value = null
+  const failure = ref('')
+  const taps = latestOnly()
+  let out: Promise<void> | null = null
+
+  function load(): Promise<void> {
+    out ??= (async () => {
+      try {
+        list.value = await loadPageRights()
+        failure.value = ''
+      } catch (e) {
+        // the list stays as it was; the failure is told at the next tap, which asks again
+        console.debug(e)
+        failure.value = failureMessage(e)
+      } finally {
+        out = null
+      }
+    })()
+    return out
+  }
+  // taps waiting for the same request share one indicator
+  let waitingOn: Promise<void> | null = null
+  let waited: Promise<void> = Promise.resolve()
+  function waitFor(request: Promise<void>): Promise<void> {
+    if (waitingOn !== request) {
+      waitingOn = request
+      waited = waitShowing(request)
     }
+    return waited
   }
   function reloadIfAbsent(): void {
-    if (list.value === null) void load()
+    if (list.value === null || failure.value !== '') void load()
   }
-  return { list, load, reloadIfAbsent }
+  async function tap(name: string, tno: unknown, path: string, rule: RightsRule): Promise<Verdict | 'failed' | 'dropped'> {
+    const isNewest = taps.next()
+    if (out || failure.value !== '') await waitFor(out ?? load())
+    if (!isNewest()) return 'dropped'
+    if (failure.value !== '') {
+      toast(failure.value)
+      return 'failed'
+    }
+    return tapEntry(list.value, name, tno, path, rule)
+  }
+  return { list, failure, load, reloadIfAbsent, tap }
 }
 
 export interface HubOptions {
@@ -63,7 +125,7 @@ export function useMenuHub(o: HubOptions) {
   }
 
   function clickdata(entry: MenuEntry): void {
-    tapEntry(rights.list.value, entry.text, entry.TNO, entry.path, o.rule)
+    void rights.tap(entry.text, entry.TNO, entry.path, o.rule)
   }
 
   onLoad(() => {
@@ -78,10 +140,15 @@ export function useMenuHub(o: HubOptions) {
 }
 
 /** The company name: `DepName` of the first row of /api/Payment/SelectDepment; null when it brought none. */
+export async function readDepName(): Promise<string | null> {
+  const first = (await loadDepment())[0]
+  return first && first.DepName != null ? String(first.DepName) : null
+}
+
+/** The company name, or null when the request failed too. */
 export async function loadDepName(): Promise<string | null> {
   try {
-    const first = (await loadDepment())[0]
-    return first && first.DepName != null ? String(first.DepName) : null
+    return await readDepName()
   } catch (e) {
     console.debug(e)
     return null

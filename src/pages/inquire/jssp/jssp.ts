@@ -15,7 +15,7 @@ export const loginQuestion = (flag: unknown): string => '确定' + loginButtonTe
 export const nextLoginFlag = (flag: unknown): number => (loginAllowed(flag) ? 1 : 0)
 
 export function usersFromAnswer(v: unknown): AppUser[] {
-  return asList(v).filter(isRecord) as AppUser[]
+  return asList(v).filter(recordRow<AppUser>())
 }
 
 /** The address of the user roles screen for a row; the row travels as JSON text. */
@@ -34,7 +34,7 @@ export function userFromParam(item: string | undefined): AppUser | null {
   if (!item) return null
   try {
     const u: unknown = JSON.parse(item)
-    return isRecord(u) ? (u as AppUser) : null
+    return recordRow<AppUser>()(u) ? u : null
   } catch {
     return null
   }
