@@ -5,7 +5,7 @@ import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
 import { toast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
-import type { FlowTypeKey, TokenClaims } from './types'
+import type { FlowTypeKey, TokenClaims } from '@/api/types/session'
 
 // ---- validators (a value may be a number or a text) ----
 

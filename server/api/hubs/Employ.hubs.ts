@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { Controller } from '../framework.ts'
 import { fail, record, str } from '../framework.ts'
-import type { EmpCheckRow } from '../../../src/common/types.ts'
+import type { EmpCheckRow } from '../../../src/api/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 const MARKS = ['缺勤', '迟到', '早退', '补卡'] as const

@@ -3,7 +3,7 @@
 import { isRecord, num } from '@/common/answers'
 import { countRows } from '@/common/badges'
 import { dateFormat } from '@/common/filters'
-import type { CommonApp, MenuEntry } from '@/common/types'
+import type { CommonApp, MenuEntry } from '@/api/types/hubs'
 
 /** The badge row, in display order (fresh counts). */
 export function badgeEntries(): MenuEntry[] {

@@ -1,5 +1,5 @@
 import { num } from '@/common/answers'
-import type { RegisterValues } from '@/common/types'
+import type { RegisterValues } from '@/api/types/account'
 import { navigateTo } from '@/platform/nav'
 
 export const REGISTER_PAGE = '/pages/register/register' as const

@@ -2,7 +2,7 @@
 // for openers that want the project back. The channel's event names live here only.
 import { navigateTo, withQuery, type Query, type ScreenAddress } from '@/platform/nav'
 import { isRecord } from '@/common/answers'
-import type { ProjectRef } from '@/common/types'
+import type { ProjectRef } from '@/api/types/pickers'
 import { recordRow } from '@/api/client'
 
 const isProject = recordRow<ProjectRef>()

@@ -1,5 +1,5 @@
 import { buildSections } from '@/common/menus'
-import type { MenuSection } from '@/common/types'
+import type { MenuSection } from '@/api/types/hubs'
 
 /** The work tab's menu, in display order. */
 export function workSections(): MenuSection[] {

@@ -2,7 +2,8 @@
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
 import { asList, isRecord, num, text } from '@/common/answers'
 import { calendarFirstDay } from '@/common/helpers'
-import type { AttendRecord, HoursRecord, ParameItem, ProjectRef, Team, WorkerDayRow } from '@/common/types'
+import type { AttendRecord, HoursRecord, Team, WorkerDayRow } from '@/api/types/attendance'
+import type { ParameItem, ProjectRef } from '@/api/types/pickers'
 import { projectOptions, type PickerOption } from '@/components/m_select/select'
 
 export const PAGE_SIZE = 60

@@ -3,7 +3,8 @@ import { addTeam } from '@/api/attendance'
 import { text } from '@/common/answers'
 import { showToast } from '@/common/appConfig'
 import { useWrite } from '@/common/write'
-import type { Employee, Team, TeamMember } from '@/common/types'
+import type { Team } from '@/api/types/attendance'
+import type { Employee, TeamMember } from '@/api/types/workers'
 
 type Worker = Pick<Employee, 'ID' | 'UserNo' | 'Name'>
 const idOf = (w: Pick<Employee, 'ID'>) => String(w.ID)

@@ -1,7 +1,7 @@
 // Rules of the temporary-worker reports: totals, states, the list query and the checks of both forms.
 import { IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
 import { text } from '@/common/answers'
-import type { TempReport, TempWorkType } from '@/common/types'
+import type { TempReport, TempWorkType } from '@/api/types/workers'
 
 /** A computed amount as shown: rounded to 2 decimals, in its shortest form (410, 0.3, 12.35). */
 export function shownAmount(n: number): string {

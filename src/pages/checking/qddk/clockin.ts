@@ -2,7 +2,7 @@
 import { asList, num, text } from '@/common/answers'
 import { dateFormat } from '@/common/filters'
 import { distanceMs, readTimeText, shiftWindow } from '@/common/shiftWindow'
-import type { AttDayRow, MapPunch, PositionProject, PunchRecord, ShiftConfig } from '@/common/types'
+import type { AttDayRow, MapPunch, PositionProject, PunchRecord, ShiftConfig } from '@/api/types/clockin'
 import type { GeoAddress } from '@/platform/location'
 
 export const NO_EMPLOYEE = '请联系领导设置登录信息和本人员工信息的姓名电话一致！'

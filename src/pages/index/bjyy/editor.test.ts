@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuGroup, MenuPage } from '@/common/types'
+import type { MenuGroup, MenuPage } from '@/api/types/hubs'
 import { addChoice, buildOffer, EDITOR_DEFAULT_APPS, MAX_APPS, removeChoice, saveBody, type ChosenApp } from './editor'
 
 const page = (TNO: number | string, ParentID: number | string, MenuName = `p${TNO}`): MenuPage => ({ ID: `id${TNO}`, MenuName, TNO, ParentID, imageUrl: '' })

@@ -1,6 +1,6 @@
 // Rules of the common-apps editor: what is offered, adding within the limit, removing, what is saved.
 import { pageNumber, samePage } from '@/common/rights'
-import type { CommonApp, ComUseChoice, MenuGroup, MenuPage } from '@/common/types'
+import type { CommonApp, ComUseChoice, MenuGroup, MenuPage } from '@/api/types/hubs'
 import { HOME_DEFAULT_APPS } from '../dashboard'
 
 export const MAX_APPS = 11

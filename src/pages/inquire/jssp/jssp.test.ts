@@ -12,7 +12,7 @@ import {
   userFromParam,
   userRoleRows,
 } from './jssp'
-import type { MenuGroup, MenuPage } from '@/common/types'
+import type { MenuGroup, MenuPage } from '@/api/types/hubs'
 
 describe('login flag', () => {
   it.each([

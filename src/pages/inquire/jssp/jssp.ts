@@ -2,7 +2,8 @@
 import { recordRow } from '@/api/client'
 import { asList, isRecord, text } from '@/common/answers'
 import { navigateTo, withQuery, type ScreenAddress } from '@/platform/nav'
-import type { AppRole, AppUser, MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@/common/types'
+import type { AppRole, AppUser } from '@/api/types/admin'
+import type { MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@/api/types/hubs'
 
 /** Login flag 0: login is allowed, so the button offers to forbid it. */
 export const loginAllowed = (flag: unknown): boolean => text(flag).trim() === '0'

@@ -1,4 +1,4 @@
-import type { PasswordResetItem } from '@/common/types'
+import type { PasswordResetItem } from '@/api/types/account'
 import { asRecord, text } from '@/common/answers'
 
 // The API base the forgot-password page fetched during its current visit. The new-password

@@ -2,7 +2,8 @@
 import type { EmployeeRowAction } from '@/api/workers'
 import { GetFileDeviceUrl, GetFileUrl, Folder } from '@/common/helpers'
 import { asList, text } from '@/common/answers'
-import type { Employee, ParameItem } from '@/common/types'
+import type { ParameItem } from '@/api/types/pickers'
+import type { Employee } from '@/api/types/workers'
 import grtx from '@/static/grtx.png'
 
 export const DEFAULT_PORTRAIT: string = grtx

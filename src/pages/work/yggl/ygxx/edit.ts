@@ -1,7 +1,7 @@
 // Rules of the worker edit screen.
 import { FormartA, GetFileDeviceUrl, Folder } from '@/common/helpers'
 import { asList, isRecord, text } from '@/common/answers'
-import type { Team } from '@/common/types'
+import type { Team } from '@/api/types/attendance'
 
 export interface EditForm {
   ID: unknown

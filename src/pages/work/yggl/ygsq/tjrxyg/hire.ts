@@ -1,6 +1,6 @@
 // Rules of the new-worker form: the new application, the look-up of an earlier record, the save checks.
 import { isRecord, text } from '@/common/answers'
-import type { UploadAnswer } from '@/common/types'
+import type { UploadAnswer } from '@/api/types/photos'
 
 export type HireForm = Record<string, unknown>
 export type Mode = 'new' | 'reenable'
