@@ -55,5 +55,5 @@ import('./startup')
 
 if (import.meta.env.MODE === 'test') {
   // lets browser tests reach the screen stack directly
-  void import('@/platform/nav').then((nav) => ((window as unknown as { __tvskNav: typeof nav }).__tvskNav = nav))
+  void import('@/platform/nav').then((nav) => (window.__tvskNav = nav))
 }

@@ -186,9 +186,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   function clickzffs(row: Ticked<R>, option: DataOption): void {
     const rule = kind.payMethod
     if (!rule) return
-    const r = row as unknown as Record<string, unknown>
-    r[rule.id] = option.value
-    r[rule.name] = option.text
+    Object.assign(row, { [rule.id]: option.value, [rule.name]: option.text })
   }
 
   async function clickperson(): Promise<void> {
