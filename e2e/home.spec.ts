@@ -72,7 +72,7 @@ test.describe('home tab', () => {
   test('a badge tap before the rights answer waits with loading shown, then opens; a failed rights request is no missing right', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    server.behave({ match: RIGHTS, delayMs: 2000, answer: rightsOf(['整改任务', 1]), times: 1 })
+    server.behave({ match: RIGHTS, delayMs: 4000, answer: rightsOf(['整改任务', 1]), times: 1 })
     await page.reload()
     await expect(home(page)).toBeVisible()
     await cell(home(page), '.home-badge', '整改任务').click()

@@ -12,7 +12,7 @@ export function watchNav(page: Page) {
     tried,
     /** the tap asked for this screen (it opened, or it is not built yet); an opened one is closed again */
     async opened(route: string) {
-      await expect.poll(async () => tried.includes(route) || (await screen(page, route).isVisible())).toBe(true)
+      await expect.poll(async () => tried.includes(route) || (await screen(page, route).isVisible()), { timeout: 10_000 }).toBe(true)
       if (await screen(page, route).isVisible()) {
         await page.goBack()
         await expect(screen(page, route)).toHaveCount(0)

@@ -75,7 +75,7 @@ test.describe('work and site tabs', () => {
   test('a tap before the rights answer waits with loading shown and opens once the answer allows it', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    server.behave({ match: RIGHTS, delayMs: 2000, answer: rightsOf(['采购订单', 999]) })
+    server.behave({ match: RIGHTS, delayMs: 4000, answer: rightsOf(['采购订单', 999]) })
     await tab(page, '工作')
     await entry(work(page), '付款申请').click()
     await entry(work(page), '采购订单').click()
@@ -222,11 +222,11 @@ test.describe('mine tab', () => {
   test('a tap before the rights answer waits for it: 角色权限 then refuses on an empty list, 登录权限 does nothing', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    server.behave({ match: RIGHTS, delayMs: 2000, answer: [] })
+    server.behave({ match: RIGHTS, delayMs: 4000, answer: [] })
     await tab(page, '我的')
     await mine(page).getByText('角色权限').click()
     await expect(page.locator('.van-toast--loading')).toBeVisible()
-    await expect(toast(page, NO_RIGHT)).toBeVisible({ timeout: 4000 })
+    await expect(toast(page, NO_RIGHT)).toBeVisible({ timeout: 8000 })
     await page.waitForTimeout(1200)
     await mine(page).getByText('登录权限').click()
     await expectNothing(page, nav)
