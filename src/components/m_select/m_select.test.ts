@@ -30,6 +30,8 @@ function host(rows: PickerOption[], props: Record<string, unknown> = {}) {
     events,
     async open() {
       shown.value = true
+      // the panel's own opening timer is set when its watcher runs: wait past it from then on
+      await nextTick()
       await wait(20)
       await nextTick()
     },
