@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 const api = vi.hoisted(() => ({ GetIMConnInfo: vi.fn(), GetTsMessage: vi.fn(), GetCmpConcatByAccount: vi.fn() }))
 vi.mock('@/api/messaging', () => api)
-const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
@@ -23,6 +23,7 @@ beforeEach(() => {
   api.GetTsMessage.mockReset().mockResolvedValue([])
   api.GetCmpConcatByAccount.mockReset().mockResolvedValue(null)
   ui.toast.mockReset()
+  ui.hideToast.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -84,6 +85,15 @@ describe('received messages', () => {
     app.onMessageError.mockReset().mockImplementation((m: { type?: string }) => m.type !== 'error')
     setStorage('myUsername', 'me.tvsk')
     $connMain.MyUserName = 'me.tvsk'
+  })
+
+  it('gives the app object onLoginSuccess, which hides the toast; an opened connection only announces presence', () => {
+    const presence = vi.spyOn($im.conn, 'setPresence').mockImplementation(() => undefined)
+    listeners.onOpened!()
+    expect(presence).toHaveBeenCalledOnce()
+    expect(ui.hideToast).not.toHaveBeenCalled()
+    ;(app as ImAppContext).onLoginSuccess!()
+    expect(ui.hideToast).toHaveBeenCalledOnce()
   })
 
   it('stores, then recounts, then acknowledges a message of each kind', () => {

@@ -1,7 +1,7 @@
 // The IM service: one connection for the app, made at launch and logged in after every login.
 import { $on } from '@/platform/events'
 import { settings } from '@/platform/settings'
-import { toast } from '@/platform/ui'
+import { hideToast, toast } from '@/platform/ui'
 import { uploadFile } from '@/platform/http'
 import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
 import { GetIMConnInfo } from '@/api/messaging'
@@ -42,6 +42,7 @@ export interface ImAppContext {
   onMessageError: (m: ImMessage) => boolean
   getCurrentRoute: () => string
   calcUnReadSpot: (m?: ImMessage) => void
+  /** given by `IMLaunch`: hides the toast */
   onLoginSuccess?: () => void
 }
 
@@ -115,6 +116,7 @@ let installed: Promise<void> | null = null
 /** Starts the IM service once at launch with the app object as its context; opens no connection. */
 export function IMLaunch(app: ImAppContext): void {
   context = app
+  app.onLoginSuccess = hideToast
   if (launched) return
   launched = true
   void openChatDb()

@@ -93,10 +93,7 @@ const customKind = (m: ReceivedMessage) => {
 export function installListeners(app: () => ImAppContext | null): void {
   appOf = app
   $im.conn.listen({
-    onOpened: () => {
-      $im.conn.setPresence()
-      appOf()?.onLoginSuccess?.()
-    },
+    onOpened: () => $im.conn.setPresence(),
     onSocketConnected: () => void GetChatListMessageCount(),
     onClosed: () => $im.conn.close(),
     onInvite: (m) => {
