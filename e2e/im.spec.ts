@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, ADMIN, type Running } from './fixtures'
 import { xmppPeer, type XmppPeer } from '../server/test/xmppPeer'
+import { DEMO, aPushMessage, dbOf, removeRows } from './data'
 
 test.use({ xmpp: true })
 test.describe.configure({ mode: 'serial' })
@@ -139,5 +140,21 @@ test('unread chat records set the red dot of "消息" when the connection comes 
     await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
   } finally {
     await peer.stop()
+  }
+})
+
+test('an unseen pushed business message alone sets the red dot when the connection comes up; seen ones do not', async ({ page, server, loginAs }) => {
+  const db = dbOf(server)
+  const tab = page.locator('.van-tabbar-item', { hasText: '消息' })
+  try {
+    aPushMessage(db, DEMO, ADMIN.account, { MenuCode: 'E2E', IsSee: 1 })
+    await loginAs(ADMIN)
+    await expect.poll(() => server.requests('/api/Push/SelectMsgContent').length).toBeGreaterThan(0)
+    await expect(tab.locator('.van-badge--dot')).toHaveCount(0)
+    aPushMessage(db, DEMO, ADMIN.account, { MenuCode: 'E2E' })
+    await page.reload()
+    await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
+  } finally {
+    removeRows(db, 'push_message', { MenuCode: 'E2E' })
   }
 })
