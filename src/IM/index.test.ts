@@ -4,6 +4,8 @@ const api = vi.hoisted(() => ({ GetIMConnInfo: vi.fn(), GetTsMessage: vi.fn(), G
 vi.mock('@/api/messaging', () => api)
 const ui = vi.hoisted(() => ({ toast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => http)
 
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -159,5 +161,24 @@ describe('red dot at socket connection', () => {
     api.GetTsMessage.mockRejectedValue(new Error('down'))
     await GetChatListMessageCount()
     expect(tabBarState.dots[CHAT_TAB]).toBe(false)
+  })
+})
+
+describe('chat file upload', () => {
+  it.each([
+    ['names the stored file', { data: '{"Status":true,"Data":["/ChatFiles/a1.mp3"]}' }, 'http://im.test/ChatFiles/a1.mp3'],
+    ['refused', { data: '{"Status":false,"Data":null}' }, undefined],
+    ['names no file', { data: '{"Status":true,"Data":[]}' }, undefined],
+    ['not JSON', { data: '<html>' }, undefined],
+    ['failed', new Error('network'), undefined],
+  ])('an upload that %s', async (_, answer, address) => {
+    if (answer instanceof Error) http.uploadFile.mockReset().mockRejectedValue(answer)
+    else http.uploadFile.mockReset().mockResolvedValue(answer)
+    Object.assign($im.conn.config, { apiUrl: 'http://im.test/', authScheme: 'AppKey' })
+    $im.conn.context.accessToken = 'key1'
+    expect(await $connMain.uploadFileSync(new Blob(['x']), 'me.tvsk', 'peer.tvsk')).toBe(address)
+    expect(http.uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'http://im.test/api/Files/ChatFiles', name: 'file', formData: { fromUserAccount: 'me.tvsk', toUserAccount: 'peer.tvsk' }, header: { Authorization: 'AppKey key1' } }),
+    )
   })
 })
