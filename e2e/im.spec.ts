@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, ADMIN, type Running } from './fixtures'
 import { xmppPeer, type XmppPeer } from '../server/test/xmppPeer'
+import { DEMO, aPushMessage, dbOf, removeRows } from './data'
 
 test.use({ xmpp: true })
 test.describe.configure({ mode: 'serial' })
@@ -45,18 +46,24 @@ function keptList(page: Page, key: string): Promise<Array<{ mid: string; msg: { 
 /** Notifications and vibrations the app made, recorded in the page. */
 async function recordAlerts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __notes: unknown[]; __vibrations: unknown[] }
+    const w = window as unknown as { __notes: unknown[]; __vibrations: unknown[]; __sounds: string[] }
     w.__notes = []
     w.__vibrations = []
+    w.__sounds = []
     class FakeNotification {
       static permission = 'granted'
       static requestPermission = () => Promise.resolve('granted')
-      constructor(title: string, o: { body?: string }) {
-        w.__notes.push({ title, body: o.body })
+      constructor(title: string, o: { body?: string; icon?: string }) {
+        w.__notes.push({ title, body: o.body, icon: o.icon })
       }
     }
     Object.defineProperty(window, 'Notification', { value: FakeNotification })
     Object.defineProperty(navigator, 'vibrate', { value: (ms: number) => (w.__vibrations.push(ms), true) })
+    // the page has had no tap: record what would sound instead of being refused
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__sounds.push(new URL(this.src).pathname + '@' + this.currentTime)
+      return Promise.resolve()
+    }
   })
 }
 
@@ -100,11 +107,22 @@ test('the login opens the IM connection; each kind from the peer is stored and a
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), ME + '_tempMember')).toContain('张三')
     const notes = await page.evaluate(() => (window as unknown as { __notes: Array<{ title: string; body: string }> }).__notes)
     expect(notes.length).toBeGreaterThan(0)
-    expect(notes.at(-1)).toEqual({ title: '聊天', body: '张三发来消息' })
-    // eight messages within a few seconds: the vibration is held to once per 2000 ms
-    const vibrations = await page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations)
+    expect(notes.at(-1)).toEqual({ title: '聊天', body: '张三发来消息', icon: '/static/logo.png' })
+    // eight messages within a few seconds: the vibration and the sound are held to once per 2000 ms
+    const { vibrations, sounds } = await page.evaluate(() => {
+      const w = window as unknown as { __vibrations: number[]; __sounds: string[] }
+      return { vibrations: w.__vibrations, sounds: w.__sounds }
+    })
     expect(vibrations.length).toBeLessThan(kinds.length)
     expect(vibrations.every((ms) => ms === 300)).toBe(true)
+    expect(sounds.length).toBe(vibrations.length)
+    expect(new Set(sounds)).toEqual(new Set(['/static/Voice_Notify.mp3@0']))
+    // the icon and the sound are the app's own files
+    for (const [file, type] of [['/static/logo.png', 'image/png'], ['/static/Voice_Notify.mp3', 'audio/mpeg']]) {
+      const r = await page.request.get(server.base + file!)
+      expect(r.status()).toBe(200)
+      expect(r.headers()['content-type']).toContain(type)
+    }
   } finally {
     await peer.stop()
   }
@@ -122,5 +140,21 @@ test('unread chat records set the red dot of "消息" when the connection comes 
     await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
   } finally {
     await peer.stop()
+  }
+})
+
+test('an unseen pushed business message alone sets the red dot when the connection comes up; seen ones do not', async ({ page, server, loginAs }) => {
+  const db = dbOf(server)
+  const tab = page.locator('.van-tabbar-item', { hasText: '消息' })
+  try {
+    aPushMessage(db, DEMO, ADMIN.account, { MenuCode: 'E2E', IsSee: 1 })
+    await loginAs(ADMIN)
+    await expect.poll(() => server.requests('/api/Push/SelectMsgContent').length).toBeGreaterThan(0)
+    await expect(tab.locator('.van-badge--dot')).toHaveCount(0)
+    aPushMessage(db, DEMO, ADMIN.account, { MenuCode: 'E2E' })
+    await page.reload()
+    await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
+  } finally {
+    removeRows(db, 'push_message', { MenuCode: 'E2E' })
   }
 })

@@ -172,6 +172,19 @@ export interface PayMethodRow {
   PayName: string
 }
 
+/** A pushed business message to one user; IsSee 0 until the user has seen its group. */
+export interface PushMessageRow {
+  DepCode: string
+  Account: string
+  MenuCode: string
+  MenuName: string
+  imgurl: string
+  MsgConent: string
+  PushDate: string
+  openurl: string
+  IsSee: 0 | 1
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface Rows {
   project: ProjectRow
@@ -187,6 +200,7 @@ export interface Rows {
   flow_node: FlowNodeRow
   approval_step: ApprovalStepRow
   pay_method: PayMethodRow
+  push_message: PushMessageRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/

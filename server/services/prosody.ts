@@ -80,6 +80,12 @@ function config(dir: string, port: number, domain: string): string {
     'modules_enabled = { "roster"; "saslauth"; "disco"; "ping"; "websocket"; "offline"; "posix" }',
     'modules_disabled = { "s2s"; "tls" }',
     `VirtualHost ${luaString(domain)}`,
+    // the room service the app's room list asks; only this host's users open rooms, and a new room
+    // is listed at once rather than after its owner configured it
+    `Component ${luaString('conference.' + domain)} "muc"`,
+    '\trestrict_room_creation = "local"',
+    '\tmuc_room_locking = false',
+    '\tmuc_room_default_public = true',
     '',
   ].join('\n')
 }

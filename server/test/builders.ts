@@ -3,7 +3,7 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
-import { insertRow, type ApprovalItemRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+import { insertRow, type ApprovalItemRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
 
@@ -156,4 +156,13 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
 /** An approval given to an application at a node. */
 export function approvedAt(db: DB, dep: string, ItemID: number, OrderNo: number, Account: string): number {
   return insertRow(db, 'approval_step', { DepCode: dep, ItemID, OrderNo, Account, Created: '2026-05-01 10:00:00' })
+}
+
+/** A pushed business message to the account, not yet seen unless the caller says so. */
+export function aPushMessage(db: DB, dep: string, Account: string, over: Partial<PushMessageRow> = {}): number {
+  const n = next()
+  return insertRow(db, 'push_message', {
+    DepCode: dep, Account, MenuCode: 'SP', MenuName: '审批消息', imgurl: '/static/logo.png', MsgConent: `测试消息${n}`,
+    PushDate: '2026-03-10 09:00:00', openurl: '', IsSee: 0, ...over,
+  })
 }

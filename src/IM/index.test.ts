@@ -2,8 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 const api = vi.hoisted(() => ({ GetIMConnInfo: vi.fn(), GetTsMessage: vi.fn(), GetCmpConcatByAccount: vi.fn() }))
 vi.mock('@/api/messaging', () => api)
-const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/http', () => http)
 
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -23,6 +25,7 @@ beforeEach(() => {
   api.GetTsMessage.mockReset().mockResolvedValue([])
   api.GetCmpConcatByAccount.mockReset().mockResolvedValue(null)
   ui.toast.mockReset()
+  ui.hideToast.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -84,6 +87,15 @@ describe('received messages', () => {
     app.onMessageError.mockReset().mockImplementation((m: { type?: string }) => m.type !== 'error')
     setStorage('myUsername', 'me.tvsk')
     $connMain.MyUserName = 'me.tvsk'
+  })
+
+  it('gives the app object onLoginSuccess, which hides the toast; an opened connection only announces presence', () => {
+    const presence = vi.spyOn($im.conn, 'setPresence').mockImplementation(() => undefined)
+    listeners.onOpened!()
+    expect(presence).toHaveBeenCalledOnce()
+    expect(ui.hideToast).not.toHaveBeenCalled()
+    ;(app as ImAppContext).onLoginSuccess!()
+    expect(ui.hideToast).toHaveBeenCalledOnce()
   })
 
   it('stores, then recounts, then acknowledges a message of each kind', () => {
@@ -149,5 +161,24 @@ describe('red dot at socket connection', () => {
     api.GetTsMessage.mockRejectedValue(new Error('down'))
     await GetChatListMessageCount()
     expect(tabBarState.dots[CHAT_TAB]).toBe(false)
+  })
+})
+
+describe('chat file upload', () => {
+  it.each([
+    ['names the stored file', { data: '{"Status":true,"Data":["/ChatFiles/a1.mp3"]}' }, 'http://im.test/ChatFiles/a1.mp3'],
+    ['refused', { data: '{"Status":false,"Data":null}' }, undefined],
+    ['names no file', { data: '{"Status":true,"Data":[]}' }, undefined],
+    ['not JSON', { data: '<html>' }, undefined],
+    ['failed', new Error('network'), undefined],
+  ])('an upload that %s', async (_, answer, address) => {
+    if (answer instanceof Error) http.uploadFile.mockReset().mockRejectedValue(answer)
+    else http.uploadFile.mockReset().mockResolvedValue(answer)
+    Object.assign($im.conn.config, { apiUrl: 'http://im.test/', authScheme: 'AppKey' })
+    $im.conn.context.accessToken = 'key1'
+    expect(await $connMain.uploadFileSync(new Blob(['x']), 'me.tvsk', 'peer.tvsk')).toBe(address)
+    expect(http.uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'http://im.test/api/Files/ChatFiles', name: 'file', formData: { fromUserAccount: 'me.tvsk', toUserAccount: 'peer.tvsk' }, header: { Authorization: 'AppKey key1' } }),
+    )
   })
 })

@@ -1,8 +1,7 @@
 // The IM service: one connection for the app, made at launch and logged in after every login.
 import { $on } from '@/platform/events'
 import { settings } from '@/platform/settings'
-import { toast } from '@/platform/ui'
-import { uploadFile } from '@/platform/http'
+import { hideToast, toast } from '@/platform/ui'
 import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
 import { GetIMConnInfo } from '@/api/messaging'
 import {
@@ -42,6 +41,7 @@ export interface ImAppContext {
   onMessageError: (m: ImMessage) => boolean
   getCurrentRoute: () => string
   calcUnReadSpot: (m?: ImMessage) => void
+  /** given by `IMLaunch`: hides the toast */
   onLoginSuccess?: () => void
 }
 
@@ -59,25 +59,12 @@ export const $im = {
 }
 
 /** Uploads a chat file to the IM server; its address, or undefined when the upload failed or named none. */
-async function uploadFileSync(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
-  const base = $im.conn.config.apiUrl
-  if (!base) return undefined
-  try {
-    const res = await uploadFile({
-      url: base + 'api/Files/ChatFiles',
-      file,
-      name: 'file',
-      formData: { fromUserAccount, toUserAccount },
-      header: { Authorization: `${$im.conn.config.authScheme} ${$im.conn.getToken()}` },
-    })
-    const answer: unknown = JSON.parse(res.data)
-    const a = answer && typeof answer === 'object' ? (answer as { Status?: unknown; Data?: unknown }) : {}
-    if (a.Status !== true || !Array.isArray(a.Data) || typeof a.Data[0] !== 'string' || !a.Data[0]) return undefined
-    return base + a.Data[0].replace(/^\//, '')
-  } catch (e) {
-    console.debug(e)
-    return undefined
-  }
+function uploadFileSync(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
+  // only the chat room uploads: the code loads with the listeners, off the login and home path
+  return import('./service').then(
+    (m) => m.uploadChatFile(file, fromUserAccount, toUserAccount),
+    () => undefined,
+  )
 }
 
 /** The connection manager: own IM user, contacts, file upload, opening. */
@@ -115,6 +102,7 @@ let installed: Promise<void> | null = null
 /** Starts the IM service once at launch with the app object as its context; opens no connection. */
 export function IMLaunch(app: ImAppContext): void {
   context = app
+  app.onLoginSuccess = hideToast
   if (launched) return
   launched = true
   void openChatDb()

@@ -2,6 +2,7 @@
 import { $emit } from '@/platform/events'
 import { stored } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
+import { uploadFile } from '@/platform/http'
 import { chatList } from '@/platform/chatdb'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabbar'
 import { GetTsMessage } from '@/api/messaging'
@@ -93,10 +94,7 @@ const customKind = (m: ReceivedMessage) => {
 export function installListeners(app: () => ImAppContext | null): void {
   appOf = app
   $im.conn.listen({
-    onOpened: () => {
-      $im.conn.setPresence()
-      appOf()?.onLoginSuccess?.()
-    },
+    onOpened: () => $im.conn.setPresence(),
     onSocketConnected: () => void GetChatListMessageCount(),
     onClosed: () => $im.conn.close(),
     onInvite: (m) => {
@@ -119,3 +117,24 @@ export function installListeners(app: () => ImAppContext | null): void {
   })
 }
 
+/** Uploads a chat file to the IM server; its address, or undefined when the upload failed or named none. */
+export async function uploadChatFile(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
+  const base = $im.conn.config.apiUrl
+  if (!base) return undefined
+  try {
+    const res = await uploadFile({
+      url: base + 'api/Files/ChatFiles',
+      file,
+      name: 'file',
+      formData: { fromUserAccount, toUserAccount },
+      header: { Authorization: `${$im.conn.config.authScheme} ${$im.conn.getToken()}` },
+    })
+    const answer: unknown = JSON.parse(res.data)
+    const a = answer && typeof answer === 'object' ? (answer as { Status?: unknown; Data?: unknown }) : {}
+    if (a.Status !== true || !Array.isArray(a.Data) || typeof a.Data[0] !== 'string' || !a.Data[0]) return undefined
+    return base + a.Data[0].replace(/^\//, '')
+  } catch (e) {
+    console.debug(e)
+    return undefined
+  }
+}

@@ -19,6 +19,11 @@ describe('wire format', () => {
     expect(readMessage(incoming(kind, fields))).toMatchObject({ id: 'm1', from: 'peer.tvsk', to: 'me.tvsk', type: 'chat', ...want })
   })
 
+  it('reads a room message as addressed to the room, from the occupant', () => {
+    const m = readMessage(incoming('txt', { data: 'hi' }, { from: 'Site-A@conference.im.tvsk/Peer.tvsk', type: 'groupchat' }))
+    expect(m).toMatchObject({ from: 'peer.tvsk', to: 'site-a', type: 'groupchat' })
+  })
+
   it('reads a plain body as text, bad fields as none, and a bounced message as an error', () => {
     expect(readMessage(xml('message', { from: 'a@d', to: 'b@d' }, xml('body', {}, 'plain')))).toMatchObject({ kind: 'txt', data: 'plain' })
     expect(readMessage(xml('message', { from: 'a@d', to: 'b@d' }, xml('data', { xmlns: IM_NS, kind: 'img' }, '{not json')))).toMatchObject({ kind: 'img', url: '' })

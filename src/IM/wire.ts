@@ -70,8 +70,10 @@ export function readReceipt(el: XmlElement): { id: string; from: string; to: str
 
 /** Reads a message stanza into what the listeners get; null for one without content. */
 export function readMessage(el: XmlElement): ReceivedMessage | null {
-  const from = localPart(el.attrs.from)
-  const to = localPart(el.attrs.to)
+  // a room message comes from room@service/nick: the room is its conversation, the nick its sender
+  const room = el.attrs.type === 'groupchat'
+  const from = room ? String(el.attrs.from ?? '').split('/').slice(1).join('/').toLowerCase() : localPart(el.attrs.from)
+  const to = localPart(room ? el.attrs.from : el.attrs.to)
   const dataEl = el.getChild('data', IM_NS)
   const body = el.getChildText('body')
   if (!dataEl && body === null) return null

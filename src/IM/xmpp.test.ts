@@ -69,9 +69,9 @@ describe('IM connection', () => {
     expect(errors.at(-1)!.type).toBe(ERROR_KINDS.openError)
   })
 
-  it('a send while not connected reports the message id as failed', async () => {
+  it('a send while not connected reports the failed message by the mid of its record (kind and id)', async () => {
     const { conn, errors } = await opened('ws://127.0.0.1:5280/x')
     conn.send({ id: 'm9', to: 'peer.tvsk', kind: 'txt', msg: 'x' })
-    expect(errors.at(-1)).toEqual({ type: ERROR_KINDS.socketError, data: { mid: 'm9' } })
+    expect(errors.at(-1)).toEqual({ type: ERROR_KINDS.socketError, data: { mid: 'txtm9' } })
   })
 })

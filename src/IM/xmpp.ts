@@ -50,7 +50,7 @@ export const ERROR_KINDS = {
 export interface ImError {
   type: string
   message?: string
-  /** for a failed send: the message's id as `mid` */
+  /** for a failed send: the `mid` of its record (kind and id) */
   data?: { mid?: string }
 }
 
@@ -302,7 +302,8 @@ export class ImConnection {
   }
 
   send(body: Record<string, unknown>): void {
-    const mid = str(body.id)
+    // the failed message is named as its chat record is: kind and id
+    const mid = str(body.kind) + str(body.id)
     const fail = () => this.emit('onError', { type: ERROR_KINDS.socketError, data: { mid } })
     if (!this.xmpp || !this.isOpened()) return fail()
     this.xmpp.send(loaded().wire.messageStanza(body, this.config.domain)).catch(fail)

@@ -2,6 +2,7 @@
 import { isRecord } from '@/common/answers'
 import { settings } from '@/platform/settings'
 import { plain, read, recordOf, recordRow } from './client'
+import type { PushGroup } from './types/messaging'
 
 /** The `Data` of the connection-info answer. */
 export interface IMConnInfo {
@@ -38,7 +39,7 @@ export const GetCmpConcatByAccount = (q: { GetIdNo: string }): Promise<PartnerRe
   read('/api/URS/HasLogin', q, recordOf(recordRow<PartnerRecord>(), { nullIsEmpty: true }))
 
 /** Pushed business message groups; only `WCount` (unseen) is read here. */
-export async function GetTsMessage(): Promise<Array<{ WCount?: unknown }>> {
+export async function GetTsMessage(): Promise<Array<Partial<PushGroup>>> {
   const body = await read('/api/Push/SelectMsgContent', {}, (b) => (Array.isArray(b) ? b : b == null || b === '' ? [] : undefined))
   return body.filter(isRecord)
 }

@@ -16,23 +16,14 @@ export function showLocalNotification(o: { title: string; content: string; icon:
   new Notification(o.title, { body: o.content, icon: o.icon, tag: 'tvsk-app', silent: false })
 }
 
-let alertAudio: AudioContext | null = null
+export const ALERT_SOUND = '/static/Voice_Notify.mp3'
+let alertAudio: HTMLAudioElement | null = null
 
-/** The alert sound: a short two-tone chime from the one background player, made on first use. */
+/** The alert sound from its start, through the one background player made on first use. */
 export function playAlertSound(): void {
-  const Ctx = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext
-  if (!Ctx) return
-  alertAudio ??= new Ctx()
-  const ctx = alertAudio
-  const t = ctx.currentTime
-  for (const [freq, at] of [[880, 0], [660, 0.15]] as const) {
-    const osc = ctx.createOscillator()
-    const gain = ctx.createGain()
-    osc.frequency.value = freq
-    gain.gain.setValueAtTime(0.2, t + at)
-    gain.gain.exponentialRampToValueAtTime(0.001, t + at + 0.14)
-    osc.connect(gain).connect(ctx.destination)
-    osc.start(t + at)
-    osc.stop(t + at + 0.15)
-  }
+  if (typeof Audio === 'undefined') return
+  alertAudio ??= new Audio(ALERT_SOUND)
+  alertAudio.currentTime = 0
+  // refused before the user's first tap, or the file is missing: the alert goes on silently
+  alertAudio.play()?.catch((e: unknown) => console.debug(e))
 }

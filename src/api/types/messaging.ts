@@ -1,0 +1,15 @@
+// Wire types of chat and pushed business messages: field names are the server's, kept exactly.
+
+/** One group of pushed business messages (one per menu code) as the notifications list shows it. */
+export interface PushGroup {
+  MenuCode: string
+  MenuName: string
+  /** address of the group's picture */
+  imgurl: string
+  /** date and time of its latest message */
+  PushDate: string
+  /** text of its latest message */
+  MsgConent: string
+  /** its messages not yet seen */
+  WCount: number
+}
