@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, freshDatabase, MANAGER, TRIAL, userOf } from '../../test/harness.ts'
+import { callHandler, freshDatabase, MANAGER, SECOND, TRIAL, userOf } from '../../test/harness.ts'
 import type { ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
 import ProjectPickers from './Project.pickers.ts'
@@ -46,7 +46,7 @@ describe('SelectCompanyByBID', () => {
     expect(names(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '' }))).toHaveLength(8)
     // the keyword's own wildcards match only themselves
     expect(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '%' })).toEqual([])
-    expect(call(DevicePickers.SelectCompanyByBID, { ...admin, DepCode: 'D002' }, { Value1: 0 })).toEqual([])
+    expect(call(DevicePickers.SelectCompanyByBID, { ...admin, DepCode: SECOND }, { Value1: 0 })).toEqual([])
     const row = (call(DevicePickers.SelectCompanyByBID, admin, { Value1: 1102 }) as Array<Record<string, unknown>>)[0]
     expect(Object.keys(row!)).toEqual(['ID', 'No', 'Name', 'PYM', 'Phone', 'Charge', 'ChargePYM', 'BankNo', 'BankName'])
   })
