@@ -1,6 +1,6 @@
 // Helpers of the attendance and overtime browser tests: dates on the phone's clock, direct records.
 import { expect, screen, type Running } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { aDayRecord, aTeam, aWorker, DEMO, dbOf, firstOf, removeRows, rowsOf } from './data'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
@@ -111,49 +111,5 @@ export function seedBigTeam(server: Running, n: number): BigTeam {
       removeRows(db, 'attend_group', { GroupID: groupId })
       for (const UserNo of numbers) removeRows(db, 'employee', { DepCode: DEMO, UserNo })
     },
-  }
-}
-
-/** Answers that are not what a list action returns: each must show the failure, never the empty text. */
-export const BAD_ANSWERS: ReadonlyArray<[string, { fail?: 'abort' | number; answer?: unknown }]> = [
-  ['aborted', { fail: 'abort' }],
-  ['a 500', { fail: 500 }],
-  // what a proxy's error page reads as when it comes with status 200: text, not the action's answer
-  ['an HTML page with status 200', { answer: '<html><body><h1>502 Bad Gateway</h1></body></html>' }],
-]
-
-/**
- * The failure table of one list: for each bad answer (and `null` where the action gives null no
- * meaning) the screen shows the failure with no empty text, and a tap on it asks once more and shows
- * the rows; `[]` (and `null` where it means none) shows the empty text. `open` opens the screen anew.
- */
-export async function expectFailureTable(
-  page: Page,
-  server: Running,
-  o: { match: string; open: () => Promise<Locator>; rows: (s: Locator) => Locator; emptyText?: string; nullIsEmpty: boolean },
-) {
-  const empty = o.emptyText ?? '暂无数据'
-  const bad = o.nullIsEmpty ? BAD_ANSWERS : [...BAD_ANSWERS, ['null', { answer: null }] as const]
-  const empties: unknown[] = o.nullIsEmpty ? [[], null] : [[]]
-  const back = () => page.evaluate(() => (window as unknown as { __tvskNav: { navigateBack: (d: number) => Promise<unknown> } }).__tvskNav.navigateBack(1))
-  for (const [name, how] of bad) {
-    server.behave({ match: o.match, ...how, times: 1 })
-    const s = await o.open()
-    const failed = s.locator('.load-view--failed')
-    await expect(failed, name).toBeVisible()
-    await expect(s.getByText(empty, { exact: true }), name).toHaveCount(0)
-    const before = server.requests(o.match).length
-    await failed.click()
-    await expect(o.rows(s).first(), name).toBeVisible()
-    await expect(failed, name).toHaveCount(0)
-    expect(server.requests(o.match).length, name).toBe(before + 1)
-    await back()
-  }
-  for (const answer of empties) {
-    server.behave({ match: o.match, answer, times: 1 })
-    const s = await o.open()
-    await expect(s.locator('.load-view--empty'), JSON.stringify(answer)).toHaveText(empty)
-    await expect(o.rows(s)).toHaveCount(0)
-    await back()
   }
 }

@@ -1,8 +1,9 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { pickCalendarDay } from './open'
-import { addAttend, BAD_ANSWERS, clearDay, expectFailureTable, open, otherPhonePost, phoneDay, phoneStamp, seedBigTeam, sumOf, toast, workerOf } from './attendance-helpers'
+import { addAttend, clearDay, open, otherPhonePost, phoneDay, phoneStamp, seedBigTeam, sumOf, toast, workerOf } from './attendance-helpers'
 import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
+import { runLoadFailures } from './load-failures'
 
 const REPORT = 'pages/checking/cqsb/cqsb'
 const DETAILS = 'pages/checking/cqsb/cqsbmx/cqsbmx'
@@ -317,30 +318,40 @@ test('forwarding screen replaces itself; the preview pages only show', async ({ 
   expect(server.standIn.hooks!.requests.filter((r) => r.path.includes('/api/'))).toEqual([])
 })
 
-test('failed loads of the report, a team and the details are failures with a retry; empty answers say "暂无数据"', async ({ page, server }) => {
+test('failed loads of the report, a team and the details are failures with a retry; empty answers say "暂无数据"', async ({ page, server, loginAs }) => {
   const team = firstOf(dbOf(server), 'attend_group', { DepCode: DEMO, GroupName: '木工一班' }).GroupID
-  await expectFailureTable(page, server, { match: LIST, nullIsEmpty: true, rows, open: () => open(page, '/pages/checking/cqsb/cqsb?projectNo=P001', REPORT) })
-  await expectFailureTable(page, server, { match: '/api/Group/SelectEmpByGroup', nullIsEmpty: true, rows, open: () => open(page, `/pages/checking/cqsb/cqsb?groupId=${team}`, REPORT) })
-  await expectFailureTable(page, server, {
-    match: '/api/Attend/SelectAttendShenBao',
+  const f = { page, server, loginAs }
+  await runLoadFailures(f, 'the report by project', { action: LIST, nullIsEmpty: true, rows, emptyText: '暂无数据', open: () => open(page, '/pages/checking/cqsb/cqsb?projectNo=P001', REPORT) })
+  await runLoadFailures(f, 'the report by team', { action: '/api/Group/SelectEmpByGroup', nullIsEmpty: true, rows, emptyText: '暂无数据', open: () => open(page, `/pages/checking/cqsb/cqsb?groupId=${team}`, REPORT) })
+  await runLoadFailures(f, 'the details', {
+    action: '/api/Attend/SelectAttendShenBao',
     nullIsEmpty: true,
     rows: (s) => s.locator('.details__row'),
+    emptyText: '暂无数据',
     open: () => open(page, '/pages/checking/cqsb/cqsbmx/cqsbmx', DETAILS),
   })
 })
 
-test('the edit screen\'s record: a failed load shows the failure, a tap loads the form', async ({ page, server }) => {
+test('the edit screen\'s record: a failed load shows the failure, a tap loads the form', async ({ page, server, loginAs }) => {
   const id = addAttend(server, 'E0012', 1, phoneStamp(2 * H))
-  for (const [name, how] of [...BAD_ANSWERS, ['null', { answer: null }] as const]) {
-    server.behave({ match: '/api/Attend/LoadAttend', ...how, times: 1 })
-    const e = await open(page, `/pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx?ID=${id}`, EDIT)
-    await expect(e.locator('.load-view--failed'), name).toBeVisible()
-    await expect(e.locator('.edit__count')).toHaveCount(0)
-    await e.locator('.load-view--failed').click()
-    await expect(e.locator('.edit__count input'), name).toHaveValue('1')
-    await e.locator('.page-header').getByText('返回').click()
-    await expect(e).toHaveCount(0)
-  }
+  await runLoadFailures(
+    { page, server, loginAs },
+    'the edit record',
+    {
+      action: '/api/Attend/LoadAttend',
+      record: true,
+      kinds: ['abort', 500, 'html', 'null'],
+      rows: (e) => e.locator('.edit__count'),
+      emptyText: null,
+      loaded: (e) => expect(e.locator('.edit__count input')).toHaveValue('1'),
+      open: () => open(page, `/pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx?ID=${id}`, EDIT),
+    },
+    async () => {
+      const e = screen(page, EDIT)
+      await e.locator('.page-header').getByText('返回').click()
+      await expect(e).toHaveCount(0)
+    },
+  )
 })
 
 test('a team of 1000 opens windowed; select-all, steppers and ticks hold across scrolling; the save sends every row', async ({ page, server }) => {

@@ -15,10 +15,6 @@ export interface Running {
   requests: (pathEnd: string) => Array<{ method: string; url: string; body: unknown; headers: Record<string, string>; query: Record<string, string> }>
   behave: (b: { match: string; delayMs?: number; fail?: 'abort' | 'html' | number; answer?: unknown; times?: number }) => void
   meta: (key: string, value: string) => void
-  /** @deprecated raw SQL: use the typed builders of e2e/data.ts */
-  sql: <T = Record<string, unknown>>(q: string, ...params: unknown[]) => T[]
-  /** @deprecated raw SQL: use the typed builders of e2e/data.ts */
-  run: (q: string, ...params: unknown[]) => void
 }
 
 const servers = new Map<string, Promise<Running>>()
@@ -34,8 +30,6 @@ async function start(xmpp: boolean): Promise<Running> {
     requests: (p) => hooks.find(p),
     behave: (b) => hooks.behave(b),
     meta: (k, v) => setMeta(standIn.db, k, v),
-    sql: <T,>(q: string, ...params: unknown[]) => standIn.db.prepare(q).all(...params) as T[],
-    run: (q, ...params) => void standIn.db.prepare(q).run(...params),
   }
 }
 

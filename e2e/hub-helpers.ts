@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, screen, type Running } from './fixtures'
+import { expect, screen } from './fixtures'
 
 /** Watches what the screen stack was asked to open: a screen that exists opens, one not built yet fails. */
 export function watchNav(page: Page) {
@@ -63,64 +63,3 @@ export function openScreen(page: Page, url: string) {
 
 export const rightsOf = (...rows: Array<[string, number | string]>) =>
   rows.map(([MenuName, TNO], i) => ({ ID: i + 1, MenuName, TNO, ParentID: 1, imageUrl: '' }))
-
-export interface FailureCase {
-  name: string
-  /** how the list's first request is answered */
-  answer: (page: Page, server: Running, match: string) => Promise<void>
-  /** the answer holds nothing: the empty text, no failure */
-  empty: boolean
-}
-
-const once = (b: Omit<Parameters<Running['behave']>[0], 'match'>) => async (_p: Page, server: Running, match: string) =>
-  server.behave({ match, times: 1, ...b })
-
-/**
- * The four failed answers and the empty one; `nullIsEmpty` where the action answers null for "none".
- * The HTML page comes with status 200, so only the answer's body tells it apart.
- */
-export function failureCases(o: { nullIsEmpty?: boolean } = {}): FailureCase[] {
-  return [
-    { name: 'an aborted answer', answer: once({ fail: 'abort' }), empty: false },
-    { name: 'status 500', answer: once({ fail: 500 }), empty: false },
-    {
-      name: 'an HTML page with status 200',
-      answer: async (page, _s, match) =>
-        void await page.route(`**${match}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>出错了</body></html>' }), { times: 1 }),
-      empty: false,
-    },
-    { name: 'null', answer: once({ answer: null }), empty: o.nullIsEmpty === true },
-    { name: '[]', answer: once({ answer: [] }), empty: true },
-  ]
-}
-
-/**
- * A failed first load shows the failure and no empty text; a tap on it asks once and shows the rows.
- * An empty answer shows the empty text. `open` opens the screen and returns it.
- */
-export async function expectFailureCase(
-  page: Page,
-  server: Running,
-  c: FailureCase,
-  o: { match: string; open: () => Promise<Locator>; rows: string; emptyText: string },
-) {
-  let sent = 0
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(o.match)) sent++
-  })
-  await c.answer(page, server, o.match)
-  const s = await o.open()
-  if (c.empty) {
-    await expect(s.getByText(o.emptyText, { exact: true }).first()).toBeVisible()
-    await expect(s.locator('.load-view--failed')).toHaveCount(0)
-    return
-  }
-  const failed = s.locator('.load-view--failed').first()
-  await expect(failed).toBeVisible()
-  await expect(s.getByText(o.emptyText, { exact: true })).toHaveCount(0)
-  const before = sent
-  await failed.click()
-  await expect(s.locator(o.rows).first()).toBeVisible()
-  await expect(s.locator('.load-view--failed')).toHaveCount(0)
-  expect(sent).toBe(before + 1)
-}

@@ -1,16 +1,24 @@
-// The failure table of a screen's load: each way an answer can fail shows the failure with a retry, never the empty text.
-import { test, expect, type LoginAs, type Running } from './fixtures'
+// The one failure table of a screen's load: each way an answer can fail shows the failure with a retry
+// (one request, then the rows), never the empty text; an empty answer shows the empty text.
+import { expect, type LoginAs, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-/** "html": an HTML page with status 200 (a proxy's error page); "null": the answer null */
-export type LoadFailureKind = 'abort' | 500 | 'html' | 'null'
+/** "html": an HTML page with status 200 (a proxy's error page); "null": the answer null; "[]": an empty list */
+export type LoadFailureKind = 'abort' | 500 | 'html' | 'null' | '[]'
 
-/** Makes the next answer of `action` fail as `kind`. */
-export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind | '[]'): Promise<void> {
+export type Fixtures = { page: Page; server: Running; loginAs: (who?: LoginAs) => Promise<void> }
+
+const HTML_PAGE = '<html><body><h1>服务暂不可用</h1></body></html>'
+
+/**
+ * Makes the next answer of `action` fail as `kind`. The stand-in's own `fail: 'html'` comes with status
+ * 500, so the status-200 page is put in the browser's way instead.
+ */
+export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind): Promise<void> {
   if (kind === 'html') {
     await page.route(
       (url) => url.pathname.endsWith(action),
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>服务暂不可用</h1></body></html>' }),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }),
       { times: 1 },
     )
   } else if (kind === 'null') server.behave({ match: action, answer: null, times: 1 })
@@ -19,110 +27,97 @@ export async function failNext(page: Page, server: Running, action: string, kind
 }
 
 export interface LoadUnderTest {
-  /** the action whose answer fails */
+  /** the action whose answer fails (the end of its path) */
   action: string
-  /** logs in and opens the screen (or the part of it) that loads; gives the part to look at */
-  open: (a: { page: Page; server: Running; loginAs: (who?: LoginAs) => Promise<void> }) => Promise<Locator>
+  /** logged in before the failure is armed, where logging in itself would meet the action; else `open` logs in */
+  who?: LoginAs
+  /** opens the screen (or the part of it) that loads and gives the part to look at */
+  open: (f: Fixtures) => Promise<Locator>
   /** what the loaded answer shows */
   rows: (s: Locator) => Locator
   /** the text of an empty answer; null where an empty answer shows nothing at all */
   emptyText: string | null
-  /** leave "null" out where null has a meaning of its own */
+  /** the failing answers, where the default set does not fit the action */
   kinds?: LoadFailureKind[]
   /** a record, not a list: [] is a failure too, with no empty text of its own */
   record?: boolean
+  /** the action answers null for "none": null shows the empty text as [] does */
+  nullIsEmpty?: boolean
+  /** where the empty text shows, where the screen draws it outside the load view */
+  empty?: (s: Locator) => Locator
+  /** what else the retried load must show */
+  loaded?: (s: Locator) => Promise<void>
 }
 
-type Fixtures = { page: Page; server: Running; loginAs: (who?: LoginAs) => Promise<void> }
-
-/**
- * The table over one load: aborted, 500, an HTML page and null show the failure (the retry sends one
- * request and shows the rows); [] shows the empty text. The spec declares each case itself
- * (`for (const c of loadFailureCases(...)) test(c.title, c.run)`), so it runs on the spec's own server.
- */
-export function loadFailureCases(what: string, t: LoadUnderTest): Array<{ title: string; run: (f: Fixtures) => Promise<void> }> {
-  const kinds: readonly (LoadFailureKind | '[]')[] = t.kinds ?? (t.record ? ['abort', 500, 'html', 'null', '[]'] : ['abort', 500, 'html', 'null'])
-  const failing = kinds.map((kind) => ({
-    title: `${what} answered ${kind}: the failure with a retry, then the rows`,
-    run: async ({ page, server, loginAs }: Fixtures) => {
-      await failNext(page, server, t.action, kind)
-      const s = await t.open({ page, server, loginAs })
-      const failed = s.locator('.load-view--failed')
-      await expect(failed).toBeVisible()
-      await expect(t.rows(s)).toHaveCount(0)
-      if (t.emptyText) await expect(s.getByText(t.emptyText)).toHaveCount(0)
-      await page.waitForTimeout(300)
-      const sent = server.requests(t.action).length
-      await failed.click()
-      await expect(t.rows(s).first()).toBeVisible()
-      await expect(failed).toHaveCount(0)
-      await page.waitForTimeout(300)
-      expect(server.requests(t.action)).toHaveLength(sent + 1)
-    },
-  }))
-  const empty = {
-    title: `${what} answered []: the empty text`,
-    run: async ({ page, server, loginAs }: Fixtures) => {
-      server.behave({ match: t.action, answer: [] })
-      const s = await t.open({ page, server, loginAs })
-      await expect(s.locator('.load-view--empty')).toHaveText(t.emptyText ?? '')
-      await expect(s.locator('.load-view--failed')).toHaveCount(0)
-      await expect(t.rows(s)).toHaveCount(0)
-    },
-  }
-  return t.record ? failing : [...failing, empty]
+export interface LoadCase {
+  title: string
+  run: (f: Fixtures) => Promise<void>
 }
 
-/** How many requests for an action the page sends from now on. */
-export function countSent(page: Page, match: string): () => number {
-  let n = 0
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(match)) n++
-  })
-  return () => n
-}
-
-export interface ListUnderTest {
-  /** the action that answers the list (the end of its path) */
-  match: string
-  who: LoginAs
-  /** opens the screen (its first load goes out now) and gives its host */
-  open: (page: Page) => Promise<Locator>
-  /** the list's rows inside the host */
-  rows: (host: Locator) => Locator
-  emptyText?: string
+function kindsOf(t: LoadUnderTest): { failing: LoadFailureKind[]; empty: Array<'[]' | 'null'> } {
+  if (t.record) return { failing: t.kinds ?? ['abort', 500, 'html', 'null', '[]'], empty: [] }
+  if (t.nullIsEmpty) return { failing: t.kinds ?? ['abort', 500, 'html'], empty: ['[]', 'null'] }
+  return { failing: t.kinds ?? ['abort', 500, 'html', 'null'], empty: ['[]'] }
 }
 
 /**
- * The table over a list's first load: a failed answer shows its failure and no rows, a tap on it asks
- * once again and shows the rows; an empty list shows the empty text and no failure.
+ * The table over one load, a case each. The spec declares the cases itself, so they run on the spec's
+ * own server: `for (const c of loadFailureCases(...)) test(c.title, c.run)`. The screen opens anew per case.
  */
-export function loadFailureTable(list: ListUnderTest): void {
-  const emptyText = list.emptyText ?? '暂无数据'
-  for (const how of ['abort', 500, 'html', 'null'] as const) {
-    test(`first load answered ${how}: the failure with a retry, never "${emptyText}"`, async ({ page, server, loginAs }) => {
-      await loginAs(list.who)
-      await failNext(page, server, list.match, how)
-      const host = await list.open(page)
-      const failed = host.locator('.load-view--failed')
-      await expect(failed).toBeVisible()
-      await expect(failed).not.toHaveText('')
-      await expect(list.rows(host)).toHaveCount(0)
-      await expect(host.getByText(emptyText, { exact: true })).toHaveCount(0)
-
-      const sent = countSent(page, list.match)
-      await failed.click()
-      await expect(list.rows(host).first()).toBeVisible()
-      await expect(failed).toHaveCount(0)
-      expect(sent()).toBe(1)
-    })
+export function loadFailureCases(what: string, t: LoadUnderTest): LoadCase[] {
+  const { failing, empty } = kindsOf(t)
+  const start = async (f: Fixtures, kind: LoadFailureKind) => {
+    if (t.who) await f.loginAs(t.who)
+    await failNext(f.page, f.server, t.action, kind)
+    return t.open(f)
   }
-  test(`first load answered []: "${emptyText}", no failure`, async ({ page, server, loginAs }) => {
-    await loginAs(list.who)
-    server.behave({ match: list.match, answer: [], times: 1 })
-    const host = await list.open(page)
-    await expect(host.getByText(emptyText, { exact: true })).toBeVisible()
-    await expect(host.locator('.load-view--failed')).toHaveCount(0)
-    await expect(list.rows(host)).toHaveCount(0)
-  })
+  return [
+    ...failing.map((kind) => ({
+      title: `${what} answered ${kind}: the failure with a retry, then the rows`,
+      // Playwright reads the fixtures a test needs from the destructuring
+      run: async ({ page, server, loginAs }: Fixtures) => {
+        const f = { page, server, loginAs }
+        const s = await start(f, kind)
+        const failed = s.locator('.load-view--failed')
+        await expect(failed.first(), String(kind)).toBeVisible()
+        await expect(failed.first(), 'the failure says what failed').not.toHaveText('')
+        await expect(t.rows(s)).toHaveCount(0)
+        if (t.emptyText) await expect(s.getByText(t.emptyText)).toHaveCount(0)
+        await f.page.waitForTimeout(300)
+        const sent = f.server.requests(t.action).length
+        await failed.first().click()
+        await expect(t.rows(s).first(), String(kind)).toBeVisible()
+        await expect(failed).toHaveCount(0)
+        if (t.loaded) await t.loaded(s)
+        await f.page.waitForTimeout(300)
+        expect(f.server.requests(t.action), 'the retry sends one request').toHaveLength(sent + 1)
+      },
+    })),
+    ...empty.map((kind) => ({
+      title: `${what} answered ${kind}: ${t.emptyText ? `"${t.emptyText}"` : 'nothing'}, no failure`,
+      run: async ({ page, server, loginAs }: Fixtures) => {
+        const f = { page, server, loginAs }
+        const s = await start(f, kind)
+        if (t.emptyText) await expect(t.empty ? t.empty(s) : s.locator('.load-view--empty:visible')).toHaveText(t.emptyText)
+        else await expect(s.locator('.load-view--empty')).toHaveText('')
+        await expect(s.locator('.load-view--failed')).toHaveCount(0)
+        await expect(t.rows(s)).toHaveCount(0)
+      },
+    })),
+  ]
+}
+
+/** Closes the top screen, for the next case of a table run inside one test. */
+export const navigateBack = (f: Fixtures) =>
+  f.page.evaluate(() => (window as unknown as { __tvskNav: { navigateBack: (d: number) => Promise<unknown> } }).__tvskNav.navigateBack(1))
+
+/**
+ * The same table inside one test (a screen per test): each case opens the screen anew and `leave`
+ * closes it again (the screen stack's back by default).
+ */
+export async function runLoadFailures(f: Fixtures, what: string, t: LoadUnderTest, leave: (f: Fixtures) => Promise<unknown> = navigateBack): Promise<void> {
+  for (const c of loadFailureCases(what, t)) {
+    await c.run(f)
+    await leave(f)
+  }
 }

@@ -1,7 +1,7 @@
 import { test, expect, screen, loginThroughPage, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO, dbOf, firstOf, rowsOf } from './data'
-import { expectFailureCase, failureCases } from './hub-helpers'
+import { loadFailureCases } from './load-failures'
 
 const ROUTE = 'pages/inquire/loginsp/loginsp'
 
@@ -224,15 +224,16 @@ test.describe('login-device authorization', () => {
     await expect(screen(page, 'pages/index/index')).toBeVisible()
   })
 
-  for (const c of failureCases({ nullIsEmpty: true })) {
-    test(`the devices list after ${c.name}`, async ({ page, server, loginAs }) => {
+  for (const c of loadFailureCases('the devices list', {
+    action: '/api/Authorize/SelectAuthorize',
+    nullIsEmpty: true,
+    open: async ({ page, loginAs }) => {
       await loginAs(ADMIN)
-      await expectFailureCase(page, server, c, {
-        match: '/api/Authorize/SelectAuthorize',
-        open: async () => (await openDevices(page), screen(page, ROUTE)),
-        rows: '.van-tab__panel:visible .device',
-        emptyText: '暂无数据',
-      })
-    })
-  }
+      await openDevices(page)
+      return screen(page, ROUTE)
+    },
+    rows: (s) => s.locator('.van-tab__panel:visible .device'),
+    emptyText: '暂无数据',
+    empty: (s) => s.locator('.van-tab__panel:visible').getByText('暂无数据', { exact: true }),
+  })) test(c.title, c.run)
 })

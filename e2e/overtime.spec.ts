@@ -1,7 +1,8 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator } from '@playwright/test'
-import { addHours, clearDay, expectFailureTable, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
+import { addHours, clearDay, open, phoneDay, phoneStamp, sumOf, toast, workerOf } from './attendance-helpers'
 import { DEMO, dbOf, firstOf, rowsOf } from './data'
+import { runLoadFailures } from './load-failures'
 
 const REPORT = 'pages/checking/jbsb/jbsb'
 const DETAILS = 'pages/checking/jbsb/jbsbmx/jbsbmx'
@@ -136,12 +137,14 @@ test('overtime details and edit: the reason takes text and survives a save; hour
   await expect(d.locator('.details__row', { hasText: w7.Name })).toHaveCount(0)
 })
 
-test('failed loads of the overtime report and details are failures with a retry; empty answers say "暂无数据"', async ({ page, server }) => {
-  await expectFailureTable(page, server, { match: LIST, nullIsEmpty: true, rows, open: () => open(page, '/pages/checking/jbsb/jbsb', REPORT) })
-  await expectFailureTable(page, server, {
-    match: '/api/Hours/SelectHoursShenBao',
+test('failed loads of the overtime report and details are failures with a retry; empty answers say "暂无数据"', async ({ page, server, loginAs }) => {
+  const f = { page, server, loginAs }
+  await runLoadFailures(f, 'the report', { action: LIST, nullIsEmpty: true, rows, emptyText: '暂无数据', open: () => open(page, '/pages/checking/jbsb/jbsb', REPORT) })
+  await runLoadFailures(f, 'the details', {
+    action: '/api/Hours/SelectHoursShenBao',
     nullIsEmpty: true,
     rows: (s) => s.locator('.details__row'),
+    emptyText: '暂无数据',
     open: () => open(page, '/pages/checking/jbsb/jbsbmx/jbsbmx', DETAILS),
   })
 })

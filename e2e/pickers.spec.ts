@@ -1,7 +1,7 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO, dbOf, setRows } from './data'
-import { loadFailureTable } from './load-failures'
+import { loadFailureCases } from './load-failures'
 
 type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
@@ -223,16 +223,17 @@ test.describe('1000 rows', () => {
 })
 
 test.describe('project picker page: the list fails', () => {
-  loadFailureTable({
-    match: '/api/Project/SelectProjectByName2',
+  for (const c of loadFailureCases('the first load', {
+    action: '/api/Project/SelectProjectByName2',
     who: ADMIN,
-    open: async (page) => {
+    open: async ({ page }) => {
       await openDemo(page, 'project')
       await screen(page, 'demo/pickers/project').locator('.bare').click()
       return screen(page, PICKER)
     },
+    emptyText: '暂无数据',
     rows: (host) => host.locator('.wdxm__row'),
-  })
+  })) test(c.title, c.run)
 })
 
 test.describe('company picker, date field, tree select', () => {

@@ -1,7 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { aRoleRight, DEMO, dbOf, rowsOf } from './data'
-import { expectFailureCase, failureCases } from './hub-helpers'
+import { loadFailureCases } from './load-failures'
 
 const USERS = 'pages/inquire/jssp/jssp'
 const ROLES = 'pages/inquire/jssp/dlyh'
@@ -196,20 +196,16 @@ test.describe('user roles and role rights', () => {
 })
 
 test.describe('system users list', () => {
-  for (const c of failureCases()) {
-    test(`after ${c.name}`, async ({ page, server, loginAs }) => {
+  for (const c of loadFailureCases('the users list', {
+    action: '/api/URS/LoadAppUsers',
+    open: async ({ page, loginAs }) => {
       await loginAs(ADMIN)
-      await expectFailureCase(page, server, c, {
-        match: '/api/URS/LoadAppUsers',
-        open: async () => {
-          await open(page, '/' + USERS)
-          return screen(page, USERS)
-        },
-        rows: '.user-row',
-        emptyText: '暂无数据',
-      })
-    })
-  }
+      await open(page, '/' + USERS)
+      return screen(page, USERS)
+    },
+    rows: (s) => s.locator('.user-row'),
+    emptyText: '暂无数据',
+  })) test(c.title, c.run)
 })
 
 test.describe('user roles loads', () => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { browserPositionNear, P001 } from './geo'
 import { pngOf } from './media'
 import { openScreen } from './open'
-import { dbOf, rowsOf } from './data'
+import { DEMO, dbOf, rowsOf } from './data'
 
 test.use({ geolocation: browserPositionNear(P001.lon, P001.lat), permissions: ['geolocation'] })
 
@@ -65,7 +65,7 @@ test.describe('photo uploader with watermark', () => {
     await expect(form.locator('.wm-upload__item.is-done')).toHaveCount(2)
     const uploads = server.requests('/api/Images/UpQuality')
     expect(uploads).toHaveLength(2)
-    expect(uploads[0]!.query).toMatchObject({ depNo: 'D001', RSA2: 'Tvsk2027' })
+    expect(uploads[0]!.query).toMatchObject({ depNo: DEMO, RSA2: 'Tvsk2027' })
     // the file server checks who uploads: the company token goes with the upload
     expect(uploads[0]!.headers.authorization).toMatch(/^Bearer \S+$/)
 

@@ -3,7 +3,7 @@ import { openScreen } from './open'
 import type { Locator, Page } from '@playwright/test'
 import { pngOf } from './media'
 import { DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
-import { loadFailureTable } from './load-failures'
+import { loadFailureCases } from './load-failures'
 
 type Body = Record<string, unknown>
 /** Scrolls as a finger does: away from the end, then to it. */
@@ -144,15 +144,17 @@ test.describe('worker register', () => {
 })
 
 test.describe('worker register: the first page fails', () => {
-  loadFailureTable({
-    match: '/api/Employ/SelectEmpByAllByScroll',
+  for (const c of loadFailureCases('the first load', {
+    action: '/api/Employ/SelectEmpByAllByScroll',
     who: ADMIN,
-    open: async (page) => {
+    open: async ({ page }) => {
       await openScreen(page, '/pages/work/yggl/yggl')
       return screen(page, 'pages/work/yggl/yggl')
     },
+    emptyText: '暂无数据',
     rows: (host) => host.locator('.worker-row'),
-  })
+  })) test(c.title, c.run)
+
 
   test('a failed tab keeps no rows of the tab before; a failed later page keeps the rows and asks again on a tap', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
@@ -197,15 +199,16 @@ test.describe('worker forms: the project list fails', () => {
 })
 
 test.describe('application list: the first page fails', () => {
-  loadFailureTable({
-    match: '/api/Employ/SelectEmpByAllByScroll',
+  for (const c of loadFailureCases('the first load', {
+    action: '/api/Employ/SelectEmpByAllByScroll',
     who: ADMIN,
-    open: async (page) => {
+    open: async ({ page }) => {
       await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
       return screen(page, 'pages/work/yggl/ygsq/ygsq')
     },
+    emptyText: '暂无数据',
     rows: (host) => host.locator('.worker-row'),
-  })
+  })) test(c.title, c.run)
 })
 
 test.describe('new-worker form', () => {

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { StandIn } from './app.ts'
-import { startStandIn, type Harness } from './test/harness.ts'
+import { DEMO, startStandIn, TRIAL, type Harness } from './test/harness.ts'
+import { rowsOf } from './test/builders.ts'
 
 let s: StandIn
 let h: Harness
@@ -83,15 +84,15 @@ describe('file server', () => {
 
   it.each([
     ['no token', () => null, 401],
-    ['a token of another company', () => 'Bearer ' + h.token('tvsk', 'T000'), 401],
+    ['a token of another company', () => 'Bearer ' + h.token('tvsk', TRIAL), 401],
     ['a garbled token', () => 'Bearer ' + token.slice(0, -2), 401],
     ['a good token', () => 'Bearer ' + token, 200],
   ])('an upload with %s answers %i', async (_n, auth, code) => {
-    const before = s.db.prepare('SELECT COUNT(*) AS n FROM uploaded_file').get() as { n: number }
-    const res = await s.app.inject({ method: 'POST', url: `/files/D001/api/Images/UpQuality?depNo=D001&RSA2=${PASS}`, ...multipart('a.jpg', Buffer.from('JPG'), auth()) })
+    const files = () => rowsOf(s.db, 'uploaded_file', {}).length
+    const before = files()
+    const res = await s.app.inject({ method: 'POST', url: `/files/${DEMO}/api/Images/UpQuality?depNo=${DEMO}&RSA2=${PASS}`, ...multipart('a.jpg', Buffer.from('JPG'), auth()) })
     expect(res.statusCode).toBe(code)
-    const after = s.db.prepare('SELECT COUNT(*) AS n FROM uploaded_file').get() as { n: number }
-    expect(after.n - before.n).toBe(code === 200 ? 1 : 0)
+    expect(files() - before).toBe(code === 200 ? 1 : 0)
     if (code !== 200) expect(res.json()).toEqual({ status: 'ERROR', message: 'Token已过期' })
   })
 

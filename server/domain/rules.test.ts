@@ -4,7 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { ApiError } from '../api/framework.ts'
-import { freshDatabase } from '../test/harness.ts'
+import { DEMO, freshDatabase, TRIAL } from '../test/harness.ts'
 import { aWorker } from '../test/builders.ts'
 import { companyDb, UnscopedStatement } from './company.ts'
 import { nextNumber } from './numbering.ts'
@@ -15,26 +15,26 @@ afterAll(() => fresh.close())
 
 describe('company data layer', () => {
   it('binds the company once and refuses a statement that does not name it', () => {
-    const d1 = companyDb(fresh.db, { DepCode: 'D001' })
-    const t0 = companyDb(fresh.db, { DepCode: 'T000' })
+    const d1 = companyDb(fresh.db, { DepCode: DEMO })
+    const t0 = companyDb(fresh.db, { DepCode: TRIAL })
     const count = (co: typeof d1) => co.get<{ n: number }>('SELECT COUNT(*) AS n FROM employee WHERE DepCode = @dep AND Hired = ?', 1)!.n
     expect(count(d1)).toBeGreaterThan(0)
-    aWorker(fresh.db, 'T000')
+    aWorker(fresh.db, TRIAL)
     expect(count(t0)).toBe(count(d1) + 1)
     expect(() => d1.all('SELECT * FROM employee WHERE Hired = 1')).toThrow(UnscopedStatement)
-    expect(() => d1.all('SELECT * FROM employee WHERE DepCode = ?', 'T000')).toThrow(UnscopedStatement)
+    expect(() => d1.all('SELECT * FROM employee WHERE DepCode = ?', TRIAL)).toThrow(UnscopedStatement)
     expect(() => companyDb(fresh.db, { DepCode: '' })).toThrow(UnscopedStatement)
   })
 })
 
 describe('record numbering', () => {
   it('follows the largest number of the company and ignores other shapes', () => {
-    const co = companyDb(fresh.db, { DepCode: 'D001' })
+    const co = companyDb(fresh.db, { DepCode: DEMO })
     const first = nextNumber(co, 'employee', 'UserNo', 'E')
     expect(first).toMatch(/^E\d{4}$/)
-    aWorker(fresh.db, 'D001', { UserNo: 'E0500' })
-    aWorker(fresh.db, 'D001', { UserNo: 'EX9999' })
-    aWorker(fresh.db, 'T000', { UserNo: 'E0900' })
+    aWorker(fresh.db, DEMO, { UserNo: 'E0500' })
+    aWorker(fresh.db, DEMO, { UserNo: 'EX9999' })
+    aWorker(fresh.db, TRIAL, { UserNo: 'E0900' })
     expect(nextNumber(co, 'employee', 'UserNo', 'E')).toBe('E0501')
   })
 })

@@ -4,7 +4,8 @@
 process.env.TZ = 'UTC'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { setMeta } from '../db.ts'
-import { startStandIn, type Harness } from '../test/harness.ts'
+import { DEMO, startStandIn, type Harness } from '../test/harness.ts'
+import { firstOf } from '../test/builders.ts'
 import { ZONE, ageInDays, nowText, today } from './time.ts'
 
 let h: Harness
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => h.close())
 
 const at = (iso: string) => setMeta(h.db, 'clock_now_ms', String(new Date(iso).getTime()))
-const worker = () => h.db.prepare("SELECT ID, UserNo, ProjectNo FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0030'").get() as { ID: number; UserNo: string; ProjectNo: string }
+const worker = () => firstOf(h.db, 'employee', { DepCode: DEMO, UserNo: 'E0030' }, { columns: ['ID', 'UserNo', 'ProjectNo'] })
 
 describe('one clock in the companies\' zone', () => {
   it('runs apart from the machine zone in this test', () => {
@@ -30,10 +31,7 @@ describe('one clock in the companies\' zone', () => {
     const w = worker()
     const batch = [{ EID: w.ID, UserNo: w.UserNo, WorkCount: 1, ZTBS: 0, WorkTime: '2026-05-06', ProjectNo: w.ProjectNo, ProjectName: '', IsDel: 0, IsSubmit: 0, UserName: '' }]
     expect(await h.body('Attend/AddAttend', batch)).toMatchObject({ status: 'SUCCESS' })
-    const row = h.db.prepare("SELECT ID, CreateTime FROM attend_record WHERE DepCode = 'D001' AND UserNo = ? AND WorkDate = '2026-05-06'").get(w.UserNo) as {
-      ID: number
-      CreateTime: string
-    }
+    const row = firstOf(h.db, 'attend_record', { DepCode: DEMO, UserNo: w.UserNo, WorkDate: '2026-05-06' }, { columns: ['ID', 'CreateTime'] })
     expect(row.CreateTime).toBe('2026-05-06 17:39:00')
   })
 
@@ -42,7 +40,7 @@ describe('one clock in the companies\' zone', () => {
     ['3 days 1 hour later', '2026-05-09T10:39:00Z', 'ERROR'],
   ])('keeps the 3-day edit window on the same clock: %s', async (_n, now, status) => {
     const w = worker()
-    const { ID } = h.db.prepare("SELECT ID FROM attend_record WHERE DepCode = 'D001' AND UserNo = ? AND WorkDate = '2026-05-06'").get(w.UserNo) as { ID: number }
+    const { ID } = firstOf(h.db, 'attend_record', { DepCode: DEMO, UserNo: w.UserNo, WorkDate: '2026-05-06' }, { columns: ['ID'] })
     at(now)
     const edit = { ID, UserNo: w.UserNo, ProjectNo: w.ProjectNo, ProjectName: '', WorkCount: 1, WorkTime: '2026-05-06' }
     expect(await h.body('Attend/ModifyAttend', edit)).toMatchObject({ status })

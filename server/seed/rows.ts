@@ -217,11 +217,15 @@ export function insertRow<T extends keyof Tables>(db: DB, table: T, row: T exten
 export interface Tables extends Rows {
   attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number }
   hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number }
-  map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number }
+  map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number; Distance: number }
   att_config: { ID: number; DepCode: string; ProjectNo: string; attName: string }
   login_device: { ID: number; DepCode: string; Account: string; DeviceNo: string; DeviceName: string; SysType: number; State: number; Remark: string }
   users: { DepCode: string; Account: string; Name: string; Flag: number; Admin: string }
   user_role: { DepCode: string; Account: string; RBM: string }
+  app_role: { DepCode: string; RBM: string; RName: string }
   uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
   temp_work_type: { Id: number; DepCode: string; MID: number; WorkType: string; WorkTypeName: string; WagePrice: number; Sort: number }
+  purchase_order: { ID: number; DepCode: string; OrderNo: string; ProjectNo: string; Applicant: string; Stage: string; Paid: number; Reconciled: number; Created: string }
+  notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
+  notice_read: { DepCode: string; NoticeID: number; Account: string }
 }

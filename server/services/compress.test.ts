@@ -4,7 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type Harness } from '../test/harness.ts'
+import { DEMO, startStandIn, type Harness } from '../test/harness.ts'
 
 let h: Harness
 const site = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-site-'))
@@ -61,7 +61,7 @@ describe('company API answers', () => {
     expect(plain.headers['content-encoding']).toBeUndefined()
     const raw = await h.inject({
       method: 'POST',
-      url: '/co/D001/api/Employ/SelectEmpByAllByScroll',
+      url: `/co/${DEMO}/api/Employ/SelectEmpByAllByScroll`,
       headers: { authorization: 'Bearer ' + h.token(), 'content-type': 'application/json', 'accept-encoding': enc },
       payload: JSON.stringify(page),
     })

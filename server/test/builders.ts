@@ -52,6 +52,13 @@ export function aRoleRight(db: DB, dep: string, RBM: string, ...pages: number[])
   for (const PageID of pages) insertRow(db, 'role_right', { DepCode: dep, RBM, PageID } satisfies RoleRightRow)
 }
 
+/** A role with its pages, given to the accounts. */
+export function aRole(db: DB, dep: string, RBM: string, RName: string, pages: number[], accounts: string[] = []): void {
+  insertRow(db, 'app_role', { DepCode: dep, RBM, RName })
+  aRoleRight(db, dep, RBM, ...pages)
+  for (const Account of accounts) insertRow(db, 'user_role', { DepCode: dep, Account, RBM })
+}
+
 export function commonApps(db: DB, dep: string, account: string, tnos: number[]): void {
   db.prepare('DELETE FROM hub_com_use WHERE DepCode = ? AND Account = ?').run(dep, account)
   insertRow(db, 'hub_com_use', { DepCode: dep, Account: account, TNOs: JSON.stringify(tnos) })
@@ -151,6 +158,21 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   const done = (over.ZTBS ?? 0) === 1 ? Step : Step - 1
   for (const n of nodes.filter((x) => x.OrderNo <= done)) approvedAt(db, dep, id, n.OrderNo, n.UserNo)
   return id
+}
+
+/** An application row as such, outside any flow: for counts that read only its own fields. */
+export function anApplication(db: DB, dep: string, over: Partial<ApprovalItemRow> = {}): number {
+  return insertRow(db, 'approval_item', { DepCode: dep, Kind: 'fund_plan', Title: 't', Applicant: '13800000004', Created: '2026-01-01', ...over })
+}
+
+/** A purchase order at a stage ("ordered" unless told); answers its ID. */
+export function aPurchaseOrder(db: DB, dep: string, over: Partial<Row<'purchase_order'>> = {}): number {
+  return insertRow(db, 'purchase_order', { DepCode: dep, OrderNo: `PO${next()}`, Applicant: '13800000004', Stage: 'ordered', Created: '2026-01-01', ...over })
+}
+
+/** A notice read by an account. */
+export function aNoticeRead(db: DB, dep: string, NoticeID: number, Account: string): void {
+  insertRow(db, 'notice_read', { DepCode: dep, NoticeID, Account })
 }
 
 /** An approval given to an application at a node. */

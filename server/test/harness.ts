@@ -15,6 +15,10 @@ export const ADMIN = '13800000001'
 export const MANAGER = '13800000004'
 export const DEMO = 'D001'
 export const TRIAL = 'T000'
+/** the second demo company, with a user of its own */
+export const SECOND = 'D002'
+/** the public demo company */
+export const PUBLIC = 'P000'
 
 const tempDir = (tag: string) => fs.mkdtempSync(path.join(os.tmpdir(), `tvsk-${tag}-`))
 

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { CountAnswer } from '../../../src/api/types/account.ts'
 import { fail, ok, publicAction, record, str } from '../framework.ts'
 import { serverScope, setPassword, usersWithPhone } from '../../account.ts'
 import { codeRefusal, useCode } from '../../sms.ts'
@@ -7,7 +8,7 @@ export default {
   /** How many users of this server are registered with a phone; asked before a code is sent. */
   SelectCountUsers: publicAction(({ db, DepCode, body }) => {
     const phone = str(record(body).Value1)
-    return { re: usersWithPhone(db, serverScope(db, DepCode), phone).length }
+    return { re: usersWithPhone(db, serverScope(db, DepCode), phone).length } satisfies CountAnswer
   }),
 
   /** Sets a forgotten password; the last reset code sent to the phone must match. */

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { CountAnswer } from '../../../src/api/types/account.ts'
 import { fail, ok, record } from '../framework.ts'
 import { checkPassword } from '../../auth.ts'
 import { setPassword } from '../../account.ts'
@@ -13,7 +14,7 @@ function passwordIs(db: DB, dep: string, account: string, pwd: unknown): boolean
 
 export default {
   /** 1 when Value1 is the token user's password, else 0. */
-  SelectCountPwd: ({ db, user, body }) => ({ re: passwordIs(db, user.DepCode, user.Account, record(body).Value1) ? 1 : 0 }),
+  SelectCountPwd: ({ db, user, body }): CountAnswer => ({ re: passwordIs(db, user.DepCode, user.Account, record(body).Value1) ? 1 : 0 }),
 
   /** Changes the token user's password (Value1 new, Value2 current) and ends their sessions. */
   UpdatePwd2: ({ db, user, body }) => {

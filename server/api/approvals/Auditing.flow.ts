@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { BackStep } from '../../../src/api/types/approvals.ts'
 import { fail, int, record } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { backSteps, kindOfFlow } from '../../domain/flow.ts'
@@ -8,7 +9,7 @@ const BY_TAB_DATES = { tab: 'Value4', from: 'Value5', to: 'Value6' } as const
 
 export default {
   /** The nodes of a flow with their approvers (the screens offer the earlier ones). */
-  SelectBackAction: ({ db, user, body }) => {
+  SelectBackAction: ({ db, user, body }): BackStep[] => {
     const kind = kindOfFlow(int(record(body).Value1, -1))
     if (!kind) fail('流程类型错误')
     return backSteps(companyDb(db, user), kind)

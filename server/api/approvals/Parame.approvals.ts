@@ -1,7 +1,8 @@
 import type { Controller } from '../framework.ts'
+import type { PayMethod } from '../../../src/api/types/approvals.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {
   /** The company's payment methods. */
-  SelectBankALL: ({ db, user }) => companyDb(db, user).all('SELECT PayID, PayName FROM pay_method WHERE DepCode = @dep ORDER BY PayID'),
+  SelectBankALL: ({ db, user }): PayMethod[] => companyDb(db, user).all<PayMethod>('SELECT PayID, PayName FROM pay_method WHERE DepCode = @dep ORDER BY PayID'),
 } satisfies Controller

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, TRIAL, type Harness } from '../../test/harness.ts'
-import { aFlowItem, approvedAt, firstOf, rowsOf } from '../../test/builders.ts'
+import { aFlowItem, approvedAt, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -79,7 +79,7 @@ describe('state changed meanwhile', () => {
     const id = aFlowItem(h.db, DEMO, 'loan', {}, { Step: 2, Title: '已流转' })
     // the manager approved at 1; the leader approved at 2 too: the manager's approval is not the latest
     approvedAt(h.db, DEMO, id, 2, ADMIN)
-    h.db.prepare("UPDATE approval_item SET ZTBS = 1, CheckUserNo = '' WHERE ID = ?").run(id)
+    setRows(h.db, 'approval_item', { ID: id }, { ZTBS: 1, CheckUserNo: '' })
     for (const Value3 of ['0', '1', 2]) {
       expect(await h.body('Auditing/DelShLoan', [{ Value1: id, Value2: Value3 === 2 ? 1 : 2, Value3, Value4: 1, Value5: '' }], { as: MANAGER })).toMatchObject({ status: 'ERROR' })
     }

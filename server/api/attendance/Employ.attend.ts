@@ -1,11 +1,12 @@
 import type { Controller } from '../framework.ts'
+import type { WorkerDayRow } from '../../../src/api/types/attendance.ts'
 import { fail, int, paging, record, str } from '../framework.ts'
 import { dayOf } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'
 
 export default {
   /** One page of the register's workers for a work date: project, work type, keyword, register pair, date, page. */
-  SelectEmployDateVertion: ({ db, user, body }) => {
+  SelectEmployDateVertion: ({ db, user, body }): WorkerDayRow[] => {
     const b = record(body)
     const day = dayOf(b.Value6)
     if (!day) fail('请选择工作日期')

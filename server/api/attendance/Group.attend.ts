@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { Team, WorkerDayRow } from '../../../src/api/types/attendance.ts'
 import { fail, int, like, record, str } from '../framework.ts'
 import { dayOf, today } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'
@@ -6,7 +7,7 @@ import { companyDb } from '../../domain/company.ts'
 
 export default {
   /** Attendance teams with their member counts and leaders, narrowed by a name text (null: all). */
-  SelectGroupName: ({ db, user, body }) => {
+  SelectGroupName: ({ db, user, body }): Team[] => {
     const text = str(record(body).Value1)
     let sql = `SELECT g.GroupID, g.GroupName,
         (SELECT COUNT(*) FROM attend_group_member m WHERE m.GroupID = g.GroupID) AS EmpCount,
@@ -17,11 +18,11 @@ export default {
       sql += " AND g.GroupName LIKE ? ESCAPE '\\'"
       params.push(like(text))
     }
-    return companyDb(db, user).all(sql + ' ORDER BY g.GroupID', ...params)
+    return companyDb(db, user).all<Team>(sql + ' ORDER BY g.GroupID', ...params)
   },
 
   /** The team's workers in service, with what they have on the work date (today when none is sent). */
-  SelectEmpByGroup: ({ db, user, body }) => {
+  SelectEmpByGroup: ({ db, user, body }): WorkerDayRow[] => {
     const b = record(body)
     const groupId = int(b.Value1, -1)
     if (groupId < 0) fail('请选择班组')

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../app.ts'
 import { freshDatabase, startStandIn, type Harness } from '../../test/harness.ts'
-import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
+import type { ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
 import { nowText } from '../../domain/time.ts'
 import EmployAttend from './Employ.attend.ts'
@@ -11,22 +11,20 @@ import GroupAttend from './Group.attend.ts'
 import Attend from './Attend.report.ts'
 import Hours from './Hours.report.ts'
 import { insideWindow } from './dayRecords.ts'
-import { aDayRecord, aWorker, firstOf } from '../../test/builders.ts'
-import { userOf, MANAGER } from '../../test/harness.ts'
+import { aDayRecord, aWorker, firstOf, removeRows, rowsOf, setRows } from '../../test/builders.ts'
+import { callHandler, userOf, DEMO, MANAGER, TRIAL } from '../../test/harness.ts'
 
 const fresh = freshDatabase('attend')
 const db = fresh.db
 afterAll(() => fresh.close())
 
-const admin: ApiUser = { DepCode: 'D001', Account: '13800000001', Name: '王建国', Admin: '1', PostID: '', PostName: '', Phone: '', Sex: '' }
-const manager: ApiUser = { ...admin, Account: '13800000004', Name: '张三', Admin: '' }
+const admin: ApiUser = userOf(db)
+const manager: ApiUser = userOf(db, MANAGER)
 const today = nowText().slice(0, 10)
 const DAY = 86400000
 
 type Row = Record<string, unknown>
-function call(h: Handler, body: unknown, user = admin): unknown {
-  return h({ db, user, body, DepCode: user.DepCode } as unknown as ApiCtx)
-}
+const call = (h: Handler, body: unknown, user = admin): unknown => callHandler(db, h, body, user)
 function refused(h: Handler, body: unknown, user = admin): string {
   try {
     call(h, body, user)
@@ -36,10 +34,8 @@ function refused(h: Handler, body: unknown, user = admin): string {
   }
   throw new Error('not refused')
 }
-function worker(userNo: string, dep = 'D001') {
-  return db.prepare('SELECT ID, UserNo, Name, ProjectNo, ProjectName, DayMoney, OverMoney FROM employee WHERE DepCode = ? AND UserNo = ?').get(dep, userNo) as {
-    ID: number; UserNo: string; Name: string; ProjectNo: string; ProjectName: string; DayMoney: number; OverMoney: number
-  }
+function worker(userNo: string) {
+  return firstOf(db, 'employee', { DepCode: DEMO, UserNo: userNo }, { columns: ['ID', 'UserNo', 'Name', 'PYM', 'WorkTypeID', 'ProjectNo', 'ProjectName', 'DayMoney', 'OverMoney'] })
 }
 function attendOf(userNo: string, count: unknown, extra: Row = {}): Row {
   const w = worker(userNo)
@@ -49,8 +45,8 @@ function hoursOf(userNo: string, count: number, extra: Row = {}): Row {
   const w = worker(userNo)
   return { EID: w.ID, UserNo: w.UserNo, WorkCount: count, ZTBS: 0, WorkTime: today, OverMoney: w.OverMoney, ProjectNo: w.ProjectNo, ProjectName: w.ProjectName, IsDel: 0, IsSubmit: 0, FFZT: 0, Descrption: null, ...extra }
 }
-const sumOf = (table: string, userNo: string, day = today) =>
-  (db.prepare(`SELECT COALESCE(SUM(WorkCount), 0) AS n FROM ${table} WHERE DepCode = 'D001' AND UserNo = ? AND WorkDate = ?`).get(userNo, day) as { n: number }).n
+const sumOf = (table: 'attend_record' | 'hours_record', userNo: string, day = today) =>
+  rowsOf(db, table, { DepCode: DEMO, UserNo: userNo, WorkDate: day }, { columns: ['WorkCount'] }).reduce((n, r) => n + r.WorkCount, 0)
 
 describe('worker lists for a work date', () => {
   const page = (n: number, extra: Row = {}) =>
@@ -71,9 +67,9 @@ describe('worker lists for a work date', () => {
   it('filters by keyword (name or initials), work type and register state; a manager sees only assigned projects', () => {
     const w = worker('E0003')
     expect(page(0, { Value3: w.Name }).map((r) => r.UserNo)).toContain('E0003')
-    const initials = (db.prepare("SELECT PYM FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0003'").get() as { PYM: string }).PYM
+    const initials = w.PYM
     expect(page(0, { Value3: initials.toLowerCase() }).map((r) => r.UserNo)).toContain('E0003')
-    const type = (db.prepare("SELECT WorkTypeID FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0003'").get() as { WorkTypeID: string }).WorkTypeID
+    const type = w.WorkTypeID
     expect(page(0, { Value2: type }).every((r) => r.WorkTypeID === type)).toBe(true)
     expect(page(0, { Value3: '%' })).toEqual([])
     expect(page(0, { Value1: '', Value4: 1, Value5: 0 }).length).toBe(4)
@@ -92,7 +88,7 @@ describe('worker lists for a work date', () => {
     expect(members[4]).toMatchObject({ TWorkCount: 2, HOverWorkCount: 8 })
     // without a date the numbers are today's
     expect((call(GroupAttend.SelectEmpByGroup, { Value1: teams[0]!.GroupID }) as Row[])[4]).toMatchObject({ TWorkCount: 2 })
-    const other = call(GroupAttend.SelectEmpByGroup, { Value1: teams[0]!.GroupID }, { ...admin, DepCode: 'T000' }) as Row[]
+    const other = call(GroupAttend.SelectEmpByGroup, { Value1: teams[0]!.GroupID }, { ...admin, DepCode: TRIAL }) as Row[]
     expect(other).toEqual([])
   })
 
@@ -124,7 +120,7 @@ describe('daily limits, checked with the write', () => {
     expect(sumOf('attend_record', 'E0020')).toBe(before)
 
     expect(call(Attend.AddAttend, JSON.stringify([attendOf('E0020', 1.2, { WorkTime: '2024-01-31' })]))).toMatchObject({ status: 'SUCCESS' })
-    const stored = db.prepare("SELECT * FROM attend_record WHERE DepCode = 'D001' AND UserNo = 'E0020' AND WorkDate = '2024-01-31'").get() as Row
+    const stored = firstOf(db, 'attend_record', { DepCode: DEMO, UserNo: 'E0020', WorkDate: '2024-01-31' })
     const w = worker('E0020')
     expect(stored).toMatchObject({ Year: 2024, Month: 1, WorkCount: 1.2, UserName: w.Name, DayMoney: w.DayMoney, ProjectName: w.ProjectName, Creater: admin.Account })
   })
@@ -168,19 +164,19 @@ describe('two phones saving at once', () => {
   beforeAll(async () => {
     h = await startStandIn({}, 'race')
     s = h.s
-    token = (await s.app.inject({ method: 'POST', url: '/co/D001/api/SysUser/LoginTry', payload: { UserNo: '13800000001', UserPwd: '123456' } })).json().token
+    token = (await s.app.inject({ method: 'POST', url: `/co/${DEMO}/api/SysUser/LoginTry`, payload: { UserNo: admin.Account, UserPwd: '123456' } })).json().token
   })
   afterAll(() => h.close())
 
   it('cannot both pass the limit: one saves, the other meets the verdict', async () => {
-    const row = s.db.prepare("SELECT ID, UserNo, ProjectNo FROM employee WHERE DepCode = 'D001' AND UserNo = 'E0004'").get() as Row
+    const row = firstOf(s.db, 'employee', { DepCode: DEMO, UserNo: 'E0004' }, { columns: ['ID', 'UserNo', 'ProjectNo'] })
     const batch = JSON.stringify([{ EID: row.ID, UserNo: row.UserNo, WorkCount: 0.5, WorkTime: today, ProjectNo: row.ProjectNo }])
     const post = () =>
-      s.app.inject({ method: 'POST', url: '/co/D001/api/Attend/AddAttend', headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' }, payload: batch })
+      s.app.inject({ method: 'POST', url: `/co/${DEMO}/api/Attend/AddAttend`, headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' }, payload: batch })
     const answers = (await Promise.all([post(), post(), post()])).map((r) => r.json().status)
     expect(answers.sort()).toEqual([1, 1, 'SUCCESS'])
-    const n = s.db.prepare("SELECT SUM(WorkCount) AS n FROM attend_record WHERE DepCode = 'D001' AND UserNo = 'E0004' AND WorkDate = ?").get(today) as { n: number }
-    expect(n.n).toBe(2)
+    const stored = rowsOf(s.db, 'attend_record', { DepCode: DEMO, UserNo: 'E0004', WorkDate: today }, { columns: ['WorkCount'] })
+    expect(stored.reduce((n, r) => n + r.WorkCount, 0)).toBe(2)
   })
 })
 
@@ -188,14 +184,13 @@ describe('the 3-day window and edits', () => {
   const ago = (ms: number) => nowText(new Date(Date.now() - ms))
   function addRecord(userNo: string, count: number, created: string, day = '2024-03-01'): number {
     const w = worker(userNo)
-    return Number(
-      db.prepare(
-        `INSERT INTO attend_record (DepCode, EID, UserNo, UserName, Year, Month, WorkCount, WorkDate, DayMoney, ProjectNo, ProjectName, CreateTime)
-         VALUES ('D001', ?, ?, ?, 2024, 3, ?, ?, 0, ?, ?, ?)`,
-      ).run(w.ID, userNo, w.Name, count, day, w.ProjectNo, w.ProjectName, created).lastInsertRowid,
-    )
+    return aDayRecord(db, 'attend_record', {
+      DepCode: DEMO, EID: w.ID, UserNo: userNo, UserName: w.Name, Year: 2024, Month: 3, WorkCount: count, WorkDate: day, DayMoney: 0,
+      ProjectNo: w.ProjectNo ?? '', ProjectName: w.ProjectName, CreateTime: created,
+    })
   }
-  beforeEach(() => void db.prepare("DELETE FROM attend_record WHERE WorkDate LIKE '2024-03-%'").run())
+  // the records of these tests fall on these two days
+  beforeEach(() => void ['2024-03-01', '2024-03-02'].forEach((WorkDate) => removeRows(db, 'attend_record', { WorkDate })))
 
   it.each([
     [3 * DAY, true],
@@ -225,7 +220,7 @@ describe('the 3-day window and edits', () => {
     expect(rows[0]).toMatchObject({ UserName2: worker('E0040').Name, WorkCount: 1, WorkTime: '2024-03-01 00:00:00' })
     expect(rows[0]).toHaveProperty('CreateTime')
     expect(call(Attend.SelectAttendShenBao, { Value1: 'zzz', Value2: '2024-03-01', Value3: 0 })).toEqual([])
-    expect(call(Attend.SelectAttendShenBao, { Value1: '', Value2: '2024-03-01', Value3: 0 }, { ...admin, DepCode: 'T000' })).toEqual([])
+    expect(call(Attend.SelectAttendShenBao, { Value1: '', Value2: '2024-03-01', Value3: 0 }, { ...admin, DepCode: TRIAL })).toEqual([])
   })
 
   it('an edit keeps the limit without counting the record itself, takes slashed dates, and stops at the window', () => {
@@ -238,16 +233,16 @@ describe('the 3-day window and edits', () => {
     expect(call(Attend.LoadAttend, { GetIdNo: a })).toMatchObject({ WorkTime: '2024-03-02 00:00:00', WorkCount: 1.5, ProjectName: '滨江大桥改造工程', UserNo: 'E0042' })
     expect(refused(Attend.ModifyAttend, edit({ ProjectNo: '' }))).toBe('请选择工作项目')
     expect(refused(Attend.ModifyAttend, edit({ ProjectNo: 'P003' }), manager)).toBe('请选择工作项目')
-    db.prepare("UPDATE attend_record SET ProjectNo = 'P003' WHERE ID = ?").run(a)
+    setRows(db, 'attend_record', { ID: a }, { ProjectNo: 'P003' })
     expect(refused(Attend.ModifyAttend, edit({}), manager)).toBe('记录不存在或已删除')
     expect(call(Attend.LoadAttend, { GetIdNo: a }, manager)).toBeNull()
-    db.prepare('UPDATE attend_record SET CreateTime = ? WHERE ID = ?').run(ago(3 * DAY + 60000), a)
+    setRows(db, 'attend_record', { ID: a }, { CreateTime: ago(3 * DAY + 60000) })
     expect(refused(Attend.ModifyAttend, edit({}))).toBe(`${worker('E0042').Name}创建日期大于3天后无法修改`)
   })
 
   it('an overtime record loads with its reason under UserName, and an edit replaces the reason', () => {
     call(Hours.AddHours, [hoursOf('E0043', 2, { WorkTime: '2024-03-01', Descrption: '夜班' })])
-    const id = (db.prepare("SELECT ID FROM hours_record WHERE UserNo = 'E0043' AND DepCode = 'D001'").get() as { ID: number }).ID
+    const id = firstOf(db, 'hours_record', { UserNo: 'E0043', DepCode: DEMO }).ID
     expect(call(Hours.LoadHours, { GetIdNo: id })).toMatchObject({ UserName: worker('E0043').Name, Descrption: '夜班', WorkCount: 2 })
     expect(call(Hours.ModifyHours, { ProjectNo: 'P001', ProjectName: '', WorkCount: '8', WorkTime: '2024/03/01', Descrption: '', ID: id, UserNo: 'E0043' })).toMatchObject({ status: 'SUCCESS' })
     expect(call(Hours.LoadHours, { GetIdNo: id })).toMatchObject({ Descrption: '', WorkCount: 8 })
@@ -260,9 +255,9 @@ describe('what a site manager reaches, and what an edit writes', () => {
   const day = '2024-04-01'
   const created = () => nowText(new Date(Date.now() - 1000))
   function recordOn(table: 'attend_record' | 'hours_record', ProjectNo: string, WorkDate = day): { id: number; name: string } {
-    const w = aWorker(db, 'D001', { ProjectNo })
+    const w = aWorker(db, DEMO, { ProjectNo })
     const [y, m] = WorkDate.split('-').map(Number)
-    const base = { DepCode: 'D001', EID: w.ID, UserNo: w.UserNo, UserName: w.Name, WorkCount: 1, WorkDate, ProjectNo, ProjectName: ProjectNo, CreateTime: created() }
+    const base = { DepCode: DEMO, EID: w.ID, UserNo: w.UserNo, UserName: w.Name, WorkCount: 1, WorkDate, ProjectNo, ProjectName: ProjectNo, CreateTime: created() }
     return { id: aDayRecord(db, table, table === 'attend_record' ? { ...base, Year: y!, Month: m! } : base), name: w.Name }
   }
 

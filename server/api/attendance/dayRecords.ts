@@ -2,6 +2,7 @@
 // that every write checks inside the same transaction as the write, and a 3-day window from saving
 // for edits and deletes.
 import type { ApiUser, Handler } from '../framework.ts'
+import type { LoadedDayRecord, StoredDayRecord } from '../../../src/api/types/attendance.ts'
 import { fail, isAdmin, like, list, numOr, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'
@@ -201,7 +202,7 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         sql += projects.length ? ` AND r.ProjectNo IN (${projects.map(() => '?').join(',')})` : ' AND 0'
         params.push(...projects)
       }
-      return companyDb(db, user).all(sql + ' ORDER BY r.ID', ...params)
+      return companyDb(db, user).all<StoredDayRecord>(sql + ' ORDER BY r.ID', ...params)
     },
 
     del: ({ db, user, body }) =>
@@ -218,7 +219,7 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
     load: ({ db, user, body }) => {
       const r = findRecord(db, user, kind, record(body).GetIdNo)
       if (!r) return null
-      const full = companyDb(db, user).get(
+      const full = companyDb(db, user).get<LoadedDayRecord>(
         `SELECT ID, UserNo, UserName AS ${kind.loadName}, ProjectNo, ProjectName, WorkCount, WorkDate || ' 00:00:00' AS WorkTime, CreateTime${kind.reason ? ', Descrption' : ''}
          FROM ${kind.table} WHERE DepCode = @dep AND ID = ?`,
         r.ID,

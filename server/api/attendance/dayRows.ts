@@ -1,5 +1,6 @@
 // Workers with what they already have on one date, as the attendance forms list them.
 import type { ApiUser } from '../framework.ts'
+import type { WorkerDayRow } from '../../../src/api/types/attendance.ts'
 import { like } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { workerScope } from '../../domain/workers.ts'
@@ -22,7 +23,7 @@ export interface DayRowQuery {
 }
 
 /** Workers with the days and overtime hours they already have on one date; the report's number boxes start at 1. */
-export function workerDayRows(db: DB, user: ApiUser, q: DayRowQuery): unknown[] {
+export function workerDayRows(db: DB, user: ApiUser, q: DayRowQuery): WorkerDayRow[] {
   const scope = workerScope(db, user)
   let sql = `SELECT ${DAY_ROW} FROM employee e WHERE e.DepCode = @dep${q.where}${scope.sql}`
   const params: unknown[] = [q.day, q.day, ...q.params, ...scope.params]
@@ -35,5 +36,5 @@ export function workerDayRows(db: DB, user: ApiUser, q: DayRowQuery): unknown[] 
     sql += ' LIMIT ? OFFSET ?'
     params.push(q.limit.limit, q.limit.offset)
   }
-  return companyDb(db, user).all(sql, ...params)
+  return companyDb(db, user).all<WorkerDayRow>(sql, ...params)
 }

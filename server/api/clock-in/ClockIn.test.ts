@@ -1,38 +1,28 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../app.ts'
-import { startStandIn, type Harness } from '../../test/harness.ts'
-import { signToken } from '../../auth.ts'
+import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { setMeta } from '../../db.ts'
 import { distanceM } from '../../geo.ts'
-import { firstOf, setRows } from '../../test/builders.ts'
+import { aPunch, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 
 let s: StandIn
 let h: Harness
-const tokens: Record<string, string> = {}
 
 beforeAll(async () => {
   h = await startStandIn({}, 'clockin')
   s = h.s
-  for (const [who, account, name] of [
-    ['worker', '13800000004', '张三'],
-    ['admin', '13800000001', '王建国'],
-    ['stranger', '13800000002', '赵六'],
-  ] as const) {
-    tokens[who] = signToken(s.db, { DepCode: 'D001', UserName: name, Account: account }, 1)
-  }
 })
 afterAll(() => h.close())
 
-async function post(action: string, body: unknown, who = 'worker') {
-  const res = await s.app.inject({ method: 'POST', url: `/co/D001/api/${action}`, headers: { authorization: `Bearer ${tokens[who]}` }, payload: body as object })
-  return res.json() as unknown
-}
+const ACCOUNTS = { worker: MANAGER, admin: ADMIN, stranger: '13800000002' }
+const post = (action: string, body: unknown, who: keyof typeof ACCOUNTS = 'worker') => h.body(action, body, { as: ACCOUNTS[who] })
 
 const at = (iso: string) => setMeta(s.db, 'clock_now_ms', String(new Date(iso).getTime()))
 const shift = (project: string, name: string) =>
-  (s.db.prepare('SELECT ID FROM att_config WHERE DepCode = ? AND ProjectNo = ? AND attName = ?').get('D001', project, name) as { ID: number }).ID
-const stored = (day: string) => s.db.prepare('SELECT UserNo, UserName, AttendType, AttTime, AttDate, AttError, Distance FROM map_attend WHERE UserNo = ? AND AttDate = ? ORDER BY ID').all('W002', day)
+  firstOf(s.db, 'att_config', { DepCode: DEMO, ProjectNo: project, attName: name }).ID
+const stored = (day: string) =>
+  rowsOf(s.db, 'map_attend', { UserNo: 'W002', AttDate: day }, { columns: ['UserNo', 'UserName', 'AttendType', 'AttTime', 'AttDate', 'AttError', 'Distance'], order: ['ID'] })
 
 /** A punch as the phone would send it at P001, with whatever the phone claims. */
 const punch = (over: Record<string, unknown>) => ({
@@ -53,7 +43,7 @@ describe('the project of a position', () => {
   it.each([
     [{ Value1: 'x', Value2: 39.9 }, 'worker', '定位信息错误'],
     [{ Value1: 116.4, Value2: 39.9 }, 'stranger', '请联系领导设置登录信息和本人员工信息的姓名电话一致！'],
-  ])('refuses %o for %s', async (body, who, message) => {
+  ] as const)('refuses %o for %s', async (body, who, message) => {
     expect(await post('Project/SelectProjectByLonLat', body, who)).toEqual({ status: 'ERROR', message })
   })
 
@@ -73,7 +63,7 @@ describe('punches', () => {
     expect(stored('2031-05-01')).toEqual([
       { UserNo: 'W002', UserName: '张三', AttendType: 1, AttTime: '2031-05-01 07:55:00', AttDate: '2031-05-01', AttError: 0, Distance: 0 },
     ])
-    expect(s.db.prepare("SELECT COUNT(*) AS n FROM map_attend WHERE UserNo = 'W003' AND AttDate = '2031-05-01'").get()).toEqual({ n: 0 })
+    expect(rowsOf(s.db, 'map_attend', { UserNo: 'W003', AttDate: '2031-05-01' })).toEqual([])
   })
 
   it('apply the 5 minute rule per shift and mark late and early on the stand-in clock', async () => {
@@ -92,27 +82,27 @@ describe('punches', () => {
     at('2031-05-03T08:00:00+08:00')
     const far = punch({ Lat: 39.909 + 600 / 111320, Distance: 0 })
     expect(await post('ClockIn/AddMapAttendAsync', far)).toEqual({ status: 'ERROR', message: '不在打卡范围内' })
-    s.db.prepare("UPDATE project SET Metre = 0 WHERE DepCode = 'D001' AND ProjectNo = 'P001'").run()
+    setRows(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: 0 })
     try {
       expect(await post('ClockIn/AddMapAttendAsync', far)).toMatchObject({ status: 'SUCCESS' })
     } finally {
-      s.db.prepare("UPDATE project SET Metre = 500 WHERE DepCode = 'D001' AND ProjectNo = 'P001'").run()
+      setRows(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: 500 })
     }
-    expect((stored('2031-05-03')[0] as { Distance: number }).Distance).toBeGreaterThan(590)
+    expect(stored('2031-05-03')[0]!.Distance).toBeGreaterThan(590)
   })
 
   it('a worker exactly on the radius is in range, a metre beyond it is not', async () => {
     at('2031-07-01T08:00:00+08:00')
-    const site = firstOf(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { columns: ['Lon', 'Lat', 'Metre'] })
+    const site = firstOf(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { columns: ['Lon', 'Lat', 'Metre'] })
     const edge = punch({ Lat: 39.909 + 300 / 111320 })
     const d = Math.round(distanceM({ lon: edge.Lon, lat: edge.Lat }, { lon: site.Lon!, lat: site.Lat! }))
     try {
-      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: d - 1 })
+      setRows(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: d - 1 })
       expect(await post('ClockIn/AddMapAttendAsync', edge)).toEqual({ status: 'ERROR', message: '不在打卡范围内' })
-      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: d })
+      setRows(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: d })
       expect(await post('ClockIn/AddMapAttendAsync', edge)).toMatchObject({ status: 'SUCCESS' })
     } finally {
-      setRows(s.db, 'project', { DepCode: 'D001', ProjectNo: 'P001' }, { Metre: site.Metre })
+      setRows(s.db, 'project', { DepCode: DEMO, ProjectNo: 'P001' }, { Metre: site.Metre })
     }
   })
 
@@ -159,11 +149,7 @@ describe('punch queries', () => {
   })
 
   it("everybody's day on the projects the user may see", async () => {
-    const ins = s.db.prepare(
-      `INSERT INTO map_attend (DepCode, UserNo, UserName, AttendType, Lon, Lat, ProjectNo, ProjectName, AttTime, AttDate, ConfigId)
-       VALUES ('D001', ?, ?, 1, 116.35, 39.88, ?, ?, '2031-05-02 07:00:00', '2031-05-02', 0)`,
-    )
-    ins.run('W004', '陈明', 'P003', '科技园厂房')
+    aPunch(s.db, { DepCode: DEMO, UserNo: 'W004', UserName: '陈明', AttendType: 1, Lon: 116.35, Lat: 39.88, ProjectNo: 'P003', ProjectName: '科技园厂房', AttTime: '2031-05-02 07:00:00' })
     const names = (rows: unknown) => (rows as Array<{ UserName: string; Details: unknown[] }>).map((r) => `${r.UserName}:${r.Details.length}`)
     // the worker is on P001 and P002 only; the administrator sees all
     expect(names(await post('EmpAccount/SelectAttMapAllList', { Value1: null, Value2: null, Value3: '2031/5/2' }))).toEqual(['张三:3'])

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { MapPunch } from '../../../src/api/types/clockin.ts'
 import { fail, int, ok, record, str } from '../framework.ts'
 import { pointOf, distanceM } from '../../geo.ts'
 import { wallNow } from '../../domain/time.ts'
@@ -10,7 +11,7 @@ const MIN_GAP_MS = 5 * 60 * 1000
 
 export default {
   /** The punches of the current occurrence of each shift of the project, for the worker himself only. */
-  SelectAttMapAsync: ({ db, user, body }) => {
+  SelectAttMapAsync: ({ db, user, body }): MapPunch[] => {
     const b = record(body)
     const worker = workerOf(db, user)
     if (!worker || str(b.Value1) !== worker.UserNo) return []
@@ -19,7 +20,7 @@ export default {
     const q = companyDb(db, user).prepare(`SELECT ID, ConfigId, AttendType, AttTime, AttError, AttAddress FROM map_attend
        WHERE DepCode = @dep AND UserNo = ? AND ProjectNo = ? AND ConfigId = ? AND AttDate = ? ORDER BY AttTime, ID`)
     const rows = shiftsOf(db, user.DepCode, projectNo).flatMap(
-      (s) => q.all(worker.UserNo, projectNo, s.ID, workDayOf(s, now)) as Array<{ AttTime: string; ID: number }>,
+      (s) => q.all(worker.UserNo, projectNo, s.ID, workDayOf(s, now)) as Array<MapPunch & { ID: number }>,
     )
     return rows.sort((a, b) => a.AttTime.localeCompare(b.AttTime) || a.ID - b.ID)
   },

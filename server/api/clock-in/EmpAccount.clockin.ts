@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { AttDayRow, AttWorkerRow } from '../../../src/api/types/clockin.ts'
 import { fail, like, record, str } from '../framework.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayOfText, shiftsOf, workerOf } from '../../domain/clockin.ts'
@@ -22,7 +23,7 @@ interface PunchRow {
 
 export default {
   /** The worker's own day: one row per shift he punched, first clock-in and last clock-out. */
-  SelectAttMap: ({ db, user, body }) => {
+  SelectAttMap: ({ db, user, body }): AttDayRow[] => {
     const b = record(body)
     const worker = workerOf(db, user)
     if (!worker || !str(b.Value1) || str(b.Value1) !== worker.UserNo) return []
@@ -55,7 +56,7 @@ export default {
   },
 
   /** Everybody's punches of a day on the projects the user may see, one row per worker. */
-  SelectAttMapAllList: ({ db, user, body }) => {
+  SelectAttMapAllList: ({ db, user, body }): AttWorkerRow[] => {
     const b = record(body)
     const day = dayOfText(b.Value3)
     if (!day) fail('日期格式错误')
@@ -78,7 +79,7 @@ export default {
        WHERE m.DepCode = @dep AND substr(m.AttTime, 1, 10) = ?${where} ORDER BY COALESCE(w.PYM, m.UserName), m.UserNo, m.AttTime, m.ID`,
       ...params,
     )
-    const workers = new Map<string, { UserNo: string; UserName: string; Details: unknown[] }>()
+    const workers = new Map<string, AttWorkerRow & { UserNo: string }>()
     for (const r of rows) {
       if (!visible.has(r.ProjectNo)) continue
       let w = workers.get(r.UserNo)

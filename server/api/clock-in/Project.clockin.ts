@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { PositionProject, ProjectAtPoint } from '../../../src/api/types/clockin.ts'
 import { fail, record } from '../framework.ts'
 import { pointOf } from '../../geo.ts'
 import { NO_WORKER, shiftsOf, sitesByDistance, workerOf } from '../../domain/clockin.ts'
@@ -8,7 +9,7 @@ const DEFAULT_SITE_RADIUS_M = 1000
 
 export default {
   /** The project at the phone's position with the worker's number, distance, radius and shifts. */
-  SelectProjectByLonLat: ({ db, user, body }) => {
+  SelectProjectByLonLat: ({ db, user, body }): PositionProject | null => {
     const b = record(body)
     const p = pointOf(b.Value1, b.Value2)
     if (!p) fail('定位信息错误')
@@ -28,7 +29,7 @@ export default {
   },
 
   /** The nearest project whose site holds the point, or none. */
-  SelectProjectByLocation: ({ db, user, body }) => {
+  SelectProjectByLocation: ({ db, user, body }): ProjectAtPoint | null => {
     const b = record(body)
     const p = pointOf(b.Lon, b.Lat)
     if (!p) fail('定位信息错误')

@@ -1,35 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { StandIn } from '../../app.ts'
-import { startStandIn, type Harness } from '../../test/harness.ts'
-import { signToken } from '../../auth.ts'
+import { ADMIN, DEMO, MANAGER, TRIAL, startStandIn, type Harness } from '../../test/harness.ts'
+import { aCheckSheetMark, anApplication, aNoticeRead, aPurchaseOrder, firstOf, setRows } from '../../test/builders.ts'
 
-let s: StandIn
 let h: Harness
-const ADMIN = '13800000001'
-const MANAGER = '13800000004'
 
 beforeAll(async () => {
   h = await startStandIn({ staticDir: 'dist-test' }, 'hubs')
-  s = h.s
 })
 afterAll(async () => {
   await h.close()
 })
 
-async function call(action: string, body: unknown = {}, account = ADMIN, dep = 'D001'): Promise<unknown> {
-  const name = (s.db.prepare('SELECT Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as { Name: string }).Name
-  const token = signToken(s.db, { DepCode: dep, UserName: name, Account: account }, 1)
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `/co/${dep}/api/${action}`,
-    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  })
-  return JSON.parse(res.body)
-}
-
-const run = (sql: string, ...params: unknown[]) => s.db.prepare(sql).run(...params)
+const call = (action: string, body: unknown = {}, account = ADMIN, dep = DEMO): Promise<unknown> => h.body(action, body, { as: account, dep })
 
 describe('common apps', () => {
   it('answers null until the first save, then the saved pages in order, duplicates once', async () => {
@@ -41,7 +24,7 @@ describe('common apps', () => {
     ])
     // another user's and another company's lists are their own
     expect(await call('URS/SelectComUse', {}, ADMIN)).toBeNull()
-    expect(await call('URS/SelectComUse', {}, 'tvsk', 'T000')).toBeNull()
+    expect(await call('URS/SelectComUse', {}, 'tvsk', TRIAL)).toBeNull()
   })
 
   it('keeps an empty choice as an empty list', async () => {
@@ -68,21 +51,20 @@ describe('counts come from the records', () => {
     expect(before[30]).toBe(2)
     expect(before[10]).toBe(1)
     expect(before[11]).toBeUndefined()
-    const add = (kind: string, who: string, step: number, ztbs: number) =>
-      run("INSERT INTO approval_item (DepCode, Kind, Title, Applicant, CheckUserNo, Step, ZTBS, Created) VALUES ('D001', ?, 't', ?, ?, ?, ?, '2026-01-01')", kind, MANAGER, who, step, ztbs)
+    const add = (Kind: string, CheckUserNo: string, Step: number, ZTBS: number) => anApplication(h.db, DEMO, { Kind, Applicant: MANAGER, CheckUserNo, Step, ZTBS })
     add('fund_plan', ADMIN, 2, 0)
     add('fund_plan', ADMIN, 0, 0)
     add('fund_plan', ADMIN, 1, 1)
     add('fund_plan', MANAGER, 1, 0)
-    run("INSERT INTO approval_item (DepCode, Kind, Title, Applicant, CheckUserNo, Step, ZTBS, Created) VALUES ('T000', 'fund_plan', 't', 'x', ?, 1, 0, '2026-01-01')", ADMIN)
+    anApplication(h.db, TRIAL, { Kind: 'fund_plan', Applicant: 'x', CheckUserNo: ADMIN, Step: 1, ZTBS: 0 })
     expect((await flows())[10]).toBe(2)
   })
 
   it('the work tab rows by position: own open records of each list', async () => {
     const rows = (await call('Auditing/SelectCountShenQingAll', {}, MANAGER)) as Array<{ Num: number }>
     expect(rows).toHaveLength(9)
-    run("INSERT INTO approval_item (DepCode, Kind, Title, Applicant, Created) VALUES ('D001', 'output_value', 't', ?, '2026-01-01')", MANAGER)
-    run("INSERT INTO purchase_order (DepCode, OrderNo, Applicant, Stage, Created) VALUES ('D001', 'X', ?, 'ordered', '2026-01-01')", MANAGER)
+    anApplication(h.db, DEMO, { Kind: 'output_value', Applicant: MANAGER })
+    aPurchaseOrder(h.db, DEMO, { Applicant: MANAGER, Stage: 'ordered' })
     const after = (await call('Auditing/SelectCountShenQingAll', {}, MANAGER)) as Array<{ Num: number }>
     expect(after.map((r, i) => r.Num - rows[i]!.Num)).toEqual([0, 0, 0, 1, 0, 0, 0, 0, 1])
   })
@@ -90,9 +72,9 @@ describe('counts come from the records', () => {
   it('the site counts: own rectifications, unread notices, open tasks', async () => {
     const counts = async () => ((await call('Security/SelectQualityNotRectified1', {}, MANAGER)) as Array<{ NoCount: number }>).map((r) => r.NoCount)
     const [rect, notices] = await counts()
-    const id = (s.db.prepare("SELECT ID FROM notice WHERE DepCode = 'D001' ORDER BY ID DESC").get() as { ID: number }).ID
-    run("INSERT INTO notice_read (DepCode, NoticeID, Account) VALUES ('D001', ?, ?)", id, MANAGER)
-    run("UPDATE site_task SET State = 1 WHERE DepCode = 'D001' AND Assignee = ?", MANAGER)
+    const id = firstOf(h.db, 'notice', { DepCode: DEMO }, { order: ['-ID'] }).ID
+    aNoticeRead(h.db, DEMO, id, MANAGER)
+    setRows(h.db, 'site_task', { DepCode: DEMO, Assignee: MANAGER }, { State: 1 })
     expect(await counts()).toEqual([rect, notices! - 1, 0])
   })
 })
@@ -104,7 +86,7 @@ describe('attendance of a day', () => {
 
   it('answers the five categories of a recorded day, nothing for a day without records', async () => {
     for (const [name, mark] of [['甲', '出勤'], ['甲', '迟到'], ['乙', '缺勤'], ['丙', '出勤'], ['丙', '补卡']]) {
-      run("INSERT INTO emp_check_sheet (DepCode, WorkDate, EmpName, Mark) VALUES ('D001', '2020-03-02', ?, ?)", name, mark)
+      aCheckSheetMark(h.db, DEMO, { WorkDate: '2020-03-02', EmpName: name!, Mark: mark! })
     }
     expect(await call('Employ/SelectEmpCheckSheet', { Value1: '2020-03-02' })).toEqual([
       { AttType: '应出勤', AttNum: 3 },
@@ -113,7 +95,7 @@ describe('attendance of a day', () => {
       { AttType: '早退', AttNum: 0 },
       { AttType: '补卡', AttNum: 1 },
     ])
-    expect(await call('Employ/SelectEmpCheckSheet', { Value1: '2020-03-02' }, 'tvsk', 'T000')).toEqual([])
+    expect(await call('Employ/SelectEmpCheckSheet', { Value1: '2020-03-02' }, 'tvsk', TRIAL)).toEqual([])
     expect(await call('Employ/SelectEmpCheckSheet', { Value1: '2020-03-03' })).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import type { Controller } from '../framework.ts'
+import type { Company } from '../../../src/api/types/pickers.ts'
 import { fail, like, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 
@@ -6,7 +7,7 @@ const FIELDS = 'ID, No, Name, PYM, Phone, Charge, ChargePYM, BankNo, BankName'
 
 export default {
   /** Companies of a category (Value1 = its code), or of every category (Value1 = 0) matching Value2. */
-  SelectCompanyByBID: ({ db, user, body }) => {
+  SelectCompanyByBID: ({ db, user, body }): Company[] => {
     const b = record(body)
     const bid = str(b.Value1)
     if (!bid) fail('请选择单位类别')
@@ -22,6 +23,6 @@ export default {
       const k = like(keyword)
       params.push(k, k, k)
     }
-    return companyDb(db, user).all(`SELECT ${FIELDS} FROM company_ref WHERE ${where.join(' AND ')} ORDER BY ID`, ...params)
+    return companyDb(db, user).all<Company>(`SELECT ${FIELDS} FROM company_ref WHERE ${where.join(' AND ')} ORDER BY ID`, ...params)
   },
 } satisfies Controller

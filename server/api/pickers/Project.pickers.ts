@@ -1,4 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
+import type { ProjectRef } from '../../../src/api/types/pickers.ts'
 import { record } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects, type ProjectRow } from '../../domain/projects.ts'
@@ -19,10 +20,10 @@ export function projectsByName(db: DB, user: ApiUser, text: string | null): Proj
 }
 
 export default {
-  SelectProjectByName2: ({ db, user, body }) => projectsByName(db, user, searchText(record(body).NameOrPy)),
+  SelectProjectByName2: ({ db, user, body }): ProjectRef[] => projectsByName(db, user, searchText(record(body).NameOrPy)),
 
   /** Projects with their number of active workers; HasEmpOnly keeps those that have any. */
-  SelectProjectWithEmp: ({ db, user, body }) => {
+  SelectProjectWithEmp: ({ db, user, body }): ProjectRef[] => {
     const b = record(body)
     const counts = new Map(
       (

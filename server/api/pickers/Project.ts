@@ -1,6 +1,7 @@
 import type { Controller } from '../framework.ts'
+import type { ProjectRef } from '../../../src/api/types/pickers.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 
 export default {
-  SelectProject: ({ db, user }) => visibleProjects(db, user),
+  SelectProject: ({ db, user }): ProjectRef[] => visibleProjects(db, user),
 } satisfies Controller

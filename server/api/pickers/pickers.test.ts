@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { freshDatabase } from '../../test/harness.ts'
-import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
+import { callHandler, freshDatabase, MANAGER, SECOND, TRIAL, userOf } from '../../test/harness.ts'
+import type { ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
 import ProjectPickers from './Project.pickers.ts'
 import DevicePickers from './Device.pickers.ts'
@@ -9,12 +9,10 @@ const fresh = freshDatabase('pickers')
 const db = fresh.db
 afterAll(() => fresh.close())
 
-const admin: ApiUser = { DepCode: 'D001', Account: '13800000001', Name: '王建国', Admin: '1', PostID: '', PostName: '', Phone: '', Sex: '' }
-const worker: ApiUser = { ...admin, Account: '13800000004', Name: '张三', Admin: '' }
+const admin: ApiUser = userOf(db)
+const worker: ApiUser = userOf(db, MANAGER)
 
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  return h({ db, user, body, DepCode: user.DepCode } as unknown as ApiCtx)
-}
+const call = (h: Handler, user: ApiUser, body: unknown): unknown => callHandler(db, h, body, user)
 const names = (rows: unknown) => (rows as Array<{ ProjectName?: string; Name?: string }>).map((r) => r.ProjectName ?? r.Name)
 
 describe('project pickers', () => {
@@ -37,7 +35,7 @@ describe('project pickers', () => {
 
   it('a user without the Admin flag sees only the assigned projects', () => {
     expect(names(call(ProjectPickers.SelectProjectByName2, worker, {}))).toEqual(['城南花园二期', '滨江大桥改造工程'])
-    expect(names(call(ProjectPickers.SelectProjectWithEmp, { ...worker, DepCode: 'T000', Account: '13900000001' }, { HasEmpOnly: true, NameOrPy: 'bj' }))).toEqual(['滨江大桥改造工程'])
+    expect(names(call(ProjectPickers.SelectProjectWithEmp, { ...worker, DepCode: TRIAL, Account: '13900000001' }, { HasEmpOnly: true, NameOrPy: 'bj' }))).toEqual(['滨江大桥改造工程'])
   })
 })
 
@@ -48,7 +46,7 @@ describe('SelectCompanyByBID', () => {
     expect(names(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '' }))).toHaveLength(8)
     // the keyword's own wildcards match only themselves
     expect(call(DevicePickers.SelectCompanyByBID, admin, { Value1: 0, Value2: '%' })).toEqual([])
-    expect(call(DevicePickers.SelectCompanyByBID, { ...admin, DepCode: 'D002' }, { Value1: 0 })).toEqual([])
+    expect(call(DevicePickers.SelectCompanyByBID, { ...admin, DepCode: SECOND }, { Value1: 0 })).toEqual([])
     const row = (call(DevicePickers.SelectCompanyByBID, admin, { Value1: 1102 }) as Array<Record<string, unknown>>)[0]
     expect(Object.keys(row!)).toEqual(['ID', 'No', 'Name', 'PYM', 'Phone', 'Charge', 'ChargePYM', 'BankNo', 'BankName'])
   })

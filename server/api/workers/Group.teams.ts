@@ -1,4 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
+import type { TeamMember } from '../../../src/api/types/workers.ts'
 import { fail, int, like, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { moveToTeam, now, team } from '../../domain/workers.ts'
@@ -42,7 +43,7 @@ export default {
          JOIN attend_group g ON g.GroupID = m.GroupID
          LEFT JOIN employee e ON e.DepCode = m.DepCode AND e.UserNo = m.UserNo
          WHERE m.DepCode = @dep AND m.GroupID = ? ORDER BY m.ID`)
-      .all(t.GroupID)
+      .all(t.GroupID) as TeamMember[]
     return { Group, EmpList }
   },
 

@@ -1,8 +1,9 @@
 import type { Controller } from '../framework.ts'
+import type { UserRef } from '../../../src/api/types/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {
   /** Users offered as handlers and team leaders: the company's users allowed to log in. */
-  SelectJBR: ({ db, user }) =>
-    companyDb(db, user).prepare('SELECT Account, Name, PYM FROM users WHERE DepCode = @dep AND Flag = 0 ORDER BY Name, Account').all(),
+  SelectJBR: ({ db, user }): UserRef[] =>
+    companyDb(db, user).prepare('SELECT Account, Name, PYM FROM users WHERE DepCode = @dep AND Flag = 0 ORDER BY Name, Account').all() as UserRef[],
 } satisfies Controller

@@ -1,5 +1,6 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
+import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
 import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects } from '../../domain/projects.ts'
@@ -80,7 +81,7 @@ function editable(b: Record<string, unknown>, dataType: number) {
 
 export default {
   /** Value1 project, Value2 text, Value3 page from 1, Value4 size, Value5/6 work dates, Value7 supplier number, Value8 tab. */
-  SelectTempWorkerTable: ({ db, user, body }) => {
+  SelectTempWorkerTable: ({ db, user, body }): TempReport[] => {
     const b = record(body)
     const sc = scope(db, user)
     const where = ['DepCode = @dep', 'DataType = 1', sc.sql]
@@ -115,29 +116,29 @@ export default {
     const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
     return companyDb(db, user)
       .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${where.join(' AND ')} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset)
+      .all(...params, limit, offset) as TempReport[]
   },
 
-  SelectTempCompay: ({ db, user, body }) => {
+  SelectTempCompay: ({ db, user, body }): TempCompany[] => {
     const text = str(record(body).Value3)
     return companyDb(db, user)
       .prepare(`SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`)
-      .all(text, like(text), like(text.toUpperCase()))
+      .all(text, like(text), like(text.toUpperCase())) as TempCompany[]
   },
 
-  SelectTempWorkTypeList: ({ db, user, body }) => {
+  SelectTempWorkTypeList: ({ db, user, body }): TempWorkType[] => {
     const mid = str(record(body).Value2)
     if (!/^\d+$/.test(mid)) return []
     return companyDb(db, user)
       .prepare('SELECT Id, WorkType, WorkTypeName, WagePrice FROM temp_work_type WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id')
-      .all(Number(mid))
+      .all(Number(mid)) as TempWorkType[]
   },
 
-  SelectTempWorkerReport: ({ db, user, body }) => {
+  SelectTempWorkerReport: ({ db, user, body }): TempReport[] => {
     const id = str(record(parsed(body)).Value1)
     if (!/^\d+$/.test(id)) return []
     const sc = scope(db, user)
-    return companyDb(db, user).prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).all(Number(id), ...sc.params)
+    return companyDb(db, user).prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).all(Number(id), ...sc.params) as TempReport[]
   },
 
   /** One row per work type; all or none are stored. */

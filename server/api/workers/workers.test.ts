@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { freshDatabase } from '../../test/harness.ts'
-import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
+import { callHandler, DEMO, freshDatabase, MANAGER, TRIAL, userOf } from '../../test/harness.ts'
+import { firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import type { ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
 import Employ from './Employ.register.ts'
 import Group from './Group.teams.ts'
@@ -11,13 +12,13 @@ const fresh = freshDatabase('workers')
 const db = fresh.db
 afterAll(() => fresh.close())
 
-const admin: ApiUser = { DepCode: 'D001', Account: '13800000001', Name: '王建国', Admin: '1', PostID: '', PostName: '', Phone: '', Sex: '' }
-const siteUser: ApiUser = { ...admin, Account: '13800000004', Name: '张三', Admin: '' }
-const trial: ApiUser = { ...admin, DepCode: 'T000', Account: 'tvsk' }
+const admin: ApiUser = userOf(db)
+const siteUser: ApiUser = userOf(db, MANAGER)
+const trial: ApiUser = { ...admin, DepCode: TRIAL, Account: 'tvsk' }
 
 function call(h: Handler, user: ApiUser, body: unknown): unknown {
   try {
-    return h({ db, user, body, DepCode: user.DepCode } as unknown as ApiCtx)
+    return callHandler(db, h, body, user)
   } catch (e) {
     if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
     throw e
@@ -38,7 +39,7 @@ describe('worker register', () => {
   it('tabs select applications, workers in service and workers who left; pages stop only when empty', () => {
     expect(page(admin, 0, 0, 0).every((r) => r.IsSubmit === 0 || r.IsSubmit === 1)).toBe(true)
     const count = (hired: number, inService: number) =>
-      (db.prepare("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = ? AND (Hired = 0 OR InService = ?)").get(hired, inService) as { n: number }).n
+      rowsOf(db, 'employee', hired === 0 ? { DepCode: DEMO, Hired: 0 } : { DepCode: DEMO, Hired: hired, InService: inService }).length
     expect(page(admin, 0, 0, 0)).toHaveLength(Math.min(10, count(0, 0)))
     expect(page(admin, 1, 0, 0)).toHaveLength(Math.min(10, count(1, 0)))
     // the last page with rows may be full or short; the one after it is empty
@@ -94,7 +95,7 @@ describe('worker register', () => {
     expect(found).toMatchObject({ Name: '测试工', WorkINDate: '2026-05-06 00:00:00', CardImage: 'a.jpg|b.jpg', GroupName: '木工一班' })
     expect(found).not.toHaveProperty('Hired')
     expect(call(Employ.SelectEmployeeByCode, admin, { Value1: 'none' })).toBeNull()
-    const members = db.prepare('SELECT UserNo FROM attend_group_member WHERE GroupID = 1').all() as Row[]
+    const members = rowsOf(db, 'attend_group_member', { GroupID: 1 }, { columns: ['UserNo'] })
     expect(members.map((m) => m.UserNo)).toContain(found.UserNo)
 
     expect(call(Employ.SetEmployUpdateEnable, admin, { ...found, Code: '110101200001019999' })).toMatchObject({
@@ -114,18 +115,18 @@ describe('worker register', () => {
     const w = page(admin, 1, 1, 0, { Value7: 100 }).find((r) => r.GroupID === 1)!
     const res = call(Employ.ModifyEmploy, admin, { ...w, WorkInDate: '2026-04-01', GroupID: 2, GroupName: '钢筋班', Descrption: '改过' })
     expect(res).toMatchObject({ status: 'SUCCESS' })
-    const after = db.prepare('SELECT GroupID, GroupName, Descrption, WorkINDate FROM employee WHERE ID = ?').get(w.ID) as Row
+    const after = firstOf(db, 'employee', { ID: w.ID as number }, { columns: ['GroupID', 'GroupName', 'Descrption', 'WorkINDate'] })
     expect(after).toEqual({ GroupID: 2, GroupName: '钢筋班', Descrption: '改过', WorkINDate: '2026-04-01 00:00:00' })
-    const teams = db.prepare('SELECT GroupID FROM attend_group_member WHERE UserNo = ? AND DepCode = ?').all(w.UserNo, 'D001') as Row[]
+    const teams = rowsOf(db, 'attend_group_member', { UserNo: w.UserNo as string, DepCode: DEMO }, { columns: ['GroupID'] })
     expect(teams).toEqual([{ GroupID: 2 }])
     expect(call(Employ.ModifyEmploy, admin, { ...w, ProjectNo: null, ProjectName: '全部项目' })).toMatchObject({ message: '请输入项目名称' })
   })
 
   it('member pickers get every active worker with the portrait as a file server path', () => {
-    db.prepare("UPDATE employee SET PImage = 'p1.jpg' WHERE DepCode = 'D001' AND UserNo = 'E0001'").run()
+    setRows(db, 'employee', { DepCode: DEMO, UserNo: 'E0001' }, { PImage: 'p1.jpg' })
     const all = rows(call(Employ.SelectEmployBanZu, admin, { Value1: null, Value2: null, Value3: null, Value4: 1, Value5: 1 }))
-    expect(all.length).toBe((db.prepare("SELECT COUNT(*) AS n FROM employee WHERE DepCode = 'D001' AND Hired = 1 AND InService = 1").get() as { n: number }).n)
-    expect(all.find((r) => r.UserNo === 'E0001')?.PImage).toBe('FileManager/D001/Emp/p1.jpg')
+    expect(all.length).toBe(rowsOf(db, 'employee', { DepCode: DEMO, Hired: 1, InService: 1 }).length)
+    expect(all.find((r) => r.UserNo === 'E0001')?.PImage).toBe(`FileManager/${DEMO}/Emp/p1.jpg`)
   })
 })
 
@@ -143,10 +144,10 @@ describe('attendance teams', () => {
     const loaded = call(Group.GetGroupAndEmp, admin, { Value1: id }) as { Group: Row; EmpList: Row[] }
     expect(loaded.Group).toMatchObject({ GroupName: '新班', Creater: '13800000004', CreaterName: '张三' })
     expect(loaded.EmpList.map((m) => m.UserNo)).toEqual([a, b])
-    expect(loaded.EmpList[0]).toMatchObject({ GroupID: id, GroupName: '新班', DepNo: 'D001', UserName: expect.any(String) })
+    expect(loaded.EmpList[0]).toMatchObject({ GroupID: id, GroupName: '新班', DepNo: DEMO, UserName: expect.any(String) })
 
     expect(call(Group.AddGroup, admin, { Value1: id, Value2: '新班二', Value3: `${b},${c}`, Value4: 1, Value5: '13800000004', Value6: '张三' })).toMatchObject({ status: 'SUCCESS' })
-    const team = (no: string) => db.prepare('SELECT GroupID, GroupName FROM employee WHERE DepCode = ? AND UserNo = ?').get('D001', no)
+    const team = (no: string) => firstOf(db, 'employee', { DepCode: DEMO, UserNo: no }, { columns: ['GroupID', 'GroupName'] })
     expect(team(a!)).toEqual({ GroupID: null, GroupName: '' })
     expect(team(c!)).toEqual({ GroupID: id, GroupName: '新班二' })
     expect(rows(call(Group.SelectGroups, admin, { Value1: null })).map((g) => g.GroupName)).toContain('新班二')
@@ -188,14 +189,15 @@ describe('temporary-worker reports', () => {
       OvertimeFee: 0, Remark: null, WorkDate: '2026-05-01', DepNo: '', ProjectCode: 'P001', ProjectName: '城南花园二期',
       CompanyCode: company.MID, CompanyName: company.MName, Status: 5, ReporterAcount: 'x', ReporterName: 'x', ReportTime: '', DataType: 1, Pictures: 'a1.jpg|b2.jpg', ...over,
     })
-    const before = (db.prepare('SELECT COUNT(*) AS n FROM temp_report').get() as { n: number }).n
+    const reports = () => rowsOf(db, 'temp_report', {}).length
+    const before = reports()
     expect(call(Temp.AddTempWorkerReport, admin, JSON.stringify([row(types[0]!), row(types[1]!, { WorkerCount: '0' })]))).toMatchObject({
       message: '上报数量填写不正确',
     })
     expect(call(Temp.AddTempWorkerReport, admin, [row(types[0]!, { ProjectCode: '' })])).toMatchObject({ message: '请选择项目名称' })
-    expect((db.prepare('SELECT COUNT(*) AS n FROM temp_report').get() as { n: number }).n).toBe(before)
+    expect(reports()).toBe(before)
     expect(call(Temp.AddTempWorkerReport, admin, JSON.stringify([row(types[0]!), row(types[1]!)]))).toMatchObject({ status: 'SUCCESS' })
-    const saved = db.prepare('SELECT * FROM temp_report ORDER BY Id DESC LIMIT 1').get() as Row
+    const saved = firstOf(db, 'temp_report', {}, { order: ['-Id'] })
     expect(saved).toMatchObject({ Status: 0, ReporterAcount: admin.Account, ReporterName: '王建国', WorkerCount: 3, Pictures: 'a1.jpg|b2.jpg' })
   })
 
