@@ -161,6 +161,7 @@ export type TestScreenPath = (typeof testScreenPaths)[number]
  */
 export const screenParts = {
   'pages/checking/cqsb/ReportSheet': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
+  'pages/checking/cqsb/ReportRowView': ['pages/checking/cqsb/cqsb', 'pages/checking/jbsb/jbsb'],
   'pages/checking/cqsb/cqsbmx/RecordList': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
   'pages/checking/cqsb/cqsbmx/RecordForm': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
   'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],

@@ -1,6 +1,6 @@
 // What the day reports (attendance, overtime) share: filters, the two lists (pages of the filters, a
 // whole team), ticks and amounts, and the two-step save. Each report's composable adds its own rules.
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef, toRaw } from 'vue'
 import type { LimitVerdict, TeamDayQuery, WorkerDayQuery } from '@/api/attendance'
 import { text } from '@/common/answers'
 import { usePager } from '@/common/pager'
@@ -79,7 +79,21 @@ export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
   /** the list shown: the chosen team's, else the pages of the filters */
   const list = computed(() => (byTeam.value ? team : pages))
   const rows = computed(() => list.value.rows.value)
-  const totalCount = computed(() => rows.value.reduce((n, r) => (r.checked ? n + 1 : n), 0))
+  // Ticks are counted on the raw rows and followed by a version: tracking each of 1000 rows' tick
+  // would make every tick of select-all wake the count. Every tick goes through `tick()`.
+  const ticks = shallowRef(0)
+  const totalCount = computed(() => {
+    void ticks.value
+    return rows.value.reduce((n, r) => (toRaw(r).checked ? n + 1 : n), 0)
+  })
+  function tick(row: ReportRow, on: boolean) {
+    row.checked = on
+    ticks.value++
+  }
+  function tickAll(on: boolean) {
+    for (const r of rows.value) r.checked = on
+    ticks.value++
+  }
 
   let timer: ReturnType<typeof setTimeout> | undefined
   function later(ms: number, fn: () => unknown) {
@@ -97,18 +111,18 @@ export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
   }
 
   function clearTicks() {
-    for (const r of rows.value) r.checked = false
+    tickAll(false)
     s.selectAll = false
   }
 
   function checkboxChange(row: ReportRow) {
-    row.checked = !row.checked
+    tick(row, !toRaw(row).checked)
   }
 
   /** One pass over the loaded rows; only the rows in view redraw. */
   function tapSelectAll() {
     const on = !s.selectAll
-    for (const r of rows.value) r.checked = on
+    tickAll(on)
     s.selectAll = on
   }
 
@@ -148,7 +162,7 @@ export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
   const save = useReportSave(s, rows, totalCount, k, deps, clearTicks)
 
   return {
-    ...{ s, pages, team, byTeam, list, rows, totalCount, later, cancelLater, reload, clearTicks, noTeam },
+    ...{ s, pages, team, byTeam, list, rows, totalCount, tick, later, cancelLater, reload, clearTicks, noTeam },
     ...{ checkboxChange, tapSelectAll, clicksure, chooseProject, chooseWorkType, chooseTeam },
     ...save,
   }

@@ -67,7 +67,7 @@ export function useHoursReport(deps: ReportDeps = defaultDeps) {
 
   /** A change of a row's hours by its buttons ticks the row. */
   function valChange(row: ReportRow) {
-    row.checked = true
+    core.tick(row, true)
   }
 
   async function xmsave() {
