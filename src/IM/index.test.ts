@@ -10,7 +10,8 @@ vi.mock('@/platform/http', () => http)
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { getStorage, setStorage } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
-import { $im, $connMain, CHAT_TAB, IMLaunch, loginingIm, type ImAppContext } from './index'
+import { $im, $connMain, CHAT_TAB, IMLaunch, installOnce, loginingIm, type ImAppContext } from './index'
+import { installListeners } from './service'
 import { GetChatListMessageCount } from './service'
 import type { ImListeners, ReceivedMessage } from './xmpp'
 
@@ -80,6 +81,9 @@ describe('received messages', () => {
   beforeAll(async () => {
     vi.spyOn($im.conn, 'listen').mockImplementation((l) => void (listeners = l))
     IMLaunch(app as ImAppContext)
+    // the first IM login installs them (an earlier test's login may have done so already)
+    await installOnce()
+    installListeners(() => app as ImAppContext)
     await vi.waitFor(() => expect(listeners).toBeDefined())
   })
   beforeEach(() => {

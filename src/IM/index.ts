@@ -99,6 +99,12 @@ export function imContext(): ImAppContext | null {
 let launched = false
 let installed: Promise<void> | null = null
 
+/** The listeners and the chat store, in their own chunk: fetched at the first IM login, not at launch. */
+export function installOnce(): Promise<void> {
+  installed ??= import('./service').then((m) => m.installListeners(() => context))
+  return installed
+}
+
 /** Starts the IM service once at launch with the app object as its context; opens no connection. */
 export function IMLaunch(app: ImAppContext): void {
   context = app
@@ -109,8 +115,6 @@ export function IMLaunch(app: ImAppContext): void {
   onChatDbFailure(() => toast('聊天记录保存失败', 'long'))
   const recount = () => context?.calcUnReadSpot()
   for (const e of ['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']) $on(e, recount)
-  // the listeners and the chat store load in their own chunk, before any connection opens
-  installed = import('./service').then((m) => m.installListeners(() => context))
 }
 
 /** One IM log-in pass; the passes go on every 3000 ms until a pass finds the connection open. */
@@ -133,7 +137,7 @@ export async function loginingIm(account: string): Promise<void> {
   const user = toIMUser(account)
   setMyUserName(user)
   // received messages are filed into the chat store: its lists must be in memory first
-  await Promise.all([openChatDb(), installed])
+  await Promise.all([openChatDb(), installOnce()])
   $connMain.open({ user, pwd: info.AuthKey, grantType: info.AuthType, accessToken: settings.imClientKey })
   setTimeout(() => {
     loginingIm(account).catch((e: unknown) => console.debug(e))
