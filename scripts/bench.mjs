@@ -135,7 +135,8 @@ for (let i = 0; i < RUNS; i++) {
   const query = `queryUrl=${encodeURIComponent('/api/Project/SelectProjectWithEmp')}&queryParam=${encodeURIComponent('{"HasEmpOnly":true}')}`
   await longest('picker', async () => {
     await nav(page, 'navigateTo', `/pages/wd/wdxm?${query}`)
-    await page.locator(host('pages/wd/wdxm') + ' .wdxm__row').nth(50).waitFor({ state: 'attached', timeout: 60000 }).catch(() => page.locator(host('pages/wd/wdxm') + ' .wdxm__row').first().waitFor())
+    // the list has come once a project row is drawn (a windowed list draws only the rows in view)
+    await page.locator(host('pages/wd/wdxm') + ' .wdxm__row').nth(1).waitFor({ state: 'attached', timeout: 60000 })
   })
   await nav(page, 'navigateBack', 1)
   await nav(page, 'navigateTo', '/pages/checking/cqsb/cqsb')
