@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testkit'
 import { LoadFailure } from '@/api/failure'
 import { failureMessage, LOAD_FAILED_TEXT, NO_ANSWER_TEXT, useLoad } from './load'
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('failureMessage', () => {
   it.each([

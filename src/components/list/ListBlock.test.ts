@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testkit'
 import { defineComponent, h, markRaw, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ListBlock from './ListBlock.vue'
@@ -12,11 +13,6 @@ interface Row {
   name: string
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 function fakeScreen(): PageEntry {
   return {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testkit'
 import { StampQueue, addWaterMark, fontPx, lineHeightOf, linePositions, longestLine, type StampTarget } from './watermark'
 
 describe('text size', () => {
@@ -38,15 +39,6 @@ describe('line layout', () => {
   })
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A queue whose stamping the test finishes by hand, in the order the pictures reach the surface. */
 function harness() {
