@@ -24,6 +24,19 @@ const mounted = (page: Page) => page.evaluate(() => (window as unknown as { __mo
 const chartLoads = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/RingChart-[^/]*\.js$/.test(e.name)).map((e) => e.startTime))
 
+/** Logs in through the page, then gives a new tab holding that login, its screen mounts watched. */
+async function secondStartLoggedIn(page: Page): Promise<Page> {
+  await loginThroughPage(page, ADMIN)
+  await expect(screen(page, HOME)).toBeVisible()
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+  const fresh = await page.context().newPage()
+  await fresh.addInitScript((s: Record<string, string>) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+  }, stored)
+  await watchMounts(fresh)
+  return fresh
+}
+
 test.describe('the first screen', () => {
   test('a logged-out start mounts only the login page and never fetches the chart code', async ({ page, server, openApp }) => {
     const scripts: string[] = []
@@ -44,14 +57,7 @@ test.describe('the first screen', () => {
 
   test('a refused restore goes to the login page without building the home tab first', async ({ page, server, openApp }) => {
     await openApp()
-    await loginThroughPage(page, ADMIN)
-    await expect(screen(page, HOME)).toBeVisible()
-    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-    const fresh = await page.context().newPage()
-    await fresh.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-    }, stored)
-    await watchMounts(fresh)
+    const fresh = await secondStartLoggedIn(page)
     server.behave({ match: '/api/SysUser/LoginNewTry', answer: { status: 'ERROR', message: 'Token已过期' }, times: 1 })
     await fresh.goto(server.base + '/?refused')
     await expect(screen(fresh, LOGIN)).toBeVisible()
@@ -63,14 +69,7 @@ test.describe('the first screen', () => {
 
   test('a restored login: the splash stays until the home tab is up; the chart code comes after the counts', async ({ page, server, openApp }) => {
     await openApp()
-    await loginThroughPage(page, ADMIN)
-    await expect(screen(page, HOME)).toBeVisible()
-    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-    const fresh = await page.context().newPage()
-    await fresh.addInitScript((s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-    }, stored)
-    await watchMounts(fresh)
+    const fresh = await secondStartLoggedIn(page)
     server.standIn.hooks!.clear()
     await fresh.goto(server.base + '/?restored')
     const home = screen(fresh, HOME)
