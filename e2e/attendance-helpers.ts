@@ -2,8 +2,8 @@
 import { expect, screen, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { aDayRecord, aTeam, aWorker, DEMO, dbOf, firstOf, removeRows, rowsOf } from './data'
+import { openScreen } from './open'
 
-type Nav = { navigateTo: (u: string) => Promise<unknown> }
 
 /** The tests' browser runs on Asia/Shanghai time; work dates and saving times are the phone's. */
 const TZ = 'Asia/Shanghai'
@@ -25,7 +25,7 @@ export function phoneStamp(msAgo: number): string {
 }
 
 export async function open(page: Page, url: string, route: string) {
-  await page.evaluate((u) => (window as unknown as { __tvskNav: Nav }).__tvskNav.navigateTo(u), url)
+  await openScreen(page, url)
   const s = screen(page, route)
   await expect(s).toBeVisible()
   return s

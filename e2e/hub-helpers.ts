@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { expect, screen } from './fixtures'
+import { openScreen } from './open'
 
 /** Watches what the screen stack was asked to open: a screen that exists opens, one not built yet fails. */
 export function watchNav(page: Page) {
@@ -57,9 +58,7 @@ export async function tabWithRights(page: Page, text: string) {
   await (await sent!.response())?.finished()
 }
 
-export function openScreen(page: Page, url: string) {
-  return page.evaluate((u) => (window as unknown as { __tvskNav: { navigateTo: (u: string) => Promise<unknown> } }).__tvskNav.navigateTo(u), url)
-}
+export { openScreen }
 
 export const rightsOf = (...rows: Array<[string, number | string]>) =>
   rows.map(([MenuName, TNO], i) => ({ ID: i + 1, MenuName, TNO, ParentID: 1, imageUrl: '' }))

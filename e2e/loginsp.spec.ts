@@ -2,12 +2,11 @@ import { test, expect, screen, loginThroughPage, ADMIN, type Running } from './f
 import type { Page } from '@playwright/test'
 import { DEMO, dbOf, firstOf, rowsOf } from './data'
 import { loadFailureCases } from './load-failures'
+import { openScreen } from './open'
 
 const ROUTE = 'pages/inquire/loginsp/loginsp'
 
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __tvskNav: { navigateTo: (u: string) => Promise<unknown> } }).__tvskNav.navigateTo(u), url)
-}
+const open = openScreen
 
 async function openDevices(page: Page) {
   await open(page, '/' + ROUTE)

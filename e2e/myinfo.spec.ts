@@ -1,9 +1,8 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Page } from '@playwright/test'
+import { openScreen } from './open'
 
-function open(page: Page, url: string) {
-  return page.evaluate((u) => (window as unknown as { __tvskNav: { navigateTo: (x: string) => Promise<unknown> } }).__tvskNav.navigateTo(u).then(() => undefined), url)
-}
+const open = openScreen
 function back(page: Page) {
   return page.evaluate(() => (window as unknown as { __tvskNav: { navigateBack: () => Promise<void> } }).__tvskNav.navigateBack())
 }

@@ -2,13 +2,12 @@ import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { Page } from '@playwright/test'
 import { aRoleRight, DEMO, dbOf, rowsOf } from './data'
 import { loadFailureCases } from './load-failures'
+import { openScreen } from './open'
 
 const USERS = 'pages/inquire/jssp/jssp'
 const ROLES = 'pages/inquire/jssp/dlyh'
 
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __tvskNav: { navigateTo: (u: string) => Promise<unknown> } }).__tvskNav.navigateTo(u), url)
-}
+const open = openScreen
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const modal = (page: Page) => page.locator('.show-modal')
