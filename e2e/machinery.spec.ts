@@ -211,6 +211,11 @@ test.describe('machine archive', () => {
     await expect(form).toBeVisible()
     expect(server.requests('/api/Images/DeleteLoadPic')).toHaveLength(0)
 
+    // the calendar's clear button empties only the exit date
+    await form.locator('.f-out .van-field').click()
+    await page.locator('.calendar-clear:visible').click()
+    await expect(form.locator('.f-out input')).toHaveValue('')
+    await expect(form.locator('.f-in input')).toHaveValue('2026-05-01')
     await save.click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('修改成功')).toBeVisible()
@@ -218,10 +223,10 @@ test.describe('machine archive', () => {
     expect(server.requests('/api/Device/SelectHasMachineNo')).toHaveLength(1)
     const sent = bodies(server.requests('/api/Device/ModifyDevice')).at(-1)!
     expect(Object.keys(sent)[0]).toBe('ID')
-    expect(sent).toMatchObject({ ID: id, DevState: 0, DevAtt: '自有', imgUrl: keep, OutDate: '2026-05-20' })
+    expect(sent).toMatchObject({ ID: id, DevState: 0, DevAtt: '自有', imgUrl: keep, OutDate: '', InDate: '2026-05-01' })
     await expect.poll(() => server.requests('/api/Images/DeleteLoadPic').length).toBe(1)
     expect(server.requests('/api/Images/DeleteLoadPic')[0]!.body).toEqual([{ imagesAddress: `/FileManager/D001/Device/${drop}` }])
-    expect(firstOf(db, 'device', { ID: id })).toMatchObject({ DevState: 0, imgUrl: keep })
+    expect(firstOf(db, 'device', { ID: id })).toMatchObject({ DevState: 0, imgUrl: keep, OutDate: null })
   })
 
   test('site entry: confirmed from the card, sent without the number, waiting as 申请中 in flow 12', async ({ page, server, loginAs }) => {
