@@ -5,7 +5,7 @@ import type { DB } from '../server/db.ts'
 import { tokenFor } from '../server/test/harness.ts'
 
 export {
-  aCheckSheetMark, aDayRecord, aFlowItem, anApplication, aNoticeRead, approvedAt, aProject, aPunch, aPurchaseOrder, aPushMessage, aRole, aRoleRight, aSiteTask, aTeam,
+  aCheckSheetMark, aDayRecord, aMachine, aFlowItem, anApplication, aNoticeRead, approvedAt, aProject, aPunch, aPurchaseOrder, aPushMessage, aRole, aRoleRight, aSiteTask, aTeam,
   aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
 } from '../server/test/builders.ts'
 

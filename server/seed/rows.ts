@@ -185,6 +185,42 @@ export interface PushMessageRow {
   IsSee: 0 | 1
 }
 
+/** A machine of the archive (server/domain/machines.ts); DevState as written, read through device_now. */
+export interface DeviceRow {
+  ID?: number
+  DepCode: string
+  MachineNo: string
+  DevName: string
+  DevModel?: string
+  DevTypeId?: string
+  DevTypeName?: string
+  DevState?: number
+  DevAtt?: string
+  HasOil?: string
+  Owner?: string
+  Phone?: string
+  Driver?: string
+  DriverPhone?: string
+  UserCardNo?: string
+  BlueNumber?: string
+  Price?: number
+  BrokenPrice?: number
+  DayHours?: number
+  Unite?: string
+  ProjectNo?: string
+  ProjectName?: string
+  InDate?: string | null
+  OutDate?: string | null
+  Descrption?: string
+  imgUrl?: string
+  OutMoney?: number
+  PYM?: string
+  CreaterNo?: string
+  Creater?: string
+  CreateTime: string
+  EntryItem?: number | null
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface Rows {
   project: ProjectRow
@@ -201,6 +237,7 @@ export interface Rows {
   approval_step: ApprovalStepRow
   pay_method: PayMethodRow
   push_message: PushMessageRow
+  device: DeviceRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/

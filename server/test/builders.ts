@@ -3,7 +3,7 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
-import { insertRow, type ApprovalItemRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
 
@@ -68,6 +68,18 @@ export function aTempReport(db: DB, dep: string, over: Partial<TempReportRow> = 
   return insertRow(db, 'temp_report', {
     DepCode: dep, DataType: 1, WorkType: 'LG01', WorkTypeName: '小工', WagePrice: 180, WorkerCount: 2, OvertimeFee: 0, WorkDate: '2026-05-01',
     ProjectCode: 'P001', ProjectName: '城南花园二期', CompanyName: '宏远劳务有限公司', Status: 0, ReportTime: '2026-05-01 18:00:00', Pictures: '', ...over,
+  })
+}
+
+/** A machine on site at P001 created by the administrator (state, project, prices as told); answers its ID. */
+export function aMachine(db: DB, dep: string, over: Partial<DeviceRow> = {}): number {
+  const n = next()
+  const DevName = over.DevName ?? `测试机械${n}`
+  const Owner = over.Owner ?? '测试联系人'
+  return insertRow(db, 'device', {
+    DepCode: dep, MachineNo: String(9000 + n), DevName, DevModel: 'T-1', DevTypeId: '1', DevTypeName: '挖掘', DevState: 1, DevAtt: '租赁', HasOil: '0', Owner,
+    Phone: '13700000000', Driver: '测试司机', Price: 800, BrokenPrice: 1000, DayHours: 8, Unite: '小时', ProjectNo: 'P001', ProjectName: '城南花园二期',
+    InDate: '2026-05-01 00:00:00', PYM: `${pym(DevName)} ${pym(Owner)}`, CreaterNo: '13800000001', Creater: '王建国', CreateTime: '2026-05-01 09:00:00', ...over,
   })
 }
 
