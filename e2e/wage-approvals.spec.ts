@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen, toast } from './hub-helpers'
+import { flowCard, pickMethod } from './approval-helpers'
 import { aDailyWage, aFlowItem, DEMO, dbOf, firstOf, removeRows } from './data'
 import type { Running } from './fixtures'
 
@@ -11,7 +12,7 @@ const YXSP = 'pages/ldsp/yxsp/yxsp'
 const BZJSP = 'pages/ldsp/bzjsp/bzjsp'
 
 const today = () => dayjs().format('YYYY-MM-DD')
-const card = (page: Page, route: string, head: string | RegExp) => screen(page, route).locator('.flow-card').filter({ hasText: head })
+const card = flowCard
 const bodies = (server: Running, path: string) => server.requests(path).map((r) => r.body as Record<string, unknown>)
 const lastRows = (server: Running, path: string) => server.requests(path).at(-1)?.body as Array<Record<string, unknown>>
 
@@ -25,14 +26,6 @@ async function toBottom(page: Page, route: string) {
   const host = screen(page, route)
   await host.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
   await host.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
-}
-
-async function pickMethod(page: Page, route: string, head: string, method: string) {
-  await card(page, route, head).locator('.pay-method').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText(method, { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(card(page, route, head).locator('.pay-method')).toHaveText(method)
 }
 
 test.describe('daily-wage approval', () => {
@@ -51,6 +44,11 @@ test.describe('daily-wage approval', () => {
     expect(bodies(server, '/api/Salary/SelectSHSalary').map((b) => [b.Value5, b.Value6, b.Value7]).sort()).toEqual([[0, 0, 15], [1, 0, 15]])
     await page.screenshot({ path: 'test-results/rxsp-loaded.png' })
 
+    // the search box and the tabs stay pinned under the navigation bar while the cards scroll
+    await s.evaluate((el) => el.scrollTo(0, 1200))
+    await expect(s.getByPlaceholder('请输入姓名/简拼查询')).toBeInViewport()
+    await expect(s.getByRole('tab', { name: '未审日薪' })).toBeInViewport()
+    await page.screenshot({ path: 'test-results/rxsp-scrolled.png' })
     await toBottom(page, RXSP)
     await expect(s.locator('.flow-card')).toHaveCount(17)
     expect(bodies(server, '/api/Salary/SelectSHSalary').at(-1)).toMatchObject({ Value5: 0, Value6: 1 })
@@ -157,6 +155,11 @@ test.describe('monthly-salary and deposit approval', () => {
       await expect(card(page, route, '测试对象')).toBeVisible()
       expect(bodies(server, select).map((b) => b.Value2).sort()).toEqual([0, 1])
       await page.screenshot({ path: `test-results/${kind}-loaded.png` })
+      // the drawer holds the dates only
+      await s.getByText('查询', { exact: true }).click()
+      const drawer = page.locator('.filter-panel')
+      await expect(drawer.locator('.van-cell')).toHaveText([/^创建时间/, /^截止时间/])
+      await drawer.getByText('关闭').click()
       await pickMethod(page, route, '测试对象', '支票')
       await card(page, route, '测试对象').locator('.van-checkbox').click()
       await s.getByRole('button', { name: '确认审批' }).click()

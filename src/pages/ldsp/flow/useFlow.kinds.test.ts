@@ -56,6 +56,15 @@ describe('fund plans', () => {
     expect(actions()).toEqual(['SelectFundCheckNo@0', 'SelectFundCheckYes@0'])
   })
 
+  it('on 29 February the range starts on 28 February of the year before', async () => {
+    vi.setSystemTime(new Date(2024, 1, 29, 10))
+    const f = useFlow(fundPlan)
+    f.open()
+    await flush()
+    expect(sent[0]!.body).toMatchObject({ Value3: '2023-02-28', Value4: '2024-02-29' })
+    expect([f.filter.from, f.filter.to]).toEqual(['2023-02-28', '2024-02-29'])
+  })
+
   it('a revocation with nothing typed in 备注 sends Value5 null; the dialog closes with the answer', async () => {
     const f = useFlow(fundPlan)
     f.open()
