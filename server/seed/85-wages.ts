@@ -1,5 +1,5 @@
-// Daily-wage sheets: enough waiting for each company's leader to fill more than one page, and the
-// payslip line of every sheet.
+// Daily-wage sheets: enough approved by each company's leader to fill more than one page (closed, so
+// the pending counts stay those of the approvals seed), and the payslip line of every sheet.
 import dayjs from 'dayjs'
 import { toWall } from '../domain/time.ts'
 import type { DB } from '../db.ts'
@@ -30,15 +30,16 @@ export default function seedWages(db: DB): void {
     const nodes = db.prepare("SELECT ID, OrderNo FROM flow_node WHERE DepCode = ? AND Kind = 'daily_wage' ORDER BY OrderNo").all(dep) as Array<{ ID: number; OrderNo: number }>
     const second = nodes.find((n) => n.OrderNo === 2)
     if (second) {
-      // waiting for the leader: approved by the site manager at the first node
+      // approved at both nodes and closed
       for (let i = 0; i < 17; i++) {
         const Title = WORKERS[i % WORKERS.length]!
         const Created = now.subtract(2 + i, 'day').format('YYYY-MM-DD HH:mm:ss')
         const id = insertRow(db, 'approval_item', {
-          DepCode: dep, Kind: 'daily_wage', Title, PYM: pym(Title), ProjectNo: i % 2 ? 'P002' : 'P001', Applicant: manager, CheckUserNo: admin, Step: 2, ZTBS: 0,
+          DepCode: dep, Kind: 'daily_wage', Title, PYM: pym(Title), ProjectNo: i % 2 ? 'P002' : 'P001', Applicant: manager, CheckUserNo: '', Step: 2, ZTBS: 1,
           Created, FlowNode: second.ID,
         })
         insertRow(db, 'approval_step', { DepCode: dep, ItemID: id, OrderNo: 1, Account: manager, Created })
+        insertRow(db, 'approval_step', { DepCode: dep, ItemID: id, OrderNo: 2, Account: admin, Created })
       }
     }
     const sheets = db.prepare("SELECT ID, Title, Created FROM approval_item WHERE DepCode = ? AND Kind = 'daily_wage' ORDER BY ID").all(dep) as Array<{ ID: number; Title: string; Created: string }>
