@@ -8,6 +8,7 @@ import attendance from './50-attendance.ts'
 import clockin from './60-clockin.ts'
 import workers from './70-workers.ts'
 import approvals from './80-approvals.ts'
+import wages from './85-wages.ts'
 import messaging from './90-messaging.ts'
 import machinery from './86-machinery.ts'
 
@@ -15,7 +16,7 @@ export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, messaging, machinery]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, messaging, machinery]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -265,4 +265,26 @@ export interface Tables extends Rows {
   purchase_order: { ID: number; DepCode: string; OrderNo: string; ProjectNo: string; Applicant: string; Stage: string; Paid: number; Reconciled: number; Created: string }
   notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
   notice_read: { DepCode: string; NoticeID: number; Account: string }
+  daily_wage_line: DailyWageLineRow
+}
+
+/** The payslip line of a daily-wage sheet (the approval_item ItemID). */
+export interface DailyWageLineRow {
+  ItemID: number
+  DepCode: string
+  Name: string
+  YM: string
+  WorkDay: number
+  TOverMoney: number
+  SubLoanMoney: number
+  LoanMoney: number
+  CarBT: number
+  PhoneBT: number
+  BonusBT: number
+  OtherBT1: number
+  TotalMoney: number
+  TWorkMoney: number
+  RealMoney: number
+  PayMethodID: number | null
+  PayMethodName: string | null
 }

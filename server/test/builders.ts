@@ -3,7 +3,8 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
-import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+import { wageLine } from '../seed/85-wages.ts'
+import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DailyWageLineRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
 
@@ -169,6 +170,14 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   })
   const done = (over.ZTBS ?? 0) === 1 ? Step : Step - 1
   for (const n of nodes.filter((x) => x.OrderNo <= done)) approvedAt(db, dep, id, n.OrderNo, n.UserNo)
+  return id
+}
+
+/** A daily-wage sheet in the flow (at step 1 unless told) with its payslip line; answers its ID. */
+export function aDailyWage(db: DB, dep: string, line: Partial<Omit<DailyWageLineRow, 'ItemID' | 'DepCode'>> = {}, over: Partial<ApprovalItemRow> = {}): number {
+  const Name = line.Name ?? over.Title ?? `测试工人${next()}`
+  const id = aFlowItem(db, dep, 'daily_wage', {}, { Title: Name, ...over })
+  insertRow(db, 'daily_wage_line', { ...wageLine(dep, id, Name, '2026年05月', id), ...line })
   return id
 }
 
