@@ -8,6 +8,7 @@ export {
   aCheckSheetMark, aDayRecord, aFlowItem, anApplication, aNoticeRead, approvedAt, aProject, aPunch, aPurchaseOrder, aPushMessage, aRole, aRoleRight, aSiteTask, aTeam,
   aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
 } from '../server/test/builders.ts'
+export { aPlan, aPlanLine } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */
 export const DEMO = 'D001'

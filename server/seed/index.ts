@@ -9,12 +9,14 @@ import clockin from './60-clockin.ts'
 import workers from './70-workers.ts'
 import approvals from './80-approvals.ts'
 import messaging from './90-messaging.ts'
+import purchasing from './32-purchasing.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, messaging]
+seeds.push(purchasing)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)
