@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
 import { aPlan, aPlanLine, firstOf, rowsOf } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
 import type { ApiUser, Handler } from '../framework.ts'
