@@ -45,7 +45,7 @@ function lineWhere(q: LineQuery): { sql: string; params: unknown[] } {
 
 const JOIN = 'plan_stuff s JOIN plan_total t ON t.DepCode = s.DepCode AND t.VoucherCode = s.VoucherCode'
 
-const decimal = /^\d+(\.\d+)?$/
+const decimal = /^\d+(\.\d*)?$/
 
 /** A quantity or price as typed; `positive` refuses 0. */
 function amount(v: unknown, message: string, positive: boolean, max: number): number {
