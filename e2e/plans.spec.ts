@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openScreen } from './open'
 import { loadFailureCases } from './load-failures'
+import { cell, tabWithRights } from './hub-helpers'
 import { aPlan, aPlanLine, DEMO, dbOf, firstOf, rowsOf } from './data'
 
 type Body = Record<string, unknown>
@@ -17,6 +18,18 @@ async function openPlanPage(page: Page) {
 }
 
 test.describe('plan tree and plan materials', () => {
+  test('the work tab opens the plan page and the plan query by their rights', async ({ page, server, loginAs }) => {
+    server.behave({ match: '/api/URS/SelectAllPagesA', answer: [{ MenuName: 'x', TNO: 61, ParentID: 3 }, { MenuName: 'y', TNO: 47, ParentID: 3 }] })
+    await loginAs(ADMIN)
+    await tabWithRights(page, '工作')
+    const work = screen(page, 'pages/work/work')
+    await cell(work, '.hub-entry', '采购计划').click()
+    await expect(treeRow(screen(page, 'pages/work/cgjh/cgjh'), '城南花园二期')).toBeVisible()
+    await screen(page, 'pages/work/cgjh/cgjh').locator('.van-nav-bar__left').click()
+    await cell(work, '.hub-entry', '计划查询').click()
+    await expect(treeRow(screen(page, 'pages/work/jhcx/jhcx'), '科技园厂房')).toBeVisible()
+  })
+
   test('the tree shows a plan whose parent is missing and a loop of plans; a project node lists all its plans\' lines', async ({ page, server, loginAs }) => {
     aPlan(dbOf(server), DEMO, { VoucherCode: 'ORPHAN', PlanName: '孤儿计划', ProjectCode: 'P001', PreVoucherCode: 'GONE' })
     aPlan(dbOf(server), DEMO, { VoucherCode: 'LOOPA', PlanName: '环甲', ProjectCode: 'P001', PreVoucherCode: 'LOOPB' })
@@ -203,7 +216,7 @@ test.describe('new plan', () => {
     // the parent: the empty choice first, then a plan of the project
     await f.locator('.field-parent').click()
     const parents = screen(page, 'pages/work/cgjh/xzcgjh/ssjhlb')
-    expect(bodies(server.requests('/api/Stuff/SelectPlanTotalBody')).at(-1)).toEqual({ Value1: 'P001' })
+    await expect.poll(() => bodies(server.requests('/api/Stuff/SelectPlanTotalBody')).at(-1)).toEqual({ Value1: 'P001' })
     await treeRow(parents, '计划\\(空选项\\)').locator('.mix-tree__go').click()
     await expect(f.locator('.field-parent input')).toHaveValue('计划(空选项)')
     await f.locator('.field-parent').click()
