@@ -9,6 +9,7 @@ export {
   aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
 } from '../server/test/builders.ts'
 export { aDailyWage } from '../server/test/builders.ts'
+export { aPlan, aPlanLine } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */
 export const DEMO = 'D001'

@@ -222,6 +222,70 @@ export interface DeviceRow {
 }
 
 /** The tables these inserts reach, with the row each takes. */
+export interface StuffTypeRow {
+  DepCode: string
+  BM: string
+  StuffTypeName: string
+  FBM?: string | null
+}
+
+export interface StuffRow {
+  StuffsId?: number
+  DepCode: string
+  StuffNo?: string
+  BM: string
+  StuffsName: string
+  Pym?: string
+  StuffsNorms?: string
+  StuffsNormsMore?: string
+  Brand?: string
+  BrandMore?: string
+  UnitName?: string
+  Price?: number
+  Rmark?: string
+  State?: number
+}
+
+export interface PlanTotalRow {
+  DepCode: string
+  VoucherCode: string
+  PlanName: string
+  ProjectCode: string
+  ProjectName?: string
+  PreVoucherCode?: string | null
+  InCode?: string
+  InName?: string
+  InTime?: string
+  VoucherDate?: string
+  Remark?: string
+  State?: number
+  InOut?: number
+  AllPrice?: number
+  Created?: string
+}
+
+export interface PlanStuffRow {
+  Id?: number
+  DepCode: string
+  VoucherCode: string
+  VoucherBillCode: string
+  StuffsId?: number | null
+  StuffNo?: string
+  StuffsName: string
+  StuffsNorms?: string
+  Brand?: string
+  StuffsPYM?: string
+  UnitName?: string
+  PlanNumber?: number
+  PlanPrice?: number
+  AllPrice?: number
+  UpdateNumber?: number
+  Square?: string
+  UpdateUserName?: string
+  Rmark?: string
+  Status?: number
+}
+
 export interface Rows {
   project: ProjectRow
   employee: EmployeeRow
@@ -238,6 +302,11 @@ export interface Rows {
   pay_method: PayMethodRow
   push_message: PushMessageRow
   device: DeviceRow
+  stuff_type: StuffTypeRow
+  stuff: StuffRow
+  plan_total: PlanTotalRow
+  plan_stuff: PlanStuffRow
+  buy_price_right: { DepCode: string; Account: string }
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/

@@ -209,3 +209,17 @@ export function aPushMessage(db: DB, dep: string, Account: string, over: Partial
     PushDate: '2026-03-10 09:00:00', openurl: '', IsSee: 0, ...over,
   })
 }
+
+/** A purchase plan of a project (under the project unless a parent is given); answers its code. */
+export function aPlan(db: DB, dep: string, over: Partial<Row<'plan_total'>> & { ProjectCode: string }): string {
+  const VoucherCode = over.VoucherCode ?? `TP${next()}`
+  insertRow(db, 'plan_total', { DepCode: dep, VoucherCode, PlanName: `计划${VoucherCode}`, PreVoucherCode: over.ProjectCode, Created: '2026-01-01 00:00:00', ...over })
+  return VoucherCode
+}
+
+/** A planned material line of a plan; answers its Id. */
+export function aPlanLine(db: DB, dep: string, VoucherCode: string, over: Partial<Row<'plan_stuff'>> = {}): number {
+  const n = next()
+  const name = over.StuffsName ?? `材料${n}`
+  return insertRow(db, 'plan_stuff', { DepCode: dep, VoucherCode, VoucherBillCode: `TL${n}`, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', PlanNumber: 1, PlanPrice: 1, AllPrice: 1, ...over })
+}
