@@ -93,7 +93,7 @@ describe('storing', () => {
   })
 
   it.each([
-    ['txt', { data: 'a\nb[微笑]' }, { type: 'txt', data: [{ type: 'txt', data: 'ab' }, { type: 'emoji', data: 'face_01.png' }] }],
+    ['txt', { data: 'a\nb[微笑]' }, { type: 'txt', data: [{ type: 'txt', data: 'ab' }, { type: 'emoji', data: 'ee_1.png' }] }],
     ['img', { url: 'http://x/p.jpg', width: 30, height: 40 }, { type: 'img', url: 'http://x/p.jpg', data: 'http://x/p.jpg', size: { width: 30, height: 40 } }],
     ['audio', { url: 'http://x/v.mp3', length: 4.4, token: 'secret' }, { type: 'audio', url: 'http://x/v.mp3', data: 'http://x/v.mp3', length: 4 }],
     ['video', { data: { url: 'http://x/v.mp4' } }, { type: 'video', url: 'http://x/v.mp4', data: 'http://x/v.mp4' }],

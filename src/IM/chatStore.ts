@@ -5,7 +5,7 @@ import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notif
 import { $emit } from '@/platform/events'
 import { getLocalMember } from './contacts'
 import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
-import { parseEmoji, type EmojiPart } from './wire'
+import { parseEmoji, type EmojiPart } from './emoji'
 
 export interface ChatRenderRecord {
   info: { from: string; to: string }
