@@ -259,6 +259,8 @@ test('a send on a closed connection is kept and marked failed; a received messag
   await room.getByRole('button', { name: '发送' }).click()
   await expect(room.locator('.msg--self', { hasText: '还在吗' })).toBeVisible()
   await expect(own.locator('.msg__err')).toBeVisible()
+  // a second failure does not make the first one's mark forgotten
+  await expect(room.locator('.msg--self', { hasText: '还在吗' }).locator('.msg__err')).toBeVisible()
   await expect(room.locator('.msg:not(.msg--self) .msg__err')).toHaveCount(0)
   // the mark is kept in the conversation: reopening shows it again
   await page.goBack()

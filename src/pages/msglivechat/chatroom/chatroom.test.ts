@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatRenderRecord, ChatWindow } from '@/IM'
-import { applyWindow, bubbleTime, copyText, emojiAction, faceAddress, partsOf, pictureType, type ShownWindow } from './chatroom'
+import { applyWindow, bubbleTime, copyText, emojiAction, faceAddress, failureMemory, partsOf, pictureType, type ShownWindow } from './chatroom'
 
 const r = (n: number) => ({ mid: 'txt' + n }) as ChatRenderRecord
 const win = (start: number, end: number): ChatWindow => ({ IndexStart: start, IndexEnd: end, MsgList: Array.from({ length: end - start + 1 }, (_, i) => r(start + i + 1)) })
@@ -79,4 +79,19 @@ describe('input bar', () => {
     ['photo', null],
     ['photo.webp', null],
   ])('a picture named %j is sent with the type %j', (name, type) => expect(pictureType(name)).toBe(type))
+})
+
+describe('failure memory', () => {
+  it('keeps every failed mid until a read list holds its record marked', () => {
+    failureMemory.mids.clear()
+    failureMemory.remember('txt1')
+    failureMemory.remember('txt2')
+    failureMemory.remember('')
+    expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
+    // another conversation's list, or the record not yet stored: nothing is forgotten
+    failureMemory.markedIn([{ mid: 'txt9', isFail: true }, { mid: 'txt2' }])
+    expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
+    failureMemory.markedIn([{ mid: 'txt2', isFail: true }])
+    expect(failureMemory.pending()).toEqual(['txt1'])
+  })
 })

@@ -57,8 +57,23 @@ export function applyWindow(shown: ShownWindow, win: ChatWindow | undefined, ind
   return { records, first: win.IndexStart, last: win.IndexStart + records.length - 1 }
 }
 
-/** The `mid` of the last own message reported failed, for every list of the app run. */
-export const failureMemory = { mid: '' }
+/**
+ * The own messages reported failed and not yet marked, for every list of the app run: a mid stays
+ * until a window has marked its record, so a second failure never drops the first.
+ */
+export const failureMemory = {
+  mids: new Set<string>(),
+  remember(mid: string): void {
+    if (mid) this.mids.add(mid)
+  },
+  pending(): string[] {
+    return [...this.mids]
+  },
+  /** forgets the mids whose records the read list now holds marked */
+  markedIn(read: ReadonlyArray<{ mid: string; isFail?: boolean }>): void {
+    for (const r of read) if (r.isFail && this.mids.has(r.mid)) this.mids.delete(r.mid)
+  },
+}
 
 /** The time above a bubble: the time text from its sixth character on, without its seconds. */
 export function bubbleTime(time: string): string {
