@@ -13,11 +13,18 @@ function pointOf(e: TouchEvent | MouseEvent): { x: number; y: number } {
   return t ? { x: t.clientX, y: t.clientY } : { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY }
 }
 
-export function useLongPress<T>(onLong: (item: T, at: { x: number; y: number }) => void, ms = LONG_PRESS_MS): LongPress<T> {
+/** the mouse events a phone makes up after a touch are not a second press */
+const AFTER_TOUCH_MS = 1500
+
+export function useLongPress<T>(onLong: (item: T, at: { x: number; y: number }) => void, ms = LONG_PRESS_MS, now = () => Date.now()): LongPress<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
   let pressed = false
+  let touchedAt = -Infinity
   return {
     start(item, e) {
+      const touch = 'touches' in e
+      if (touch) touchedAt = now()
+      else if (now() - touchedAt < AFTER_TOUCH_MS) return
       pressed = false
       clearTimeout(timer)
       const at = pointOf(e)
