@@ -120,6 +120,15 @@ describe('storing', () => {
     expect(notify.vibrate).not.toHaveBeenCalled()
     expect(notify.showLocalNotification).not.toHaveBeenCalled()
   })
+
+  it('keeps a sent goods card and a sent place as the sender gave them', () => {
+    const goods = { Title: '钢筋', Price: '12', isCommodity: true }
+    saveMsg({ id: 's2', from: ME, to: PEER, data: goods, chatType: 'singleChat' }, 'shop')
+    saveMsg({ id: 's3', from: ME, to: PEER, ext: { address: '长安街1号' }, lat: 1, lng: 2, chatType: 'singleChat' }, 'location')
+    const [shop, place] = chatList<ChatRenderRecord>(KEY)
+    expect(shop!.msg).toEqual({ type: 'shop', data: goods })
+    expect(place!.msg).toMatchObject({ type: 'location', data: { ext: { address: '长安街1号' } } })
+  })
 })
 
 describe('alerts', () => {

@@ -9,7 +9,8 @@ vi.mock('@/platform/media', () => ({
 
 import { $connMain, $im } from '@/IM'
 import { $on } from '@/platform/events'
-import { sendMessage, sendPicture, uploadRecord, SAVE_SEND_MSG, type SentMessage } from './composers'
+import { $emit } from '@/platform/events'
+import { listenChoosers, sendMessage, sendPicture, uploadRecord, SAVE_SEND_MSG, type SentMessage } from './composers'
 import type { ConversationInfo } from './chatroom'
 
 const info = (): ConversationInfo => ({ your: 'peer.tvsk', yourname: '张三', isShopGo: false, myName: 'me.tvsk' })
@@ -90,5 +91,21 @@ describe('pictures and voice', () => {
     await uploadRecord(info(), 'singleChat', new Blob(['x']), 'r.mp3', 3200)
     expect(sent[0]).toMatchObject({ kind: 'audio', url: 'http://im/ChatFiles/r.mp3', length: 4, filetype: '', filename: 'r.mp3' })
     expect(JSON.stringify(sent[0])).not.toMatch(/accessToken/)
+  })
+})
+
+describe('places and goods handed back by a chooser', () => {
+  it('a place goes out with one marker at it; each goods record as its own message; nothing once stopped', () => {
+    const stop = listenChoosers(info(), 'singleChat')
+    $emit('fireAreaSelected', { data: { location: { latitude: 39.9, longitude: 116.4 }, address: '长安街1号', city: '北京' } })
+    $emit('fireAreaSelected', {})
+    $emit('fireShopSelected', { data: [{ Title: '钢筋' }, { Title: '水泥' }, 'bad'] })
+    expect(sent.map((b) => b.kind)).toEqual(['location', 'shop', 'shop'])
+    expect(sent[0]).toMatchObject({ lat: 39.9, lng: 116.4, addr: '长安街1号', ext: { city: '北京', markers: [{ latitude: 39.9, longitude: 116.4, width: 30, height: 30 }] } })
+    expect(sent.slice(1).map((b) => (b.data as { Title: string }).Title)).toEqual(['钢筋', '水泥'])
+    expect(saved.map((s) => s.type)).toEqual(['location', 'shop', 'shop'])
+    stop()
+    $emit('fireShopSelected', { data: [{ Title: '砂石' }] })
+    expect(sent).toHaveLength(3)
   })
 })

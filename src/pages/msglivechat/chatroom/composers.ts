@@ -1,7 +1,8 @@
 // The composers of the input bar: each builds an IM message with a fresh id, hands it to the
 // connection and raises `saveSendMsg`; pictures and voice are uploaded to the chat files first.
 import { $connMain, $im } from '@/IM'
-import { $emit } from '@/platform/events'
+import { $emit, $off, $on } from '@/platform/events'
+import { navigateToData } from '@/platform/nav'
 import { chooseImage, getImageInfo, pathOf, releasePath, type ImageSource } from '@/platform/media'
 import { hasText, pictureType, type ConversationInfo } from './chatroom'
 
@@ -94,3 +95,43 @@ export async function uploadRecord(info: ConversationInfo, chatType: string, fil
   send(msg, $im.MESSAGE_KINDS.AUDIO)
   return true
 }
+
+const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
+/** A chosen place as a location message, with one marker at it. */
+export function sendLocation(info: ConversationInfo, chatType: string, place: Record<string, unknown>): void {
+  const at = rec(place.location)
+  const lat = Number(at.latitude) || 0
+  const lng = Number(at.longitude) || 0
+  const ext = { ...place, markers: [{ latitude: lat, longitude: lng, iconPath: '../../static/icon/location.png', width: 30, height: 30 }] }
+  const addr = typeof place.address === 'string' ? place.address : ''
+  send(build(info, chatType, $im.MESSAGE_KINDS.LOCATION, { ext, lat, lng, addr }), $im.MESSAGE_KINDS.LOCATION)
+}
+
+/** One goods record as a goods message. */
+export function sendGoods(info: ConversationInfo, chatType: string, goods: Record<string, unknown>): void {
+  send(build(info, chatType, $im.MESSAGE_KINDS.SHOP, { data: goods }), $im.MESSAGE_KINDS.SHOP)
+}
+
+export const AREA_SELECTED = 'fireAreaSelected'
+export const SHOP_SELECTED = 'fireShopSelected'
+
+/** The location and goods composers: what a place or goods chooser hands back is sent; the returned function stops them. */
+export function listenChoosers(info: ConversationInfo, chatType: string): () => void {
+  $on(AREA_SELECTED, (e: unknown) => {
+    const place = rec(e).data
+    if (place && typeof place === 'object') sendLocation(info, chatType, rec(place))
+  })
+  $on(SHOP_SELECTED, (e: unknown) => {
+    const list = rec(e).data
+    if (Array.isArray(list)) for (const g of list) if (g && typeof g === 'object') sendGoods(info, chatType, rec(g))
+  })
+  return () => {
+    $off(AREA_SELECTED)
+    $off(SHOP_SELECTED)
+  }
+}
+
+// the place and goods choosers are no screens of this app: these fail as unregistered addresses
+export const sendMap = (): Promise<unknown> => navigateToData('/pages/commodity/map/map').catch((e: unknown) => console.debug(e))
+export const sendShop = (): Promise<unknown> => navigateToData('/pages/sendGoods/sendGoods').catch((e: unknown) => console.debug(e))
