@@ -204,8 +204,6 @@ test('a picture goes through the chat upload and shows; copying it says "仅支�
   await s.locator('.conv--chat').first().click()
   const room = screen(page, ROOM)
   await expect(room.locator('.msg__bubble')).toHaveCount(1)
-  // the quick-action strip is not the chat room's
-  await expect(room.getByRole('button', { name: '发送位置' })).toHaveCount(0)
   await room.getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')
   await room.getByRole('button', { name: '相册' }).click()

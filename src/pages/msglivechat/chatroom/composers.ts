@@ -2,7 +2,6 @@
 // connection and raises `saveSendMsg`; pictures and voice are uploaded to the chat files first.
 import { $connMain, $im } from '@/IM'
 import { $emit, $off, $on } from '@/platform/events'
-import { navigateToData } from '@/platform/nav'
 import { chooseImage, getImageInfo, pathOf, releasePath, type ImageSource } from '@/platform/media'
 import { hasText, pictureType, type ConversationInfo } from './chatroom'
 
@@ -131,7 +130,3 @@ export function listenChoosers(info: ConversationInfo, chatType: string): () => 
     $off(SHOP_SELECTED)
   }
 }
-
-// the place and goods choosers are no screens of this app: these fail as unregistered addresses
-export const sendMap = (): Promise<unknown> => navigateToData('/pages/commodity/map/map').catch((e: unknown) => console.debug(e))
-export const sendShop = (): Promise<unknown> => navigateToData('/pages/sendGoods/sendGoods').catch((e: unknown) => console.debug(e))
