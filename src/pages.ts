@@ -168,6 +168,10 @@ export const screenParts = {
   'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
+  'pages/msglivechat/chatroom/chat': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatMsglist': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatInputbar': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
