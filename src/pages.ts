@@ -168,6 +168,7 @@ export const screenParts = {
   'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp'],
   'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp'],
   'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp'],
+  'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
