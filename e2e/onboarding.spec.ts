@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen, toast } from './hub-helpers'
+import { loadFailureCases } from './load-failures'
 import { aWorker, DEMO, dbOf, firstOf, rowsOf } from './data'
 import type { Running } from './fixtures'
 
@@ -24,6 +25,20 @@ async function chooseKind(page: Page, kind: string) {
 }
 
 test.describe('onboarding approval', () => {
+  // the applicants load first; null and [] mean none
+  for (const c of loadFailureCases('the applicants', {
+    action: '/api/Auditing/SelectEmployZT',
+    nullIsEmpty: true,
+    open: async ({ page, loginAs }) => {
+      await loginAs(ADMIN)
+      await open(page)
+      return screen(page, YGSP)
+    },
+    rows: (s) => s.locator('.hire-card'),
+    emptyText: '暂无数据',
+    empty: (s) => s.locator('.ygsp__empty'),
+  })) test(c.title, c.run)
+
   test('the wage check: an untouched daily rate is refused, 月薪 zeroes the day rates and hires the ticked applicants in list order', async ({ page, server, loginAs }) => {
     const a = applicant(server, '入职甲')
     const b = applicant(server, '入职乙')
