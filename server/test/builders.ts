@@ -147,6 +147,16 @@ export function aDayRecord<T extends 'attend_record' | 'hours_record'>(db: DB, t
   return insertRow(db, table, row as never)
 }
 
+/** A piecework report as the site would have filed it (pending unless told); answers its ID. */
+export function aPieceworkRecord(db: DB, dep: string, over: Partial<Row<'piecework_record'>> = {}): number {
+  const Price = over.Price ?? 10
+  const Amount = over.Amount ?? 5
+  return insertRow(db, 'piecework_record', {
+    DepCode: dep, UserNo: 'E0001', UserName: '计件工', Price, Unit: '米', Amount, SumMoney: Price * Amount, WorkTime: '2026-05-06 00:00:00', ProjectNo: 'P001',
+    ProjectName: '城南花园二期', CheckZT: 0, Creater: '上报人', InTime: '2026-05-06 18:00:00', ...over,
+  })
+}
+
 /** A clock-in as the phone would have sent it; AttDate is the day of AttTime. */
 export function aPunch(db: DB, row: Partial<Row<'map_attend'>> & { DepCode: string; AttTime: string }): number {
   return insertRow(db, 'map_attend', { AttDate: row.AttTime.slice(0, 10), ConfigId: 0, ...row })
