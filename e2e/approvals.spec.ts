@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, screen, ADMIN } from './fixtures'
 import { openScreen, toast, watchNav } from './hub-helpers'
+import { pickMethod } from './approval-helpers'
 import dayjs from 'dayjs'
 import { aFlowItem, DEMO, dbOf, firstOf, removeRows, setRows } from './data'
 import type { Running } from './fixtures'
@@ -27,14 +28,6 @@ const stateOf = (server: Running, ID: number) => firstOf(dbOf(server), 'approval
 async function open(page: Page, route: string) {
   await openScreen(page, '/' + route)
   await expect(screen(page, route)).toBeVisible()
-}
-
-async function pickMethod(page: Page, route: string, head: string, method: string) {
-  await card(page, route, head).locator('.pay-method').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText(method, { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(card(page, route, head).locator('.pay-method')).toHaveText(method)
 }
 
 test.describe('payment approval', () => {

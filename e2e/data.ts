@@ -5,9 +5,11 @@ import type { DB } from '../server/db.ts'
 import { tokenFor } from '../server/test/harness.ts'
 
 export {
-  aCheckSheetMark, aDayRecord, aFlowItem, anApplication, aNoticeRead, approvedAt, aProject, aPunch, aPurchaseOrder, aPushMessage, aRole, aRoleRight, aSiteTask, aTeam,
+  aCheckSheetMark, aDayRecord, aMachine, aFlowItem, anApplication, aNoticeRead, approvedAt, aProject, aPunch, aPurchaseOrder, aPushMessage, aRole, aRoleRight, aSiteTask, aTeam,
   aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
 } from '../server/test/builders.ts'
+export { aDailyWage } from '../server/test/builders.ts'
+export { aPlan, aPlanLine } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */
 export const DEMO = 'D001'
@@ -16,3 +18,5 @@ export const dbOf = (server: Running): DB => server.standIn.db
 
 /** The bearer header of a demo user, for requests a test sends itself. */
 export const bearerOf = (server: Running, account: string, dep = DEMO): string => 'Bearer ' + tokenFor(server.standIn.db, account, dep)
+
+export { aPieceworkRecord } from '../server/test/builders.ts'

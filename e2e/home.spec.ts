@@ -13,11 +13,13 @@ const appNames = (page: Page) => home(page).locator('.home-app span').allInnerTe
 test.describe('home tab', () => {
   test.beforeEach(({ server }) => void removeRows(dbOf(server), 'hub_com_use', {}))
 
-  test('the company title, the four badges and the purchase numbers from the records', async ({ page, loginAs }) => {
+  test('the company title, the four badges and the purchase numbers from the records', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await expect(home(page).locator('.van-nav-bar__title')).toHaveText('示例建设集团有限公司')
-    // approvals summed over the flows; notices are the unread notices, not the rectification count
-    await expect(badge(page, '我的审批')).toHaveText('18')
+    // approvals summed over the flows (onboarding: one item per application of the register); notices
+    // are the unread notices, not the rectification count
+    const applications = rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Hired: 0 }).length
+    await expect(badge(page, '我的审批')).toHaveText(String(16 + applications))
     await expect(badge(page, '整改任务')).toHaveText('1')
     await expect(badge(page, '通知公告')).toHaveText('2')
     await expect(badge(page, '水印相机')).toHaveText('3')

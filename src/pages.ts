@@ -165,9 +165,14 @@ export const screenParts = {
   'pages/checking/cqsb/cqsbmx/RecordList': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
   'pages/checking/cqsb/cqsbmx/RecordForm': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
   'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],
-  'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp'],
-  'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp'],
-  'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp'],
+  'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
+  'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
+  'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
+  'pages/msglivechat/chatroom/chat': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatMsglist': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatInputbar': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

@@ -70,6 +70,17 @@ export function record(v: unknown): Record<string, unknown> {
   return v as Record<string, unknown>
 }
 
+/** A record body; one sent as JSON text of a record is read too. */
+export function recordOrText(v: unknown): Record<string, unknown> {
+  if (typeof v !== 'string' || v === '') return record(v)
+  try {
+    return record(JSON.parse(v))
+  } catch (e) {
+    if (e instanceof ApiError) throw e
+    fail(BAD_FORMAT)
+  }
+}
+
 /** The JSON array of a batch body; JSON text holding an array is accepted too. */
 export function list(v: unknown): Record<string, unknown>[] {
   let x = v

@@ -145,6 +145,8 @@ export interface ApproveOptions {
   payFields?: readonly [id: string, name: string]
   /** a row without a payment method is refused, naming the item */
   payRequired?: boolean
+  /** where a kind keeps the method outside the item's fields (its own table) */
+  savePay?: (cdb: CompanyDb, itemId: number, payId: number | null, payName: string) => void
 }
 
 const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
@@ -175,8 +177,9 @@ export function approveBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
       needWaitingFor(item, me, int(r.Step, -1), int(r.FlowNodeID, -1))
       const payName = str(r.PayMethodName, 50)
       if (o.payRequired && !payName) fail(item.Title + '未设置支付方式')
-      if (o.payFields && payName) {
-        const payId = r.PayMethodId === null || r.PayMethodId === undefined ? null : int(r.PayMethodId, 0)
+      const payId = r.PayMethodId === null || r.PayMethodId === undefined ? null : int(r.PayMethodId, 0)
+      if (o.savePay && payName) o.savePay(cdb, item.ID, payId, payName)
+      else if (o.payFields && payName) {
         const [idField, nameField] = o.payFields
         cdb.run('UPDATE approval_item SET Data = json_set(Data, ?, ?, ?, ?) WHERE DepCode = @dep AND ID = ?', `$.${idField}`, payId, `$.${nameField}`, payName, item.ID)
       }

@@ -47,6 +47,32 @@ function demo(kind: string, n: number, title: string, handler: string, date: str
         TaxMoney: 9000 + n * 450, TicketDate: date, Descrption: '第一期工程款开票', CreateUserName: handler, CreateTime: date,
       }]
     }
+    case 'fund_plan': {
+      const unit = ['宏远劳务有限公司', '恒通钢构分包公司'][n % 2]!
+      return [unit, '', {
+        CompanyName: unit, HTPrice: 500000, PayMoney: 120000 + n * 1000, TicketMoney: 150000, HTotalVaule: 260000 + n * 2000, PlanVaule: 60000, Percentage: '46%',
+        TicketName: '增值税专用发票', CompanyUser: '刘志远', ContranctName: `${unit}分包合同`, CreateUser: handler, CreateTime: date,
+      }]
+    }
+    case 'deposit': {
+      const unit = ['城投建设发展公司', '市政工程管理处'][n % 2]!
+      return [unit, '', {
+        CompanyName: unit, Assure: 50000 + n * 1000, SubmitTime: date, BackTime: '2027-06-30', PayMethodID: null, PayMethodName: null, Remark: '投标保证金',
+        SubmitUserName: handler, CreateTime: date,
+      }]
+    }
+    case 'monthly_salary': {
+      const who = ['孙丽华', '马俊杰'][n % 2]!
+      const month = date.slice(5, 7)
+      return [who, '', {
+        UserName: who, MyYear: `${date.slice(0, 4)}年`, MyMonth: `${month}月`, AttDay: 22, DayOff: 0, BaseSalary: 5000, PostSalary: 1500, Life: 300, Phone: 100, Traffic: 200,
+        OverMoney: 400, Tax: 210, Assure: 650, HouseMoney: 480, LoanMoney: 0, BackMoney: 0, Happy: 0, Bonus: 500, KCSalary: 0, DayOffMoney: 0, SubLoanMoney: 0,
+        Performance: 800, OtherBT1: 0, TotalMoney: 8800, ShouldSalary: 8800, TrueSalary: 7460, PayID: null, PayName: null, CreateUserName: handler, CreateTime: date,
+      }]
+    }
+    // the payslip line lives in daily_wage_line (seed 85-wages)
+    case 'daily_wage':
+      return [['赵大勇', '钱二柱', '孙三福'][n % 3]!, '', {}]
     default:
       return [title, '', {}]
   }

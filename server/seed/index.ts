@@ -8,13 +8,17 @@ import attendance from './50-attendance.ts'
 import clockin from './60-clockin.ts'
 import workers from './70-workers.ts'
 import approvals from './80-approvals.ts'
+import wages from './85-wages.ts'
+import onboarding from './85-onboarding.ts'
 import messaging from './90-messaging.ts'
+import machinery from './86-machinery.ts'
+import purchasing from './32-purchasing.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, messaging]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, purchasing]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

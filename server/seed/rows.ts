@@ -185,7 +185,107 @@ export interface PushMessageRow {
   IsSee: 0 | 1
 }
 
+/** A machine of the archive (server/domain/machines.ts); DevState as written, read through device_now. */
+export interface DeviceRow {
+  ID?: number
+  DepCode: string
+  MachineNo: string
+  DevName: string
+  DevModel?: string
+  DevTypeId?: string
+  DevTypeName?: string
+  DevState?: number
+  DevAtt?: string
+  HasOil?: string
+  Owner?: string
+  Phone?: string
+  Driver?: string
+  DriverPhone?: string
+  UserCardNo?: string
+  BlueNumber?: string
+  Price?: number
+  BrokenPrice?: number
+  DayHours?: number
+  Unite?: string
+  ProjectNo?: string
+  ProjectName?: string
+  InDate?: string | null
+  OutDate?: string | null
+  Descrption?: string
+  imgUrl?: string
+  OutMoney?: number
+  PYM?: string
+  CreaterNo?: string
+  Creater?: string
+  CreateTime: string
+  EntryItem?: number | null
+}
+
 /** The tables these inserts reach, with the row each takes. */
+export interface StuffTypeRow {
+  DepCode: string
+  BM: string
+  StuffTypeName: string
+  FBM?: string | null
+}
+
+export interface StuffRow {
+  StuffsId?: number
+  DepCode: string
+  StuffNo?: string
+  BM: string
+  StuffsName: string
+  Pym?: string
+  StuffsNorms?: string
+  StuffsNormsMore?: string
+  Brand?: string
+  BrandMore?: string
+  UnitName?: string
+  Price?: number
+  Rmark?: string
+  State?: number
+}
+
+export interface PlanTotalRow {
+  DepCode: string
+  VoucherCode: string
+  PlanName: string
+  ProjectCode: string
+  ProjectName?: string
+  PreVoucherCode?: string | null
+  InCode?: string
+  InName?: string
+  InTime?: string
+  VoucherDate?: string
+  Remark?: string
+  State?: number
+  InOut?: number
+  AllPrice?: number
+  Created?: string
+}
+
+export interface PlanStuffRow {
+  Id?: number
+  DepCode: string
+  VoucherCode: string
+  VoucherBillCode: string
+  StuffsId?: number | null
+  StuffNo?: string
+  StuffsName: string
+  StuffsNorms?: string
+  Brand?: string
+  StuffsPYM?: string
+  UnitName?: string
+  PlanNumber?: number
+  PlanPrice?: number
+  AllPrice?: number
+  UpdateNumber?: number
+  Square?: string
+  UpdateUserName?: string
+  Rmark?: string
+  Status?: number
+}
+
 export interface Rows {
   project: ProjectRow
   employee: EmployeeRow
@@ -201,6 +301,12 @@ export interface Rows {
   approval_step: ApprovalStepRow
   pay_method: PayMethodRow
   push_message: PushMessageRow
+  device: DeviceRow
+  stuff_type: StuffTypeRow
+  stuff: StuffRow
+  plan_total: PlanTotalRow
+  plan_stuff: PlanStuffRow
+  buy_price_right: { DepCode: string; Account: string }
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
@@ -215,8 +321,9 @@ export function insertRow<T extends keyof Tables>(db: DB, table: T, row: T exten
 
 /** Tables tests read and change beside the ones the seeds insert through here (the columns tests name). */
 export interface Tables extends Rows {
-  attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number }
-  hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number }
+  attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number; ZTBS: number }
+  hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number; ZTBS: number }
+  piecework_record: { ID: number; DepCode: string; UserNo: string; UserName: string; PYM: string; Price: number; Unit: string; Amount: number; SumMoney: number; WorkTime: string; ProjectNo: string; ProjectName: string; Descrption: string; CheckZT: number; IsDel: number; Creater: string; InTime: string }
   map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number; Distance: number }
   att_config: { ID: number; DepCode: string; ProjectNo: string; attName: string }
   login_device: { ID: number; DepCode: string; Account: string; DeviceNo: string; DeviceName: string; SysType: number; State: number; Remark: string }
@@ -228,4 +335,26 @@ export interface Tables extends Rows {
   purchase_order: { ID: number; DepCode: string; OrderNo: string; ProjectNo: string; Applicant: string; Stage: string; Paid: number; Reconciled: number; Created: string }
   notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
   notice_read: { DepCode: string; NoticeID: number; Account: string }
+  daily_wage_line: DailyWageLineRow
+}
+
+/** The payslip line of a daily-wage sheet (the approval_item ItemID). */
+export interface DailyWageLineRow {
+  ItemID: number
+  DepCode: string
+  Name: string
+  YM: string
+  WorkDay: number
+  TOverMoney: number
+  SubLoanMoney: number
+  LoanMoney: number
+  CarBT: number
+  PhoneBT: number
+  BonusBT: number
+  OtherBT1: number
+  TotalMoney: number
+  TWorkMoney: number
+  RealMoney: number
+  PayMethodID: number | null
+  PayMethodName: string | null
 }

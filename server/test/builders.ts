@@ -3,7 +3,8 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
-import { insertRow, type ApprovalItemRow, type CheckSheetRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
+import { wageLine } from '../seed/85-wages.ts'
+import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DailyWageLineRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
 
@@ -71,6 +72,18 @@ export function aTempReport(db: DB, dep: string, over: Partial<TempReportRow> = 
   })
 }
 
+/** A machine on site at P001 created by the administrator (state, project, prices as told); answers its ID. */
+export function aMachine(db: DB, dep: string, over: Partial<DeviceRow> = {}): number {
+  const n = next()
+  const DevName = over.DevName ?? `测试机械${n}`
+  const Owner = over.Owner ?? '测试联系人'
+  return insertRow(db, 'device', {
+    DepCode: dep, MachineNo: String(9000 + n), DevName, DevModel: 'T-1', DevTypeId: '1', DevTypeName: '挖掘', DevState: 1, DevAtt: '租赁', HasOil: '0', Owner,
+    Phone: '13700000000', Driver: '测试司机', Price: 800, BrokenPrice: 1000, DayHours: 8, Unite: '小时', ProjectNo: 'P001', ProjectName: '城南花园二期',
+    InDate: '2026-05-01 00:00:00', PYM: `${pym(DevName)} ${pym(Owner)}`, CreaterNo: '13800000001', Creater: '王建国', CreateTime: '2026-05-01 09:00:00', ...over,
+  })
+}
+
 // ---- reading and changing rows by equality, typed by table ----
 
 type Row<T extends keyof Tables> = Tables[T]
@@ -134,6 +147,16 @@ export function aDayRecord<T extends 'attend_record' | 'hours_record'>(db: DB, t
   return insertRow(db, table, row as never)
 }
 
+/** A piecework report as the site would have filed it (pending unless told); answers its ID. */
+export function aPieceworkRecord(db: DB, dep: string, over: Partial<Row<'piecework_record'>> = {}): number {
+  const Price = over.Price ?? 10
+  const Amount = over.Amount ?? 5
+  return insertRow(db, 'piecework_record', {
+    DepCode: dep, UserNo: 'E0001', UserName: '计件工', Price, Unit: '米', Amount, SumMoney: Price * Amount, WorkTime: '2026-05-06 00:00:00', ProjectNo: 'P001',
+    ProjectName: '城南花园二期', CheckZT: 0, Creater: '上报人', InTime: '2026-05-06 18:00:00', ...over,
+  })
+}
+
 /** A clock-in as the phone would have sent it; AttDate is the day of AttTime. */
 export function aPunch(db: DB, row: Partial<Row<'map_attend'>> & { DepCode: string; AttTime: string }): number {
   return insertRow(db, 'map_attend', { AttDate: row.AttTime.slice(0, 10), ConfigId: 0, ...row })
@@ -157,6 +180,14 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   })
   const done = (over.ZTBS ?? 0) === 1 ? Step : Step - 1
   for (const n of nodes.filter((x) => x.OrderNo <= done)) approvedAt(db, dep, id, n.OrderNo, n.UserNo)
+  return id
+}
+
+/** A daily-wage sheet in the flow (at step 1 unless told) with its payslip line; answers its ID. */
+export function aDailyWage(db: DB, dep: string, line: Partial<Omit<DailyWageLineRow, 'ItemID' | 'DepCode'>> = {}, over: Partial<ApprovalItemRow> = {}): number {
+  const Name = line.Name ?? over.Title ?? `测试工人${next()}`
+  const id = aFlowItem(db, dep, 'daily_wage', {}, { Title: Name, ...over })
+  insertRow(db, 'daily_wage_line', { ...wageLine(dep, id, Name, '2026年05月', id), ...line })
   return id
 }
 
@@ -187,4 +218,18 @@ export function aPushMessage(db: DB, dep: string, Account: string, over: Partial
     DepCode: dep, Account, MenuCode: 'SP', MenuName: '审批消息', imgurl: '/static/logo.png', MsgConent: `测试消息${n}`,
     PushDate: '2026-03-10 09:00:00', openurl: '', IsSee: 0, ...over,
   })
+}
+
+/** A purchase plan of a project (under the project unless a parent is given); answers its code. */
+export function aPlan(db: DB, dep: string, over: Partial<Row<'plan_total'>> & { ProjectCode: string }): string {
+  const VoucherCode = over.VoucherCode ?? `TP${next()}`
+  insertRow(db, 'plan_total', { DepCode: dep, VoucherCode, PlanName: `计划${VoucherCode}`, PreVoucherCode: over.ProjectCode, Created: '2026-01-01 00:00:00', ...over })
+  return VoucherCode
+}
+
+/** A planned material line of a plan; answers its Id. */
+export function aPlanLine(db: DB, dep: string, VoucherCode: string, over: Partial<Row<'plan_stuff'>> = {}): number {
+  const n = next()
+  const name = over.StuffsName ?? `材料${n}`
+  return insertRow(db, 'plan_stuff', { DepCode: dep, VoucherCode, VoucherBillCode: `TL${n}`, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', PlanNumber: 1, PlanPrice: 1, AllPrice: 1, ...over })
 }

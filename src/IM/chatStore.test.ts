@@ -93,7 +93,7 @@ describe('storing', () => {
   })
 
   it.each([
-    ['txt', { data: 'a\nb[微笑]' }, { type: 'txt', data: [{ type: 'txt', data: 'ab' }, { type: 'emoji', data: 'face_01.png' }] }],
+    ['txt', { data: 'a\nb[微笑]' }, { type: 'txt', data: [{ type: 'txt', data: 'ab' }, { type: 'emoji', data: 'ee_1.png' }] }],
     ['img', { url: 'http://x/p.jpg', width: 30, height: 40 }, { type: 'img', url: 'http://x/p.jpg', data: 'http://x/p.jpg', size: { width: 30, height: 40 } }],
     ['audio', { url: 'http://x/v.mp3', length: 4.4, token: 'secret' }, { type: 'audio', url: 'http://x/v.mp3', data: 'http://x/v.mp3', length: 4 }],
     ['video', { data: { url: 'http://x/v.mp4' } }, { type: 'video', url: 'http://x/v.mp4', data: 'http://x/v.mp4' }],
@@ -119,6 +119,15 @@ describe('storing', () => {
     expect(chatList<ChatRenderRecord>(KEY)[0]).toMatchObject({ style: 'self', chatType: 'singleChat', toNickName: PEER })
     expect(notify.vibrate).not.toHaveBeenCalled()
     expect(notify.showLocalNotification).not.toHaveBeenCalled()
+  })
+
+  it('keeps a sent goods card and a sent place as the sender gave them', () => {
+    const goods = { Title: '钢筋', Price: '12', isCommodity: true }
+    saveMsg({ id: 's2', from: ME, to: PEER, data: goods, chatType: 'singleChat' }, 'shop')
+    saveMsg({ id: 's3', from: ME, to: PEER, ext: { address: '长安街1号' }, lat: 1, lng: 2, chatType: 'singleChat' }, 'location')
+    const [shop, place] = chatList<ChatRenderRecord>(KEY)
+    expect(shop!.msg).toEqual({ type: 'shop', data: goods })
+    expect(place!.msg).toMatchObject({ type: 'location', data: { ext: { address: '长安街1号' } } })
   })
 })
 

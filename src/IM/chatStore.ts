@@ -5,7 +5,7 @@ import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notif
 import { $emit } from '@/platform/events'
 import { getLocalMember } from './contacts'
 import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
-import { parseEmoji, type EmojiPart } from './wire'
+import { parseEmoji, type EmojiPart } from './emoji'
 
 export interface ChatRenderRecord {
   info: { from: string; to: string }
@@ -127,7 +127,8 @@ function msgOf(m: StorableMessage, kind: string): ChatRenderRecord['msg'] {
     case MESSAGE_KINDS.FILE:
       return { type: 'txt', url: text(m.url), data: [{ type: 'txt', data: FILE_TEXT }] }
     default: {
-      const data = content ? (content.data ?? content.msg ?? '') : (m.data ?? '')
+      // a received card comes wrapped with its kind; a sent one is the goods record itself
+      const data = content ? (content.data ?? content.msg ?? (kind === MESSAGE_KINDS.SHOP ? content : '')) : (m.data ?? '')
       const url = text(record(data)?.url)
       return url ? { type: kind, url, data } : { type: kind, data }
     }

@@ -1,6 +1,7 @@
 // The IM service: one connection for the app, made at launch and logged in after every login.
 import { $on } from '@/platform/events'
 import { settings } from '@/platform/settings'
+import { stored } from '@/platform/storageKeys'
 import { hideToast, toast } from '@/platform/ui'
 import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
 import { GetIMConnInfo } from '@/api/messaging'
@@ -88,6 +89,22 @@ export const $connMain = {
   getLocalMember: (owner?: string): IMContact[] => getLocalMember(owner),
   findLocalMember: (owner: string | undefined, name: string): IMContact | undefined => getLocalMember(owner, name),
   uploadFileSync,
+}
+
+/** Asks the IM server for its room list and keeps it under `listGroup`; a failure changes nothing. */
+export function listGroups(): Promise<void> {
+  return new Promise((resolve) =>
+    $im.conn.listRooms({
+      success: (rooms) => {
+        stored.imGroups.set(rooms)
+        resolve()
+      },
+      error: (e) => {
+        console.debug(e)
+        resolve()
+      },
+    }),
+  )
 }
 
 let context: ImAppContext | null = null

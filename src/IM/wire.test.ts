@@ -49,7 +49,7 @@ describe('wire format', () => {
   it('splits faces out of a text', () => {
     expect(parseEmoji('a[微笑]b[未知]')).toEqual([
       { type: 'txt', data: 'a' },
-      { type: 'emoji', data: 'face_01.png' },
+      { type: 'emoji', data: 'ee_1.png' },
       { type: 'txt', data: 'b[未知]' },
     ])
     expect(parseEmoji('')).toEqual([{ type: 'txt', data: '' }])

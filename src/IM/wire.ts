@@ -7,44 +7,7 @@ export const IM_NS = 'urn:tvsk:im'
 const RECEIPTS_NS = 'urn:xmpp:receipts'
 const KNOWN_KINDS = new Set<string>(Object.values(MESSAGE_KINDS))
 
-/** Typed codes that show as faces, and the face picture of each. */
-export const EMOJI_MAP: Record<string, string> = {
-  '[微笑]': 'face_01.png',
-  '[大笑]': 'face_02.png',
-  '[流泪]': 'face_03.png',
-  '[生气]': 'face_04.png',
-  '[惊讶]': 'face_05.png',
-  '[害羞]': 'face_06.png',
-  '[点赞]': 'face_07.png',
-  '[握手]': 'face_08.png',
-  '[爱心]': 'face_09.png',
-  '[玫瑰]': 'face_10.png',
-  '[加油]': 'face_11.png',
-  '[再见]': 'face_12.png',
-}
-
-export interface EmojiPart {
-  type: 'txt' | 'emoji'
-  data: string
-}
-
-/** Splits a text into text pieces and faces. */
-export function parseEmoji(text: string): EmojiPart[] {
-  const out: EmojiPart[] = []
-  let rest = text
-  const re = /\[[^[\]]{1,6}\]/g
-  let last = 0
-  for (const m of rest.matchAll(re)) {
-    const face = EMOJI_MAP[m[0]]
-    if (!face) continue
-    if (m.index > last) out.push({ type: 'txt', data: rest.slice(last, m.index) })
-    out.push({ type: 'emoji', data: face })
-    last = m.index + m[0].length
-  }
-  rest = rest.slice(last)
-  if (rest || out.length === 0) out.push({ type: 'txt', data: rest })
-  return out
-}
+export { EMOJI_MAP, parseEmoji, type EmojiPart } from './emoji'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(str(v)) || 0)

@@ -1,8 +1,8 @@
 // The IM server's connection info and the company API actions of chat: partner lookup, pushed groups.
 import { isRecord } from '@/common/answers'
 import { settings } from '@/platform/settings'
-import { plain, read, recordOf, recordRow } from './client'
-import type { PushGroup } from './types/messaging'
+import { listOf, plain, read, recordOf, recordRow } from './client'
+import type { CompanyPerson, PushGroup } from './types/messaging'
 
 /** The `Data` of the connection-info answer. */
 export interface IMConnInfo {
@@ -43,3 +43,22 @@ export async function GetTsMessage(): Promise<Array<Partial<PushGroup>>> {
   const body = await read('/api/Push/SelectMsgContent', {}, (b) => (Array.isArray(b) ? b : b == null || b === '' ? [] : undefined))
   return body.filter(isRecord)
 }
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The pushed message groups as the notifications list shows them; null or "" is none. */
+export async function SelectMsgContent(): Promise<PushGroup[]> {
+  const rows = await GetTsMessage()
+  return rows.map((g) => ({
+    MenuCode: text(g.MenuCode),
+    MenuName: text(g.MenuName),
+    imgurl: text(g.imgurl),
+    PushDate: text(g.PushDate),
+    MsgConent: text(g.MsgConent),
+    WCount: Number(g.WCount) || 0,
+  }))
+}
+
+/** The company's people to start a conversation with; null or "" is none. */
+export const SelectJBRNome = (): Promise<CompanyPerson[]> =>
+  read('/api/URS/SelectJBRNome', {}, listOf(recordRow<CompanyPerson>(), { nullIsEmpty: true }))

@@ -1,7 +1,8 @@
 // The worker register, hiring applications and temporary-worker reports.
-import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
+import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import { messageOf } from '@/common/answers'
 import type { Employee, TempCompany, TempReport, TempWorkType } from './types/workers'
+import type { HireRow, RevokeHireRow } from './types/timesheets'
 
 const employees = listOf(recordRow<Employee>())
 
@@ -38,3 +39,14 @@ export const loadTempWorkTypes = (companyId: string): Promise<TempWorkType[]> =>
 export const addTempReports = (rows: unknown[]): Promise<WriteAnswer> => write('/api/Temp/AddTempWorkerReport', JSON.stringify(rows))
 export const updateTempReport = (body: unknown): Promise<WriteAnswer> => write('/api/Temp/UpdateTempWorkerReport', JSON.stringify(body))
 export const deleteTempReport = (id: unknown): Promise<WriteAnswer> => write('/api/Temp/DelTempWorkerReport', JSON.stringify({ Value1: id }))
+
+// ---- the onboarding approval ----
+
+/** Applications (whole) or a roster page; null when the server answered that there are none. */
+export const loadOnboarding = (body: Record<`Value${number}`, unknown>): Promise<Employee[] | null> =>
+  read('/api/Auditing/SelectEmployZT', body, listOrNull(recordRow<Employee>()))
+export const approveHires = (rows: HireRow[]): Promise<WriteAnswer> => write('/api/Auditing/ShEmployee', rows)
+export const revokeHires = (rows: RevokeHireRow[]): Promise<WriteAnswer> => write('/api/Auditing/CXEmployee', rows)
+/** The worker's current record; null when there is none. */
+export const loadEmployee = (id: unknown): Promise<Record<string, unknown> | null> =>
+  read('/api/Employ/LoadEmploy', { GetIdNo: id }, recordOf(recordRow<Record<string, unknown>>(), { nullIsEmpty: true }))

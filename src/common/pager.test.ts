@@ -19,6 +19,26 @@ describe('usePager', () => {
     expect(p.state.value).toBe('done')
   })
 
+  it('clear() empties the list as answered empty, drops the load still out and asks for nothing more until a reload', async () => {
+    const late = deferred<number[]>()
+    const asked: number[] = []
+    let call = 0
+    const p = usePager<number>({ size: 2, stopAt: 'empty', fetch: (i) => (asked.push(i), call++ === 0 ? Promise.resolve([1, 2]) : late.promise) })
+    await p.reload()
+    const out = p.more()
+    p.clear()
+    late.resolve([3, 4])
+    await out
+    expect(p.rows.value).toEqual([])
+    expect(p.view.value).toBe('empty')
+    await p.more()
+    expect(asked).toEqual([0, 1])
+    call = 0
+    await p.reload()
+    expect(p.rows.value).toEqual([1, 2])
+    expect(asked).toEqual([0, 1, 0])
+  })
+
   it('pages from 1 where the list says so', async () => {
     const asked: number[] = []
     const p = usePager<number>({ first: 1, size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), i === 1 ? [1, 2] : [3]) })

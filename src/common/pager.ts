@@ -37,6 +37,8 @@ export interface Pager<T> {
   reload: (opts?: { clear?: boolean }) => Promise<void>
   /** loads the next page unless a load is out or paging has ended; its rows are appended */
   more: () => Promise<void>
+  /** empties the list as an answer that holds nothing, dropping any load still out, until the next reload */
+  clear: () => void
 }
 
 /**
@@ -106,6 +108,14 @@ export function usePager<T>(o: PagerOptions<T>): Pager<T> {
       // the first page of this query failed: ask for it again rather than append to another query's rows
       if (!started.value) return load(first, true)
       return load(index.value + 1, false)
+    },
+    clear() {
+      query++
+      rows.value = []
+      index.value = first
+      message.value = ''
+      started.value = true
+      state.value = 'done'
     },
   }
 }

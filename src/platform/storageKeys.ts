@@ -21,6 +21,8 @@ export const StorageKey = {
   imUserName: 'myUsername',
   /** the joined IM groups (records with `roomId`) */
   imGroups: 'listGroup',
+  /** the chat partners' pictures by IM user (nothing in the app writes it) */
+  chatAvatars: 'chatingHeaderPics',
   /** the stand-in for the push client id */
   pushClientId: 'tvsk_push_client_id',
 } as const
@@ -60,10 +62,17 @@ export const stored = {
       return typeof v === 'string' ? v : ''
     },
   },
+  chatAvatars: {
+    get: (): Record<string, unknown> => {
+      const v = getStorage<unknown>(StorageKey.chatAvatars)
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+    },
+  },
   imGroups: {
     get: (): Array<{ roomId?: string }> => {
       const v = getStorage<unknown>(StorageKey.imGroups)
       return Array.isArray(v) ? v.filter((g): g is { roomId?: string } => typeof g === 'object' && g !== null) : []
     },
+    set: (rooms: Array<{ roomId: string; name: string }>): void => setStorage(StorageKey.imGroups, rooms),
   },
 }

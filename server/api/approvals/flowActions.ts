@@ -1,14 +1,15 @@
 // The three actions of one flow kind (its list, approve and decline endpoints) over the one engine.
 import type { Controller, Handler } from '../framework.ts'
-import { int, list, MAX_KEYWORD, ok, record, str } from '../framework.ts'
-import { companyDb } from '../../domain/company.ts'
+import { int, list, MAX_KEYWORD, ok, paging, record, str } from '../framework.ts'
+import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { approveBatch, declineBatch, flowList, type ApproveOptions, type FlowFilter, type FlowKind } from '../../domain/flow.ts'
 
 /** Where a kind's list query keeps each filter: the QueryValues field names. */
-export type FilterFields = Partial<Record<keyof FlowFilter | 'tab', `Value${number}`>>
+export type FilterFields = Partial<Record<keyof FlowFilter | 'tab' | 'index' | 'size', `Value${number}`>>
 
 export interface FlowActionNames {
-  select: string
+  /** one list with a tab field, or the pending and the approved list's own actions */
+  select: string | readonly [pending: string, approved: string]
   approve: string
   decline: string
 }
@@ -23,11 +24,23 @@ function filterOf(q: Record<string, unknown>, at: FilterFields): { tab: number; 
   }
 }
 
+export interface FlowListOptions {
+  /** the kind's fields kept outside the item, added to the rows of a page */
+  withRows?: (cdb: CompanyDb, rows: Array<Record<string, unknown>>) => Array<Record<string, unknown>>
+}
+
 /** A list answers null when it holds nothing: the screens tell that apart from []. */
-export function flowActions(kind: FlowKind, names: FlowActionNames, at: FilterFields, o: ApproveOptions = {}): Controller {
-  const select: Handler = ({ db, user, body }) => {
-    const { tab, f } = filterOf(record(body), at)
-    const rows = flowList(companyDb(db, user), user.Account, kind, tab === 1 ? 1 : 0, f)
+export function flowActions(kind: FlowKind, names: FlowActionNames, at: FilterFields, o: ApproveOptions & FlowListOptions = {}): Controller {
+  const selectOf = (fixedTab?: 0 | 1): Handler => ({ db, user, body }) => {
+    const q = record(body)
+    const { tab, f } = filterOf(q, at)
+    const cdb = companyDb(db, user)
+    let rows = flowList(cdb, user.Account, kind, (fixedTab ?? tab) === 1 ? 1 : 0, f)
+    if (at.index) {
+      const { limit, offset } = paging(q[at.index], at.size ? q[at.size] : undefined, 50)
+      rows = rows.slice(offset, offset + limit)
+    }
+    if (o.withRows && rows.length) rows = o.withRows(cdb, rows)
     return rows.length ? rows : null
   }
   const approve: Handler = ({ db, user, body }) => {
@@ -38,5 +51,6 @@ export function flowActions(kind: FlowKind, names: FlowActionNames, at: FilterFi
     declineBatch(companyDb(db, user), user.Account, kind, list(body))
     return ok('操作成功')
   }
-  return { [names.select]: select, [names.approve]: approve, [names.decline]: decline }
+  const selects: Controller = typeof names.select === 'string' ? { [names.select]: selectOf() } : { [names.select[0]]: selectOf(0), [names.select[1]]: selectOf(1) }
+  return { ...selects, [names.approve]: approve, [names.decline]: decline }
 }

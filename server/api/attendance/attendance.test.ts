@@ -240,6 +240,16 @@ describe('the 3-day window and edits', () => {
     expect(refused(Attend.ModifyAttend, edit({}))).toBe(`${worker('E0042').Name}创建日期大于3天后无法修改`)
   })
 
+  it('an approved record is closed to edits and deletes inside the window too', () => {
+    const a = addRecord('E0044', 1, ago(1000))
+    setRows(db, 'attend_record', { ID: a }, { ZTBS: 1 })
+    const name = worker('E0044').Name
+    expect(refused(Attend.ModifyAttend, { ProjectNo: 'P001', WorkCount: 1, WorkTime: '2024-03-01', ID: a })).toBe(`${name}的记录已审批,不能修改`)
+    expect(refused(Attend.DelAttend, [{ Value1: a }])).toBe(`${name}的记录已审批,不能删除`)
+    setRows(db, 'attend_record', { ID: a }, { ZTBS: 0 })
+    expect(call(Attend.DelAttend, [{ Value1: a }])).toMatchObject({ status: 'SUCCESS' })
+  })
+
   it('an overtime record loads with its reason under UserName, and an edit replaces the reason', () => {
     call(Hours.AddHours, [hoursOf('E0043', 2, { WorkTime: '2024-03-01', Descrption: '夜班' })])
     const id = firstOf(db, 'hours_record', { UserNo: 'E0043', DepCode: DEMO }).ID

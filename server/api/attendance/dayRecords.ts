@@ -8,6 +8,7 @@ import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { companyDb } from '../../domain/company.ts'
+import { needState, UNREVIEWED } from '../../domain/approval.ts'
 
 export interface DayKind {
   table: 'attend_record' | 'hours_record'
@@ -53,6 +54,7 @@ interface Stored {
   WorkDate: string
   ProjectNo: string
   CreateTime: string
+  ZTBS: number
 }
 
 interface Checked {
@@ -158,7 +160,7 @@ function insert(db: DB, user: ApiUser, kind: DayKind, batch: Checked[]): void {
 /** A stored record the user may reach (a non-administrator: only on the assigned projects). */
 function findRecord(db: DB, user: ApiUser, kind: DayKind, id: unknown): Stored | undefined {
   const r = companyDb(db, user)
-    .prepare(`SELECT ID, UserNo, UserName, WorkCount, WorkDate, ProjectNo, CreateTime FROM ${kind.table} WHERE DepCode = @dep AND ID = ? AND IsDel = 0`)
+    .prepare(`SELECT ID, UserNo, UserName, WorkCount, WorkDate, ProjectNo, CreateTime, ZTBS FROM ${kind.table} WHERE DepCode = @dep AND ID = ? AND IsDel = 0`)
     .get(numOr(id, -1)) as Stored | undefined
   if (r && !isAdmin(user) && !projectNames(db, user).has(r.ProjectNo)) return undefined
   return r
@@ -211,6 +213,8 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         if (!ids.length) fail('请选择需要删除的信息')
         const found = ids.map((id) => findRecord(db, user, kind, id) ?? fail('记录不存在或已删除'))
         for (const r of found) if (!insideWindow(r.CreateTime, nowMs(db))) fail(`${r.UserName}创建日期大于3天后无法删除`)
+        // an approved month or overtime record stays as the leader approved it
+        for (const r of found) needState(r.ZTBS, [UNREVIEWED], `${r.UserName}的记录已审批,不能删除`)
         const del = companyDb(db, user).prepare(`DELETE FROM ${kind.table} WHERE DepCode = @dep AND ID = ?`)
         for (const r of found) del.run(r.ID)
         return ok('删除成功')
@@ -233,6 +237,7 @@ export function dayRecordActions(kind: DayKind): Record<'check' | 'add' | 'list'
         const r = findRecord(db, user, kind, b.ID)
         if (!r) fail('记录不存在或已删除')
         if (!insideWindow(r.CreateTime, nowMs(db))) fail(`${r.UserName}创建日期大于3天后无法修改`)
+        needState(r.ZTBS, [UNREVIEWED], `${r.UserName}的记录已审批,不能修改`)
         const ProjectNo = str(b.ProjectNo)
         const ProjectName = projectNames(db, user).get(ProjectNo)
         if (ProjectName === undefined) fail('请选择工作项目')

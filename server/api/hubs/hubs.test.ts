@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, TRIAL, startStandIn, type Harness } from '../../test/harness.ts'
-import { aCheckSheetMark, anApplication, aNoticeRead, aPurchaseOrder, firstOf, setRows } from '../../test/builders.ts'
+import { aCheckSheetMark, anApplication, aNoticeRead, aPurchaseOrder, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 
 let h: Harness
 
@@ -48,7 +48,8 @@ describe('counts come from the records', () => {
   it('pending approvals by flow: only open items at a step, waiting for this user; fund plans under 10', async () => {
     const flows = async () => Object.fromEntries(((await call('Auditing/SelectWorkCountAll')) as Array<{ tynum: number; Num: number }>).map((r) => [r.tynum, r.Num]))
     const before = await flows()
-    expect(before[30]).toBe(2)
+    // onboarding: the register's applications, one item each
+    expect(before[30]).toBe(rowsOf(h.db, 'employee', { DepCode: DEMO, Hired: 0 }).length)
     expect(before[10]).toBe(1)
     expect(before[11]).toBeUndefined()
     const add = (Kind: string, CheckUserNo: string, Step: number, ZTBS: number) => anApplication(h.db, DEMO, { Kind, Applicant: MANAGER, CheckUserNo, Step, ZTBS })

@@ -1,6 +1,7 @@
 import type { Controller } from '../framework.ts'
 import { record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
+import type { CompanyPerson } from '../../../src/api/types/messaging.ts'
 
 export default {
   /** A chat partner's record by account, within the caller's company; null when there is none. */
@@ -12,4 +13,7 @@ export default {
       | undefined
     return row ?? null
   },
+  /** The people of the caller's company (login allowed), to start a conversation with. */
+  SelectJBRNome: ({ db, user }): CompanyPerson[] =>
+    companyDb(db, user).all<CompanyPerson>('SELECT Account, Name, Phone, Sex, PostName FROM users WHERE DepCode = @dep AND Flag = 0 ORDER BY Account'),
 } satisfies Controller

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { aPushMessage } from '../../test/builders.ts'
+import { aPushMessage, rowsOf, setRows } from '../../test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -27,5 +27,27 @@ describe('pushed message groups', () => {
 
   it('answers an empty list to a user without pushed messages', async () => {
     expect(await h.body('Push/SelectMsgContent', {}, { as: '13800000002' })).toEqual([])
+  })
+})
+
+describe('company people', () => {
+  it("answers the caller's company's people who may log in, with the fields the contacts list shows", async () => {
+    const people = (await h.body('URS/SelectJBRNome', {})) as Array<Record<string, unknown>>
+    const inCompany = rowsOf(h.db, 'users', { DepCode: DEMO, Flag: 0 }, { columns: ['Account'] }).map((r) => r.Account).sort()
+    expect(people.map((p) => p.Account)).toEqual(inCompany)
+    expect(Object.keys(people[0]!).sort()).toEqual(['Account', 'Name', 'Phone', 'PostName', 'Sex'])
+    expect(people.find((p) => p.Account === MANAGER)).toMatchObject({ Name: '张三' })
+  })
+
+  it('leaves out people whose login is forbidden and people of other companies', async () => {
+    setRows(h.db, 'users', { DepCode: DEMO, Account: MANAGER }, { Flag: 1 })
+    try {
+      const people = (await h.body('URS/SelectJBRNome', {})) as Array<{ Account: string }>
+      expect(people.map((p) => p.Account)).not.toContain(MANAGER)
+      const trial = (await h.body('URS/SelectJBRNome', {}, { as: '13800000002' })) as Array<{ Account: string }>
+      expect(trial.length).toBeGreaterThan(0)
+    } finally {
+      setRows(h.db, 'users', { DepCode: DEMO, Account: MANAGER }, { Flag: 0 })
+    }
   })
 })

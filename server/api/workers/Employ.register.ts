@@ -18,6 +18,7 @@ import {
 } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nextNumber } from '../../domain/numbering.ts'
+import { fileApplication } from '../../domain/onboarding.ts'
 
 const WAGE_KINDS: Record<number, string> = { 1: '日薪', 2: '月薪', 3: '外包', 4: '临时工', 5: '其他' }
 
@@ -145,10 +146,11 @@ export default {
     const userNo = nextUserNo(db, user.DepCode)
     const pics = pictures(b)
     db.transaction(() => {
-      companyDb(db, user).prepare(`INSERT INTO employee (DepCode, UserNo, Name, PYM, Sex, Code, Phone, WorkTypeID, WorkType, ProjectNo, ProjectName, WorkINDate,
+      const added = companyDb(db, user).prepare(`INSERT INTO employee (DepCode, UserNo, Name, PYM, Sex, Code, Phone, WorkTypeID, WorkType, ProjectNo, ProjectName, WorkINDate,
            Descrption, BankNo, BankName, CapNo, PImage, CardImage, BankImg, MID, MName, Hired, InService, IsSubmit, Creater, CreateTime)
          VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, ?, ?)`).run(userNo, f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkINDate ?? b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg, mid, WAGE_KINDS[mid], user.Account, now())
       if (f.group) moveToTeam(db, user, userNo, f.group)
+      fileApplication(companyDb(db, user), Number(added.lastInsertRowid), f.Name, f.ProjectNo, user.Account, f.PYM)
     })()
     return ok('保存成功')
   },
@@ -168,14 +170,27 @@ export default {
            Descrption = ?, BankNo = ?, BankName = ?, CapNo = ?, PImage = ?, CardImage = ?, BankImg = ?, Hired = 0, InService = 0, IsSubmit = 0,
            OutDate = NULL WHERE DepCode = @dep AND ID = ?`).run(f.Name, f.PYM, f.Sex, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkINDate ?? b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, pics.PImage, pics.CardImage, pics.BankImg, w.ID)
       moveToTeam(db, user, w.UserNo, f.group)
+      fileApplication(companyDb(db, user), w.ID, f.Name, f.ProjectNo, user.Account, f.PYM)
     })()
     return ok('重新启用成功')
   },
 
+  /** One worker of the user's projects by GetIdNo; null when there is none. */
+  LoadEmploy: ({ db, user, body }) => {
+    const id = int(record(body).GetIdNo, -1)
+    if (id <= 0) return null
+    const scope = projectScope(db, user)
+    return companyDb(db, user).get(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND ${scope.sql}`, id, ...scope.params) ?? null
+  },
+
+  /** A form that sends no team keeps the worker's team; the fields it sends unchanged are kept as sent. */
   ModifyEmploy: ({ db, user, body }) => {
     const b = record(body)
     const w = ownWorker(db, user, b.ID)
     const f = formFields(db, user, b)
+    const kept = companyDb(db, user).get<Record<string, unknown>>('SELECT Address, CrashPerson, CrashPhone, Credit FROM employee WHERE DepCode = @dep AND ID = ?', w.ID) ?? {}
+    const given = (k: 'Address' | 'CrashPerson' | 'CrashPhone' | 'Credit', max: number, label: string) => (k in b ? limited(b[k], max, label) : str(kept[k]))
+    const extra = [given('Address', 50, '家庭住址'), given('CrashPerson', 50, '紧急联系人'), given('CrashPhone', 50, '紧急联系电话'), given('Credit', 50, '信用等级')]
     if (!f.Code) fail('请输入身份证号')
     if (!f.Phone) fail('请输入联系电话')
     if (f.Code !== w.Code && companyDb(db, user).prepare('SELECT 1 FROM employee WHERE DepCode = @dep AND Code = ? AND ID <> ?').get(f.Code, w.ID)) {
@@ -183,8 +198,8 @@ export default {
     }
     db.transaction(() => {
       companyDb(db, user).prepare(`UPDATE employee SET Name = ?, PYM = ?, Sex = ?, Code = ?, Phone = ?, WorkTypeID = ?, WorkType = ?, ProjectNo = ?, ProjectName = ?,
-           WorkINDate = ?, Descrption = ?, BankNo = ?, BankName = ?, CapNo = ? WHERE DepCode = @dep AND ID = ?`).run(f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, w.ID)
-      if ((f.group?.GroupID ?? null) !== w.GroupID) moveToTeam(db, user, w.UserNo, f.group)
+           WorkINDate = ?, Descrption = ?, BankNo = ?, BankName = ?, CapNo = ?, Address = ?, CrashPerson = ?, CrashPhone = ?, Credit = ? WHERE DepCode = @dep AND ID = ?`).run(f.Name, f.PYM, f.Sex, f.Code, f.Phone, f.WorkTypeID, f.WorkType, f.ProjectNo, f.ProjectName, entryDate(b.WorkInDate), f.Descrption, f.BankNo, f.BankName, f.CapNo, ...extra, w.ID)
+      if ('GroupID' in b && (f.group?.GroupID ?? null) !== w.GroupID) moveToTeam(db, user, w.UserNo, f.group)
     })()
     return ok('修改成功')
   },

@@ -34,7 +34,8 @@ export interface RevokeRow {
   Value2: number
   Value3: 1 | 2 | '0' | '1'
   Value4: 0 | 1
-  Value5: string
+  /** null where a kind's 备注 starts empty and nothing was typed */
+  Value5: string | null
 }
 
 /** An earlier node of a flow with its approver. */
@@ -128,5 +129,95 @@ export interface InvoicingRecord extends ApprovalState {
   Descrption: string
   ProjectName: string
   CreateUserName: string
+  CreateTime: string
+}
+
+type Amount = number | string | null
+
+export interface FundPlanRecord extends ApprovalState {
+  ID: number
+  CompanyName: string
+  HTPrice: Amount
+  PayMoney: Amount
+  TicketMoney: Amount
+  HTotalVaule: Amount
+  PlanVaule: Amount
+  Percentage: Amount
+  TicketName: string
+  CompanyUser: string
+  ProjectName: string
+  ContranctName: string
+  CreateUser: string
+  CreateTime: string
+}
+
+/** One worker's pay for one pay period on one project. */
+export interface DailyWageRecord extends ApprovalState {
+  ID: number
+  Name: string
+  YM: string
+  WorkDay: Amount
+  TOverMoney: Amount
+  SubLoanMoney: Amount
+  LoanMoney: Amount
+  CarBT: Amount
+  PhoneBT: Amount
+  BonusBT: Amount
+  OtherBT1: Amount
+  TotalMoney: Amount
+  TWorkMoney: Amount
+  RealMoney: Amount
+  PayMethodID: number | string | null
+  PayMethodName: string | null
+  ProjectName: string
+}
+
+/** A monthly payslip of salaried staff; its pay method is PayID / PayName. */
+export interface MonthSalaryRecord extends ApprovalState {
+  ID: number
+  UserName: string
+  MyYear: number | string
+  MyMonth: number | string
+  AttDay: Amount
+  DayOff: Amount
+  BaseSalary: Amount
+  PostSalary: Amount
+  Life: Amount
+  Phone: Amount
+  Traffic: Amount
+  OverMoney: Amount
+  Tax: Amount
+  Assure: Amount
+  HouseMoney: Amount
+  LoanMoney: Amount
+  BackMoney: Amount
+  Happy: Amount
+  Bonus: Amount
+  KCSalary: Amount
+  DayOffMoney: Amount
+  SubLoanMoney: Amount
+  Performance: Amount
+  OtherBT1: Amount
+  TotalMoney: Amount
+  ShouldSalary: Amount
+  TrueSalary: Amount
+  PayID: number | string | null
+  PayName: string | null
+  CreateUserName: string
+  CreateTime: string
+}
+
+/** A guarantee deposit for one unit on one project. */
+export interface DepositRecord extends ApprovalState {
+  ID: number
+  CompanyName: string
+  Assure: Amount
+  SubmitTime: string
+  BackTime: string
+  PayMethodID: number | string | null
+  PayMethodName: string | null
+  Remark: string
+  ProjectName: string
+  SubmitUserName: string
   CreateTime: string
 }

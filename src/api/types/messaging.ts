@@ -13,3 +13,12 @@ export interface PushGroup {
   /** its messages not yet seen */
   WCount: number
 }
+
+/** One person of the company as the contacts list shows it. */
+export interface CompanyPerson {
+  Account: string
+  Name: string
+  Phone: string
+  Sex: string
+  PostName: string
+}

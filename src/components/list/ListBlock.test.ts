@@ -159,6 +159,18 @@ describe('ListBlock', () => {
     expect(s.wrapper.find('.load-more').text()).toBe('没有更多了')
   })
 
+  it('a tap list that opens without a load offers its first page on the control', async () => {
+    const asked: number[] = []
+    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap' })
+    await flushPromises()
+    expect(asked).toEqual([])
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([0])
+    expect(s.names()).toEqual(['1.工人0'])
+    expect(s.wrapper.findAll('.load-more')).toHaveLength(1)
+  })
+
   it('the search box reports what is typed and "取消"', async () => {
     const typed: string[] = []
     const s = screenWith({ stopAt: 'one', fetch: async () => [] }, { searchPlaceholder: '请输入姓名/简拼查询', onSearch: (t: string) => typed.push(t) })

@@ -30,6 +30,15 @@ describe('buildTree', () => {
     expect(buildTree([node('A', 'A'), node('X', 'X', 'nope')])).toHaveLength(1)
   })
 
+  it('with orphans, shows nodes under a missing parent and loops of parents as level-0 rows, and ends', () => {
+    const list = [node('P1', '项目一'), node('J1', '计划一', 'P1'), node('X', '孤儿计划', 'gone'), node('Y', '孤儿子计划', 'X'), node('A', '环甲', 'B'), node('B', '环乙', 'A')]
+    const rows = buildTree(list, { orphans: true })
+    expect(view(rows)).toEqual(['项目一0+1', '计划一1-L', '孤儿计划0+2', '孤儿子计划1-L', '环甲0+3', '环乙1-L'])
+    expect(rows.find((r) => r.name === '孤儿计划')?.parentId).toBe('gone')
+    // without roots the list is shown as before
+    expect(buildTree([node('A', 'A', 'B'), node('B', 'B', 'A')], { orphans: true })).toEqual(buildTree([node('A', 'A', 'B'), node('B', 'B', 'A')]))
+  })
+
   it.each([
     ['self loop', [node('A', 'A', 'A')]],
     ['two-node loop', [node('A', 'A', 'B'), node('B', 'B', 'A')]],

@@ -48,9 +48,11 @@ const key = (v: unknown) => String(v)
 /**
  * Flattens a list of nodes that name their parents, depth first with parents before children and
  * siblings in list order. With no root at all every node starts a level-0 row of its own. A parent
- * link that loops back onto the path is not followed, so a looping list still ends.
+ * link that loops back onto the path is not followed, so a looping list still ends. With `orphans`,
+ * nodes that no root reaches (their parent is missing, or their parents loop) are shown as level-0
+ * rows too, the ones with a missing parent first.
  */
-export function buildTree(list: readonly VoucherNode[] | null | undefined): TreeRow[] {
+export function buildTree(list: readonly VoucherNode[] | null | undefined, opts: { orphans?: boolean } = {}): TreeRow[] {
   const nodes = (list ?? []).filter((n): n is VoucherNode => typeof n === 'object' && n !== null)
   const children = new Map<string, VoucherNode[]>()
   for (const n of nodes) {
@@ -62,8 +64,10 @@ export function buildTree(list: readonly VoucherNode[] | null | undefined): Tree
   }
   const rows: TreeRow[] = []
   const onPath = new Set<string>()
+  const placed = new Set<VoucherNode>()
 
   function add(node: VoucherNode, rank: number) {
+    placed.add(node)
     const row: TreeRow = {
       id: node.VoucherCode,
       name: node.VoucherName == null ? '' : String(node.VoucherName),
@@ -86,6 +90,13 @@ export function buildTree(list: readonly VoucherNode[] | null | undefined): Tree
 
   const roots = nodes.filter((n) => isEmpty(n.PreVoucherCode))
   for (const r of roots.length ? roots : nodes) add(r, 0)
+  if (opts.orphans && roots.length) {
+    // nodes no root reaches (a parent missing from the list, or a loop of parents) start rows of their own
+    const codes = new Set(nodes.map((n) => key(n.VoucherCode)))
+    const unplaced = () => nodes.filter((n) => !placed.has(n))
+    for (const n of unplaced()) if (!placed.has(n) && !codes.has(key(n.PreVoucherCode))) add(n, 0)
+    for (const n of unplaced()) if (!placed.has(n)) add(n, 0)
+  }
   let n = 0
   for (const row of rows) if (row.rank === 0) row.rowNum = ++n
   return rows

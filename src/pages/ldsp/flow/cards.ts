@@ -21,3 +21,10 @@ export function photoNames(joined: string | null | undefined): { shown: string[]
   const all = (joined ?? '').split('|').filter((n) => n !== '')
   return { shown: all.slice(0, 6), all }
 }
+
+const amountOf = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : Number.parseFloat(String(v)) || 0)
+
+/** 挂账金额: the output value less what was paid, an empty one counting 0; the plain difference, without float noise. */
+export function onAccount(total: unknown, paid: unknown): number {
+  return Number((amountOf(total) - amountOf(paid)).toPrecision(12))
+}

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ApprovalState } from '@/api/types/approvals'
 import { approveRows, rejectRows, reloadPlan, retick, revokeRows, type FlowKind, type RevokeChoice } from './flow'
 import { expense, invoicing, loan, payment } from './kinds'
+import { dailyWage, deposit, fundPlan, monthlySalary } from './kinds'
+import { onAccount } from './cards'
 import { payTrueText, photoNames, stateText } from './cards'
 
 type Row = ApprovalState & Record<string, unknown> & { ID: number }
@@ -101,6 +103,10 @@ describe('when the lists reload after a write', () => {
     ['expense, revoke dialog', expense, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
     ['invoicing, approve dialog', invoicing, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
     ['invoicing, revoke dialog', invoicing, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
+    ['fund plan, approve dialog', fundPlan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }, false],
+    ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }, true],
+    ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }, true],
+    ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
   ] as const)('%s', (_n, kind, dialog, current, plan, closeOnSend) => {
     expect(reloadPlan(kind.reload, dialog, current)).toEqual(plan)
     expect(kind.reload.closeOnSend).toBe(closeOnSend)
@@ -118,5 +124,42 @@ describe('card texts', () => {
     const p = photoNames(Array.from({ length: 9 }, (_, i) => `p${i}.jpg`).join('|'))
     expect([p.shown.length, p.all.length]).toEqual([6, 9])
     expect(photoNames(null)).toEqual({ shown: [], all: [] })
+  })
+})
+
+describe('fund plans, wages and deposits', () => {
+  it('a fund plan is approved with PayMethodId 0, no name and PayOk "0", select-all or not', () => {
+    const out = approveRows(as(fundPlan), [row(7, { Step: 2 })], { remark: '好', selectAll: true })
+    expect(out).toEqual({ rows: [{ DataID: 7, FlowNodeID: 17, PayOk: '0', Agree: 1, CheckRmark: '好', Remind: '', PayMethodId: 0, PayMethodName: null, Step: 2 }] })
+  })
+
+  // [kind, a row's pay fields, what approving answers, what rejecting answers]
+  it.each([
+    ['monthly salary: PayID / PayName', monthlySalary, { UserName: '孙丽华', PayID: 3, PayName: '支票' }, { PayMethodId: 3, PayMethodName: '支票' }, 'rows'],
+    ['monthly salary without PayName', monthlySalary, { UserName: '孙丽华', PayID: null, PayName: null }, '孙丽华未设置支付方式', '孙丽华未设置支付方式'],
+    ['deposit with an empty name', deposit, { CompanyName: '城投', PayMethodID: 1, PayMethodName: '' }, '支付方式不能为空', 'rows'],
+    ['daily wage without a method', dailyWage, { Name: '赵大勇' }, '赵大勇未设置支付方式', '赵大勇未设置支付方式'],
+  ] as const)('%s', (_n, kind, fields, approving, rejecting) => {
+    const rows = [row(1, fields)]
+    const k = as(kind as FlowKind<never>)
+    const a = approveRows(k, rows, { remark: '', selectAll: false })
+    if (typeof approving === 'string') expect(a).toEqual({ refuse: approving })
+    else expect(a).toMatchObject({ rows: [{ ...approving, PayOk: '0' }] })
+    const r = rejectRows(k, rows, '')
+    expect('refuse' in r ? r.refuse : 'rows').toBe(rejecting)
+  })
+
+  it('the daily-wage query carries the page: keyword, project, dates, tab, index, 15', () => {
+    const f = { project: 'P1', projectName: '', type: null, typeName: '', from: '2026-01-01', to: '2026-03-01', keyword: null }
+    expect(dailyWage.body(f, 1, { index: 2, size: 15 })).toEqual({ Value1: null, Value2: 'P1', Value3: '2026-01-01', Value4: '2026-03-01', Value5: 1, Value6: 2, Value7: 15 })
+  })
+
+  it.each([
+    [1000, '', 1000],
+    [null, null, 0],
+    ['260000.5', '120000.2', 140000.3],
+    [500, 800, -300],
+  ])('挂账金额 of %j less %j is %j', (total, paid, want) => {
+    expect(onAccount(total, paid)).toBe(want)
   })
 })

@@ -39,6 +39,8 @@ export interface ReloadPolicy {
   closeOnSend: boolean
   /** wait after the answer before the reload */
   delayMs: number
+  /** both lists empty as the answer comes, before the (delayed) reload */
+  clearOnAnswer?: boolean
   approve: ReloadStep
   revoke: ReloadStep
 }
@@ -54,7 +56,8 @@ export interface FlowSettings {
   title: string
   /** sent as Value1 of the back-step query */
   flow: number | string
-  list: FlowListAction
+  /** one query with a tab flag, or the pending and the approved tab's own queries */
+  list: FlowListAction | readonly [pending: FlowListAction, approved: FlowListAction]
   approve: FlowApproveAction
   decline: FlowDeclineAction
   tabs: readonly [pending: string, approved: string]
@@ -77,11 +80,23 @@ export interface FlowSettings {
   noSelection: readonly [bar: string, approve: string, revoke: string]
   /** "暂无数据" only under a tab whose answer was null (an empty list shows nothing) */
   emptyOnlyForNull: boolean
-  /** the drawer's second row */
-  typeFilter: { label: string; all: string; source: { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } }
+  /** the drawer's second row; null: none */
+  typeFilter: { label: string; all: string; source: { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } } | null
   dateLabel: string
-  /** the list query of a tab */
-  body: (f: FlowFilter, tab: Tab) => Record<`Value${number}`, unknown>
+  /** the list query of a tab (and of its page, on paged kinds) */
+  body: (f: FlowFilter, tab: Tab, page: { index: number; size: number }) => Record<`Value${number}`, unknown>
+  /** the start of the default range (three months back unless told) */
+  startDate?: () => string
+  /** the tabs loaded as the screen opens (both unless told) */
+  openLoads?: readonly Tab[]
+  /** one select-all box serves both tabs (always so for "ordered") */
+  oneSelectAll?: boolean
+  /** the drawer's project row (shown unless false) */
+  projectFilter?: boolean
+  /** lists loaded page by page, from 0, this many rows a page; only an empty page ends paging */
+  pageSize?: number
+  /** the revoke dialog's 备注 before anything is typed ("" unless told) */
+  revokeRemarkAtStart?: '' | null
 }
 
 export interface FlowKind<R extends ApprovalState> extends FlowSettings {
@@ -144,7 +159,7 @@ export interface BackChoice {
 }
 
 /** The rows of a revocation or return from the approved tab. */
-export function revokeRows<R extends ApprovalState>(kind: FlowKind<R>, rows: readonly R[], choice: RevokeChoice, back: BackChoice, remark: string): Outcome<RevokeRow> {
+export function revokeRows<R extends ApprovalState>(kind: FlowKind<R>, rows: readonly R[], choice: RevokeChoice, back: BackChoice, remark: string | null): Outcome<RevokeRow> {
   if (choice === '退回上一步') {
     if (back.text === '' || back.orderNo === null) return { refuse: '请选择退回人' }
     const orderNo = back.orderNo
@@ -161,10 +176,14 @@ export function retick<R>(selection: readonly R[], row: R, on: boolean): R[] {
 }
 
 /** The lists a write reloads, and when. */
-export function reloadPlan(p: ReloadPolicy, dialog: 'approve' | 'revoke', current: Tab): { onSend: Tab[]; onAnswer: Tab[]; delayMs: number } {
+export function reloadPlan(p: ReloadPolicy, dialog: 'approve' | 'revoke', current: Tab): { onSend: Tab[]; onAnswer: Tab[]; delayMs: number; clear?: true } {
   const step = p[dialog]
-  return { onSend: step.onSend, onAnswer: step.onAnswer === 'current' ? [current] : step.onAnswer, delayMs: p.delayMs }
+  const plan = { onSend: step.onSend, onAnswer: step.onAnswer === 'current' ? [current] : step.onAnswer, delayMs: p.delayMs }
+  return p.clearOnAnswer ? { ...plan, clear: true } : plan
 }
+
+/** The query of a tab: the kind's one query, or the tab's own. */
+export const listOf = (kind: Pick<FlowSettings, 'list'>, tab: Tab): FlowListAction => (typeof kind.list === 'string' ? kind.list : kind.list[tab])
 
 /** The texts of a back-step entry: its node immediately followed by its approver. */
 export const backStepText = (s: { OrderName: string; UserName: string }) => `${s.OrderName}${s.UserName}`

@@ -1,6 +1,7 @@
 // The approval kinds: each screen is the flow mechanism with one of these settings.
-import { FlowType } from '@/common/helpers'
+import { FlowType, setOneYeartoDate } from '@/common/helpers'
 import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@/api/types/approvals'
+import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord } from '@/api/types/approvals'
 import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
 /** Reload 100 ms after the answer, the current tab only; the dialogs close with it. */
@@ -93,4 +94,101 @@ export const invoicing: FlowKind<InvoicingRecord> = {
   typeFilter: { label: '经办人', all: '全部经办人', source: { handlers: true } },
   dateLabel: '开始时间',
   body: (f, tab) => ({ Value1: f.project, Value2: f.type, Value3: tab, Value4: f.from, Value5: f.to }),
+}
+
+/** Keyword, tab, from, to. */
+const byTabDates = (f: FlowFilter, tab: Tab) => ({ Value1: f.keyword, Value2: tab, Value3: f.from, Value4: f.to })
+
+export const fundPlan: FlowKind<FundPlanRecord> = {
+  ...TICKS,
+  title: '资金计划审批',
+  flow: FlowType.zjjhsplc,
+  list: ['/api/Auditing/SelectFundCheckNo', '/api/Auditing/SelectFundCheckYes'],
+  approve: '/api/Auditing/ShFundCheck',
+  decline: '/api/Auditing/DelShFundCheck',
+  key: byId,
+  tabs: ['未审批', '已审批'],
+  searchPlaceholder: '请输入单位名称/简拼查询',
+  payMethod: null,
+  noPayMethod: [0, null],
+  payOkFollowsSelectAll: false,
+  // the dialog closes with the answer and the list it came from reloads at once
+  reload: { closeOnSend: false, delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [], onAnswer: [1] } },
+  tabChangeReloadsBoth: false,
+  noSelection: ['请选择资金计划信息', '请选择资金计划信息', '请选择资金计划信息'],
+  typeFilter: null,
+  dateLabel: '创建时间',
+  startDate: setOneYeartoDate,
+  openLoads: [0],
+  revokeRemarkAtStart: null,
+  body: (f) => ({ Value1: f.project, Value2: f.keyword, Value3: f.from, Value4: f.to }),
+}
+
+export const dailyWage: FlowKind<DailyWageRecord> = {
+  ...TICKS,
+  title: '日薪审批',
+  flow: Number(FlowType.gzsplc),
+  list: '/api/Salary/SelectSHSalary',
+  approve: '/api/Salary/ShSalaryInfo',
+  decline: '/api/Salary/DelShSalaryInfo',
+  key: byId,
+  tabs: ['未审日薪', '已审日薪'],
+  searchPlaceholder: '请输入姓名/简拼查询',
+  payMethod: { id: 'PayMethodID', name: 'PayMethodName', requiredNaming: 'Name' },
+  payOkFollowsSelectAll: false,
+  // both lists empty with the answer; the tab current 200 ms later loads its first page
+  reload: { closeOnSend: true, delayMs: 200, clearOnAnswer: true, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } },
+  tabChangeReloadsBoth: false,
+  noSelection: ['请选择日薪信息', '请选择日薪信息', '请选择日薪信息'],
+  typeFilter: null,
+  dateLabel: '申请时间',
+  oneSelectAll: true,
+  pageSize: 15,
+  body: (f, tab, p) => ({ Value1: f.keyword, Value2: f.project, Value3: f.from, Value4: f.to, Value5: tab, Value6: p.index, Value7: p.size }),
+}
+
+export const monthlySalary: FlowKind<MonthSalaryRecord> = {
+  ...TICKS,
+  title: '月薪审批',
+  flow: Number(FlowType.yxsplc),
+  list: '/api/Auditing/SelectMonthSalaryZT',
+  approve: '/api/Auditing/ShMonthSalary',
+  decline: '/api/Auditing/DelShMonthSalary',
+  key: byId,
+  tabs: ['未审月薪', '已审月薪'],
+  searchPlaceholder: '请输入姓名/简拼查询',
+  payMethod: { id: 'PayID', name: 'PayName', requiredNaming: 'UserName' },
+  payOkFollowsSelectAll: false,
+  reload: { closeOnSend: true, delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [0], onAnswer: [1] } },
+  tabChangeReloadsBoth: false,
+  searchReloadsBoth: true,
+  noSelection: ['请选择月薪信息', '请选择月薪信息', '请选择月薪信息'],
+  emptyOnlyForNull: true,
+  typeFilter: null,
+  dateLabel: '创建时间',
+  oneSelectAll: true,
+  projectFilter: false,
+  body: byTabDates,
+}
+
+export const deposit: FlowKind<DepositRecord> = {
+  ...ORDERED,
+  keywordAtStart: null,
+  title: '保证金审批',
+  flow: Number(FlowType.bzjsplc),
+  list: '/api/Auditing/SelectBaozjZT',
+  approve: '/api/Auditing/ShBaozj',
+  decline: '/api/Auditing/DelShBaozj',
+  key: byId,
+  tabs: ['未审批', '已审批'],
+  searchPlaceholder: '请输入单位名称查询',
+  payMethod: { id: 'PayMethodID', name: 'PayMethodName', requiredNaming: 'CompanyName' },
+  // the other list reloads as the batch goes out, the one the write came from on the answer
+  reload: { ...AT_ONCE, approve: { onSend: [1], onAnswer: [0] }, revoke: { onSend: [0], onAnswer: [1] } },
+  noSelection: ['请选择保证金信息', '请选择保证金信息', '请选择保证金信息'],
+  emptyOnlyForNull: true,
+  typeFilter: null,
+  dateLabel: '创建时间',
+  projectFilter: false,
+  body: byTabDates,
 }

@@ -10,7 +10,7 @@ import { loadProjectOptions } from '@/components/m_select/projects'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { showActionSheet, toast } from '@/platform/ui'
 import {
-  approveRows, backStepText, rejectRows, reloadPlan, retick, revokeRows,
+  approveRows, backStepText, listOf, rejectRows, reloadPlan, retick, revokeRows,
   type ApproveChoice, type BackChoice, type FlowFilter, type FlowKind, type Outcome, type RevokeChoice, type Tab, type Ticked,
 } from './flow'
 
@@ -24,56 +24,56 @@ const TABS: readonly Tab[] = [0, 1]
 
 export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   const filter = reactive<FlowFilter>({
-    project: null, projectName: '全部项目', type: null, typeName: kind.typeFilter.all, from: setMonthtoDate3(), to: SetDate(), keyword: kind.keywordAtStart,
+    project: null, projectName: '全部项目', type: null, typeName: kind.typeFilter?.all ?? '', from: (kind.startDate ?? setMonthtoDate3)(), to: SetDate(), keyword: kind.keywordAtStart,
   })
   const tab = ref<Tab>(0)
   // whether a tab's last answer was null ("none"), which some kinds tell apart from []
   const answeredNull = reactive([false, false])
 
+  const fetchOf = (t: Tab) => async (index: number, size: number) => {
+    const rows = await loadFlowList<R>(listOf(kind, t), kind.body(filter, t, { index, size }))
+    answeredNull[t] = rows === null
+    return (rows ?? []).map((r) => reactive({ ...r, checked: false }) as Ticked<R>)
+  }
   const pagerOf = (t: Tab): Pager<Ticked<R>> =>
-    usePager<Ticked<R>>({
-      stopAt: 'one',
-      fetch: async () => {
-        const rows = await loadFlowList<R>(kind.list, kind.body(filter, t))
-        answeredNull[t] = rows === null
-        return (rows ?? []).map((r) => reactive({ ...r, checked: false }) as Ticked<R>)
-      },
-    })
+    usePager<Ticked<R>>(kind.pageSize ? { size: kind.pageSize, stopAt: 'empty', fetch: fetchOf(t) } : { stopAt: 'one', fetch: fetchOf(t) })
   const pagers = [pagerOf(0), pagerOf(1)] as const
   const pager = computed(() => pagers[tab.value])
   const emptyText = computed(() => (kind.emptyOnlyForNull && !answeredNull[tab.value] ? '' : '暂无数据'))
 
   // "ticks": a box per tab; "ordered": box 0 serves both tabs
   const selectAll = reactive([false, false])
-  const boxOf = (t: Tab) => (kind.selection === 'ordered' ? 0 : t)
+  const boxOf = (t: Tab) => (kind.selection === 'ordered' || kind.oneSelectAll ? 0 : t)
   const selections = shallowRef<[Ticked<R>[], Ticked<R>[]]>([[], []])
   const ticked = (t: Tab): Ticked<R>[] => (kind.selection === 'ordered' ? selections.value[t] : pagers[t].rows.value.filter((r) => r.checked))
 
   const approveDialog = reactive({ show: false, choice: '同意通过' as ApproveChoice, remark: '' })
-  const revokeDialog = reactive({ show: false, choice: '撤销审批' as RevokeChoice, back: { text: '', orderNo: null } as BackChoice, remark: '' })
+  const revokeDialog = reactive({ show: false, choice: '撤销审批' as RevokeChoice, back: { text: '', orderNo: null } as BackChoice, remark: (kind.revokeRemarkAtStart === undefined ? '' : kind.revokeRemarkAtStart) as string | null })
   const drawer = ref(false)
   const projectPicker = ref(false)
 
   const payMethods = ref<DataOption[]>([])
   const backSteps = ref<BackStep[]>([])
-  const types = ref<Array<{ name: string; code: string | null }>>([{ name: kind.typeFilter.all, code: null }])
+  const types = ref<Array<{ name: string; code: string | null }>>([{ name: kind.typeFilter?.all ?? '', code: null }])
   const projects = ref<PickerOption[]>([])
   const writer = useWrite()
 
   const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.debug(e))
 
   function loadTypes(): void {
-    const src = kind.typeFilter.source
+    const typeFilter = kind.typeFilter
+    if (!typeFilter) return
+    const src = typeFilter.source
     const rows: Promise<Array<{ name: string; code: string | null }> | null> =
       'lookup' in src ? loadLookup(src.lookup).then((r) => r.map((x) => ({ name: x.FName, code: x.BM }))) : loadHandlers().then((r) => r.map((x) => ({ name: x.Name, code: x.Account })))
-    quietly(rows.then((r) => r && (types.value = [{ name: kind.typeFilter.all, code: null }, ...r])))
+    quietly(rows.then((r) => r && (types.value = [{ name: typeFilter.all, code: null }, ...r])))
   }
 
   function open(): void {
-    if ('lookup' in kind.typeFilter.source && kind.typeFilter.source.loadOn === 'open') loadTypes()
-    void pagers[0].reload()
-    void pagers[1].reload()
-    quietly(loadProjectOptions().then((p) => p && (projects.value = p)))
+    const src = kind.typeFilter?.source
+    if (src && 'lookup' in src && src.loadOn === 'open') loadTypes()
+    reload(kind.openLoads ?? TABS)
+    if (kind.projectFilter !== false) quietly(loadProjectOptions().then((p) => p && (projects.value = p)))
     if (kind.payMethod) quietly(loadPayMethods().then((m) => m && (payMethods.value = m.map((x) => ({ text: x.PayName, value: x.PayID })))))
     quietly(loadBackSteps(kind.flow).then((s) => s && (backSteps.value = s)))
   }
@@ -154,6 +154,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
     })
     if (outcome === 'failed') return
     // "current" means the tab that is current once the wait is over
+    if (plan.clear) for (const p of pagers) p.clear()
     const after = () => {
       reload(reloadPlan(kind.reload, dialog, tab.value).onAnswer)
       if (!kind.reload.closeOnSend) {
@@ -205,8 +206,8 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
 
   function openDrawer(): void {
     drawer.value = true
-    const src = kind.typeFilter.source
-    if (!('lookup' in src) || src.loadOn === 'drawer') loadTypes()
+    const src = kind.typeFilter?.source
+    if (src && (!('lookup' in src) || src.loadOn === 'drawer')) loadTypes()
   }
 
   function afterSelect(choice: PickerChoice[] | unknown[]): void {

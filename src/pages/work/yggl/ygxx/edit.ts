@@ -41,7 +41,11 @@ export function formFromItem(item: string | undefined): EditForm | null {
   } catch {
     return null
   }
-  if (!isRecord(row)) return null
+  return isRecord(row) ? formFromRow(row) : null
+}
+
+/** The form from a worker's record as the server answers it. */
+export function formFromRow(row: Record<string, unknown>): EditForm {
   return {
     ID: row.ID ?? null,
     Code: text(row.Code),

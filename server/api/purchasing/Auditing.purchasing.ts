@@ -1,0 +1,7 @@
+import type { Controller } from '../framework.ts'
+import type { UserInfo } from '../../../src/api/types/purchasing.ts'
+
+export default {
+  /** The logged-in user as planner and buyer. */
+  GetUsersInfo: ({ user }): UserInfo => ({ Acount: user.Account, UserName: user.Name }),
+} satisfies Controller

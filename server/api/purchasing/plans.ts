@@ -1,0 +1,55 @@
+// The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
+import type { ApiUser } from '../framework.ts'
+import { isAdmin } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import { companyDb } from '../../domain/company.ts'
+import { visibleProjects } from '../../domain/projects.ts'
+import type { VoucherNode } from '../../../src/api/types/pickers.ts'
+
+/** Whether the user may see buying prices: administrators, and users given the right. */
+export function mayseeBuyPrice(db: DB, user: ApiUser): boolean {
+  if (isAdmin(user)) return true
+  return !!companyDb(db, user).get('SELECT 1 AS y FROM buy_price_right WHERE DepCode = @dep AND Account = ?', user.Account)
+}
+
+/** The numbers of the projects the user may see, as an SQL list condition on `column`. */
+export function projectScope(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
+  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
+  return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+}
+
+export interface PlanRow {
+  VoucherCode: string
+  PlanName: string
+  PreVoucherCode: string | null
+  ProjectCode: string
+  ProjectName: string
+  InName: string
+  InTime: string
+  Remark: string
+}
+
+/** The plans of the user's projects (of one project when given), oldest first. */
+export function plansOf(db: DB, user: ApiUser, projectNo?: string): PlanRow[] {
+  const sc = projectScope(db, user, 'ProjectCode')
+  const one = projectNo === undefined ? '' : ' AND ProjectCode = ?'
+  return companyDb(db, user)
+    .prepare(`SELECT VoucherCode, PlanName, PreVoucherCode, ProjectCode, ProjectName, InName, InTime, Remark FROM plan_total
+       WHERE DepCode = @dep AND ${sc.sql}${one} ORDER BY Created, VoucherCode`)
+    .all(...sc.params, ...(projectNo === undefined ? [] : [projectNo])) as PlanRow[]
+}
+
+/** One plan the user may see, or undefined. */
+export function planOf(db: DB, user: ApiUser, code: string): PlanRow | undefined {
+  return plansOf(db, user).find((p) => p.VoucherCode === code)
+}
+
+/** Projects as roots (PreVoucherCode null) with their plans below; `withPlansOnly` leaves out projects without plans. */
+export function planTree(db: DB, user: ApiUser, withPlansOnly: boolean): VoucherNode[] {
+  const plans = plansOf(db, user)
+  const having = new Set(plans.map((p) => p.ProjectCode))
+  const roots = visibleProjects(db, user)
+    .filter((p) => !withPlansOnly || having.has(p.ProjectNo))
+    .map((p): VoucherNode => ({ VoucherCode: p.ProjectNo, VoucherName: p.ProjectName, PreVoucherCode: null }))
+  return [...roots, ...plans.map((p): VoucherNode => ({ VoucherCode: p.VoucherCode, VoucherName: p.PlanName, PreVoucherCode: p.PreVoucherCode ?? p.ProjectCode }))]
+}

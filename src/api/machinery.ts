@@ -1,0 +1,34 @@
+// The machine archive: numbers, the lists, new and modified machines, exit, move, delete and the
+// site entry (flow 12).
+import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
+import type { Machine, MachineNoAnswer } from './types/machinery'
+
+const machines = listOf(recordRow<Machine>())
+const numberAnswer = recordOf(recordRow<MachineNoAnswer>())
+
+/** The next machine number (the answer's `result`). */
+export const loadMachineNo = async (): Promise<unknown> => (await read('/api/Device/SelectMachineNo', {}, numberAnswer)).result
+
+/** True when another machine has the number (`result` true or 1). */
+export async function isMachineNoTaken(no: unknown): Promise<boolean> {
+  const r = (await read('/api/Device/SelectHasMachineNo', { Value1: no }, numberAnswer)).result
+  return r === true || r === 1 || r === '1' || r === 'true'
+}
+
+/** One page of a machine list (the query is built by the list's rules). */
+export const loadMachineList = (body: unknown): Promise<Machine[]> => read('/api/Device/SelectDeviceList', body, machines)
+
+/** The machine as an array of one; empty when there is none. */
+export const loadMachine = (id: unknown): Promise<Machine[]> => read('/api/Device/LoadDevice', { Value1: id }, listOf(recordRow<Machine>(), { nullIsEmpty: true }))
+
+/** Bodies of the machine forms and of the exit are JSON texts, as the server takes them. */
+export const addMachine = (body: object): Promise<WriteAnswer> => write('/api/Device/AddDevice', JSON.stringify(body))
+export const modifyMachine = (body: object): Promise<WriteAnswer> => write('/api/Device/ModifyDevice', JSON.stringify(body))
+export const requestMachineEntry = (body: object): Promise<WriteAnswer> => write('/api/Device/ModifyDeviceSetState', JSON.stringify(body))
+
+/** Exit of a machine on site; the older list sends no fee. */
+export const exitMachine = (id: unknown, fee?: unknown): Promise<WriteAnswer> =>
+  write('/api/Device/UpdateDeviceState', JSON.stringify(fee === undefined ? { Value1: id, Value2: 0 } : { Value1: id, Value2: 0, Value3: fee }))
+export const moveMachine = (id: unknown, project: { ProjectNo: string; ProjectName: string }): Promise<WriteAnswer> =>
+  write('/api/Device/ModifyDeviceProject', { ID: id, ProjectNo: project.ProjectNo, ProjectName: project.ProjectName })
+export const deleteMachine = (id: unknown): Promise<WriteAnswer> => write('/api/Device/DelDevice', { Value1: id })

@@ -1,0 +1,77 @@
+// Purchasing: plans and their tree, plan materials, the plan query and the material catalogue.
+import { call, listOf, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
+import { isRecord } from '@/common/answers'
+import type { VoucherNode } from './types/pickers'
+import type {
+  Material, MaterialType, MaterialTypeRow, NewMaterial, PlanHead, PlanLine, PlanOfCode, PlanQueryRow, PlanRecord, PlanRecordLine, PurchaseRights, UserInfo,
+} from './types/purchasing'
+
+// these actions answer null (or "") for "none"
+const nodes = listOf(recordRow<VoucherNode>(), { nullIsEmpty: true })
+
+/** The plan tree of the plan page: projects that have plans, with their plans. */
+export const loadPlanTree = (): Promise<VoucherNode[]> => read('/api/Stuff/SelectTotalPlanTreeHas', { Value1: null }, nodes)
+
+/** The plan tree of the plan query: every project with its plans. */
+export const loadPlanQueryTree = (): Promise<VoucherNode[]> => read('/api/Stuff/SelectTotalPlanTree', { Value1: null }, nodes)
+
+/** The plans of one project (the plan pickers). */
+export const loadProjectPlans = (projectNo: string): Promise<PlanHead[]> =>
+  read('/api/Stuff/SelectPlanTotalBody', { Value1: projectNo }, listOf(recordRow<PlanHead>(), { nullIsEmpty: true }))
+
+/** "1" for a plan node, "0" for a project node. */
+export type NodeKind = '1' | '0'
+
+/** The planned lines of a plan or of all plans of a project. */
+export const loadPlanLines = (code: string, kind: NodeKind, text: string): Promise<PlanLine[]> =>
+  read('/api/Stuff/SelectPlanTotalDetailandPro', { Value1: code, Value2: kind, Value3: text }, listOf(recordRow<PlanLine>(), { nullIsEmpty: true }))
+
+export const PLAN_QUERY_SIZE = 10
+/** One page (from 0) of the plan material query. */
+export const loadPlanQueryPage = (code: string, kind: NodeKind, text: string | null, index: number): Promise<PlanQueryRow[]> =>
+  read(
+    '/api/Stuff/SelectDetailItems',
+    { Value1: code, Value2: text, Value3: -1, Value4: PLAN_QUERY_SIZE, Value5: index, Value6: kind },
+    listOf(recordRow<PlanQueryRow>(), { nullIsEmpty: true }),
+  )
+
+/** The plan's project and name (a plain POST with the code in the address). */
+export const loadPlanOfCode = (code: string): Promise<PlanOfCode | null> =>
+  read(`/api/PlanTotal/GetPlanTotalByVoucherCode?voucherCode=${encodeURIComponent(code)}`, undefined, recordOf(recordRow<PlanOfCode>(), { nullIsEmpty: true }))
+
+/** The user's rights record; `BuyPriceAction` 1 (number or text) shows buying prices. */
+export const loadPurchaseRights = (): Promise<PurchaseRights | null> =>
+  read('/api/URS/SelectUsersFromAccout', {}, recordOf(recordRow<PurchaseRights>(), { nullIsEmpty: true }))
+
+export const mayShowBuyPrice = (r: PurchaseRights | null): boolean => r !== null && String(r.BuyPriceAction) === '1'
+
+/** The logged-in user as planner and buyer; null or "" for none. */
+export const loadUserInfo = (): Promise<UserInfo | null> => read('/api/Auditing/GetUsersInfo', {}, recordOf(recordRow<UserInfo>(), { nullIsEmpty: true }))
+
+/** Saves a new plan with its lines. */
+export const savePlan = (plan: PlanRecord, lines: PlanRecordLine[]): Promise<WriteAnswer> =>
+  write('/api/Stuff/AddTotalPlanStuffsDetail', { Body: [plan], Stuff: lines })
+
+/** The material categories as a tree (FBM the parent). */
+export const loadMaterialTypes = (): Promise<MaterialType[]> =>
+  read('/api/Stuff/SelectStuTypes', {}, listOf(recordRow<MaterialType>(), { nullIsEmpty: true }))
+
+/** The material categories as a flat list. */
+export const loadMaterialTypeRows = (): Promise<MaterialTypeRow[]> =>
+  read('/api/Stuff/SelStuffTypesTable', {}, listOf(recordRow<MaterialTypeRow>(), { nullIsEmpty: true }))
+
+/** The materials of a category, by name or pinyin text (null until typed). */
+export const loadMaterials = (bm: string, text: string | null): Promise<Material[]> =>
+  read('/api/Stuff/SelectStuffsDetail', { Value1: bm, Value2: text }, listOf(recordRow<Material>(), { nullIsEmpty: true }))
+
+/** A further specification of a material. */
+export const addSpecification = (stuffsId: number, spec: string): Promise<WriteAnswer> =>
+  write('/api/Stuff/AddStuffItemForms', { Value1: stuffsId, Value2: spec })
+
+/** A new catalogue material; the answer carries the new material in `Data`. */
+export async function addMaterial(m: NewMaterial): Promise<WriteAnswer & { Data: Material | null }> {
+  const res = await call('/api/Stuff/AddStuffItem', m)
+  const answer = writeAnswerOf(res.data)
+  const data = isRecord(res.data) && isRecord(res.data.Data) ? (res.data.Data as unknown as Material) : null
+  return { ...answer, Data: data }
+}

@@ -1,0 +1,145 @@
+// Wire types of purchasing: plans, plan materials and the material catalogue (server field names).
+
+/** A material category, `/api/Stuff/SelectStuTypes` (FBM the parent, null for a top category). */
+export interface MaterialType {
+  BM: string
+  StuffTypeName: string
+  FBM?: string | null
+}
+
+/** A category as `/api/Stuff/SelStuffTypesTable` lists it. */
+export interface MaterialTypeRow {
+  BM: string
+  StuffTypeName: string
+}
+
+/** A catalogue material; `StuffsNormsMore` and `BrandMore` hold one specification or brand a line. */
+export interface Material {
+  StuffsId: number
+  StuffNo?: string | null
+  BM?: string | null
+  StuffsName: string
+  Pym?: string | null
+  StuffsNorms?: string | null
+  StuffsNormsMore?: string | null
+  Brand?: string | null
+  BrandMore?: string | null
+  UnitName?: string | null
+  Price?: number | string | null
+  Rmark?: string | null
+}
+
+/** A planned material line, `/api/Stuff/SelectPlanTotalDetailandPro`; prices are null for users without the price right. */
+export interface PlanLine {
+  VoucherBillCode: string
+  VoucherCode: string
+  PlanName?: string | null
+  ProjectCode?: string | null
+  ProjectName?: string | null
+  StuffsId?: number | null
+  StuffNo?: string | null
+  StuffsName: string
+  StuffsNorms?: string | null
+  Brand?: string | null
+  UnitName?: string | null
+  PlanNumber?: number | string | null
+  PlanPrice?: number | string | null
+  AllPrice?: number | string | null
+  Rmark?: string | null
+}
+
+/** A row of the plan material query, `/api/Stuff/SelectDetailItems`. */
+export interface PlanQueryRow {
+  Id: number
+  Status: number
+  StuffsName: string
+  StuffsNorms?: string | null
+  PlanNumber?: number | string | null
+  PlanPrice?: number | string | null
+  UnitName?: string | null
+  UpdateNumber?: number | string | null
+  TotalNumber?: number | string | null
+  Square?: string | null
+  UpdateUserName?: string | null
+  PlanName?: string | null
+}
+
+/** A plan of one project, `/api/Stuff/SelectPlanTotalBody`. */
+export interface PlanHead {
+  VoucherCode: string
+  PlanName: string
+  PreVoucherCode?: string | null
+  ProjectCode: string
+  ProjectName: string
+  InName?: string | null
+  InTime?: string | null
+  Remark?: string | null
+}
+
+/** `/api/PlanTotal/GetPlanTotalByVoucherCode`: the plan's project and name. */
+export interface PlanOfCode {
+  VoucherCode: string
+  ProjectCode: string
+  ProjectName: string
+  PlanName: string
+}
+
+/** `/api/URS/SelectUsersFromAccout`: the user's rights record; `BuyPriceAction` 1 shows buying prices. */
+export interface PurchaseRights {
+  BuyPriceAction: number | string | null
+}
+
+/** `/api/Auditing/GetUsersInfo`. */
+export interface UserInfo {
+  Acount: string
+  UserName: string
+}
+
+/** The header of a new plan (the one element of `Body`). */
+export interface PlanRecord {
+  InCode: string
+  InName: string
+  InTime: string
+  VoucherDate: string
+  ProjectCode: string
+  ProjectName: string
+  PlanName: string
+  PreVoucherCode: string | null
+  PlanName2: string | null
+  Remark: string
+  ProjectPYM: null
+  State: 0
+  InOut: 0
+  AllPrice: 0
+}
+
+/** One element of `Stuff` of a new plan. */
+export interface PlanRecordLine {
+  StuffsId: number | null
+  StuffNo: string
+  StuffsName: string
+  StuffsNorms: string
+  Brand: string
+  StuffsPYM: ''
+  UnitName: string
+  PlanNumber: string
+  PlanPrice: string
+  UpdateNumber: 0
+  AllPrice: string | null
+  Rmark: string | null
+  VoucherBillCode: number
+}
+
+/** The body of `/api/Stuff/AddStuffItem`. */
+export interface NewMaterial {
+  LBMC: string
+  BM: string | number
+  StuffsName: string
+  Pym: string | null
+  StuffsNormsMore: string
+  BrandMore: string
+  UnitName: string
+  Price: string | number
+  Rmark: string
+  State: 1
+}

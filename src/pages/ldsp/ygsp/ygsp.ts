@@ -1,0 +1,101 @@
+// Rules of the onboarding approval: the filter's query, the wage form's checks and the rows it sends.
+import type { Employee } from '@/api/types/workers'
+import type { HireRow, RevokeHireRow } from '@/api/types/timesheets'
+
+export const ONBOARDING = '/pages/ldsp/ygsp/ygsp' as const
+export const ROSTER_PAGE = 80
+
+/** What the applicant edit calls on this screen when it comes back. */
+export interface OnboardingOps {
+  clicksearch(): unknown
+}
+
+/** Wage kinds in the order of the action sheet; `dayRates` shows the daily and hourly rows. */
+export const WAGE_KINDS = [
+  { MName: '日薪', MID: 1, dayRates: true },
+  { MName: '月薪', MID: 2, dayRates: false },
+  { MName: '外包', MID: 3, dayRates: true },
+  { MName: '临时工', MID: 4, dayRates: true },
+  { MName: '其他', MID: 5, dayRates: true },
+] as const
+
+/** A rate field: the number 0 it starts with, or the text typed into it. */
+export type Rate = number | string
+
+export interface WageForm {
+  MName: string
+  MID: number
+  day: Rate
+  hour: Rate
+  month: Rate
+  /** null until typed */
+  remark: string | null
+}
+
+export const newWageForm = (): WageForm => ({ MName: '日薪', MID: 1, day: 0, hour: 0, month: 0, remark: null })
+
+/** Untouched (the number 0 it starts with, or set so by the 月薪 rule) or emptied is not filled; a typed "0" is. */
+export function isFilled(v: Rate | null | undefined): boolean {
+  if (v === null || v === undefined || v === 0) return false
+  return String(v).trim() !== ''
+}
+
+/** Sets the kind picked from the sheet; the typed rates stay in their fields. */
+export function pickKind(form: WageForm, index: number): void {
+  const k = WAGE_KINDS[index]
+  if (!k) return
+  form.MName = k.MName
+  form.MID = k.MID
+}
+
+/** The check before approving, in its order; 月薪 zeroes the day rates first. null: it may go out. */
+export function checkWage(form: WageForm): string | null {
+  if (form.MName === '日薪') {
+    if (!isFilled(form.day)) return '请填写日薪资'
+    if (!isFilled(form.hour)) return '请填写小时薪资'
+  }
+  if (form.MName === '月薪') {
+    form.day = 0
+    form.hour = 0
+    if (!isFilled(form.month)) return '请填写月薪资'
+  }
+  return null
+}
+
+// an emptied field goes out as 0, as an untouched one does
+const sent = (v: Rate): Rate => (isFilled(v) ? v : 0)
+
+/** One approve row per ticked applicant, in list order. */
+export function hireRows(form: WageForm, ticked: readonly Pick<Employee, 'ID'>[]): HireRow[] {
+  return ticked.map((e) => ({
+    ID: e.ID,
+    CheckZT: 1,
+    YMoney: sent(form.month),
+    DMoney: sent(form.day),
+    HMoney: sent(form.hour),
+    Remark: form.remark,
+    MID: form.MID,
+    MName: form.MName,
+  }))
+}
+
+export function revokeRows(ticked: readonly Pick<Employee, 'ID'>[]): RevokeHireRow[] {
+  return ticked.map((e) => ({ ID: e.ID, CheckZT: 0, YMoney: 0, DMoney: 0, HMoney: 0, Remark: null }))
+}
+
+export interface OnboardingFilter {
+  project: string | null
+  projectName: string
+  /** the work type's BM; null for all */
+  workType: string | null
+  workTypeName: string
+  keyword: string | null
+}
+
+/** The applicants (tab 0, whole) or one roster page (tab 1). */
+export function onboardingQuery(f: OnboardingFilter, tab: 0 | 1, index = 0) {
+  const head = { Value1: f.project || null, Value2: f.workType || 0, Value3: f.keyword || null }
+  return tab === 0
+    ? { ...head, Value4: 0, Value5: 0, Value6: 0, Value7: 0 }
+    : { ...head, Value4: 1, Value5: 1, Value6: index, Value7: ROSTER_PAGE }
+}

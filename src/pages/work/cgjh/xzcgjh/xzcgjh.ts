@@ -1,0 +1,88 @@
+// The new-plan form's rules: the line total, the checks before a save and the body it sends.
+import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
+import type { PlanRecord, PlanRecordLine } from '@/api/types/purchasing'
+
+/** A picked material being planned; the plan catalogue picker hands these over. */
+export interface PlanFormLine {
+  StuffsName: string
+  /** the chosen specification */
+  SeleStuff: string
+  StuffsId: number | null
+  StuffNo: string | null
+  Brand: string | null
+  UnitName: string
+  PlanNumber: string | null
+  PlanPrice: string | number | null
+  AllPrice: string | null
+  Rmark: string | null
+  VoucherCode: null
+  PlanName: null
+}
+
+export interface PlanForm {
+  InCode: string
+  InName: string
+  InTime: string
+  VoucherDate: string
+  ProjectCode: string
+  ProjectName: string
+  PlanName: string
+  PreVoucherCode: string | null
+  PlanName2: string | null
+  Remark: string
+}
+
+const numberOf = (v: unknown): number => {
+  if (IsnullOrEmpty(v)) return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** quantity x price with exactly two decimals, an exact tie rounding up ("3" and "2.5" give "7.50"). */
+export function linePrice(quantity: unknown, price: unknown): string {
+  const v = numberOf(quantity) * numberOf(price)
+  const rounded = Number(Math.round(Number(`${v}e2`)) + 'e-2')
+  return (Number.isFinite(rounded) ? rounded : 0).toFixed(2)
+}
+
+const noneText = (v: unknown): string => (v === null || v === undefined || v === 'null' ? '' : String(v))
+
+/** The first failed check's message, in the form's order; null when the form may be saved. */
+export function submitProblem(form: PlanForm, lines: readonly PlanFormLine[]): string | null {
+  if (lines.length === 0) return '请添加计划材料明细'
+  if (IsnullOrEmpty(form.ProjectCode)) return '请选择计划项目'
+  if (IsnullOrEmpty(form.PlanName.trim())) return '请填写分部分项名称'
+  for (const l of lines) {
+    if (!IsRealNum(l.PlanNumber) || !(Number(l.PlanNumber) > 0)) return `${l.StuffsName},请输入正确的计划数量`
+    if (!IsRealNum(l.PlanPrice)) return `${l.StuffsName},请输入正确的单价`
+  }
+  return null
+}
+
+/** The save body's plan record and lines (VoucherBillCode -1, -2, ... in the order shown). */
+export function planBody(form: PlanForm, lines: readonly PlanFormLine[]): { plan: PlanRecord; lines: PlanRecordLine[] } {
+  const plan: PlanRecord = { ...form, ProjectPYM: null, State: 0, InOut: 0, AllPrice: 0 }
+  return {
+    plan,
+    lines: lines.map((l, i) => ({
+      StuffsId: l.StuffsId,
+      StuffNo: noneText(l.StuffNo),
+      StuffsName: l.StuffsName,
+      StuffsNorms: l.SeleStuff,
+      Brand: noneText(l.Brand),
+      StuffsPYM: '',
+      UnitName: l.UnitName,
+      PlanNumber: String(l.PlanNumber ?? ''),
+      PlanPrice: String(l.PlanPrice ?? ''),
+      UpdateNumber: 0,
+      AllPrice: l.AllPrice,
+      Rmark: l.Rmark,
+      VoucherBillCode: -(i + 1),
+    })),
+  }
+}
+
+/** A project choice: the plan hangs under the project again until a parent plan is chosen. */
+export function withProject(form: PlanForm, projectNo: string, projectName: string): PlanForm {
+  return { ...form, ProjectCode: projectNo, ProjectName: projectName, PreVoucherCode: projectNo, PlanName2: null }
+}
