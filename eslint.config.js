@@ -79,7 +79,14 @@ export default tseslint.config(
         ]),
       ],
       'no-restricted-syntax': ['error', ...boundarySyntax],
-      'vue/no-restricted-syntax': ['error', ...boundarySyntax],
+      'vue/no-restricted-syntax': [
+        'error',
+        ...boundarySyntax,
+        {
+          selector: "VElement[rawName='van-nav-bar']",
+          message: "use PageHeader or FixedNavBar: Vant's nav bar forces a layout of the screen while it mounts",
+        },
+      ],
     },
   },
 )

@@ -38,20 +38,24 @@ configureNav({
   },
   title: (route) => pageConfig(route)?.style.nativeTitle ?? pageConfig(route)?.title ?? '',
 })
-initHistory()
-app.mount('#app')
-
-// the restore decides the first screen (the home tab or the login page) before any is built;
-// the request client comes with it, installed before the launch hook runs
-import('./startup')
-  .then(({ onAppShow, onLaunch }) => {
-    void onLaunch()
-    onAppShow()
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') onAppShow()
+// Evaluating the modules, asking for the launch chunk and mounting the shell are three tasks, so
+// that none blocks input long. The restore decides the first screen (the home tab or the login
+// page) before any is built; the request client comes with it, installed before the launch hook.
+let startup: Promise<typeof import('./startup')>
+setTimeout(() => (startup = import('./startup')), 0)
+setTimeout(() => {
+  initHistory()
+  app.mount('#app')
+  startup
+    .then(({ onAppShow, onLaunch }) => {
+      void onLaunch()
+      onAppShow()
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') onAppShow()
+      })
     })
-  })
-  .catch((e: unknown) => console.error(e))
+    .catch((e: unknown) => console.error(e))
+}, 0)
 
 if (import.meta.env.MODE === 'test') {
   // lets browser tests reach the screen stack directly

@@ -7,3 +7,11 @@ export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0))
   else setTimeout(idle, 0)
 }
+
+/**
+ * A hook whose work runs in a task after the current one: a screen's first requests, sent from its
+ * load hook, then do not lengthen the task that builds the screen.
+ */
+export function inNextTask<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => void setTimeout(() => fn(...args), 0)
+}

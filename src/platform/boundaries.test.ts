@@ -41,6 +41,8 @@ describe('boundary lint rules', () => {
   it('hold inside templates too, and let src/platform/ use what it wraps', async () => {
     const sfc = '<script setup lang="ts">\ndeclare const navigateTo: any, p: any, id: string\n</script>\n<template>\n  <a @click="navigateTo(`/pages/x?id=${id}`)">{{ p.$vm }}</a>\n</template>\n'
     expect(await ruleHits(sfc, 'src/pages/x/fixture.vue')).toHaveLength(2)
+    // the fixed bars that need no measuring
+    expect(await ruleHits('<template>\n  <van-nav-bar title="x" fixed />\n</template>\n', 'src/pages/x/bar.vue')).toEqual(['<van-nav-bar title="x" fixed />'])
     expect(await ruleHits("import axios from 'axios'\nvoid fetch('/x')\nexport const v = p.$vm", 'src/platform/fixture.ts')).toEqual([])
   }, 30000)
 })
