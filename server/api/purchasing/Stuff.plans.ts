@@ -86,18 +86,20 @@ export default {
     return rows.map((r) => ({ ...r, PlanPrice: null, AllPrice: null }))
   },
 
-  /** Value1 node, Value6 "1" plan / "0" project, Value2 text, Value3 status (-1 all), Value4 size, Value5 page from 0. */
+  /** Value1 node, Value6 "1" plan / "0" project, Value2 text, Value3 status (-1 all), Value4 size, Value5 page from 0; prices only for users with the price right. */
   SelectDetailItems: ({ db, user, body }): PlanQueryRow[] => {
     const b = record(body)
     const plans = nodePlans(db, user, b.Value1, b.Value6)
     if (!plans.length) return []
     const w = lineWhere({ plans, text: str(b.Value2, 100), status: int(b.Value3, -1) })
     const { limit, offset } = paging(b.Value5, b.Value4, 100)
-    return companyDb(db, user)
+    const rows = companyDb(db, user)
       .prepare(`SELECT s.Id, s.Status, s.StuffsName, s.StuffsNorms, s.PlanNumber, s.PlanPrice, s.UnitName, s.UpdateNumber,
           s.PlanNumber + s.UpdateNumber AS TotalNumber, s.Square, s.UpdateUserName, t.PlanName
         FROM ${JOIN} WHERE ${w.sql} ORDER BY s.Id LIMIT ? OFFSET ?`)
       .all(...w.params, limit, offset) as PlanQueryRow[]
+    // the same price the plan materials keep from users without the price right
+    return mayseeBuyPrice(db, user) ? rows : rows.map((r) => ({ ...r, PlanPrice: null }))
   },
 
   /** {Body: [plan], Stuff: [lines]}: a new plan under its project or under another plan of that project. */

@@ -74,9 +74,14 @@ describe('plan materials', () => {
     const seen = (u: ApiUser) => rows(call(Plans.SelectPlanTotalDetailandPro, u, { Value1: 'JH0001', Value2: '1', Value3: '' }))[0]!
     expect(seen(admin)).toMatchObject({ PlanPrice: 4200, AllPrice: 504000 })
     expect(seen(manager)).toMatchObject({ PlanPrice: null, AllPrice: null, PlanNumber: 120 })
+    // the plan query carries the same price
+    const queried = (u: ApiUser) => rows(call(Plans.SelectDetailItems, u, { Value1: 'JH0001', Value2: null, Value3: -1, Value4: 10, Value5: 0, Value6: '1' }))[0]!
+    expect(queried(admin)).toMatchObject({ PlanPrice: 4200 })
+    expect(queried(manager)).toMatchObject({ PlanPrice: null, PlanNumber: 120 })
     expect(call(Rights.SelectUsersFromAccout, manager, {})).toMatchObject({ BuyPriceAction: 0 })
     insertRow(db, 'buy_price_right', { DepCode: DEMO, Account: MANAGER })
     expect(seen(manager)).toMatchObject({ PlanPrice: 4200 })
+    expect(queried(manager)).toMatchObject({ PlanPrice: 4200 })
     expect(call(Rights.SelectUsersFromAccout, manager, {})).toMatchObject({ BuyPriceAction: 1 })
   })
 
