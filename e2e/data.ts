@@ -16,3 +16,4 @@ export const dbOf = (server: Running): DB => server.standIn.db
 
 /** The bearer header of a demo user, for requests a test sends itself. */
 export const bearerOf = (server: Running, account: string, dep = DEMO): string => 'Bearer ' + tokenFor(server.standIn.db, account, dep)
+export { aShiftEntry } from '../server/test/builders.ts'

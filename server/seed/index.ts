@@ -10,12 +10,13 @@ import workers from './70-workers.ts'
 import approvals from './80-approvals.ts'
 import messaging from './90-messaging.ts'
 import machinery from './86-machinery.ts'
+import machineShifts from './87-machine-shifts.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
-const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, messaging, machinery]
+const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, messaging, machinery, machineShifts]
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -3,6 +3,7 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
+import type { DeviceAttendRow } from '../seed/rows.ts'
 import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
@@ -198,5 +199,14 @@ export function aPushMessage(db: DB, dep: string, Account: string, over: Partial
   return insertRow(db, 'push_message', {
     DepCode: dep, Account, MenuCode: 'SP', MenuName: '审批消息', imgurl: '/static/logo.png', MsgConent: `测试消息${n}`,
     PushDate: '2026-03-10 09:00:00', openurl: '', IsSee: 0, ...over,
+  })
+}
+
+/** A shift entry of a machine; by default the administrator's, not yet approved, 8 hours at 100 on 2026-06-01. */
+export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<DeviceAttendRow> = {}): number {
+  return insertRow(db, 'device_attend', {
+    DepCode: dep, DevNo, WorkTime: '2026-06-01 00:00:00', Price: 100, WorkCount: 8, BrokenPrice: 0, BrokenWorkCount: 0, TotalPrice: 800, Descrption: null,
+    ProjectNo: 'P001', ProjectName: '城南花园二期', AttendImgUrl: 'shift.jpg', CheckState: 0, PayNo: '', CreateUserNo: '13800000001', CreateUser: '王建国',
+    CreateTime: '2026-06-01 18:00:00', ...over,
   })
 }
