@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { openScreen } from './open'
+import { cell, tabWithRights } from './hub-helpers'
 import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
 import { aMachine, aShiftEntry, bearerOf, DEMO, dbOf, firstOf, rowsOf } from './data'
@@ -106,6 +107,13 @@ test.describe('my shift entries', () => {
     await expect(list.locator('.shift-card')).toHaveCount(14)
     await expect(list.locator('.shift-card').first().locator('.line', { hasText: '合计价格' })).not.toHaveText(goneTotal!)
     expect(rowsOf(db, 'device_attend', { DevNo: roller })).toHaveLength(14)
+  })
+
+  test('the work tab\'s "台班录入" opens the list', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await tabWithRights(page, '工作')
+    await cell(screen(page, 'pages/work/work'), '.hub-entry', '台班录入').click()
+    await expect(screen(page, MY).locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
   })
 
   for (const c of loadFailureCases('my shift entries', {
@@ -225,6 +233,35 @@ test.describe('batch shift entry', () => {
     await expect(form.locator('.shift-card')).toHaveCount(5)
   })
 })
+
+for (const c of loadFailureCases('the machines of a work date', {
+  action: '/api/Device/SelectDeviceAttListV2',
+  open: async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + BATCH)
+    const form = screen(page, BATCH)
+    await form.locator('.load-more').click()
+    return form
+  },
+  rows: (s) => s.locator('.shift-card'),
+  emptyText: '暂无数据',
+  nullIsEmpty: true,
+})) test(c.title, c.run)
+
+for (const c of loadFailureCases('the entry to modify', {
+  action: '/api/Device/LoadAttendDevice',
+  open: async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const db = dbOf(server)
+    const id = aShiftEntry(db, DEMO, aMachine(db, DEMO, { DevName: '加载失败机' }), { WorkTime: `${daysAgo(3)} 00:00:00` })
+    await openScreen(page, `/${MODIFY}?item=${id}`)
+    return screen(page, MODIFY)
+  },
+  rows: (s) => s.locator('.entry-machine', { hasText: '加载失败机(' }),
+  emptyText: null,
+  record: true,
+  kinds: ['abort', 500, 'html'],
+})) test(c.title, c.run)
 
 test.describe('modify and the older page', () => {
   test('modify: stored values, the 24-hour rule, a removed photo needs a new one, saved without a work date', async ({ page, server, loginAs, request }) => {
