@@ -76,7 +76,8 @@ export function changeableEntry(db: DB, user: ApiUser, id: number): StoredEntry 
      LEFT JOIN device_now d ON d.DepCode = a.DepCode AND d.ID = a.DevNo WHERE a.DepCode = @dep AND a.ID = ?`,
     id,
   )
-  if (!e || !mayChangeEntry(user, e)) fail('台班记录不存在')
+  if (!e) fail('台班记录不存在')
+  if (!mayChangeEntry(user, e)) fail(`${e.DevName ?? ''}台班由其他人录入，不能修改`)
   if (e.CheckState !== 0) fail(`${e.DevName ?? ''}台班已审核，不能修改`)
   return e
 }

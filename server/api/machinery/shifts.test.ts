@@ -94,7 +94,7 @@ describe('one entry: load, modify, delete', () => {
     const id = aShiftEntry(db, DEMO, digger, { WorkTime: '2026-03-10 00:00:00' })
     expect((call(Device.LoadAttendDevice, admin, { Value1: id }) as Row[])[0]).toMatchObject({ DID: id, DevName: '测班挖机', Price: 300, AttPrice: 100, WorkTime: '2026-03-10 00:00:00' })
     expect(call(Device.LoadAttendDevice, manager, { Value1: id })).toEqual([])
-    expect(call(Device.ModifyAttendDevice, manager, entry(crane, { ID: String(id) }))).toEqual({ status: 'ERROR', message: '台班记录不存在' })
+    expect(call(Device.ModifyAttendDevice, manager, entry(crane, { ID: String(id) }))).toEqual({ status: 'ERROR', message: '测班挖机台班由其他人录入，不能修改' })
 
     const body = entry(crane, { ID: String(id), WorkTime: undefined, WorkCount: '2', TotalPrice: '75.0', Descrption: '改' })
     expect(call(Device.ModifyAttendDevice, admin, body)).toEqual({ status: 'SUCCESS', message: '修改成功' })
@@ -105,7 +105,7 @@ describe('one entry: load, modify, delete', () => {
     expect(call(Device.ModifyAttendDevice, admin, entry(digger, { ID: approved }))).toEqual({ status: 'ERROR', message: '测班挖机台班已审核，不能修改' })
     expect(save(admin, [entry(digger, { ID: approved, WorkTime: '2026-03-11' })])).toEqual({ status: 'ERROR', message: '测班挖机台班已审核，不能修改' })
     expect(call(Device.DelDeviceAttend, admin, { Value1: approved })).toEqual({ status: 'ERROR', message: '测班挖机台班已审核，不能修改' })
-    expect(call(Device.DelDeviceAttend, manager, { Value1: id })).toEqual({ status: 'ERROR', message: '台班记录不存在' })
+    expect(call(Device.DelDeviceAttend, manager, { Value1: id })).toEqual({ status: 'ERROR', message: '测班挖机台班由其他人录入，不能修改' })
     expect(call(Device.DelDeviceAttend, admin, { Value1: id })).toEqual({ status: 'SUCCESS', message: '删除成功' })
     expect(rowsOf(db, 'device_attend', { ID: id })).toEqual([])
   })
