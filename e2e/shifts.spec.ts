@@ -330,6 +330,14 @@ test.describe('modify and the older page', () => {
     await expect(open.locator('.card-mark')).toHaveCount(0)
     await expect(open.locator('.s-hourly input')).toHaveValue('300.0')
 
+    // the 24-hour limit holds here too
+    await filled.locator('.card-tick').click()
+    await filled.locator('.s-hours input').fill('20')
+    await filled.locator('.s-broken-hours input').fill('5')
+    await form.locator('.save-button').click()
+    await expect(toast(page, '旧页挖机,工时必须小于等于24小时')).toBeVisible()
+    await filled.locator('.card-tick').click()
+
     await open.locator('.card-tick').click()
     await open.locator('.s-hours input').fill('1')
     await open.locator('.s-total input').fill('500.0')
