@@ -221,6 +221,31 @@ export interface DeviceRow {
   EntryItem?: number | null
 }
 
+/** A machine shift entry (server/domain/shifts.ts): one machine (device.ID) on one work date. */
+export interface DeviceAttendRow {
+  ID?: number
+  DepCode: string
+  DevNo: number
+  /** "yyyy-MM-dd 00:00:00" */
+  WorkTime: string
+  Price?: number
+  WorkCount?: number
+  BrokenPrice?: number
+  BrokenWorkCount?: number
+  TotalPrice?: number
+  Descrption?: string | null
+  ProjectNo: string
+  ProjectName: string
+  AttendImgUrl?: string
+  CheckState?: number
+  PayNo?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+  UpdateUser?: string
+  UpdateTime?: string
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface StuffTypeRow {
   DepCode: string
@@ -307,6 +332,7 @@ export interface Rows {
   plan_total: PlanTotalRow
   plan_stuff: PlanStuffRow
   buy_price_right: { DepCode: string; Account: string }
+  device_attend: DeviceAttendRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
