@@ -233,3 +233,9 @@ export function aPlanLine(db: DB, dep: string, VoucherCode: string, over: Partia
   const name = over.StuffsName ?? `材料${n}`
   return insertRow(db, 'plan_stuff', { DepCode: dep, VoucherCode, VoucherBillCode: `TL${n}`, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', PlanNumber: 1, PlanPrice: 1, AllPrice: 1, ...over })
 }
+
+/** A project's stock of one material; answers its Id. */
+export function aStock(db: DB, dep: string, ProjectCode: string, over: Partial<Row<'stuff_stock'>> = {}): number {
+  const name = over.StuffsName ?? `库存${next()}`
+  return insertRow(db, 'stuff_stock', { DepCode: dep, ProjectCode, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', StoreNumber: 1, PlanPrice: 1, ...over })
+}
