@@ -243,3 +243,9 @@ export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<De
     CreateTime: '2026-06-01 18:00:00', ...over,
   })
 }
+
+/** A project's stock of one material; answers its Id. */
+export function aStock(db: DB, dep: string, ProjectCode: string, over: Partial<Row<'stuff_stock'>> = {}): number {
+  const name = over.StuffsName ?? `库存${next()}`
+  return insertRow(db, 'stuff_stock', { DepCode: dep, ProjectCode, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', StoreNumber: 1, PlanPrice: 1, ...over })
+}
