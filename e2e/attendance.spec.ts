@@ -390,7 +390,7 @@ test('a team of 1000 opens windowed; select-all, steppers and ticks hold across 
     const last = row(s, big.names[999]!)
     await expect(last).toBeVisible()
     await expect(row(s, big.names[0]!)).toHaveCount(0)
-    await expect(last.locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await expect(last.locator('.report__tick.is-on')).toHaveCount(1)
     await s.locator('.report__all').click()
     await expect(s.locator('.report__save')).toHaveText('保存考勤(0)')
     await s.locator('.report__all').click()
@@ -398,7 +398,7 @@ test('a team of 1000 opens windowed; select-all, steppers and ticks hold across 
     await list.evaluate((el) => el.scrollTo(0, 0))
     await expect(row(s, big.names[0]!).locator('.van-stepper__input')).toHaveValue('1.1')
     await row(s, big.names[1]!).locator('.report__tick').click()
-    await expect(row(s, big.names[1]!).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+    await expect(row(s, big.names[1]!).locator('.report__tick.is-on')).toHaveCount(0)
     await expect(s.locator('.report__save')).toHaveText('保存考勤(999)')
 
     await s.locator('.report__save').click()
