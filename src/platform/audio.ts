@@ -127,6 +127,8 @@ export function createAudioPlayer(): AudioPlayer {
   // a pause that stop() caused is the stop, not a pause
   let stopping = false
   for (const e of ['play', 'waiting', 'ended', 'error'] as const) el.addEventListener(e, () => fire(e))
+  // sound resumes after a wait for data: playing again
+  el.addEventListener('playing', () => fire('play'))
   el.addEventListener('pause', () => {
     if (stopping) stopping = false
     else if (!el.ended) fire('pause')
