@@ -92,7 +92,7 @@ test('12 messages come as 6, 6 and an empty page; a failed page keeps the list a
 })
 
 test('a link opens a registered screen only; a message without one shows none; an empty group shows only the bar', async ({ page, server, loginAs }) => {
-  const code = aGroup(server, 'PL', 3, (i) => ({ openurl: ['', '/pages/ldsp/ldsp', '/pages/nowhere/page?x=1'][i]! }))
+  const code = aGroup(server, 'PL', 3, (i) => ({ openurl: ['', '/pages/ldsp/ldsp', '/shop/goods/detail?x=1'][i]! }))
   aGroup(server, 'PE', 0)
   await loginAs(ADMIN)
   const { detail } = await openFromTab(page, code)

@@ -132,3 +132,27 @@ test('the "语音" tile records too and switches the bar to voice mode; bubbles 
   await expect(again.nth(1)).toHaveAttribute('data-status', 'stop')
   await expect(again.nth(0)).toHaveAttribute('data-status', 'stop')
 })
+
+test('with the microphone refused the switch says "请授予“录音”权限！" and the bar stays in text mode', async ({ page, loginAs }) => {
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions)
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      d.name === ('microphone' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d)
+  })
+  await loginAs(ADMIN)
+  const room = await openRoom(page)
+  await room.getByRole('button', { name: '语音输入' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('授权提示')
+  await expect(dialog).toContainText('请授予“录音”权限！')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(room.getByPlaceholder('输入新消息')).toBeVisible()
+  await expect(room.locator('.inputbar__hold')).toHaveCount(0)
+  // the tile's hold is refused the same way: nothing records
+  await room.getByRole('button', { name: '更多' }).click()
+  await hold(page, room.locator('.inputbar__tile', { hasText: '语音' }), 800)
+  await expect(dialog).toContainText('请授予“录音”权限！')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(room.locator('.record')).toHaveCount(0)
+  await expect(room.locator('.inputbar__hold')).toHaveCount(0)
+})
