@@ -197,7 +197,7 @@ test('in the chat room: a message from the peer appears live, markup shows as te
   }
 })
 
-test('a picture goes through the chat upload and shows; copying it says "仅支持文字消息"; "举报" fails as an unregistered screen', async ({ page, server, loginAs }) => {
+test('a picture goes through the chat upload and shows; copying it says "仅支持文字消息"; "举报" opens the report reasons', async ({ page, server, loginAs }) => {
   await loginAs(ADMIN)
   await keepLists(page, { ['rendered_' + PEER + ME]: [aRecord(PEER, ME, '发图', '2026-03-05 09:00:00')] })
   const s = await openMessages(page)
@@ -227,8 +227,7 @@ test('a picture goes through the chat upload and shows; copying it says "仅支�
   await expect(img).toHaveCount(1)
 
   await page.locator('.native-title-button', { hasText: '举报' }).click()
-  await page.waitForTimeout(300)
-  await expect(room).toBeVisible()
+  await expect(screen(page, 'pages/msglivechat/report/report').getByText('内容违规')).toBeVisible()
 })
 
 test('a send on a closed connection is kept and marked failed; a received message never is', async ({ page, loginAs }) => {

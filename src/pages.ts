@@ -175,6 +175,7 @@ export const screenParts = {
   'pages/msglivechat/chatroom/chatMsglist': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/chatInputbar': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
+  'pages/msglivechat/chatroom/audioMsg': ['pages/msglivechat/chatroom/chatroom'],
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 

@@ -12,9 +12,12 @@ const MESSAGES: Array<[string, string, string, number]> = [
   ['ZG', '整改通知', '脚手架连墙件缺失，请于三日内整改', 2],
 ]
 
+const REPORT_REASONS = ['色情低俗', '违法犯罪', '政治敏感', '侮辱谩骂', '广告骚扰', '诈骗', '其他']
+
 export default function seedMessaging(db: DB): void {
   const now = dayjs(toWall(new Date()))
   for (const dep of DEMO_COMPANIES) {
+    REPORT_REASONS.forEach((Title, OrderNo) => insertRow(db, 'report_type', { DepCode: dep, Title, OrderNo }))
     const { admin, manager } = PEOPLE[dep]
     for (const Account of [admin, manager]) {
       // already seen: the demo's red dot shows only what arrives while it runs

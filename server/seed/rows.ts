@@ -185,6 +185,23 @@ export interface PushMessageRow {
   IsSee: 0 | 1
 }
 
+/** A reason an abuse report may give. */
+export interface ReportTypeRow {
+  DepCode: string
+  Title: string
+  OrderNo?: number
+}
+
+/** An abuse report as filed. */
+export interface AbuseReportRow {
+  DepCode: string
+  Account: string
+  reportTitle: string
+  reportContent: string
+  reportImgs: string
+  Created: string
+}
+
 /** A machine of the archive (server/domain/machines.ts); DevState as written, read through device_now. */
 export interface DeviceRow {
   ID?: number
@@ -326,6 +343,8 @@ export interface Rows {
   approval_step: ApprovalStepRow
   pay_method: PayMethodRow
   push_message: PushMessageRow
+  report_type: ReportTypeRow
+  abuse_report: AbuseReportRow
   device: DeviceRow
   stuff_type: StuffTypeRow
   stuff: StuffRow

@@ -60,6 +60,8 @@ const isError = (b: unknown) =>
 const NOTHING_FOUND: Record<string, unknown> = { 'Employ/IsExistsEmployName': { status: 'SUCCESS', message: '' } }
 // cases that are valid input for an action: (-5, -5) is a real place to look for the nearest site
 const VALID: Record<string, string[]> = { 'Project/SelectProjectByLonLat': ['negative sizes'] }
+// any text may name a group; marking a group without unseen messages is no error
+VALID['Push/UpdateMsgContentIsSee'] = ['SQL text']
 const isEmpty = (b: unknown) =>
   b === null || b === '' || (Array.isArray(b) && b.length === 0) || (typeof b === 'object' && b !== null && Object.keys(b).length === 0)
 

@@ -1,8 +1,8 @@
 // The IM server's connection info and the company API actions of chat: partner lookup, pushed groups.
 import { isRecord } from '@/common/answers'
 import { settings } from '@/platform/settings'
-import { listOf, plain, read, recordOf, recordRow } from './client'
-import type { CompanyPerson, PushGroup } from './types/messaging'
+import { listOf, plain, read, recordOf, recordRow, write, type WriteAnswer } from './client'
+import type { CompanyPerson, PushDetail, PushGroup, ReportReason, ReportRecord } from './types/messaging'
 
 /** The `Data` of the connection-info answer. */
 export interface IMConnInfo {
@@ -62,3 +62,23 @@ export async function SelectMsgContent(): Promise<PushGroup[]> {
 /** The company's people to start a conversation with; null or "" is none. */
 export const SelectJBRNome = (): Promise<CompanyPerson[]> =>
   read('/api/URS/SelectJBRNome', {}, listOf(recordRow<CompanyPerson>(), { nullIsEmpty: true }))
+
+export const PUSH_PAGE_SIZE = 6
+
+/** One page of a group's pushed messages (from 0); null or "" is none. */
+export async function SelectMsgContentDetail(menuCode: string, index: number, size = PUSH_PAGE_SIZE): Promise<PushDetail[]> {
+  const rows = await read('/api/Push/SelectMsgContentDetail', { Value1: menuCode, Value2: index, Value3: size }, listOf(recordRow<Partial<PushDetail>>(), { nullIsEmpty: true }))
+  return rows.map((m) => ({ imgurl: text(m.imgurl), PushDate: text(m.PushDate), MenuName: text(m.MenuName), MsgConent: text(m.MsgConent), openurl: text(m.openurl) }))
+}
+
+/** Marks a group's messages seen. */
+export const UpdateMsgContentIsSee = (menuCode: string): Promise<WriteAnswer> => write('/api/Push/UpdateMsgContentIsSee', { Value1: menuCode })
+
+/** The reasons a report may give; null or "" is none. */
+export async function SelectReportType(): Promise<ReportReason[]> {
+  const rows = await read('/api/Message/SelectReportType', {}, listOf(recordRow<Partial<ReportReason>>(), { nullIsEmpty: true }))
+  return rows.map((r) => ({ Title: text(r.Title) }))
+}
+
+/** Files an abuse report. */
+export const AddReport = (r: ReportRecord): Promise<WriteAnswer> => write('/api/Message/AddReport', r)

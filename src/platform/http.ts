@@ -143,7 +143,7 @@ export interface DownloadTask {
 }
 
 /** Downloads a file with progress; not rewritten by the request interceptor. */
-export function downloadFile(url: string, onState?: (t: DownloadTask) => void): DownloadTask {
+export function downloadFile(url: string, onState?: (t: DownloadTask) => void, o: { header?: Header } = {}): DownloadTask {
   const ctrl = new AbortController()
   const fileName = decodeURIComponent(url.split('?')[0]?.split('/').pop() ?? 'download')
   const task: DownloadTask = {
@@ -162,6 +162,7 @@ export function downloadFile(url: string, onState?: (t: DownloadTask) => void): 
     try {
       const res = await client.get(url, {
         responseType: 'blob',
+        headers: o.header,
         timeout: settings.networkTimeout,
         signal: ctrl.signal,
         onDownloadProgress: (ev: AxiosProgressEvent) => {

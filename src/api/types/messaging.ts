@@ -22,3 +22,28 @@ export interface CompanyPerson {
   Sex: string
   PostName: string
 }
+
+/** One pushed business message of a group. */
+export interface PushDetail {
+  imgurl: string
+  PushDate: string
+  MenuName: string
+  MsgConent: string
+  /** the app screen that shows the business record; empty or absent when there is none */
+  openurl?: string
+}
+
+/** A reason an abuse report may give; only `Title` is read. */
+export interface ReportReason {
+  ID?: number
+  Title: string
+}
+
+/** The body of an abuse report. */
+export interface ReportRecord {
+  reportTitle: string
+  /** at most 200 characters; "" when none was typed */
+  reportContent: string
+  /** stored photo names joined with "|"; "" when none */
+  reportImgs: string
+}

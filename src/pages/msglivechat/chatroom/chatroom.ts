@@ -5,7 +5,6 @@ import { EMOJI_MAP } from '@/IM/emoji'
 import { navigateTo, type Query } from '@/platform/nav'
 
 export const CHAT_ROOM = '/pages/msglivechat/chatroom/chatroom' as const
-export const REPORT = '/pages/msglivechat/report/report' as const
 
 export interface ChatRoomParams {
   /** the peer's IM user */

@@ -1,0 +1,38 @@
+import type { Controller } from '../framework.ts'
+import { fail, need, ok, record, str } from '../framework.ts'
+import { companyDb } from '../../domain/company.ts'
+import { wallNow, wallText } from '../../domain/time.ts'
+import type { ReportReason } from '../../../src/api/types/messaging.ts'
+
+const REPORT_CONTENT_MAX = 200
+const REPORT_PHOTOS_MAX = 6
+// a stored name of the file server, nothing that reaches another folder
+const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,80}\.[A-Za-z0-9]{1,8}$/
+
+export default {
+  /** The reasons a report may name, in their order. */
+  SelectReportType: ({ db, user }): ReportReason[] =>
+    companyDb(db, user).all<ReportReason>('SELECT ID, Title FROM report_type WHERE DepCode = @dep ORDER BY OrderNo, ID'),
+
+  /** Files an abuse report by the caller: a reason the company offers, an optional text and up to six stored photos. */
+  AddReport: ({ db, user, body }) => {
+    const b = record(body)
+    const title = need(b.reportTitle, '请选择举报理由', 100)
+    const content = str(b.reportContent, REPORT_CONTENT_MAX)
+    const imgs = str(b.reportImgs, 1000)
+    const names = imgs ? imgs.split('|') : []
+    if (names.length > REPORT_PHOTOS_MAX) fail('举报图片最多6张')
+    if (!names.every((n) => STORED_NAME.test(n))) fail('举报图片错误')
+    const cdb = companyDb(db, user)
+    if (!cdb.get('SELECT 1 FROM report_type WHERE DepCode = @dep AND Title = ?', title)) fail('举报理由不存在')
+    cdb.run(
+      'INSERT INTO abuse_report (DepCode, Account, reportTitle, reportContent, reportImgs, Created) VALUES (@dep, ?, ?, ?, ?, ?)',
+      user.Account,
+      title,
+      content,
+      names.join('|'),
+      wallText(wallNow(db)),
+    )
+    return ok('举报成功')
+  },
+} satisfies Controller
