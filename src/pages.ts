@@ -1,7 +1,7 @@
 // The screen registry: every screen path with its window style. A screen opens only when its
 // file src/pages/<path>.vue exists; a path without one fails like an unregistered path.
 import type { Component } from 'vue'
-import { ScreenMissing } from '@/platform/nav'
+import { ScreenMissing } from '@/platform/screenMissing'
 
 export interface PageStyle {
   /** native title bar text; absent: the screen draws its own header */

@@ -1,6 +1,10 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
 import type { Client, XmlElement } from '@xmpp/client'
+import { ERROR_KINDS, localPart, type ImListeners, type RosterEntry } from './model'
+
+// the kinds and shapes of messages and events, shared with the wire format
+export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, localPart } from './model'
 
 type XmppLib = typeof import('@xmpp/client')
 type Wire = typeof import('./wire')
@@ -19,98 +23,6 @@ export function loadXmpp(): Promise<void> {
 function loaded(): { lib: XmppLib; wire: Wire } {
   if (!lib || !wire) throw new Error('IM library not loaded')
   return { lib, wire }
-}
-
-/** The kinds the chat store supports, by the texts records and message objects carry. */
-export const MESSAGE_KINDS = {
-  TEXT: 'txt',
-  EMOJI: 'emoji',
-  IMAGE: 'img',
-  AUDIO: 'audio',
-  VIDEO: 'video',
-  LOCATION: 'location',
-  FILE: 'file',
-  SHOP: 'shop',
-  CUSTOM: 'custom',
-  CMD: 'cmd',
-} as const
-export type MessageKind = (typeof MESSAGE_KINDS)[keyof typeof MESSAGE_KINDS]
-
-export const CHAT_TYPES = { SINGLE: 'singleChat', CHAT: 'chat', GROUP: 'groupchat' } as const
-
-/** Error kinds reported to `onError`. */
-export const ERROR_KINDS = {
-  disconnected: 'disconnected',
-  serverError: 'server_error',
-  openError: 'open_error',
-  authError: 'auth_error',
-  socketError: 'socket_error',
-} as const
-
-export interface ImError {
-  type: string
-  message?: string
-  /** for a failed send: the `mid` of its record (kind and id) */
-  data?: { mid?: string }
-}
-
-/** A received message as the listeners get it; `from` and `to` are IM users (or a room). */
-export interface ReceivedMessage {
-  id: string
-  from: string
-  to: string
-  /** "chat", "groupchat" or "error" */
-  type: string
-  kind: string
-  errorText?: string
-  /** text or emoji content */
-  data?: unknown
-  url?: string
-  width?: number
-  height?: number
-  length?: number
-  filename?: string
-  file_length?: number
-  ext?: Record<string, unknown>
-  /** delivery time stamp of a message kept while offline */
-  delay?: string
-  [k: string]: unknown
-}
-
-export interface ImPresence {
-  type: string
-  from: string
-  to: string
-  status: string
-}
-
-export interface RosterEntry {
-  name: string
-  subscription: string
-  jid: string
-}
-
-export interface ImListeners {
-  onOpened?: () => void
-  onReconnecting?: () => void
-  onSocketConnected?: () => void
-  onClosed?: () => void
-  onInvite?: (m: Record<string, unknown>) => void
-  onPresence?: (p: ImPresence) => void
-  onRoster?: () => void
-  onReceivedMessage?: (m: { id: string; from: string; to: string }) => void
-  onCmdMessage?: (m: ReceivedMessage) => void
-  /** every received message, before its kind's listener */
-  onMessage?: (m: ReceivedMessage) => void
-  onTextMessage?: (m: ReceivedMessage) => void
-  onEmojiMessage?: (m: ReceivedMessage) => void
-  onPictureMessage?: (m: ReceivedMessage) => void
-  onAudioMessage?: (m: ReceivedMessage) => void
-  onLocationMessage?: (m: ReceivedMessage) => void
-  onFileMessage?: (m: ReceivedMessage) => void
-  onCustomMessage?: (m: ReceivedMessage) => void
-  onVideoMessage?: (m: ReceivedMessage) => void
-  onError?: (e: ImError) => void
 }
 
 export interface ImConfig {
@@ -145,12 +57,6 @@ export interface MessageObject {
   setGroup: (type: string) => void
 }
 
-/** Local part of an address (user or room), without resource. */
-export function localPart(address: string | undefined): string {
-  const a = String(address ?? '')
-  const at = a.indexOf('@')
-  return (at < 0 ? a.split('/')[0]! : a.slice(0, at)).toLowerCase()
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

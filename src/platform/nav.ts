@@ -1,4 +1,5 @@
 import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { ScreenMissing } from './screenMissing'
 import type { ScreenPath, TabPath, TestScreenPath } from '@/pages'
 
 /** Every path a screen opens at: the registry's, and the test build's own screens. */
@@ -89,6 +90,8 @@ export function configureNav(c: NavConfig): void {
   config = c
 }
 
+export { ScreenMissing }
+
 export class NavError extends Error {
   errMsg: string
   constructor(op: string, reason: string) {
@@ -96,9 +99,6 @@ export class NavError extends Error {
     this.errMsg = this.message
   }
 }
-
-/** Thrown by a screen's loader when the registered screen has no file: it fails as an unknown page. */
-export class ScreenMissing extends Error {}
 
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]

@@ -1,0 +1,101 @@
+// The kinds and shapes of IM messages and events: what the connection, the wire format and the
+// chat store share.
+
+/** The kinds the chat store supports, by the texts records and message objects carry. */
+export const MESSAGE_KINDS = {
+  TEXT: 'txt',
+  EMOJI: 'emoji',
+  IMAGE: 'img',
+  AUDIO: 'audio',
+  VIDEO: 'video',
+  LOCATION: 'location',
+  FILE: 'file',
+  SHOP: 'shop',
+  CUSTOM: 'custom',
+  CMD: 'cmd',
+} as const
+export type MessageKind = (typeof MESSAGE_KINDS)[keyof typeof MESSAGE_KINDS]
+
+export const CHAT_TYPES = { SINGLE: 'singleChat', CHAT: 'chat', GROUP: 'groupchat' } as const
+
+/** Error kinds reported to `onError`. */
+export const ERROR_KINDS = {
+  disconnected: 'disconnected',
+  serverError: 'server_error',
+  openError: 'open_error',
+  authError: 'auth_error',
+  socketError: 'socket_error',
+} as const
+
+export interface ImError {
+  type: string
+  message?: string
+  /** for a failed send: the `mid` of its record (kind and id) */
+  data?: { mid?: string }
+}
+
+/** A received message as the listeners get it; `from` and `to` are IM users (or a room). */
+export interface ReceivedMessage {
+  id: string
+  from: string
+  to: string
+  /** "chat", "groupchat" or "error" */
+  type: string
+  kind: string
+  errorText?: string
+  /** text or emoji content */
+  data?: unknown
+  url?: string
+  width?: number
+  height?: number
+  length?: number
+  filename?: string
+  file_length?: number
+  ext?: Record<string, unknown>
+  /** delivery time stamp of a message kept while offline */
+  delay?: string
+  [k: string]: unknown
+}
+
+export interface ImPresence {
+  type: string
+  from: string
+  to: string
+  status: string
+}
+
+export interface RosterEntry {
+  name: string
+  subscription: string
+  jid: string
+}
+
+export interface ImListeners {
+  onOpened?: () => void
+  onReconnecting?: () => void
+  onSocketConnected?: () => void
+  onClosed?: () => void
+  onInvite?: (m: Record<string, unknown>) => void
+  onPresence?: (p: ImPresence) => void
+  onRoster?: () => void
+  onReceivedMessage?: (m: { id: string; from: string; to: string }) => void
+  onCmdMessage?: (m: ReceivedMessage) => void
+  /** every received message, before its kind's listener */
+  onMessage?: (m: ReceivedMessage) => void
+  onTextMessage?: (m: ReceivedMessage) => void
+  onEmojiMessage?: (m: ReceivedMessage) => void
+  onPictureMessage?: (m: ReceivedMessage) => void
+  onAudioMessage?: (m: ReceivedMessage) => void
+  onLocationMessage?: (m: ReceivedMessage) => void
+  onFileMessage?: (m: ReceivedMessage) => void
+  onCustomMessage?: (m: ReceivedMessage) => void
+  onVideoMessage?: (m: ReceivedMessage) => void
+  onError?: (e: ImError) => void
+}
+
+/** Local part of an address (user or room), without resource. */
+export function localPart(address: string | undefined): string {
+  const a = String(address ?? '')
+  const at = a.indexOf('@')
+  return (at < 0 ? a.split('/')[0]! : a.slice(0, at)).toLowerCase()
+}
