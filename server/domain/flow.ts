@@ -89,8 +89,13 @@ export interface FlowFilter {
   to?: string | null
 }
 
+export interface FlowListMatch {
+  /** fields of the item's Data that the keyword matches too (besides its title and initials) */
+  keywordData?: readonly string[]
+}
+
 /** The pending (tab 0) or approved (tab 1) list of the user: the item's own fields with its state. */
-export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number, f: FlowFilter): Array<Record<string, unknown>> {
+export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number, f: FlowFilter, m: FlowListMatch = {}): Array<Record<string, unknown>> {
   const where: string[] = ['i.DepCode = @dep', 'i.Kind = ?']
   const params: unknown[] = [kind]
   if (tab === 1) {
@@ -107,7 +112,10 @@ export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number
   if (f.project) add('i.ProjectNo = ?', f.project)
   if (f.handler) add('i.Applicant = ?', f.handler)
   if (f.keyword) {
-    add("(i.Title LIKE ? ESCAPE '\\' OR i.PYM LIKE ? ESCAPE '\\')", like(f.keyword), like(f.keyword.toUpperCase()))
+    const kw = like(f.keyword)
+    const data = m.keywordData ?? []
+    const inData = data.map(() => " OR json_extract(i.Data, ?) LIKE ? ESCAPE '\\'").join('')
+    add(`(i.Title LIKE ? ESCAPE '\\' OR i.PYM LIKE ? ESCAPE '\\'${inData})`, kw, like(f.keyword.toUpperCase()), ...data.flatMap((name) => [`$.${name}`, kw]))
   }
   if (f.from) add('substr(i.Created, 1, 10) >= ?', f.from)
   if (f.to) add('substr(i.Created, 1, 10) <= ?', f.to)

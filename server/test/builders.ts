@@ -4,6 +4,9 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import { wageLine } from '../seed/85-wages.ts'
+import { companyDb } from '../domain/company.ts'
+import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
+import { PEOPLE } from '../seed/companies.ts'
 import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DailyWageLineRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
@@ -189,6 +192,26 @@ export function aDailyWage(db: DB, dep: string, line: Partial<Omit<DailyWageLine
   const id = aFlowItem(db, dep, 'daily_wage', {}, { Title: Name, ...over })
   insertRow(db, 'daily_wage_line', { ...wageLine(dep, id, Name, '2026年05月', id), ...line })
   return id
+}
+
+/** A machine whose site entry waits in flow 12, filed by the site manager (at step 2 unless told); answers [machine ID, item ID]. */
+export function aMachineEntry(db: DB, dep: string, machine: Partial<DeviceRow> = {}, over: Partial<ApprovalItemRow> = {}): [number, number] {
+  const id = aMachine(db, dep, { DevState: ENTRY_REQUESTED, ...machine })
+  const Created = over.Created ?? '2026-05-01 09:00:00'
+  const manager = PEOPLE[dep as keyof typeof PEOPLE]?.manager ?? '13800000004'
+  const requester = (db.prepare('SELECT Account, Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, manager) as { Account: string; Name: string } | undefined) ?? { Account: manager, Name: manager }
+  const data = entryData(companyDb(db, { DepCode: dep }), id, requester as never, Created)
+  const item = aFlowItem(db, dep, 'machine_entry', data, { Title: String(data.DevName), ProjectNo: String(data.ProjectNo), Step: 2, Created, ...over })
+  db.prepare('UPDATE device SET EntryItem = ? WHERE DepCode = ? AND ID = ?').run(item, dep, id)
+  return [id, item]
+}
+
+/** A leave request in flow 9 (at step 2 unless told); the title is the applicant's name. */
+export function aLeave(db: DB, dep: string, fields: Record<string, unknown> = {}, over: Partial<ApprovalItemRow> = {}): number {
+  const leave = {
+    CreaterName: '李娜', LeaveTypeID: 1, LeaveTypeName: '事假', DayLen: 1, StartTime: '2026-06-01', EndTime: '2026-06-01', LeaveReason: '家中有事', CreateTime: '2026-05-01 09:00:00', ...fields,
+  }
+  return aFlowItem(db, dep, 'leave', leave, { Title: leave.CreaterName, Step: 2, Created: leave.CreateTime, ...over })
 }
 
 /** An application row as such, outside any flow: for counts that read only its own fields. */

@@ -2,7 +2,7 @@
 import type { Controller, Handler } from '../framework.ts'
 import { int, list, MAX_KEYWORD, ok, paging, record, str } from '../framework.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
-import { approveBatch, declineBatch, flowList, type ApproveOptions, type FlowFilter, type FlowKind } from '../../domain/flow.ts'
+import { approveBatch, declineBatch, flowList, type ApproveOptions, type FlowFilter, type FlowKind, type FlowListMatch } from '../../domain/flow.ts'
 
 /** Where a kind's list query keeps each filter: the QueryValues field names. */
 export type FilterFields = Partial<Record<keyof FlowFilter | 'tab' | 'index' | 'size', `Value${number}`>>
@@ -24,7 +24,7 @@ function filterOf(q: Record<string, unknown>, at: FilterFields): { tab: number; 
   }
 }
 
-export interface FlowListOptions {
+export interface FlowListOptions extends FlowListMatch {
   /** the kind's fields kept outside the item, added to the rows of a page */
   withRows?: (cdb: CompanyDb, rows: Array<Record<string, unknown>>) => Array<Record<string, unknown>>
 }
@@ -35,7 +35,7 @@ export function flowActions(kind: FlowKind, names: FlowActionNames, at: FilterFi
     const q = record(body)
     const { tab, f } = filterOf(q, at)
     const cdb = companyDb(db, user)
-    let rows = flowList(cdb, user.Account, kind, (fixedTab ?? tab) === 1 ? 1 : 0, f)
+    let rows = flowList(cdb, user.Account, kind, (fixedTab ?? tab) === 1 ? 1 : 0, f, o)
     if (at.index) {
       const { limit, offset } = paging(q[at.index], at.size ? q[at.size] : undefined, 50)
       rows = rows.slice(offset, offset + limit)

@@ -82,7 +82,8 @@ export interface FlowSettings {
   emptyOnlyForNull: boolean
   /** the drawer's second row; null: none */
   typeFilter: { label: string; all: string; source: { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } } | null
-  dateLabel: string
+  /** the drawer's start-date row (the end date's "截止时间" with it); null: no date rows */
+  dateLabel: string | null
   /** the list query of a tab (and of its page, on paged kinds) */
   body: (f: FlowFilter, tab: Tab, page: { index: number; size: number }) => Record<`Value${number}`, unknown>
   /** the start of the default range (three months back unless told) */
@@ -97,6 +98,8 @@ export interface FlowSettings {
   pageSize?: number
   /** the revoke dialog's 备注 before anything is typed ("" unless told) */
   revokeRemarkAtStart?: '' | null
+  /** a search with an empty keyword sends it as null (else as the empty text) */
+  emptyKeywordAsNull?: true
 }
 
 export interface FlowKind<R extends ApprovalState> extends FlowSettings {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setOneYeartoDate } from '@/common/helpers'
-import { dailyWage, deposit, fundPlan } from './kinds'
+import { dailyWage, deposit, fundPlan, leave, machineEntry } from './kinds'
 import { useFlow } from './useFlow'
 
 // the requests that went out: action, body, fake-clock time
 const sent: Array<{ action: string; body: unknown; at: number }> = []
 let answerWrite: (() => void) | null = null
 let pageRows = 15
+const backAsked: unknown[] = []
 
 vi.mock('@/api/approvals', () => ({
   loadFlowList: vi.fn(async (action: string, body: Record<string, unknown>) => {
@@ -23,7 +24,10 @@ vi.mock('@/api/approvals', () => ({
     sent.push({ action, body, at: Date.now() })
     return new Promise((resolve) => (answerWrite = () => resolve({ status: 'SUCCESS', message: '操作成功' })))
   }),
-  loadBackSteps: vi.fn(async () => []),
+  loadBackSteps: vi.fn(async (flow: unknown) => {
+    backAsked.push(flow)
+    return []
+  }),
   loadPayMethods: vi.fn(async () => []),
   loadHandlers: vi.fn(async () => []),
 }))
@@ -40,6 +44,7 @@ const actions = () => sent.map((s) => `${s.action.split('/').pop()}@${s.at}`)
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
   sent.length = 0
+  backAsked.length = 0
   pageRows = 15
 })
 afterEach(() => vi.useRealTimers())
@@ -142,5 +147,55 @@ describe('deposits', () => {
     expect((sent.at(-2)!.body as Array<{ DataID: number }>).map((r) => r.DataID)).toEqual([b!.ID, a!.ID])
     // the approved list goes out with the batch
     expect(actions().slice(-2)).toEqual(['ShBaozj@0', 'SelectBaozjZT@0'])
+  })
+})
+
+describe('machinery entry', () => {
+  it('opens on the pending list only and asks for the back steps of "12"; a search reloads the current tab only', async () => {
+    const f = useFlow(machineEntry)
+    f.open()
+    await flush()
+    expect(actions()).toEqual(['SelectDeviceCheckNo@0'])
+    expect(backAsked).toEqual(['12'])
+    f.sectionChange(1)
+    f.typed('')
+    await flush()
+    // the cleared search box sends the empty text
+    expect(actions().slice(1)).toEqual(['SelectDeviceCheckYes@0', 'SelectDeviceCheckYes@0'])
+    expect(sent.at(-1)!.body).toEqual({ Value1: null, Value2: '' })
+  })
+})
+
+describe('leave', () => {
+  it('a search with an emptied box sends the keyword null and reloads both tabs', async () => {
+    const f = useFlow(leave)
+    f.open()
+    await flush()
+    f.typed('张')
+    await flush()
+    f.typed('')
+    await flush()
+    const keywords = sent.filter((s) => s.action.endsWith('SelectLeaveZT')).map((s) => [(s.body as Record<string, unknown>).Value1, (s.body as Record<string, unknown>).Value4])
+    expect(keywords).toEqual([[0, null], [1, null], [0, '张'], [1, '张'], [0, null], [1, null]])
+  })
+
+  it('approving loads the approved list as the batch goes out and the pending list on the answer; 全选 does not follow single ticks', async () => {
+    pageRows = 3
+    const f = useFlow(leave)
+    f.open()
+    await flush()
+    f.clickAll()
+    f.clickChoice(f.pagers[0].rows.value[1]!)
+    expect(f.selectAll[0]).toBe(true)
+    f.clickFirm()
+    const done = f.clickcareful()
+    await flush()
+    expect((sent.find((s) => s.action.endsWith('ShLeave'))!.body as Array<{ DataID: number }>).map((r) => r.DataID)).toEqual([0, 2])
+    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([false, false])
+    expect((sent.at(-1)!.body as Record<string, unknown>).Value1).toBe(1)
+    answerWrite!()
+    await done
+    await flush()
+    expect((sent.at(-1)!.body as Record<string, unknown>).Value1).toBe(0)
   })
 })

@@ -120,6 +120,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   }
 
   function clicksearch(): void {
+    if (kind.emptyKeywordAsNull && filter.keyword === '') filter.keyword = null
     drawer.value = false
     clearSelections()
     reload(kind.searchReloadsBoth ? TABS : [tab.value])
