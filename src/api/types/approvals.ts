@@ -261,3 +261,35 @@ export interface LeaveRecord extends ApprovalState {
   LeaveReason: string
   CreateTime: string
 }
+
+/** A material line of a purchase request; the two prices are absent for viewers without the price right. */
+export interface PurchaseApprovalLine {
+  StuffsName: string
+  StuffsNorms: string
+  Brand: string
+  UnitName: string
+  BuyNumber: Amount
+  BuyPrice?: Amount
+  TotalPrice?: Amount
+  Rmark: string
+}
+
+/** A purchase request in flow 8, keyed by its VoucherCode. */
+export interface PurchaseApprovalRecord extends ApprovalState {
+  /** names the card's check box only */
+  ID: number
+  VoucherCode: string
+  CompanyName: string
+  PlanPurchName: string
+  YTranCost: Amount
+  JTranCost: Amount
+  AllPrice: Amount
+  EndDate: string | null
+  Remark: string
+  Details: PurchaseApprovalLine[] | null
+  /** 1: the viewer may see the line prices */
+  BuyPriceAction: number | string
+  ProjectName: string
+  InName: string
+  InTime: string | null
+}

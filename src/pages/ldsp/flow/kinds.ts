@@ -2,7 +2,7 @@
 import { FlowType, setOneYeartoDate } from '@/common/helpers'
 import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@/api/types/approvals'
 import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord } from '@/api/types/approvals'
-import type { LeaveRecord, MachineEntryRecord } from '@/api/types/approvals'
+import type { LeaveRecord, MachineEntryRecord, PurchaseApprovalRecord } from '@/api/types/approvals'
 import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
 /** Reload 100 ms after the answer, the current tab only; the dialogs close with it. */
@@ -243,4 +243,24 @@ export const leave: FlowKind<LeaveRecord> = {
   projectFilter: false,
   emptyKeywordAsNull: true,
   body: (f, tab) => ({ Value1: tab, Value2: f.from, Value3: f.to, Value4: f.keyword }),
+}
+
+export const purchase: FlowKind<PurchaseApprovalRecord> = {
+  ...ORDERED,
+  keywordAtStart: null,
+  title: '采购申请审批',
+  flow: Number(FlowType.cgsplc),
+  list: '/api/Stuff/SelectPurchaseZT',
+  approve: '/api/Stuff/ShStuff',
+  decline: '/api/Stuff/DelShPurchase',
+  key: (r) => r.VoucherCode,
+  tabs: ['未审批', '已审批'],
+  searchPlaceholder: '物料名称/供应商/联系人',
+  payMethod: null,
+  noSelection: ['请选择采购信息', '请选择采购信息', '请选择采购信息'],
+  emptyOnlyForNull: true,
+  typeFilter: { label: '供应商', all: '全部供应商', source: { companies: true } },
+  dateLabel: null,
+  tabChangeClears: true,
+  body: (f, tab) => ({ Value1: f.project, Value2: f.keyword, Value3: tab, Value4: f.type }),
 }
