@@ -10,6 +10,7 @@ export {
 } from '../server/test/builders.ts'
 export { aDailyWage } from '../server/test/builders.ts'
 export { aPlan, aPlanLine } from '../server/test/builders.ts'
+export { aStock } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */
 export const DEMO = 'D001'
@@ -21,3 +22,4 @@ export const bearerOf = (server: Running, account: string, dep = DEMO): string =
 
 export { aPieceworkRecord } from '../server/test/builders.ts'
 export { aLeave, aMachineEntry } from '../server/test/builders.ts'
+export { aShiftEntry } from '../server/test/builders.ts'

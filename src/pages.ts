@@ -1,6 +1,7 @@
 // The screen registry: every screen path with its window style. A screen opens only when its
 // file src/pages/<path>.vue exists; a path without one fails like an unregistered path.
 import type { Component } from 'vue'
+import { ScreenMissing } from '@/platform/nav'
 
 export interface PageStyle {
   /** native title bar text; absent: the screen draws its own header */
@@ -165,6 +166,8 @@ export const screenParts = {
   'pages/checking/cqsb/cqsbmx/RecordList': ['pages/checking/cqsb/cqsbmx/cqsbmx', 'pages/checking/jbsb/jbsbmx/jbsbmx'],
   'pages/checking/cqsb/cqsbmx/RecordForm': ['pages/checking/cqsb/cqsbmx/xgkqxx/xgkqxx', 'pages/checking/jbsb/jbsbmx/xgjbxx/xgjbxx'],
   'pages/checking/qddk/DayRows': ['pages/checking/qddk/qddk'],
+  'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/PickList': ['pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzjhwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzkcwlmc'],
+  'pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/SpecDialog': ['pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/xzwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzwlmc'],
   'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
@@ -217,13 +220,28 @@ export function isScreenPath(path: string): path is ScreenPath {
 }
 
 type Loader = () => Promise<{ default: Component }>
-const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-// screens that exist only in the test build, to drive shared widgets in browser tests
-const testFiles: Record<string, Loader> =
-  import.meta.env.MODE === 'test' ? import.meta.glob<{ default: Component }>('./demo/pages/**/*.vue') : {}
+
+// The login page and the home tab load by themselves; every other screen through the table of screen
+// files, a chunk of its own fetched when the first such screen opens (or once the home tab has
+// painted), so that the first screen's JavaScript does not grow with every screen built.
+const firstScreens: Partial<Record<string, Loader>> = {
+  'pages/login/login': () => import('./pages/login/login.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+}
+let table: Promise<typeof import('./screenFiles')> | undefined
+export const loadScreenTable = () => (table ??= import('./screenFiles'))
+
+function fromTable(pick: (t: typeof import('./screenFiles')) => Loader | undefined): Loader {
+  return () =>
+    loadScreenTable().then((t) => {
+      const load = pick(t)
+      if (!load) throw new ScreenMissing()
+      return load()
+    })
+}
 
 export function screenLoader(path: string): Loader | null {
-  if (configByPath.has(path)) return screenFiles[`./${path}.vue`] ?? null
-  if ((testScreenPaths as readonly string[]).includes(path)) return testFiles[`./demo/pages/${path.slice(5)}.vue`] ?? null
+  if (configByPath.has(path)) return firstScreens[path] ?? fromTable((t) => t.screenFiles[`./${path}.vue`])
+  if ((testScreenPaths as readonly string[]).includes(path)) return fromTable((t) => t.testFiles[`./demo/pages/${path.slice(5)}.vue`])
   return null
 }

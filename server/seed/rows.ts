@@ -221,6 +221,31 @@ export interface DeviceRow {
   EntryItem?: number | null
 }
 
+/** A machine shift entry (server/domain/shifts.ts): one machine (device.ID) on one work date. */
+export interface DeviceAttendRow {
+  ID?: number
+  DepCode: string
+  DevNo: number
+  /** "yyyy-MM-dd 00:00:00" */
+  WorkTime: string
+  Price?: number
+  WorkCount?: number
+  BrokenPrice?: number
+  BrokenWorkCount?: number
+  TotalPrice?: number
+  Descrption?: string | null
+  ProjectNo: string
+  ProjectName: string
+  AttendImgUrl?: string
+  CheckState?: number
+  PayNo?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+  UpdateUser?: string
+  UpdateTime?: string
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface StuffTypeRow {
   DepCode: string
@@ -307,6 +332,8 @@ export interface Rows {
   plan_total: PlanTotalRow
   plan_stuff: PlanStuffRow
   buy_price_right: { DepCode: string; Account: string }
+  device_attend: DeviceAttendRow
+  stuff_stock: { DepCode: string; ProjectCode: string; StuffNo?: string; StuffsName: string; StuffsPYM?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; StoreNumber?: number; PlanPrice?: number; VoucherCode?: string; PlanName?: string }
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
@@ -332,6 +359,8 @@ export interface Tables extends Rows {
   app_role: { DepCode: string; RBM: string; RName: string }
   uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
   temp_work_type: { Id: number; DepCode: string; MID: number; WorkType: string; WorkTypeName: string; WagePrice: number; Sort: number }
+  purchase_request: { DepCode: string; VoucherCode: string; ItemID: number; ProjectCode: string; PlanTotalNo: string; AllPrice: number; YTranCost: number; JTranCost: number; ModeId: number; ModeName: string; PurchUserName: string; Remark: string; CompanyName: string }
+  purchase_request_line: { DepCode: string; VoucherCode: string; VoucherBillCode: string; StuffsId: number | null; StuffNo: string; StuffsName: string; StuffsNorms: string; Brand: string; BuyNumber: number; BuyPrice: number; AllPrice: number }
   purchase_order: { ID: number; DepCode: string; OrderNo: string; ProjectNo: string; Applicant: string; Stage: string; Paid: number; Reconciled: number; Created: string }
   notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
   notice_read: { DepCode: string; NoticeID: number; Account: string }

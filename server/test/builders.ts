@@ -3,6 +3,7 @@
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
+import type { DeviceAttendRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
@@ -255,4 +256,19 @@ export function aPlanLine(db: DB, dep: string, VoucherCode: string, over: Partia
   const n = next()
   const name = over.StuffsName ?? `材料${n}`
   return insertRow(db, 'plan_stuff', { DepCode: dep, VoucherCode, VoucherBillCode: `TL${n}`, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', PlanNumber: 1, PlanPrice: 1, AllPrice: 1, ...over })
+}
+
+/** A shift entry of a machine; by default the administrator's, not yet approved, 8 hours at 100 on 2026-06-01. */
+export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<DeviceAttendRow> = {}): number {
+  return insertRow(db, 'device_attend', {
+    DepCode: dep, DevNo, WorkTime: '2026-06-01 00:00:00', Price: 100, WorkCount: 8, BrokenPrice: 0, BrokenWorkCount: 0, TotalPrice: 800, Descrption: null,
+    ProjectNo: 'P001', ProjectName: '城南花园二期', AttendImgUrl: 'shift.jpg', CheckState: 0, PayNo: '', CreateUserNo: '13800000001', CreateUser: '王建国',
+    CreateTime: '2026-06-01 18:00:00', ...over,
+  })
+}
+
+/** A project's stock of one material; answers its Id. */
+export function aStock(db: DB, dep: string, ProjectCode: string, over: Partial<Row<'stuff_stock'>> = {}): number {
+  const name = over.StuffsName ?? `库存${next()}`
+  return insertRow(db, 'stuff_stock', { DepCode: dep, ProjectCode, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', StoreNumber: 1, PlanPrice: 1, ...over })
 }

@@ -2,6 +2,7 @@
 // site entry (flow 12).
 import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import type { Machine, MachineNoAnswer } from './types/machinery'
+import type { ListedShiftEntry, ShiftEntryRecord, ShiftRow } from './types/machinery'
 
 const machines = listOf(recordRow<Machine>())
 const numberAnswer = recordOf(recordRow<MachineNoAnswer>())
@@ -32,3 +33,23 @@ export const exitMachine = (id: unknown, fee?: unknown): Promise<WriteAnswer> =>
 export const moveMachine = (id: unknown, project: { ProjectNo: string; ProjectName: string }): Promise<WriteAnswer> =>
   write('/api/Device/ModifyDeviceProject', { ID: id, ProjectNo: project.ProjectNo, ProjectName: project.ProjectName })
 export const deleteMachine = (id: unknown): Promise<WriteAnswer> => write('/api/Device/DelDevice', { Value1: id })
+
+// ---- shift entries (台班) ----
+
+// the shift lists answer null or "" for none
+const shiftRows = listOf(recordRow<ShiftRow>(), { nullIsEmpty: true })
+const listedShifts = listOf(recordRow<ListedShiftEntry>(), { nullIsEmpty: true })
+
+/** One page of the machines with their entry of a work date (the batch entry). */
+export const loadShiftRows = (body: unknown): Promise<ShiftRow[]> => read('/api/Device/SelectDeviceAttListV2', body, shiftRows)
+/** The same for the older batch page. */
+export const loadOlderShiftRows = (body: unknown): Promise<ShiftRow[]> => read('/api/Device/SelectDeviceAttList', body, shiftRows)
+/** One entry with its machine as a list of one; empty when there is none. */
+export const loadShiftEntry = (id: unknown): Promise<ShiftRow[]> => read('/api/Device/LoadAttendDevice', { Value1: id }, shiftRows)
+/** One page of the user's own entries. */
+export const loadMyShiftEntries = (body: unknown): Promise<ListedShiftEntry[]> => read('/api/Device/SelectDevAttByMySet', body, listedShifts)
+
+/** The batch goes as the JSON text of the list; a modified entry as an object. */
+export const saveShiftEntries = (records: readonly ShiftEntryRecord[]): Promise<WriteAnswer> => write('/api/Device/AddDeviceAttend', JSON.stringify(records))
+export const modifyShiftEntry = (record: ShiftEntryRecord): Promise<WriteAnswer> => write('/api/Device/ModifyAttendDevice', record)
+export const deleteShiftEntry = (id: unknown): Promise<WriteAnswer> => write('/api/Device/DelDeviceAttend', { Value1: id })

@@ -5,6 +5,8 @@ import type { VoucherNode } from './types/pickers'
 import type {
   Material, MaterialType, MaterialTypeRow, NewMaterial, PlanHead, PlanLine, PlanOfCode, PlanQueryRow, PlanRecord, PlanRecordLine, PurchaseRights, UserInfo,
 } from './types/purchasing'
+import type { RequestHead, RequestLine, RequestSaveType, StockRow } from './types/purchasing'
+import type { ProjectRef } from './types/pickers'
 
 // these actions answer null (or "") for "none"
 const nodes = listOf(recordRow<VoucherNode>(), { nullIsEmpty: true })
@@ -75,3 +77,20 @@ export async function addMaterial(m: NewMaterial): Promise<WriteAnswer & { Data:
   const data = isRecord(res.data) && isRecord(res.data.Data) ? (res.data.Data as unknown as Material) : null
   return { ...answer, Data: data }
 }
+
+/** Projects by name or pinyin initials (the request's project choice); null or empty for none. */
+export const loadProjectsByName = (text: string | null): Promise<ProjectRef[]> =>
+  read('/api/Project/SelectProjectByName', { Value1: text }, listOf(recordRow<ProjectRef>(), { nullIsEmpty: true }))
+
+/** The lines of one plan by name or pinyin text (the request's plan material picker). */
+export const loadPlanMaterials = (planCode: string, text: string): Promise<PlanLine[]> =>
+  read('/api/Stuff/SelectPlanTotalDetail', { Value1: planCode, Value2: text }, listOf(recordRow<PlanLine>(), { nullIsEmpty: true }))
+
+export const STOCK_PAGE_SIZE = 15
+/** One page (from 0) of a project's stock by name or pinyin text. */
+export const loadStockPage = (projectNo: string, text: string, index: number): Promise<StockRow[]> =>
+  read('/api/Stuff/SelectStuffsStock', { Value1: projectNo, Value2: text, Value3: index, Value4: STOCK_PAGE_SIZE }, listOf(recordRow<StockRow>(), { nullIsEmpty: true }))
+
+/** Saves a purchase request; `Stype` "1" also submits it to the purchase flow. */
+export const saveRequest = (head: RequestHead, lines: RequestLine[], Stype: RequestSaveType): Promise<WriteAnswer> =>
+  write('/api/Stuff/AddPurchaseStuffsDetail', { Body: [head], Stuff: lines, Stype })

@@ -97,6 +97,9 @@ export class NavError extends Error {
   }
 }
 
+/** Thrown by a screen's loader when the registered screen has no file: it fails as an unknown page. */
+export class ScreenMissing extends Error {}
+
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
@@ -264,6 +267,7 @@ async function createEntry(op: string, url: string, wantTab: boolean | null): Pr
   try {
     component = await resolved.load()
   } catch (e) {
+    if (e instanceof ScreenMissing) throw new NavError(op, `page "${route}" is not found`)
     throw new NavError(op, `page "${route}" failed to load: ${String(e)}`)
   }
   return shallowReactive<PageEntry>({

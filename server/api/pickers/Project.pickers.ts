@@ -21,6 +21,7 @@ export function projectsByName(db: DB, user: ApiUser, text: string | null): Proj
 
 export default {
   SelectProjectByName2: ({ db, user, body }): ProjectRef[] => projectsByName(db, user, searchText(record(body).NameOrPy)),
+  SelectProjectByName: ({ db, user, body }): ProjectRef[] => projectsByName(db, user, searchText(record(body).Value1)),
 
   /** Projects with their number of active workers; HasEmpOnly keeps those that have any. */
   SelectProjectWithEmp: ({ db, user, body }): ProjectRef[] => {

@@ -2,14 +2,14 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
-import { fail, int, like, list, need, ok, paging, record, str } from '../framework.ts'
+import { fail, int, like, list, need, ok, paging, record, recordOrText, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { mayseeBuyPrice, planOf, plansOf, planTree } from './plans.ts'
+import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree } from './plans.ts'
 
 const LINE_FIELDS = `s.VoucherBillCode, s.VoucherCode, t.PlanName, t.ProjectCode, t.ProjectName, s.StuffsId, s.StuffNo, s.StuffsName, s.StuffsNorms,
   s.Brand, s.UnitName, s.PlanNumber, s.PlanPrice, s.AllPrice, s.Rmark, s.UpdateNumber, s.Square, s.UpdateUserName, s.Status, s.Id`
@@ -45,22 +45,6 @@ function lineWhere(q: LineQuery): { sql: string; params: unknown[] } {
 
 const JOIN = 'plan_stuff s JOIN plan_total t ON t.DepCode = s.DepCode AND t.VoucherCode = s.VoucherCode'
 
-const decimal = /^\d+(\.\d*)?$/
-
-/** A quantity or price as typed; `positive` refuses 0. */
-function amount(v: unknown, message: string, positive: boolean, max: number): number {
-  const s = typeof v === 'number' ? String(v) : str(v, max)
-  if (!decimal.test(s)) fail(message)
-  const n = Number(s)
-  if (!Number.isFinite(n) || (positive && n <= 0)) fail(message)
-  return n
-}
-
-const noneText = (v: unknown, max: number) => {
-  const s = str(v, max)
-  return s === 'null' ? '' : s
-}
-
 export default {
   /** Projects that have plans, with their plans. */
   SelectTotalPlanTreeHas: ({ db, user }): VoucherNode[] => planTree(db, user, true),
@@ -84,6 +68,19 @@ export default {
     const rows = companyDb(db, user).prepare(`SELECT ${LINE_FIELDS} FROM ${JOIN} WHERE ${w.sql} ORDER BY s.Id`).all(...w.params) as PlanLine[]
     if (mayseeBuyPrice(db, user)) return rows
     return rows.map((r) => ({ ...r, PlanPrice: null, AllPrice: null }))
+  },
+
+  /** Value1 plan, Value2 text: the plan's lines with the catalogue's specifications; prices only for users with the price right. */
+  SelectPlanTotalDetail: ({ db, user, body }): PlanLine[] => {
+    const b = recordOrText(body)
+    const plans = nodePlans(db, user, b.Value1, '1')
+    if (!plans.length) return []
+    const w = lineWhere({ plans, text: str(b.Value2, 100), status: -1 })
+    const rows = companyDb(db, user)
+      .prepare(`SELECT ${LINE_FIELDS}, COALESCE(m.StuffsNormsMore, '') AS StuffsNormsMore FROM ${JOIN}
+        LEFT JOIN stuff m ON m.DepCode = s.DepCode AND m.StuffsId = s.StuffsId WHERE ${w.sql} ORDER BY s.Id`)
+      .all(...w.params) as PlanLine[]
+    return mayseeBuyPrice(db, user) ? rows : rows.map((r) => ({ ...r, PlanPrice: null, AllPrice: null }))
   },
 
   /** Value1 node, Value6 "1" plan / "0" project, Value2 text, Value3 status (-1 all), Value4 size, Value5 page from 0; prices only for users with the price right. */

@@ -1,6 +1,6 @@
 // The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
 import type { ApiUser } from '../framework.ts'
-import { isAdmin } from '../framework.ts'
+import { fail, isAdmin, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { visibleProjects } from '../../domain/projects.ts'
@@ -52,4 +52,21 @@ export function planTree(db: DB, user: ApiUser, withPlansOnly: boolean): Voucher
     .filter((p) => !withPlansOnly || having.has(p.ProjectNo))
     .map((p): VoucherNode => ({ VoucherCode: p.ProjectNo, VoucherName: p.ProjectName, PreVoucherCode: null }))
   return [...roots, ...plans.map((p): VoucherNode => ({ VoucherCode: p.VoucherCode, VoucherName: p.PlanName, PreVoucherCode: p.PreVoucherCode ?? p.ProjectCode }))]
+}
+
+const decimal = /^\d+(\.\d*)?$/
+
+/** A quantity or price as typed (digits, an optional point and digits); `positive` refuses 0. */
+export function amount(v: unknown, message: string, positive: boolean, max: number): number {
+  const s = typeof v === 'number' ? String(v) : str(v, max)
+  if (!decimal.test(s)) fail(message)
+  const n = Number(s)
+  if (!Number.isFinite(n) || (positive && n <= 0)) fail(message)
+  return n
+}
+
+/** A text where the phone may send null or "null" for none. */
+export const noneText = (v: unknown, max: number): string => {
+  const s = str(v, max)
+  return s === 'null' ? '' : s
 }

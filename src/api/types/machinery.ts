@@ -53,3 +53,94 @@ export interface Machine {
 export interface MachineNoAnswer {
   result: unknown
 }
+
+// ---- shift entries (台班) ----
+
+/**
+ * One machine with its entry on a work date, as the shift forms start from it. Machine side: the
+ * archive's `Price`, `BrokenPrice` (per shift of `DayHours`) and current project; entry side (`DID`
+ * empty or 0 where the machine has none): the entry's hourly prices `AttPrice` / `BrokenPrice2`,
+ * hours, total, remark, project `ProNo` / `ProName`, photo and state.
+ */
+export interface ShiftRow {
+  DevNo: number | string
+  DevName: string
+  MachineNo: string
+  DevModel: string
+  DevTypeId: string | number
+  DevTypeName: string
+  Owner: string
+  Phone: string
+  Price: number | string | null
+  BrokenPrice: number | string | null
+  DayHours: number | string | null
+  ProjectNo: string
+  ProjectName: string
+  CompanyNo: string | null
+  CompanyName: string | null
+  DID: number | string | null
+  AttPrice: number | string | null
+  BrokenPrice2: number | string | null
+  WorkCount: number | string | null
+  BrokenWorkCount: number | string | null
+  TotalPrice: number | string | null
+  Descrption: string | null
+  ProNo: string | null
+  ProName: string | null
+  /** date-time text */
+  WorkTime: string | null
+  /** photo names joined with "|" (folder DeviceAttend) */
+  AttendImgUrl: string | null
+  /** 0 not yet approved; any other value approved */
+  CheckState: number | string | null
+  /** set once the entry is paid */
+  PayNo: string | null
+  DepNo: string | null
+}
+
+/** A shift entry as the forms write it (`AddDeviceAttend` takes a list, `ModifyAttendDevice` one). */
+export interface ShiftEntryRecord {
+  ID?: unknown
+  DevNo: unknown
+  DevName: unknown
+  WorkTime?: string
+  Price: string | number
+  WorkCount: string
+  BrokenPrice: string
+  BrokenWorkCount: string
+  TotalPrice: string
+  Descrption: string | null
+  ProjectNo: unknown
+  ProjectName: unknown
+  CompanyNo: unknown
+  CompanyName: unknown
+  AttendImgUrl: string
+  DepNo: ''
+  CreateUser: ''
+  CreateTime: ''
+  UpdateUser: ''
+  UpdateTime: ''
+}
+
+/** A row of the user's own entries (and of the shift reports). */
+export interface ListedShiftEntry {
+  ID: number
+  WorkTime: string
+  Price: number | string
+  WorkCount: number | string
+  BrokenPrice: number | string
+  BrokenWorkCount: number | string
+  TotalPrice: number | string
+  Descrption: string | null
+  AttendImgUrl: string | null
+  ProjectName: string
+  CreateUser: string
+  CreateTime: string
+  DevName: string
+  MachineNo: string
+  DevTypeId: string | number
+  Owner: string
+  Phone: string
+  CheckState: number
+  PayNo: string | null
+}

@@ -46,6 +46,8 @@ export interface PlanLine {
   PlanPrice?: number | string | null
   AllPrice?: number | string | null
   Rmark?: string | null
+  /** the catalogue material's specifications (`SelectPlanTotalDetail` only) */
+  StuffsNormsMore?: string | null
 }
 
 /** A row of the plan material query, `/api/Stuff/SelectDetailItems`. */
@@ -143,3 +145,89 @@ export interface NewMaterial {
   Rmark: string
   State: 1
 }
+
+/** A project's stock of one material, `/api/Stuff/SelectStuffsStock`; `PlanPrice` null without the price right. */
+export interface StockRow {
+  StuffsName: string
+  StuffNo?: string | null
+  Brand?: string | null
+  UnitName?: string | null
+  StuffsNorms?: string | null
+  StoreNumber?: number | string | null
+  PlanPrice?: number | string | null
+  VoucherCode?: string | null
+  PlanName?: string | null
+}
+
+/** A material chosen for a purchase request, as every request picker hands it back. */
+export interface MaterialLine {
+  StuffsName: string
+  /** the chosen specification, sent as the line's `StuffsNorms` */
+  SeleStuff: string
+  StuffsId: number | null
+  StuffNo: string | null
+  Brand: string | null
+  UnitName: string | null
+  BuyPrice: number | string | null
+  AllPrice: number | string | null
+  Rmark: string | null
+  BuyNumber: number | string | null
+  VoucherCode: string | null
+  PlanName: string | null
+}
+
+/** The header of a purchase request (the one element of `Body` of `AddPurchaseStuffsDetail`). */
+export interface RequestHead {
+  InCode: string | null
+  InName: string | null
+  PurchUserName: string | null
+  InTime: string | null
+  StartDate: string | null
+  InStoreNo: 0
+  PlanOver: false
+  ProjectCode: string | null
+  ProjectName: string | null
+  VoucherDate: string | null
+  ProjectPYM: null
+  PlanTotalNo: string | number | null
+  PlanPurchName: string | null
+  PlanTotalName: string | null
+  PlanPurchNamePYM: null
+  Step: 0
+  FlowNode: 0
+  PlanState: 0
+  Remark: string | null
+  CompanyID: string | number | null
+  CompanyName: string | null
+  CompanyNo: string | null
+  CompanyPYM: string | null
+  CompanyPhone: string | null
+  CompanyUser: string | null
+  CompanyUserPYM: string | null
+  YTranCost: string | number | null
+  JTranCost: string | number | null
+  EndDate: string | null
+  AllPrice: string | number
+  ModeId: number
+  ModeName: string | null
+  PurchUserCode?: string
+}
+
+/** One element of `Stuff` of a purchase request. */
+export interface RequestLine {
+  StuffsId: number | null
+  StuffNo: string
+  StuffsName: string
+  StuffsNorms: string
+  Brand: string
+  StuffsPYM: ''
+  UnitName: string | null
+  BuyNumber: number | string | null
+  BuyPrice: number | string | null
+  AllPrice: number | string | null
+  Rmark: string | null
+  VoucherBillCode: number
+}
+
+/** "1" saves and submits the request to the purchase flow, "0" only saves it. */
+export type RequestSaveType = '0' | '1'

@@ -161,7 +161,7 @@ describe('ListBlock', () => {
 
   it('a tap list that opens without a load offers its first page on the control', async () => {
     const asked: number[] = []
-    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap' })
+    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap', tapFirst: true })
     await flushPromises()
     expect(asked).toEqual([])
     await s.wrapper.find('.load-more').trigger('click')
@@ -208,5 +208,23 @@ describe('ListBlock', () => {
     expect(s.names()).toEqual(['1.工人7'])
     expect(s.wrapper.find('.load-view--failed').exists()).toBe(false)
     expect(s.wrapper.find('.van-pull-refresh').exists()).toBe(true)
+  })
+
+  it('a list that loads nothing at first offers the load-more control, and its tap loads the first page', async () => {
+    const asked: number[] = []
+    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(i === 0 ? 2 : 1, i * 2)) }, { more: 'tap', tapFirst: true })
+    await flushPromises()
+    expect(asked).toEqual([])
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([0])
+    expect(s.names()).toEqual(['1.工人0', '2.工人1'])
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([0, 1])
+    expect(s.wrapper.find('.load-more').attributes('data-status')).toBe('nomore')
+    const plain = screenWith({ size: 2, stopAt: 'short', fetch: async () => rowsOf(2) }, { more: 'tap' })
+    await flushPromises()
+    expect(plain.wrapper.find('.load-more').exists()).toBe(false)
   })
 })

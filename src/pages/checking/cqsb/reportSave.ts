@@ -4,7 +4,7 @@ import type { ComputedRef } from 'vue'
 import type { LimitVerdict } from '@/api/attendance'
 import { isRecord, messageOf, text } from '@/common/answers'
 import type { PickerChoice } from '@/components/m_select/select'
-import type { ReportDeps, ReportKindOptions, ReportState } from './reportCore'
+import type { ReportDeps, ReportKindOptions, ReportState } from './reportState'
 import { NO_POPUP_PROJECT, overLimitLines, preCheckOver, saveOutcome, type ReportRow } from './report'
 
 export function useReportSave(

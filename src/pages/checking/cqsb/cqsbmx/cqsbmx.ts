@@ -5,7 +5,9 @@ import { SetDate } from '@/common/helpers'
 import { navigateTo, screenBelow, type Query } from '@/platform/nav'
 import { showModal } from '@/platform/ui'
 import { ATTENDANCE_REPORT, type AttendanceReportOps } from '../cqsb'
-import type { DetailDeps, EditDeps, RecordKind } from './records'
+import type { DetailDeps, EditDeps, RecordEditParams, RecordKind } from './records'
+
+export type { RecordEditParams } from './records'
 
 export const ATTENDANCE_DETAILS = '/pages/checking/cqsb/cqsbmx/cqsbmx' as const
 export const OVERTIME_DETAILS = '/pages/checking/jbsb/jbsbmx/jbsbmx' as const
@@ -14,11 +16,6 @@ export const RECORD_DETAILS = [ATTENDANCE_DETAILS, OVERTIME_DETAILS] as const
 /** The edit screen reloads the details beneath it after a save. */
 export interface RecordDetailsOps {
   shenbaoload(): unknown
-}
-
-export interface RecordEditParams {
-  /** the record's `ID` */
-  ID: string
 }
 
 export function readRecordEditQuery(q: Query): RecordEditParams {

@@ -11,7 +11,12 @@ import type { StoredDayRecord } from '@/api/types/attendance'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { projectOptions } from '@/components/m_select/select'
 import { withQuery, type ScreenAddress } from '@/platform/nav'
-import type { RecordEditParams } from './cqsbmx'
+
+/** The edit screen's parameters. */
+export interface RecordEditParams {
+  /** the record's `ID` */
+  ID: string
+}
 
 export type { RecordKind }
 

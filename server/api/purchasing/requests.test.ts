@@ -1,0 +1,112 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { aPlan, aPlanLine, aStock, firstOf, rowsOf } from '../../test/builders.ts'
+import type { ApiUser, Handler } from '../framework.ts'
+import { ApiError } from '../framework.ts'
+import Requests from './Stuff.requests.ts'
+import Plans from './Stuff.plans.ts'
+import Analysis from '../hubs/Analysis.hubs.ts'
+import Projects from '../pickers/Project.pickers.ts'
+
+const fresh = freshDatabase('purchase-requests')
+const db = fresh.db
+afterAll(() => fresh.close())
+
+const admin: ApiUser = userOf(db)
+const manager: ApiUser = userOf(db, MANAGER)
+
+type Row = Record<string, unknown>
+function call(h: Handler, user: ApiUser, body: unknown): unknown {
+  try {
+    return h({ db, user, body, DepCode: user.DepCode, query: {} } as never)
+  } catch (e) {
+    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
+    throw e
+  }
+}
+const rows = (v: unknown) => v as Row[]
+
+const head = (over: Row = {}): Row => ({
+  InCode: 'x', InName: 'x', PurchUserName: '采购员', InTime: '2026-06-01', StartDate: '2026-06-01', InStoreNo: 0, PlanOver: false, ProjectCode: 'P001',
+  ProjectName: '城南花园二期', VoucherDate: '2026-06-01', PlanTotalNo: 0, PlanPurchName: null, Step: 0, FlowNode: 0, PlanState: 0, Remark: null,
+  CompanyID: null, CompanyName: null, YTranCost: 0, JTranCost: '', EndDate: null, AllPrice: '7.50', ModeId: 1, ModeName: '公司采购', ...over,
+})
+const line = (over: Row = {}): Row => ({
+  StuffsId: null, StuffNo: '', StuffsName: '螺纹钢', StuffsNorms: 'HRB400 Φ12', Brand: '', StuffsPYM: '', UnitName: '吨', BuyNumber: '3', BuyPrice: '2.5',
+  AllPrice: '7.50', Rmark: null, VoucherBillCode: -1, ...over,
+})
+const save = (user: ApiUser, o: { head?: Row; lines?: Row[]; Stype?: string } = {}) =>
+  call(Requests.AddPurchaseStuffsDetail, user, { Body: [head(o.head)], Stuff: o.lines ?? [line()], Stype: o.Stype ?? '0' }) as Row
+
+describe('saving a purchase request', () => {
+  it('"0" saves the request, its lines and its "requested" stage; "1" also puts it at the first node of flow 8', () => {
+    const before = rowsOf(db, 'purchase_request', { DepCode: DEMO }).length
+    expect(save(manager, { lines: [line(), line({ StuffsName: '圆钢', BuyNumber: '5.', BuyPrice: '0' })] })).toMatchObject({ status: 'SUCCESS' })
+    expect(save(manager, { Stype: '1' })).toMatchObject({ status: 'SUCCESS' })
+    const saved = rowsOf(db, 'purchase_request', { DepCode: DEMO }).slice(before)
+    expect(saved).toHaveLength(2)
+    const [only, submitted] = saved as Array<Row & { VoucherCode: string; ItemID: number }>
+    expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: only!.VoucherCode }).map((l) => [l.StuffsName, l.BuyNumber, l.AllPrice])).toEqual([
+      ['螺纹钢', 3, 7.5],
+      ['圆钢', 5, 0],
+    ])
+    expect(firstOf(db, 'approval_item', { ID: only!.ItemID })).toMatchObject({ Kind: 'purchase', Step: 0, Applicant: MANAGER })
+    expect(firstOf(db, 'approval_item', { ID: submitted!.ItemID })).toMatchObject({ Kind: 'purchase', Step: 1, CheckUserNo: MANAGER, ZTBS: 0 })
+    expect(firstOf(db, 'purchase_order', { OrderNo: submitted!.VoucherCode })).toMatchObject({ Stage: 'requested', Applicant: MANAGER })
+  })
+
+  it('the home tab counts saved requests and the ones waiting for the user', () => {
+    const count = (i: number) => (rows(call(Analysis.SelectStuffTjIndex, manager, {}))[i] as { WRK: number }).WRK
+    const [requested, waiting] = [count(1), count(2)]
+    save(manager, { Stype: '1' })
+    expect([count(1), count(2)]).toEqual([requested + 1, waiting + 1])
+  })
+
+  it.each([
+    ['no lines', { lines: [] }, '请添加材料明细'],
+    ['no project', { head: { ProjectCode: '' } }, '请选择项目名称'],
+    ['a project the user may not use', { head: { ProjectCode: 'P404' } }, '请选择项目名称'],
+    ['quantity 0', { lines: [line({ BuyNumber: '0' })] }, '螺纹钢,请输入正确的需用数量'],
+    ['a negative quantity', { lines: [line({ BuyNumber: '-1' })] }, '螺纹钢,请输入正确的需用数量'],
+    ['an exponent', { lines: [line({ BuyNumber: '1e3' })] }, '螺纹钢,请输入正确的需用数量'],
+    ['no price', { lines: [line({ BuyPrice: null })] }, '螺纹钢,请输入正确的单价'],
+    ['a plan of another project', { head: { PlanTotalNo: 'JH0004' } }, '采购计划不存在'],
+  ])('refuses %s', (_, o, message) => {
+    const before = rowsOf(db, 'purchase_request', { DepCode: DEMO }).length
+    expect(save(manager, o as never)).toEqual({ status: 'ERROR', message })
+    expect(rowsOf(db, 'purchase_request', { DepCode: DEMO })).toHaveLength(before)
+  })
+
+  it('keeps the plan it draws on, by the stored plan, not the name sent', () => {
+    save(admin, { head: { PlanTotalNo: 'JH0001', PlanTotalName: '别的名字' } })
+    const last = rowsOf(db, 'purchase_request', { DepCode: DEMO }).at(-1)!
+    expect(last).toMatchObject({ PlanTotalNo: 'JH0001', PlanTotalName: '主体结构' })
+  })
+})
+
+describe('the request pickers', () => {
+  it('stock pages of the given size end only on an empty page', () => {
+    const plan = aPlan(db, DEMO, { ProjectCode: 'P003' })
+    for (let i = 0; i < 40; i++) aStock(db, DEMO, 'P003', { StuffsName: `沙子${i}`, VoucherCode: plan })
+    const page = (i: number) => rows(call(Requests.SelectStuffsStock, admin, { Value1: 'P003', Value2: '沙子', Value3: i, Value4: 15 })).length
+    expect([0, 1, 2, 3].map(page)).toEqual([15, 15, 10, 0])
+  })
+
+  it('stock and plan material prices go only to users with the price right', () => {
+    aStock(db, DEMO, 'P001', { StuffsName: '石子', PlanPrice: 90 })
+    const stock = (u: ApiUser) => rows(call(Requests.SelectStuffsStock, u, { Value1: 'P001', Value2: '石子', Value3: 0, Value4: 15 }))[0]
+    expect(stock(admin)).toMatchObject({ PlanPrice: 90 })
+    expect(stock(manager)).toMatchObject({ PlanPrice: null })
+    const plan = aPlan(db, DEMO, { ProjectCode: 'P001' })
+    aPlanLine(db, DEMO, plan, { StuffsName: '砂浆', PlanPrice: 300 })
+    const lines = (u: ApiUser) => rows(call(Plans.SelectPlanTotalDetail, u, { Value1: plan, Value2: '' }))
+    expect(lines(admin)[0]).toMatchObject({ StuffsName: '砂浆', PlanPrice: 300, VoucherCode: plan })
+    expect(lines(manager)[0]).toMatchObject({ PlanPrice: null, AllPrice: null })
+  })
+
+  it('projects by name or pinyin initials', () => {
+    const names = (v: unknown) => rows(call(Projects.SelectProjectByName, admin, { Value1: v })).map((p) => p.ProjectName)
+    expect(names('CNHY')).toEqual(['城南花园二期'])
+    expect(names(null).length).toBeGreaterThan(1)
+  })
+})

@@ -1,0 +1,113 @@
+// A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
+// flow 8) and its purchase_order stage "requested", which the home tab counts.
+import type { ApiUser } from '../framework.ts'
+import { fail, int, list, need, ok, str } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import { companyDb } from '../../domain/company.ts'
+import { nodesOf, submit } from '../../domain/flow.ts'
+import { visibleProjects } from '../../domain/projects.ts'
+import { nextNumber } from '../../domain/numbering.ts'
+import { dayOf, nowText, today } from '../../domain/time.ts'
+import { pym } from '../../pinyin.ts'
+import { amount, noneText, planOf } from './plans.ts'
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** A freight or total that may come empty (0), as typed or as a number. */
+function optionalAmount(v: unknown, message: string): number {
+  if (v === null || v === undefined || v === '') return 0
+  return amount(v, message, false, 20)
+}
+
+export const REQUEST_SAVED = '保存成功'
+export const REQUEST_SUBMITTED = '提交成功'
+export const NO_PURCHASE_FLOW = '未设置采购审批流程'
+
+/** Saves a request; with Stype "1" its approval item goes to the first node of flow 8. */
+export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
+  const heads = list(b.Body)
+  if (heads.length !== 1) fail('数据格式错误')
+  const h = heads[0]!
+  const lines = list(b.Stuff)
+  if (!lines.length) fail('请添加材料明细')
+  const project = need(h.ProjectCode, '请选择项目名称', 60)
+  const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
+  if (!row) fail('请选择项目名称')
+  const submitting = str(b.Stype, 2) === '1'
+  const co = companyDb(db, user)
+  if (submitting && !nodesOf(co, 'purchase').length) fail(NO_PURCHASE_FLOW)
+  const planCode = noneText(h.PlanTotalNo, 60)
+  const plan = planCode && planCode !== '0' ? planOf(db, user, planCode) : undefined
+  if (planCode && planCode !== '0' && plan?.ProjectCode !== project) fail('采购计划不存在')
+  const stuff = lines.map((l) => {
+    const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
+    const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
+    const BuyPrice = amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
+    const id = int(l.StuffsId, 0)
+    return {
+      StuffsId: id > 0 ? id : null,
+      StuffNo: noneText(l.StuffNo, 40),
+      StuffsName,
+      StuffsNorms: noneText(l.StuffsNorms, 50),
+      Brand: noneText(l.Brand, 50),
+      UnitName: noneText(l.UnitName, 20),
+      BuyNumber,
+      BuyPrice,
+      // the line total is the server's own: quantity x price
+      AllPrice: round2(BuyNumber * BuyPrice),
+      Rmark: noneText(l.Rmark, 50),
+    }
+  })
+  const head = {
+    ProjectCode: project,
+    ProjectName: row.ProjectName,
+    InTime: dayOf(h.InTime) ?? today(),
+    StartDate: dayOf(h.StartDate) ?? today(),
+    EndDate: dayOf(h.EndDate) ?? '',
+    ModeId: int(h.ModeId, 1) === 2 ? 2 : 1,
+    PurchUserName: noneText(h.PurchUserName, 30) || user.Name,
+    PlanTotalNo: plan?.VoucherCode ?? '',
+    PlanTotalName: plan?.PlanName ?? '',
+    CompanyID: noneText(h.CompanyID, 40),
+    CompanyNo: noneText(h.CompanyNo, 40),
+    CompanyName: noneText(h.CompanyName, 100),
+    CompanyPhone: noneText(h.CompanyPhone, 40),
+    CompanyUser: noneText(h.CompanyUser, 40),
+    YTranCost: optionalAmount(h.YTranCost, '请输入正确的供方运费'),
+    JTranCost: optionalAmount(h.JTranCost, '请输入正确的购方运费'),
+    Remark: noneText(h.Remark, 50),
+    AllPrice: round2(stuff.reduce((s, l) => s + l.AllPrice, 0)),
+  }
+  const ModeName = head.ModeId === 2 ? '零星采购' : '公司采购'
+  co.transaction(() => {
+    const VoucherCode = nextNumber(co, 'purchase_request', 'VoucherCode', 'CG')
+    const at = nowText()
+    const Title = `${head.ProjectName}采购申请`
+    const data = { VoucherCode, ...head, ModeName, InCode: user.Account, InName: user.Name, PurchUserCode: user.Account }
+    const ItemID = Number(
+      co.run(
+        "INSERT INTO approval_item (DepCode, Kind, Title, PYM, ProjectNo, Applicant, Created, Data) VALUES (@dep, 'purchase', ?, ?, ?, ?, ?, ?)",
+        Title, pym(Title), project, user.Account, at, JSON.stringify(data),
+      ).lastInsertRowid,
+    )
+    co.run(
+      `INSERT INTO purchase_request (DepCode, VoucherCode, ItemID, ProjectCode, ProjectName, InCode, InName, InTime, VoucherDate, PurchUserCode, PurchUserName,
+         StartDate, EndDate, ModeId, ModeName, PlanTotalNo, PlanTotalName, CompanyID, CompanyNo, CompanyName, CompanyPhone, CompanyUser,
+         YTranCost, JTranCost, AllPrice, Remark, Created)
+       VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      VoucherCode, ItemID, project, head.ProjectName, user.Account, user.Name, head.InTime, today(), user.Account, head.PurchUserName,
+      head.StartDate, head.EndDate, head.ModeId, ModeName, head.PlanTotalNo, head.PlanTotalName, head.CompanyID, head.CompanyNo, head.CompanyName,
+      head.CompanyPhone, head.CompanyUser, head.YTranCost, head.JTranCost, head.AllPrice, head.Remark, at,
+    )
+    const add = co.prepare(
+      `INSERT INTO purchase_request_line (DepCode, VoucherCode, VoucherBillCode, StuffsId, StuffNo, StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice, AllPrice, Rmark)
+       VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    stuff.forEach((l, i) =>
+      add.run(VoucherCode, `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, l.StuffsId, l.StuffNo, l.StuffsName, l.StuffsNorms, l.Brand, l.UnitName, l.BuyNumber, l.BuyPrice, l.AllPrice, l.Rmark),
+    )
+    co.run("INSERT INTO purchase_order (DepCode, OrderNo, ProjectNo, Applicant, Stage, Created) VALUES (@dep, ?, ?, ?, 'requested', ?)", VoucherCode, project, user.Account, today())
+    if (submitting) submit(co, 'purchase', ItemID)
+  })
+  return ok(submitting ? REQUEST_SUBMITTED : REQUEST_SAVED)
+}
