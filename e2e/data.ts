@@ -22,4 +22,5 @@ export const bearerOf = (server: Running, account: string, dep = DEMO): string =
 
 export { aPieceworkRecord } from '../server/test/builders.ts'
 export { aLeave, aMachineEntry } from '../server/test/builders.ts'
+export { aBuyPriceRight, aPurchaseRequest } from '../server/test/builders.ts'
 export { aShiftEntry } from '../server/test/builders.ts'
