@@ -108,6 +108,9 @@ test.describe('purchase approval', () => {
     // the approved tab, emptied and loaded alone; back a step with one OrderNo for every row
     await s.getByRole('tab', { name: '已审批' }).click()
     await expect(s.locator('.flow-card')).toHaveCount(2)
+    // an approved card shows the arrival date before the total
+    await expect(flowCard(page, CGSP, '供应商甲').locator('.flow-card__body > .flow-line').nth(1)).toHaveText('到货日期:2026-05-20')
+    await expect(flowCard(page, CGSP, '供应商甲').locator('.flow-card__body > .flow-line').nth(2)).toHaveText('采购总价:0')
     await s.getByRole('tab', { name: '未审批' }).click()
     await expect(s.getByText('暂无数据')).toBeVisible()
     await s.getByRole('tab', { name: '已审批' }).click()

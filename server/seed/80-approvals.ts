@@ -147,8 +147,7 @@ export default function seedApprovals(db: DB): void {
       ['loan', '已还借款', admin, 1],
     ]
     own.forEach(([kind, title, who, closed], i) => add(kind, title, { who, Step: 0, ZTBS: closed, ProjectNo: 'P002', daysAgo: i + 2 }))
-    // leave of whole and half days beside the hourly one: one more waiting for the leader, one closed
-    add('leave', '', { who: manager, Step: 2, ZTBS: 0, ProjectNo: 'P001', daysAgo: 3 })
+    // leave in days beside the hourly one waiting for the leader: approved by both nodes and closed
     add('leave', '', { who: manager, Step: 2, ZTBS: 1, ProjectNo: 'P001', daysAgo: 6 })
   }
 }
