@@ -1,4 +1,6 @@
 import zlib from 'node:zlib'
+import type { APIRequestContext } from '@playwright/test'
+import type { Running } from './fixtures'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -34,4 +36,14 @@ export function pngOf(width: number, height: number, rgb: [number, number, numbe
     chunk('IDAT', zlib.deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A picture stored on the demo company's file server in a folder (as the uploader stores it); answers its short name. */
+export async function storedPictureIn(request: APIRequestContext, server: Running, kind: string, name: string, bearer: string): Promise<string> {
+  const pass = encodeURIComponent(server.standIn.settings.uploadPassCode)
+  const res = await request.post(`${server.base}/files/D001/api/Images/Up${kind}?depNo=D001&RSA2=${pass}`, {
+    headers: { authorization: bearer },
+    multipart: { file: { name, mimeType: 'image/png', buffer: pngOf(40, 30) } },
+  })
+  return ((await res.json()) as Array<{ shortName: string }>)[0]!.shortName
 }

@@ -177,6 +177,7 @@ export const screenParts = {
   'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/audioMsg': ['pages/msglivechat/chatroom/chatroom'],
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
+  'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

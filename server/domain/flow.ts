@@ -87,10 +87,19 @@ export interface FlowFilter {
   handler?: string | null
   from?: string | null
   to?: string | null
+  /** fields of the item's Data that must equal these texts (a supplier, say) */
+  data?: Record<string, string | null>
+}
+
+export interface FlowListMatch {
+  /** fields of the item's Data that the keyword matches too (besides its title and initials) */
+  keywordData?: readonly string[]
+  /** a condition over the item `i` that the keyword may meet instead, its one `?` the LIKE pattern (the kind's own lines) */
+  keywordExists?: string
 }
 
 /** The pending (tab 0) or approved (tab 1) list of the user: the item's own fields with its state. */
-export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number, f: FlowFilter): Array<Record<string, unknown>> {
+export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number, f: FlowFilter, m: FlowListMatch = {}): Array<Record<string, unknown>> {
   const where: string[] = ['i.DepCode = @dep', 'i.Kind = ?']
   const params: unknown[] = [kind]
   if (tab === 1) {
@@ -107,8 +116,16 @@ export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number
   if (f.project) add('i.ProjectNo = ?', f.project)
   if (f.handler) add('i.Applicant = ?', f.handler)
   if (f.keyword) {
-    add("(i.Title LIKE ? ESCAPE '\\' OR i.PYM LIKE ? ESCAPE '\\')", like(f.keyword), like(f.keyword.toUpperCase()))
+    const kw = like(f.keyword)
+    const data = m.keywordData ?? []
+    const inData = data.map(() => " OR json_extract(i.Data, ?) LIKE ? ESCAPE '\\'").join('')
+    const exists = m.keywordExists ? ` OR ${m.keywordExists}` : ''
+    add(
+      `(i.Title LIKE ? ESCAPE '\\' OR i.PYM LIKE ? ESCAPE '\\'${inData}${exists})`,
+      kw, like(f.keyword.toUpperCase()), ...data.flatMap((name) => [`$.${name}`, kw]), ...(exists ? [kw] : []),
+    )
   }
+  for (const [name, value] of Object.entries(f.data ?? {})) if (value) add('CAST(json_extract(i.Data, ?) AS TEXT) = ?', `$.${name}`, value)
   if (f.from) add('substr(i.Created, 1, 10) >= ?', f.from)
   if (f.to) add('substr(i.Created, 1, 10) <= ?', f.to)
   const rows = cdb.all<FlowItem & { ProjectName: string | null }>(
@@ -147,12 +164,16 @@ export interface ApproveOptions {
   payRequired?: boolean
   /** where a kind keeps the method outside the item's fields (its own table) */
   savePay?: (cdb: CompanyDb, itemId: number, payId: number | null, payName: string) => void
+  /** the item of a row's record key, where a kind's rows are keyed by their own record (a request's VoucherCode); 0: none */
+  itemKey?: KeyOf
 }
+
+export type KeyOf = (cdb: CompanyDb, key: unknown) => number
 
 const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
-function itemOf(cdb: CompanyDb, kind: FlowKind, key: unknown): FlowItem {
-  const id = int(key, -1)
+function itemOf(cdb: CompanyDb, kind: FlowKind, key: unknown, keyOf?: KeyOf): FlowItem {
+  const id = keyOf ? keyOf(cdb, key) : int(key, -1)
   const item = id > 0 ? cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND Kind = ? AND ID = ?', kind, id) : undefined
   if (!item) fail(NOT_FOUND)
   return item
@@ -173,7 +194,7 @@ export function approveBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
   const nodes = nodesOf(cdb, kind)
   cdb.transaction(() => {
     for (const r of rows) {
-      const item = itemOf(cdb, kind, r.DataID)
+      const item = itemOf(cdb, kind, r.DataID, o.itemKey)
       needWaitingFor(item, me, int(r.Step, -1), int(r.FlowNodeID, -1))
       const payName = str(r.PayMethodName, 50)
       if (o.payRequired && !payName) fail(item.Title + '未设置支付方式')
@@ -203,12 +224,12 @@ function latestStep(cdb: CompanyDb, item: FlowItem): { ID: number; OrderNo: numb
  * Rejects (Value4 0, Value3 1), revokes the user's approval (Value3 0), returns to the applicant
  * (Value3 1) or to an earlier node (Value3 2, Value2 its OrderNo). Value3 comes as a number or a text.
  */
-export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: Record<string, unknown>[]): void {
+export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: Record<string, unknown>[], o: Pick<ApproveOptions, 'itemKey'> = {}): void {
   if (!rows.length) fail('选择需要撤回的信息')
   const nodes = nodesOf(cdb, kind)
   cdb.transaction(() => {
     for (const r of rows) {
-      const item = itemOf(cdb, kind, r.Value1)
+      const item = itemOf(cdb, kind, r.Value1, o.itemKey)
       const where = int(r.Value3, -1)
       const tab = int(r.Value4, -1)
       const v2 = int(r.Value2, -1)

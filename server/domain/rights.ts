@@ -20,3 +20,9 @@ export function holdsPage(db: DB, user: ApiUser, tno: number): boolean {
 export function needRight(db: DB, user: ApiUser, tno: number): void {
   if (!isAdmin(user) && !holdsPage(db, user, tno)) fail(NO_RIGHT)
 }
+
+/** Whether the user may see buying prices: administrators, and users given the right. */
+export function mayseeBuyPrice(db: DB, user: ApiUser): boolean {
+  if (isAdmin(user)) return true
+  return !!companyDb(db, user).get('SELECT 1 AS y FROM buy_price_right WHERE DepCode = @dep AND Account = ?', user.Account)
+}

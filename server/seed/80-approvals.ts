@@ -70,6 +70,15 @@ function demo(kind: string, n: number, title: string, handler: string, date: str
         Performance: 800, OtherBT1: 0, TotalMoney: 8800, ShouldSalary: 8800, TrueSalary: 7460, PayID: null, PayName: null, CreateUserName: handler, CreateTime: date,
       }]
     }
+    case 'leave': {
+      // [type, name, length, start, end]: whole days, half days and the hourly type 10
+      const [id, name, len, start, end] = ([
+        [4, '年假', 3, '2026-06-01', '2026-06-03'], [1, '事假', 0.5, '2026/06/08 上午', '2026/06/08 上午'], [10, '哺乳假', 2, '2026-06-10 08:00', '2026-06-10 10:00'],
+      ] as const)[n % 3]!
+      return [handler, '', {
+        CreaterName: handler, LeaveTypeID: id, LeaveTypeName: name, DayLen: len, StartTime: start, EndTime: end, LeaveReason: ['回家探亲', '家中有事', '哺乳'][n % 3]!, CreateTime: date,
+      }]
+    }
     // the payslip line lives in daily_wage_line (seed 85-wages)
     case 'daily_wage':
       return [['赵大勇', '钱二柱', '孙三福'][n % 3]!, '', {}]
@@ -138,5 +147,7 @@ export default function seedApprovals(db: DB): void {
       ['loan', '已还借款', admin, 1],
     ]
     own.forEach(([kind, title, who, closed], i) => add(kind, title, { who, Step: 0, ZTBS: closed, ProjectNo: 'P002', daysAgo: i + 2 }))
+    // leave in days beside the hourly one waiting for the leader: approved by both nodes and closed
+    add('leave', '', { who: manager, Step: 2, ZTBS: 1, ProjectNo: 'P001', daysAgo: 6 })
   }
 }

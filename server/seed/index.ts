@@ -15,12 +15,16 @@ import machinery from './86-machinery.ts'
 import purchasing from './32-purchasing.ts'
 import machineShifts from './87-machine-shifts.ts'
 import stock from './33-stock.ts'
+import purchaseApprovals from './88-purchase-approvals.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, machineShifts, purchasing, stock]
+
+// after the approvals' seed: their purchase items get their requests
+seeds.push(purchaseApprovals)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

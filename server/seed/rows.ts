@@ -355,6 +355,19 @@ export interface Rows {
   stuff_stock: { DepCode: string; ProjectCode: string; StuffNo?: string; StuffsName: string; StuffsPYM?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; StoreNumber?: number; PlanPrice?: number; VoucherCode?: string; PlanName?: string }
 }
 
+/** The request header's columns that the purchase approval shows besides the ones above. */
+export interface PurchaseRequestMore {
+  ProjectName: string
+  InCode: string
+  InName: string
+  InTime: string
+  EndDate: string
+  PlanTotalName: string
+  CompanyID: string
+  CompanyUser: string
+  Created: string
+}
+
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
 
 /** Inserts one row (the columns it names; the others keep their defaults) and answers its rowid. */
@@ -378,8 +391,8 @@ export interface Tables extends Rows {
   app_role: { DepCode: string; RBM: string; RName: string }
   uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
   temp_work_type: { Id: number; DepCode: string; MID: number; WorkType: string; WorkTypeName: string; WagePrice: number; Sort: number }
-  purchase_request: { DepCode: string; VoucherCode: string; ItemID: number; ProjectCode: string; PlanTotalNo: string; AllPrice: number; YTranCost: number; JTranCost: number; ModeId: number; ModeName: string; PurchUserName: string; Remark: string; CompanyName: string }
-  purchase_request_line: { DepCode: string; VoucherCode: string; VoucherBillCode: string; StuffsId: number | null; StuffNo: string; StuffsName: string; StuffsNorms: string; Brand: string; BuyNumber: number; BuyPrice: number; AllPrice: number }
+  purchase_request: { DepCode: string; VoucherCode: string; ItemID: number; ProjectCode: string; PlanTotalNo: string; AllPrice: number; YTranCost: number; JTranCost: number; ModeId: number; ModeName: string; PurchUserName: string; Remark: string; CompanyName: string } & PurchaseRequestMore
+  purchase_request_line: { DepCode: string; VoucherCode: string; VoucherBillCode: string; StuffsId: number | null; StuffNo: string; StuffsName: string; StuffsNorms: string; Brand: string; BuyNumber: number; BuyPrice: number; AllPrice: number } & { UnitName: string; Rmark: string }
   purchase_order: { ID: number; DepCode: string; OrderNo: string; ProjectNo: string; Applicant: string; Stage: string; Paid: number; Reconciled: number; Created: string }
   notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
   notice_read: { DepCode: string; NoticeID: number; Account: string }

@@ -5,6 +5,10 @@ import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import type { DeviceAttendRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
+import { companyDb } from '../domain/company.ts'
+import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
+import { nextNumber } from '../domain/numbering.ts'
+import { PEOPLE } from '../seed/companies.ts'
 import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DailyWageLineRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
 type Without<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>
@@ -190,6 +194,57 @@ export function aDailyWage(db: DB, dep: string, line: Partial<Omit<DailyWageLine
   const id = aFlowItem(db, dep, 'daily_wage', {}, { Title: Name, ...over })
   insertRow(db, 'daily_wage_line', { ...wageLine(dep, id, Name, '2026年05月', id), ...line })
   return id
+}
+
+/** A machine whose site entry waits in flow 12, filed by the site manager (at step 2 unless told); answers [machine ID, item ID]. */
+export function aMachineEntry(db: DB, dep: string, machine: Partial<DeviceRow> = {}, over: Partial<ApprovalItemRow> = {}): [number, number] {
+  const id = aMachine(db, dep, { DevState: ENTRY_REQUESTED, ...machine })
+  const Created = over.Created ?? '2026-05-01 09:00:00'
+  const manager = PEOPLE[dep as keyof typeof PEOPLE]?.manager ?? '13800000004'
+  const requester = (db.prepare('SELECT Account, Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, manager) as { Account: string; Name: string } | undefined) ?? { Account: manager, Name: manager }
+  const data = entryData(companyDb(db, { DepCode: dep }), id, requester as never, Created)
+  const item = aFlowItem(db, dep, 'machine_entry', data, { Title: String(data.DevName), ProjectNo: String(data.ProjectNo), Step: 2, Created, ...over })
+  db.prepare('UPDATE device SET EntryItem = ? WHERE DepCode = ? AND ID = ?').run(item, dep, id)
+  return [id, item]
+}
+
+/** A non-administrator who may see buying prices. */
+export function aBuyPriceRight(db: DB, dep: string, Account: string): void {
+  insertRow(db, 'buy_price_right', { DepCode: dep, Account })
+}
+
+/**
+ * A purchase request in flow 8 (at step 2 unless told) with its header and lines, as a submitted request
+ * stands; the supplier's ID comes from the company list by its name. Answers its item and VoucherCode.
+ */
+export function aPurchaseRequest(
+  db: DB, dep: string, head: Partial<Row<'purchase_request'>> = {}, lines: Array<Partial<Row<'purchase_request_line'>>> = [{}], over: Partial<ApprovalItemRow> = {},
+): { item: number; code: string } {
+  const code = nextNumber(companyDb(db, { DepCode: dep }), 'purchase_request', 'VoucherCode', 'CG')
+  const CompanyName = head.CompanyName ?? `供应商${next()}`
+  const ref = db.prepare('SELECT ID FROM company_ref WHERE DepCode = ? AND Name = ?').get(dep, CompanyName) as { ID: number } | undefined
+  const h = {
+    VoucherCode: code, ProjectCode: 'P001', ProjectName: '城南花园二期', InCode: '13800000004', InName: '张三', InTime: '2026-05-01', EndDate: '2026-05-20',
+    ModeId: 1, ModeName: '公司采购', PurchUserName: '张三', PlanTotalNo: '', PlanTotalName: '', CompanyID: ref ? String(ref.ID) : '', CompanyName, CompanyUser: '',
+    YTranCost: 0, JTranCost: 0, AllPrice: 0, Remark: '', Created: over.Created ?? '2026-05-01 09:00:00', ...head,
+  }
+  const item = aFlowItem(db, dep, 'purchase', h, { Title: `${h.ProjectName}采购申请`, ProjectNo: h.ProjectCode, Applicant: h.InCode, Step: 2, Created: h.Created, ...over })
+  insertRow(db, 'purchase_request', { DepCode: dep, ItemID: item, ...h })
+  lines.forEach((l, i) =>
+    insertRow(db, 'purchase_request_line', {
+      DepCode: dep, VoucherCode: code, VoucherBillCode: `${code}-${String(i + 1).padStart(3, '0')}`, StuffsId: null, StuffNo: '', StuffsName: `材料${i + 1}`, StuffsNorms: '',
+      Brand: '', UnitName: '个', BuyNumber: 1, BuyPrice: 0, AllPrice: 0, Rmark: '', ...l,
+    }),
+  )
+  return { item, code }
+}
+
+/** A leave request in flow 9 (at step 2 unless told); the title is the applicant's name. */
+export function aLeave(db: DB, dep: string, fields: Record<string, unknown> = {}, over: Partial<ApprovalItemRow> = {}): number {
+  const leave = {
+    CreaterName: '李娜', LeaveTypeID: 1, LeaveTypeName: '事假', DayLen: 1, StartTime: '2026-06-01', EndTime: '2026-06-01', LeaveReason: '家中有事', CreateTime: '2026-05-01 09:00:00', ...fields,
+  }
+  return aFlowItem(db, dep, 'leave', leave, { Title: leave.CreaterName, Step: 2, Created: leave.CreateTime, ...over })
 }
 
 /** An application row as such, outside any flow: for counts that read only its own fields. */

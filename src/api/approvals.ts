@@ -13,13 +13,19 @@ export const FLOW_LISTS = [
   '/api/Salary/SelectSHSalary',
   '/api/Auditing/SelectMonthSalaryZT',
   '/api/Auditing/SelectBaozjZT',
+  '/api/Auditing/SelectDeviceCheckNo',
+  '/api/Auditing/SelectDeviceCheckYes',
+  '/api/Auditing/SelectLeaveZT',
+  '/api/Stuff/SelectPurchaseZT',
 ] as const
 export type FlowListAction = (typeof FLOW_LISTS)[number]
 
 export type FlowApproveAction = '/api/Auditing/ShPayMoney' | '/api/Auditing/ShLoan' | '/api/Auditing/ShExpenses' | '/api/Auditing/ShProjectTickt'
   | '/api/Auditing/ShFundCheck' | '/api/Salary/ShSalaryInfo' | '/api/Auditing/ShMonthSalary' | '/api/Auditing/ShBaozj'
+  | '/api/Auditing/ShDevice' | '/api/Auditing/ShLeave' | '/api/Stuff/ShStuff'
 export type FlowDeclineAction = '/api/Auditing/DelShPayMoney' | '/api/Auditing/DelShLoan' | '/api/Auditing/DelShExpense' | '/api/Auditing/DelShProjectTicket'
   | '/api/Auditing/DelShFundCheck' | '/api/Salary/DelShSalaryInfo' | '/api/Auditing/DelShMonthSalary' | '/api/Auditing/DelShBaozj'
+  | '/api/Auditing/DelShDevice' | '/api/Auditing/DelShLeave' | '/api/Stuff/DelShPurchase'
 
 /** A kind's pending or approved list, whole; null when the server answered that there are none. */
 export const loadFlowList = <T extends object>(action: FlowListAction, body: Record<`Value${number}`, unknown>): Promise<T[] | null> =>

@@ -1,16 +1,13 @@
 // The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
 import type { ApiUser } from '../framework.ts'
-import { fail, isAdmin, str } from '../framework.ts'
+import { fail, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
 
-/** Whether the user may see buying prices: administrators, and users given the right. */
-export function mayseeBuyPrice(db: DB, user: ApiUser): boolean {
-  if (isAdmin(user)) return true
-  return !!companyDb(db, user).get('SELECT 1 AS y FROM buy_price_right WHERE DepCode = @dep AND Account = ?', user.Account)
-}
+// the price right is a company rule (the approvals read it too)
+export { mayseeBuyPrice } from '../../domain/rights.ts'
 
 /** The numbers of the projects the user may see, as an SQL list condition on `column`. */
 export function projectScope(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {

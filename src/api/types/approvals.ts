@@ -221,3 +221,75 @@ export interface DepositRecord extends ApprovalState {
   SubmitUserName: string
   CreateTime: string
 }
+
+/** A machine of the archive whose entry to a project site waits in flow 12 (or was approved by the user). */
+export interface MachineEntryRecord extends ApprovalState {
+  /** the application's key */
+  ID: number
+  DevName: string
+  MachineNo: string
+  Owner: string
+  Phone: string
+  DevModel: string
+  /** "租赁" or "自有" */
+  DevAtt: string
+  DevTypeName: string
+  /** 1 or "1": the site supplies fuel */
+  HasOil: number | string | null
+  DayHours: Amount
+  Price: Amount
+  BrokenPrice: Amount
+  InDate: string | null
+  /** photo names joined with "|" (folder Device) */
+  imgUrl: string | null
+  ProjectName: string
+  Creater: string
+  CreateTime: string
+}
+
+/** A leave request in flow 9. */
+export interface LeaveRecord extends ApprovalState {
+  ID: number
+  CreaterName: string
+  /** 1 to 10; 10 (哺乳假) is counted in hours, the others in days */
+  LeaveTypeID: number | string
+  LeaveTypeName: string
+  /** hours for type 10, else days (halves allowed) */
+  DayLen: number | string
+  StartTime: string
+  EndTime: string
+  LeaveReason: string
+  CreateTime: string
+}
+
+/** A material line of a purchase request; the two prices are absent for viewers without the price right. */
+export interface PurchaseApprovalLine {
+  StuffsName: string
+  StuffsNorms: string
+  Brand: string
+  UnitName: string
+  BuyNumber: Amount
+  BuyPrice?: Amount
+  TotalPrice?: Amount
+  Rmark: string
+}
+
+/** A purchase request in flow 8, keyed by its VoucherCode. */
+export interface PurchaseApprovalRecord extends ApprovalState {
+  /** names the card's check box only */
+  ID: number
+  VoucherCode: string
+  CompanyName: string
+  PlanPurchName: string
+  YTranCost: Amount
+  JTranCost: Amount
+  AllPrice: Amount
+  EndDate: string | null
+  Remark: string
+  Details: PurchaseApprovalLine[] | null
+  /** 1: the viewer may see the line prices */
+  BuyPriceAction: number | string
+  ProjectName: string
+  InName: string
+  InTime: string | null
+}

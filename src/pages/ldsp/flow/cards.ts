@@ -28,3 +28,12 @@ const amountOf = (v: unknown) => (v === null || v === undefined || v === '' ? 0 
 export function onAccount(total: unknown, paid: unknown): number {
   return Number((amountOf(total) - amountOf(paid)).toPrecision(12))
 }
+
+/** 1 or "1": the site supplies fuel. */
+export const oilText = (v: unknown) => (v === 1 || v === '1' ? '供油' : '不供油')
+
+/** A leave's length with its unit: hours for type 10 (哺乳假), days for the others. */
+export function leaveLength(r: { LeaveTypeID: unknown; DayLen: unknown }): string {
+  const hours = r.LeaveTypeID === 10 || r.LeaveTypeID === '10'
+  return `${String(r.DayLen ?? '')}${hours ? '小时' : '天'}`
+}

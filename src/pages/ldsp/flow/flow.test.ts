@@ -3,8 +3,10 @@ import type { ApprovalState } from '@/api/types/approvals'
 import { approveRows, rejectRows, reloadPlan, retick, revokeRows, type FlowKind, type RevokeChoice } from './flow'
 import { expense, invoicing, loan, payment } from './kinds'
 import { dailyWage, deposit, fundPlan, monthlySalary } from './kinds'
+import { leave, machineEntry } from './kinds'
 import { onAccount } from './cards'
 import { payTrueText, photoNames, stateText } from './cards'
+import { leaveLength, oilText } from './cards'
 
 type Row = ApprovalState & Record<string, unknown> & { ID: number }
 const row = (ID: number, o: Record<string, unknown> = {}): Row => ({ ID, FlowNode: 10 + ID, Step: ID % 3, ...o })
@@ -107,6 +109,9 @@ describe('when the lists reload after a write', () => {
     ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }, true],
     ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }, true],
     ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
+    ['machine entry, revoke dialog', machineEntry, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, false],
+    ['leave, approve dialog: the approved list as the batch goes out', leave, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
+    ['leave, revoke dialog', leave, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
   ] as const)('%s', (_n, kind, dialog, current, plan, closeOnSend) => {
     expect(reloadPlan(kind.reload, dialog, current)).toEqual(plan)
     expect(kind.reload.closeOnSend).toBe(closeOnSend)
@@ -161,5 +166,31 @@ describe('fund plans, wages and deposits', () => {
     [500, 800, -300],
   ])('挂账金额 of %j less %j is %j', (total, paid, want) => {
     expect(onAccount(total, paid)).toBe(want)
+  })
+})
+
+describe('machinery entry and leave', () => {
+  const f = { project: null, projectName: '全部项目', type: null, typeName: '', from: '2026-01-01', to: '2026-03-01', keyword: null }
+
+  it('a machine entry is approved with PayMethodId 0 and no name; its queries carry project and keyword only; flow "12" as text', () => {
+    expect(approveRows(as(machineEntry), [row(4, { Step: 2 })], { remark: '', selectAll: true })).toMatchObject({ rows: [{ DataID: 4, PayOk: '0', PayMethodId: 0, PayMethodName: null }] })
+    expect(machineEntry.body({ ...f, project: 'P1', keyword: '挖' }, 1, { index: 0, size: 0 })).toEqual({ Value1: 'P1', Value2: '挖' })
+    expect(machineEntry.flow).toBe('12')
+  })
+
+  it('a leave query: tab, from, to, keyword; approved with null methods; flow 9 as a number', () => {
+    expect(leave.body(f, 1, { index: 0, size: 0 })).toEqual({ Value1: 1, Value2: '2026-01-01', Value3: '2026-03-01', Value4: null })
+    expect(approveRows(as(leave), [row(5)], { remark: '', selectAll: true })).toMatchObject({ rows: [{ DataID: 5, PayOk: '0', PayMethodId: null, PayMethodName: null }] })
+    expect(leave.flow).toBe(9)
+  })
+
+  it.each([
+    [10, 2.5, '2.5小时'], ['10', 8, '8小时'], [1, 1.5, '1.5天'], [4, 3, '3天'], [9, '0.5', '0.5天'],
+  ])('请假时长 of type %j, %j: %s', (LeaveTypeID, DayLen, text) => {
+    expect(leaveLength({ LeaveTypeID, DayLen })).toBe(text)
+  })
+
+  it.each([[1, '供油'], ['1', '供油'], [0, '不供油'], ['0', '不供油'], [null, '不供油'], ['', '不供油']])('是否供油 of %j: %s', (v, text) => {
+    expect(oilText(v)).toBe(text)
   })
 })

@@ -17,8 +17,8 @@ export type Ticked<R> = R & { checked: boolean }
 export interface FlowFilter {
   project: string | null
   projectName: string
-  /** the kind's own filter: a lookup code, or the handler's account */
-  type: string | null
+  /** the kind's own filter: a lookup code, the handler's account or the supplier's ID */
+  type: string | number | null
   typeName: string
   from: string
   to: string
@@ -51,6 +51,9 @@ export interface ReloadStep {
   onAnswer: Tab[] | 'current'
 }
 
+/** Where the drawer's second row gets its choices: an action sheet of a lookup list or of the handlers, or the company picker over the categories of lookup 11. */
+export type TypeSource = { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } | { companies: true }
+
 /** The settings of a kind that do not depend on its record's fields. */
 export interface FlowSettings {
   title: string
@@ -81,8 +84,9 @@ export interface FlowSettings {
   /** "暂无数据" only under a tab whose answer was null (an empty list shows nothing) */
   emptyOnlyForNull: boolean
   /** the drawer's second row; null: none */
-  typeFilter: { label: string; all: string; source: { lookup: number; loadOn: 'open' | 'drawer' } | { handlers: true } } | null
-  dateLabel: string
+  typeFilter: { label: string; all: string; source: TypeSource } | null
+  /** the drawer's start-date row (the end date's "截止时间" with it); null: no date rows */
+  dateLabel: string | null
   /** the list query of a tab (and of its page, on paged kinds) */
   body: (f: FlowFilter, tab: Tab, page: { index: number; size: number }) => Record<`Value${number}`, unknown>
   /** the start of the default range (three months back unless told) */
@@ -97,6 +101,10 @@ export interface FlowSettings {
   pageSize?: number
   /** the revoke dialog's 备注 before anything is typed ("" unless told) */
   revokeRemarkAtStart?: '' | null
+  /** a search with an empty keyword sends it as null (else as the empty text) */
+  emptyKeywordAsNull?: true
+  /** a tab change empties both lists (and both selections) before the shown tab loads */
+  tabChangeClears?: true
 }
 
 export interface FlowKind<R extends ApprovalState> extends FlowSettings {

@@ -2,6 +2,7 @@
 import { FlowType, setOneYeartoDate } from '@/common/helpers'
 import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@/api/types/approvals'
 import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord } from '@/api/types/approvals'
+import type { LeaveRecord, MachineEntryRecord, PurchaseApprovalRecord } from '@/api/types/approvals'
 import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
 /** Reload 100 ms after the answer, the current tab only; the dialogs close with it. */
@@ -191,4 +192,75 @@ export const deposit: FlowKind<DepositRecord> = {
   dateLabel: '创建时间',
   projectFilter: false,
   body: byTabDates,
+}
+
+export const machineEntry: FlowKind<MachineEntryRecord> = {
+  ...TICKS,
+  title: '机械进场审批',
+  // sent as the text "12"
+  flow: FlowType.jxjcsplc,
+  list: ['/api/Auditing/SelectDeviceCheckNo', '/api/Auditing/SelectDeviceCheckYes'],
+  approve: '/api/Auditing/ShDevice',
+  decline: '/api/Auditing/DelShDevice',
+  key: byId,
+  tabs: ['未审批', '已审批'],
+  searchPlaceholder: '请输入联系人/机械名称/拼音查询',
+  payMethod: null,
+  noPayMethod: [0, null],
+  payOkFollowsSelectAll: false,
+  reload: fundPlan.reload,
+  tabChangeReloadsBoth: false,
+  noSelection: ['请选择机械信息', '请选择机械信息', '请选择机械信息'],
+  emptyOnlyForNull: true,
+  typeFilter: null,
+  dateLabel: null,
+  openLoads: [0],
+  revokeRemarkAtStart: null,
+  body: (f) => ({ Value1: f.project, Value2: f.keyword }),
+}
+
+export const leave: FlowKind<LeaveRecord> = {
+  ...TICKS,
+  title: '请假审批',
+  flow: Number(FlowType.qjsplc),
+  list: '/api/Auditing/SelectLeaveZT',
+  approve: '/api/Auditing/ShLeave',
+  decline: '/api/Auditing/DelShLeave',
+  key: byId,
+  tabs: ['未审请假', '已审请假'],
+  searchPlaceholder: '请输入姓名/简拼查询',
+  payMethod: null,
+  payOkFollowsSelectAll: false,
+  // approving or rejecting also reloads the approved list as the batch goes out
+  reload: { ...AT_ONCE, approve: { onSend: [1], onAnswer: [0] } },
+  tabChangeReloadsBoth: false,
+  searchReloadsBoth: true,
+  noSelection: ['请选择请假信息', '请选择请假信息', '请选择请假信息'],
+  emptyOnlyForNull: true,
+  typeFilter: null,
+  dateLabel: '请假时间',
+  oneSelectAll: true,
+  projectFilter: false,
+  emptyKeywordAsNull: true,
+  body: (f, tab) => ({ Value1: tab, Value2: f.from, Value3: f.to, Value4: f.keyword }),
+}
+
+export const purchase: FlowKind<PurchaseApprovalRecord> = {
+  ...ORDERED,
+  keywordAtStart: null,
+  title: '采购申请审批',
+  flow: Number(FlowType.cgsplc),
+  list: '/api/Stuff/SelectPurchaseZT',
+  approve: '/api/Stuff/ShStuff',
+  decline: '/api/Stuff/DelShPurchase',
+  key: (r) => r.VoucherCode,
+  tabs: ['未审批', '已审批'],
+  searchPlaceholder: '物料名称/供应商/联系人',
+  payMethod: null,
+  noSelection: ['请选择采购信息', '请选择采购信息', '请选择采购信息'],
+  emptyOnlyForNull: true,
+  typeFilter: { label: '供应商', all: '全部供应商', source: { companies: true } },
+  dateLabel: null,
+  tabChangeClears: true,
+  body: (f, tab) => ({ Value1: f.project, Value2: f.keyword, Value3: tab, Value4: f.type }),
 }

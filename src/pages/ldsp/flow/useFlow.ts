@@ -3,6 +3,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { approveBatch, declineBatch, loadBackSteps, loadFlowList, loadHandlers, loadPayMethods } from '@/api/approvals'
 import { loadLookup } from '@/api/pickers'
 import type { ApprovalState, BackStep } from '@/api/types/approvals'
+import type { ParameItem } from '@/api/types/pickers'
+import type { CompanyChoice } from '@/components/m_company/company'
 import { usePager, type Pager } from '@/common/pager'
 import { useWrite } from '@/common/write'
 import { SetDate, setMonthtoDate3 } from '@/common/helpers'
@@ -55,6 +57,8 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   const payMethods = ref<DataOption[]>([])
   const backSteps = ref<BackStep[]>([])
   const types = ref<Array<{ name: string; code: string | null }>>([{ name: kind.typeFilter?.all ?? '', code: null }])
+  const companyPicker = ref(false)
+  const companyCategories = ref<ParameItem[]>([])
   const projects = ref<PickerOption[]>([])
   const writer = useWrite()
 
@@ -64,6 +68,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
     const typeFilter = kind.typeFilter
     if (!typeFilter) return
     const src = typeFilter.source
+    if ('companies' in src) return quietly(loadLookup(11).then((r) => (companyCategories.value = r)))
     const rows: Promise<Array<{ name: string; code: string | null }> | null> =
       'lookup' in src ? loadLookup(src.lookup).then((r) => r.map((x) => ({ name: x.FName, code: x.BM }))) : loadHandlers().then((r) => r.map((x) => ({ name: x.Name, code: x.Account })))
     quietly(rows.then((r) => r && (types.value = [{ name: typeFilter.all, code: null }, ...r])))
@@ -111,7 +116,13 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   function sectionChange(t: Tab): void {
     tab.value = t
     selectAll[boxOf(t)] = false
-    if (kind.selection === 'ordered') {
+    if (kind.tabChangeClears) {
+      for (const x of TABS) {
+        pagers[x].clear()
+        answeredNull[x] = false
+      }
+      selections.value = [[], []]
+    } else if (kind.selection === 'ordered') {
       const next: [Ticked<R>[], Ticked<R>[]] = [...selections.value]
       next[t === 0 ? 1 : 0] = []
       selections.value = next
@@ -120,6 +131,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   }
 
   function clicksearch(): void {
+    if (kind.emptyKeywordAsNull && filter.keyword === '') filter.keyword = null
     drawer.value = false
     clearSelections()
     reload(kind.searchReloadsBoth ? TABS : [tab.value])
@@ -197,6 +209,11 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   }
 
   async function clickjklx(): Promise<void> {
+    const src = kind.typeFilter?.source
+    if (src && 'companies' in src) {
+      companyPicker.value = true
+      return loadTypes()
+    }
     const i = await showActionSheet(types.value.map((t) => t.name))
     const t = types.value[i]
     if (!t) return
@@ -207,7 +224,13 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   function openDrawer(): void {
     drawer.value = true
     const src = kind.typeFilter?.source
-    if (src && (!('lookup' in src) || src.loadOn === 'drawer')) loadTypes()
+    if (src && ('handlers' in src || ('lookup' in src && src.loadOn === 'drawer'))) loadTypes()
+  }
+
+  /** The supplier filter from the company picker or the unit picker page; "全部供应商" (ID null) clears it. */
+  function afterSDw(company: CompanyChoice): void {
+    filter.type = company.ID
+    filter.typeName = company.Name
   }
 
   function afterSelect(choice: PickerChoice[] | unknown[]): void {
@@ -222,7 +245,7 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   return {
     kind, filter, tab, pagers, pager, emptyText, selectAll, boxOf, approveDialog, revokeDialog, drawer, projectPicker, payMethods, types, projects,
     busy: writer.busy, open, clickChoice, clickAll, sectionChange, clicksearch, typed, clickFirm, clickcareful, clickconfirm, clickzffs, clickperson,
-    clickjklx, openDrawer, afterSelect,
+    clickjklx, openDrawer, afterSelect, companyPicker, companyCategories, afterSDw,
   }
 }
 

@@ -1,0 +1,8 @@
+import type { Controller } from '../framework.ts'
+import { flowActions } from './flowActions.ts'
+
+// leave requests (flow 9); the keyword finds the applicant by name or initials
+export default {
+  ...flowActions('leave', { select: 'SelectLeaveZT', approve: 'ShLeave', decline: 'DelShLeave' },
+    { tab: 'Value1', from: 'Value2', to: 'Value3', keyword: 'Value4' }, { keywordData: ['CreaterName'] }),
+} satisfies Controller
