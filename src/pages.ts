@@ -176,6 +176,7 @@ export const screenParts = {
   'pages/msglivechat/chatroom/chatInputbar': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
+  'pages/work/cgdd/OrderCard': ['pages/work/cgdd/cgdd', 'pages/work/ddcx/ddcx'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
