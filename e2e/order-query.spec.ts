@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import { Base64 } from 'js-base64'
 import { openScreen } from './open'
+import { runLoadFailures } from './load-failures'
 import { aPurchaseRequest, DEMO, dbOf, firstOf, setRows } from './data'
 
 type Body = Record<string, unknown>
@@ -74,5 +75,22 @@ test.describe('order query', () => {
     await expect(site.locator('.head')).toContainText('供方16')
     await expect(site.locator('body')).not.toContainText('2.5')
     await site.close()
+  })
+
+  test('a failed page load is a failure with a retry; an empty answer says "暂无数据"', async ({ page, server, loginAs }) => {
+    aPurchaseRequest(dbOf(server), DEMO, ACCOUNT, { head: { InTime: null } })
+    await runLoadFailures({ page, server, loginAs }, 'the order query', {
+      action: '/api/Stuff/SelectPlanPurchaseBodyOk',
+      who: ADMIN,
+      nullIsEmpty: true,
+      rows: (s) => s.locator('.order-card'),
+      emptyText: '暂无数据',
+      open: async () => {
+        await openScreen(page, `/${QUERY}`)
+        const s = screen(page, QUERY)
+        await s.locator('.load-more').click()
+        return s
+      },
+    })
   })
 })

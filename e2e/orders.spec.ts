@@ -1,6 +1,7 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openScreen } from './open'
+import { runLoadFailures } from './load-failures'
 import { aPurchaseRequest, approvedAt, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 type Body = Record<string, unknown>
@@ -146,6 +147,23 @@ test.describe('purchase orders', () => {
     expect((sent.Body as Body[])[0]).toMatchObject({ VoucherCode: code, Step: 0, PlanState: 0, AllPrice: '10.00', YTranCost: 5, ProjectPYM: '' })
     await expect(s.locator(`.order-card[data-order="${code}"]`)).toContainText('采购总价:10')
     expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code }).map((l) => l.BuyNumber)).toEqual([2.5])
+  })
+
+  test('a failed list load is a failure with a retry; an empty answer says "暂无数据"', async ({ page, server, loginAs }) => {
+    aPurchaseRequest(dbOf(server), DEMO, ACCOUNT)
+    await runLoadFailures({ page, server, loginAs }, 'the order list', {
+      action: '/api/Stuff/SelectPurchaseApply',
+      who: ADMIN,
+      nullIsEmpty: true,
+      rows: (s) => s.locator('.order-card'),
+      emptyText: '暂无数据',
+      open: async () => {
+        await openScreen(page, `/${LIST}`)
+        const s = screen(page, LIST)
+        await s.locator('.load-more').click()
+        return s
+      },
+    })
   })
 })
 
