@@ -3,7 +3,7 @@ import { ADMIN, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.
 import { aPurchaseRequest, firstOf, rowsOf } from '../../test/builders.ts'
 import type { ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
-import { approveBatch } from '../../domain/flow.ts'
+import { approveBatch, declineBatch } from '../../domain/flow.ts'
 import { companyDb } from '../../domain/company.ts'
 import Orders from './Stuff.orders.ts'
 import Share from './MyTest.share.ts'
@@ -81,6 +81,9 @@ describe('the order list and its state changes', () => {
     approve(code, ADMIN, 2)
     expect(stageOf(code)).toBe('ordered')
     expect(rows(call(Orders.SelectPurchaseApply, manager, {})).find((r) => r.VoucherCode === code)).toMatchObject({ PlanState: 1 })
+    // the last approver takes the approval back: the order is under way again
+    declineBatch(companyDb(db, { DepCode: DEMO }), ADMIN, 'purchase', [{ Value1: itemOf(code), Value2: 2, Value3: 0, Value4: 1 }])
+    expect(stageOf(code)).toBe('requested')
   })
 
   it('delete removes an unsubmitted order whole, and only that', () => {

@@ -123,7 +123,7 @@ function orderRow(user: ApiUser, o: StoredOrder, lines: StoredLine[], prices: bo
     PlanPurchName: o.PlanTotalName,
     InName: o.InName,
     InTime: o.InTime,
-    Details: lines.map((l) => ({ ...l, TotalPrice: l.AllPrice, Rmark: l.Rmark })),
+    Details: lines.map((l) => ({ ...l, TotalPrice: l.AllPrice })),
   }
 }
 
