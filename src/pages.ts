@@ -178,6 +178,7 @@ export const screenParts = {
   'pages/msglivechat/chatroom/audioMsg': ['pages/msglivechat/chatroom/chatroom'],
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
   'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp'],
+  'pages/work/cgdd/OrderCard': ['pages/work/cgdd/cgdd', 'pages/work/ddcx/ddcx'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

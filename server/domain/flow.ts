@@ -77,6 +77,23 @@ export function submit(cdb: CompanyDb, kind: FlowKind, id: number): void {
   moveTo(cdb, item, first)
 }
 
+/** Takes a submitted item back to its applicant before anyone has acted on it. */
+export function withdraw(cdb: CompanyDb, kind: FlowKind, id: number): void {
+  const item = cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND ID = ? AND Kind = ?', id, kind)
+  if (!item) fail(NOT_FOUND)
+  moveTo(cdb, item, null)
+}
+
+/** A purchase order's stage follows its approval: "ordered" once approved, "requested" while open. */
+function purchaseStage(cdb: CompanyDb, kind: FlowKind, id: number): void {
+  if (kind !== 'purchase') return
+  cdb.run(
+    `UPDATE purchase_order SET Stage = CASE (SELECT ZTBS FROM approval_item WHERE DepCode = @dep AND ID = ?) WHEN ? THEN 'ordered' ELSE 'requested' END
+     WHERE DepCode = @dep AND Stage IN ('requested', 'ordered') AND OrderNo IN (SELECT VoucherCode FROM purchase_request WHERE DepCode = @dep AND ItemID = ?)`,
+    id, CLOSED, id,
+  )
+}
+
 // ---- lists ----
 
 export interface FlowFilter {
@@ -208,6 +225,7 @@ export function approveBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
       const next = nodes.find((n) => n.OrderNo > item.Step)
       if (next) moveTo(cdb, item, next)
       else cdb.run("UPDATE approval_item SET CheckUserNo = '', ZTBS = ? WHERE DepCode = @dep AND ID = ?", CLOSED, item.ID)
+      purchaseStage(cdb, kind, item.ID)
     }
   })
 }
@@ -227,9 +245,11 @@ function latestStep(cdb: CompanyDb, item: FlowItem): { ID: number; OrderNo: numb
 export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: Record<string, unknown>[], o: Pick<ApproveOptions, 'itemKey'> = {}): void {
   if (!rows.length) fail('选择需要撤回的信息')
   const nodes = nodesOf(cdb, kind)
+  const reopened: number[] = []
   cdb.transaction(() => {
     for (const r of rows) {
       const item = itemOf(cdb, kind, r.Value1, o.itemKey)
+      reopened.push(item.ID)
       const where = int(r.Value3, -1)
       const tab = int(r.Value4, -1)
       const v2 = int(r.Value2, -1)
@@ -262,5 +282,6 @@ export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
         moveTo(cdb, item, null, me)
       }
     }
+    for (const id of reopened) purchaseStage(cdb, kind, id)
   })
 }

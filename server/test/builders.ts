@@ -2,6 +2,8 @@
 // gets sensible defaults, the caller names only what the test is about. The company is always given.
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
+import type { ApiUser } from '../api/framework.ts'
+import { saveRequest } from '../api/purchasing/requests.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import type { DeviceAttendRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
@@ -303,4 +305,23 @@ export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<De
 export function aStock(db: DB, dep: string, ProjectCode: string, over: Partial<Row<'stuff_stock'>> = {}): number {
   const name = over.StuffsName ?? `库存${next()}`
   return insertRow(db, 'stuff_stock', { DepCode: dep, ProjectCode, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', StoreNumber: 1, PlanPrice: 1, ...over })
+}
+
+/**
+ * A purchase request saved as the phone saves it (flow 8 submitted with `submit`), by `account`, of project
+ * P001 with one line 螺纹钢 3 吨 at 2.5 unless told; answers its VoucherCode.
+ */
+export function aSavedPurchaseRequest(
+  db: DB,
+  dep: string,
+  account: string,
+  o: { head?: Record<string, unknown>; lines?: Array<Record<string, unknown>>; submit?: boolean } = {},
+): string {
+  const user = db.prepare('SELECT DepCode, Account, Name, Admin, PostID, PostName, Phone, Sex FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as ApiUser
+  const head = { ProjectCode: 'P001', InTime: '2026-06-01', CompanyName: '', ...o.head }
+  const line = { StuffsName: '螺纹钢', StuffsNorms: 'HRB400', UnitName: '吨', BuyNumber: 3, BuyPrice: 2.5 }
+  const answer = saveRequest(db, user, { Body: [head], Stuff: o.lines ?? [line], Stype: o.submit ? '1' : '0' })
+  if (answer.status !== 'SUCCESS') throw new Error('request not saved')
+  const row = db.prepare('SELECT VoucherCode FROM purchase_request WHERE DepCode = ? ORDER BY rowid DESC LIMIT 1').get(dep) as { VoucherCode: string }
+  return row.VoucherCode
 }

@@ -6,6 +6,7 @@ import type {
   Material, MaterialType, MaterialTypeRow, NewMaterial, PlanHead, PlanLine, PlanOfCode, PlanQueryRow, PlanRecord, PlanRecordLine, PurchaseRights, UserInfo,
 } from './types/purchasing'
 import type { RequestHead, RequestLine, RequestSaveType, StockRow } from './types/purchasing'
+import type { OrderHead, OrderLine, OrderQuery, OrderRow, OrderSaveHead } from './types/purchasing'
 import type { ProjectRef } from './types/pickers'
 
 // these actions answer null (or "") for "none"
@@ -94,3 +95,39 @@ export const loadStockPage = (projectNo: string, text: string, index: number): P
 /** Saves a purchase request; `Stype` "1" also submits it to the purchase flow. */
 export const saveRequest = (head: RequestHead, lines: RequestLine[], Stype: RequestSaveType): Promise<WriteAnswer> =>
   write('/api/Stuff/AddPurchaseStuffsDetail', { Body: [head], Stuff: lines, Stype })
+
+// ---- purchase orders ----
+
+const orders = listOf(recordRow<OrderRow>(), { nullIsEmpty: true })
+
+/** The user's orders, all at once, by the search text (null until typed). */
+export const loadOrders = (keyword: string | null): Promise<OrderRow[]> => read('/api/Stuff/SelectPurchaseApply', { Value1: null, Value2: keyword }, orders)
+
+/** 0 submits the order to approval, 1 withdraws it. */
+export const moveOrder = (voucherCode: string, how: 0 | 1): Promise<WriteAnswer> => write('/api/Stuff/AddPurchaseStepTo', { Value1: voucherCode, Value2: how })
+
+/** Deletes the whole order with its lines. */
+export const deleteOrder = (voucherCode: string): Promise<WriteAnswer> => write('/api/Stuff/DelOnePurchaseBody', { Value1: voucherCode })
+
+/** The order's header (the answer's first element), null when there is none. */
+export async function loadOrderHead(voucherCode: string): Promise<OrderHead | null> {
+  const list = await read('/api/Stuff/SelectPurchaseApplyOne', { Value1: voucherCode }, listOf(recordRow<OrderHead>(), { nullIsEmpty: true }))
+  return list[0] ?? null
+}
+
+/** The order's lines. */
+export const loadOrderLines = (voucherCode: string): Promise<OrderLine[]> =>
+  read('/api/Stuff/SelectManyPurchaseOneMore', { Value1: voucherCode }, listOf(recordRow<OrderLine>(), { nullIsEmpty: true }))
+
+/** Saves an edited order: its header, the remaining lines and the removed lines' keys. */
+export const saveOrder = (head: OrderSaveHead, lines: OrderLine[], removed: Array<{ dele: string }>): Promise<WriteAnswer> =>
+  write('/api/Stuff/ModifyPurchaseStuffsDetail', { Body: [head], Stuff: lines, DeleteCode: removed })
+
+export const ORDER_QUERY_SIZE = 15
+/** One page (from 0) of a tab of the order query. */
+export const loadOrderQueryPage = (q: OrderQuery, index: number): Promise<OrderRow[]> =>
+  read(
+    '/api/Stuff/SelectPlanPurchaseBodyOk',
+    { Value1: q.projectNo, Value2: q.keyword, Value3: q.comId, Value4: q.date1, Value5: q.date2, Value6: q.tab, Value7: index, Value8: ORDER_QUERY_SIZE },
+    orders,
+  )

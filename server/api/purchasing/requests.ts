@@ -23,6 +23,32 @@ export const REQUEST_SAVED = '保存成功'
 export const REQUEST_SUBMITTED = '提交成功'
 export const NO_PURCHASE_FLOW = '未设置采购审批流程'
 
+/** A line as sent, checked; `storedPrice` stands for a price the user may not see (and so did not send). */
+export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) {
+  const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
+  const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
+  const BuyPrice = storedPrice ?? amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
+  const id = int(l.StuffsId, 0)
+  return {
+    StuffsId: id > 0 ? id : null,
+    StuffNo: noneText(l.StuffNo, 40),
+    StuffsName,
+    StuffsNorms: noneText(l.StuffsNorms, 50),
+    Brand: noneText(l.Brand, 50),
+    UnitName: noneText(l.UnitName, 20),
+    BuyNumber,
+    BuyPrice,
+    // the line total is the server's own: quantity x price
+    AllPrice: round2(BuyNumber * BuyPrice),
+    Rmark: noneText(l.Rmark, 50),
+  }
+}
+
+/** A freight as sent (empty for 0). */
+export const freightOf = (v: unknown, message: string): number => optionalAmount(v, message)
+
+export { round2 }
+
 /** Saves a request; with Stype "1" its approval item goes to the first node of flow 8. */
 export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
   const heads = list(b.Body)
@@ -39,25 +65,7 @@ export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
   const planCode = noneText(h.PlanTotalNo, 60)
   const plan = planCode && planCode !== '0' ? planOf(db, user, planCode) : undefined
   if (planCode && planCode !== '0' && plan?.ProjectCode !== project) fail('采购计划不存在')
-  const stuff = lines.map((l) => {
-    const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
-    const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
-    const BuyPrice = amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
-    const id = int(l.StuffsId, 0)
-    return {
-      StuffsId: id > 0 ? id : null,
-      StuffNo: noneText(l.StuffNo, 40),
-      StuffsName,
-      StuffsNorms: noneText(l.StuffsNorms, 50),
-      Brand: noneText(l.Brand, 50),
-      UnitName: noneText(l.UnitName, 20),
-      BuyNumber,
-      BuyPrice,
-      // the line total is the server's own: quantity x price
-      AllPrice: round2(BuyNumber * BuyPrice),
-      Rmark: noneText(l.Rmark, 50),
-    }
-  })
+  const stuff = lines.map((l) => requestLineOf(l))
   const head = {
     ProjectCode: project,
     ProjectName: row.ProjectName,

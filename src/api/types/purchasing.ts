@@ -231,3 +231,112 @@ export interface RequestLine {
 
 /** "1" saves and submits the request to the purchase flow, "0" only saves it. */
 export type RequestSaveType = '0' | '1'
+
+/** A line of an order card (`Details`); `BuyPrice`/`TotalPrice` are null without the price right. */
+export interface OrderDetail {
+  StuffsName: string
+  StuffsNorms?: string | null
+  UnitName?: string | null
+  BuyNumber?: number | string | null
+  BuyPrice?: number | string | null
+  TotalPrice?: number | string | null
+  Rmark?: string | null
+}
+
+/** An order of the order list and the order query, as the server sends it. */
+export interface OrderRow {
+  VoucherCode: string
+  /** the company's number, for the share link */
+  DepNo?: string | null
+  CompanyName?: string | null
+  ModeName?: string | null
+  YTranCost?: number | string | null
+  JTranCost?: number | string | null
+  AllPrice?: number | string | null
+  BuyPriceAction?: number | string | null
+  EndDate?: string | null
+  CompanyUser?: string | null
+  CompanyPhone?: string | null
+  PlanState?: number | string | null
+  Step?: number | string | null
+  AuditingCode?: string | null
+  Remark?: string | null
+  ProjectCode?: string | null
+  ProjectName?: string | null
+  PlanPurchName?: string | null
+  InName?: string | null
+  InTime?: string | null
+  Details?: OrderDetail[] | null
+}
+
+/** The order edit form's header: the order as stored, then as edited (typed values are text). */
+export interface OrderHead {
+  InCode: string | null
+  InName: string | null
+  InTime: string | null
+  InStoreNo: number
+  PlanOver: boolean
+  ProjectCode: string | null
+  ProjectName: string | null
+  VoucherDate: string | null
+  ProjectPYM: string | null
+  PlanTotalNo: string | number | null
+  PlanPurchName: string | null
+  PlanTotalName: string | null
+  PlanPurchNamePYM: string | null
+  Step: number
+  FlowNode: number
+  PlanState: number
+  Remark: string | null
+  CompanyID: string | number | null
+  CompanyName: string | null
+  CompanyNo: string | null
+  CompanyPYM: string | null
+  CompanyPhone: string | null
+  CompanyUser: string | null
+  CompanyUserPYM: string | null
+  YTranCost: string | number | null
+  JTranCost: string | number | null
+  EndDate: string | null
+  AllPrice: string | number | null
+  VoucherCode: string | null
+}
+
+/** A stored line of an order, as the edit form loads and sends it. */
+export interface OrderLine {
+  StuffsId: number | null
+  StuffNo: string | null
+  StuffsName: string
+  StuffsNorms: string | null
+  Brand: string | null
+  StuffsPYM?: string | null
+  UnitName: string | null
+  BuyNumber: number | string | null
+  BuyPrice: number | string | null
+  AllPrice: number | string | null
+  Rmark: string | null
+  VoucherCode: string | null
+  VoucherBillCode: string | number | null
+}
+
+/** `Body` of `ModifyPurchaseStuffsDetail`: the header with its fixed values. */
+export type OrderSaveHead = Omit<OrderHead, 'InStoreNo' | 'PlanOver' | 'Step' | 'FlowNode' | 'PlanState'> & {
+  InStoreNo: 0
+  PlanOver: false
+  Step: 0
+  FlowNode: 0
+  PlanState: 0
+}
+
+/** Tab of the order query: 0 under way, 1 completed. */
+export type OrderTab = 0 | 1
+
+/** The order query's filters (`Value1` … `Value6`). */
+export interface OrderQuery {
+  projectNo: string | null
+  keyword: string | null
+  comId: string | number | null
+  date1: string
+  date2: string
+  tab: OrderTab
+}

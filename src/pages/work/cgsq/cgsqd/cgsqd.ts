@@ -29,6 +29,14 @@ export function withModeType(h: RequestHead, id: number = h.ModeId): RequestHead
   return { ...h, ModeId: t.ModeId, ModeName: t.ModeName }
 }
 
+/** What the price rules read and write: the request form's and the order edit's heads and lines alike. */
+type PricedHead = { AllPrice: string | number | null }
+type PricedLine = Pick<MaterialLine, 'BuyNumber' | 'BuyPrice' | 'AllPrice'>
+type SupplierHead = Pick<
+  RequestHead,
+  'CompanyID' | 'CompanyName' | 'CompanyPYM' | 'CompanyNo' | 'CompanyPhone' | 'CompanyUser' | 'CompanyUserPYM' | 'PlanPurchName' | 'PlanTotalName' | 'PlanTotalNo'
+>
+
 const leadingNumber = (v: unknown): number => {
   const n = Number.parseFloat(String(v ?? ''))
   return Number.isFinite(n) ? n : 0
@@ -38,7 +46,7 @@ const leadingNumber = (v: unknown): number => {
 export const money = (n: number): string => n.toFixed(2)
 
 /** The sum of the lines' totals, empty ones counting 0. */
-export const linesTotal = (lines: readonly RequestFormLine[]): number => lines.reduce((s, l) => s + leadingNumber(l.AllPrice), 0)
+export const linesTotal = (lines: readonly PricedLine[]): number => lines.reduce((s, l) => s + leadingNumber(l.AllPrice), 0)
 
 /** A picked row as a line: defaults first, then every field the row carries (also a null one). */
 export function lineOf(row: Record<string, unknown>): RequestFormLine {
@@ -65,7 +73,7 @@ export function addStuffs(head: RequestHead, lines: readonly RequestFormLine[], 
 }
 
 /** A quantity or price input: the line's total and the request's, both with two decimals, once both are set. */
-export function SetPrice(head: RequestHead, lines: readonly RequestFormLine[], i: number): { head: RequestHead; lines: RequestFormLine[] } {
+export function SetPrice<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number): { head: H; lines: L[] } {
   const l = lines[i]
   if (!l || IsnullOrEmpty(l.BuyNumber) || IsnullOrEmpty(l.BuyPrice)) return { head, lines: [...lines] }
   const next = lines.map((x, k) => (k === i ? { ...x, AllPrice: money(leadingNumber(x.BuyNumber) * leadingNumber(x.BuyPrice)) } : x))
@@ -73,19 +81,19 @@ export function SetPrice(head: RequestHead, lines: readonly RequestFormLine[], i
 }
 
 /** A line removed: the total follows at once (two decimals), so a save never counts a removed line. */
-export function removeLine(head: RequestHead, lines: readonly RequestFormLine[], i: number): { head: RequestHead; lines: RequestFormLine[] } {
+export function removeLine<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number): { head: H; lines: L[] } {
   const next = lines.filter((_, k) => k !== i)
   return { head: { ...head, AllPrice: money(linesTotal(next)) }, lines: next }
 }
 
 /** A supplier choice; the "全部供应商" row (no ID) keeps the one chosen before. */
-export function withSupplier(head: RequestHead, c: CompanyChoice): RequestHead {
+export function withSupplier<H extends SupplierHead>(head: H, c: CompanyChoice): H {
   if (IsnullOrEmpty(c.ID) || !('No' in c)) return head
   return { ...head, CompanyID: c.ID, CompanyName: c.Name, CompanyPYM: c.PYM, CompanyNo: c.No, CompanyPhone: c.Phone, CompanyUser: c.Charge, CompanyUserPYM: c.ChargePYM }
 }
 
 /** A plan choice; the empty choice (no id) clears the plan. */
-export function withPlan(head: RequestHead, node: { id: string | null | undefined; name: string }): RequestHead {
+export function withPlan<H extends SupplierHead>(head: H, node: { id: string | null | undefined; name: string }): H {
   const none = node.id === null || node.id === undefined
   const name = none ? null : node.name
   return { ...head, PlanPurchName: name, PlanTotalName: name, PlanTotalNo: none ? null : node.id! }
