@@ -14,12 +14,14 @@ import messaging from './90-messaging.ts'
 import machinery from './86-machinery.ts'
 import purchasing from './32-purchasing.ts'
 import machineShifts from './87-machine-shifts.ts'
+import machineFuel from './88-machine-fuel.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, machineShifts, purchasing]
+seeds.push(machineFuel)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -246,6 +246,30 @@ export interface DeviceAttendRow {
   UpdateTime?: string
 }
 
+/** A machine fuel entry (server/domain/fuel.ts): one machine (device.ID) on one work date. */
+export interface DeviceOilRow {
+  ID?: number
+  DepCode: string
+  DevNo: number
+  /** "yyyy-MM-dd 00:00:00" */
+  WorkTime: string
+  OilType?: number
+  Volume?: number
+  OilPrice?: number
+  OilMoney?: number
+  Descrption?: string
+  ProjectNo: string
+  ProjectName: string
+  CompanyNo?: string
+  CompanyName?: string
+  FileImg?: string
+  CheckState?: number
+  PayNo?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface StuffTypeRow {
   DepCode: string
@@ -333,6 +357,7 @@ export interface Rows {
   plan_stuff: PlanStuffRow
   buy_price_right: { DepCode: string; Account: string }
   device_attend: DeviceAttendRow
+  device_oil: DeviceOilRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/

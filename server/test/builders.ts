@@ -4,6 +4,7 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import type { DeviceAttendRow } from '../seed/rows.ts'
+import type { DeviceOilRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { insertRow, type ApprovalItemRow, type CheckSheetRow, type DailyWageLineRow, type DeviceRow, type EmployeeRow, type ProjectRow, type PushMessageRow, type RoleRightRow, type SiteTaskRow, type Tables, type TempReportRow } from '../seed/rows.ts'
 
@@ -240,6 +241,15 @@ export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<De
   return insertRow(db, 'device_attend', {
     DepCode: dep, DevNo, WorkTime: '2026-06-01 00:00:00', Price: 100, WorkCount: 8, BrokenPrice: 0, BrokenWorkCount: 0, TotalPrice: 800, Descrption: null,
     ProjectNo: 'P001', ProjectName: '城南花园二期', AttendImgUrl: 'shift.jpg', CheckState: 0, PayNo: '', CreateUserNo: '13800000001', CreateUser: '王建国',
+    CreateTime: '2026-06-01 18:00:00', ...over,
+  })
+}
+
+/** A fuel entry of a machine; by default the administrator's, not yet audited, 50 L diesel at 7.5 on 2026-06-01. */
+export function aFuelEntry(db: DB, dep: string, DevNo: number, over: Partial<DeviceOilRow> = {}): number {
+  return insertRow(db, 'device_oil', {
+    DepCode: dep, DevNo, WorkTime: '2026-06-01 00:00:00', OilType: 1, Volume: 50, OilPrice: 7.5, OilMoney: 375, Descrption: '', ProjectNo: 'P001',
+    ProjectName: '城南花园二期', CompanyNo: '', CompanyName: '', FileImg: 'oil.jpg', CheckState: 0, PayNo: '', CreateUserNo: '13800000001', CreateUser: '王建国',
     CreateTime: '2026-06-01 18:00:00', ...over,
   })
 }
