@@ -21,3 +21,4 @@ export const bearerOf = (server: Running, account: string, dep = DEMO): string =
 
 export { aPieceworkRecord } from '../server/test/builders.ts'
 export { aShiftEntry } from '../server/test/builders.ts'
+export { aFuelEntry } from '../server/test/builders.ts'
