@@ -15,6 +15,7 @@ import machinery from './86-machinery.ts'
 import purchasing from './32-purchasing.ts'
 import machineShifts from './87-machine-shifts.ts'
 import machineFuel from './88-machine-fuel.ts'
+import contracts from './89-contracts.ts'
 
 export type Seed = (db: DB) => void
 
@@ -22,6 +23,7 @@ export { DEMO_COMPANIES } from './companies.ts'
 
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, machineShifts, purchasing]
 seeds.push(machineFuel)
+seeds.push(contracts)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

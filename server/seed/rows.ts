@@ -270,6 +270,29 @@ export interface DeviceOilRow {
   CreateTime: string
 }
 
+/** An output-value declaration (server/domain/contracts.ts) and one of its lines. */
+export interface OutputValueRow {
+  ID?: number
+  DepCode: string
+  ItemID: number
+  ContranctCode: string
+  WorkDate: string
+  CompleteVaule: number
+  Descrption?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+}
+export interface OutputValueLineRow {
+  ID?: number
+  DepCode: string
+  ValueID: number
+  StuffName: string
+  Number: number
+  Price: number
+  TotalPrice: number
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface StuffTypeRow {
   DepCode: string
@@ -358,6 +381,8 @@ export interface Rows {
   buy_price_right: { DepCode: string; Account: string }
   device_attend: DeviceAttendRow
   device_oil: DeviceOilRow
+  output_value: OutputValueRow
+  output_value_line: OutputValueLineRow
 }
 
 const COLUMN = /^[A-Za-z][A-Za-z0-9_]*$/
