@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { callHandler, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
 import { rowsOf, setRows } from '../../test/builders.ts'
 import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
 import { ApiError } from '../framework.ts'
