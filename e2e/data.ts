@@ -22,3 +22,4 @@ export const bearerOf = (server: Running, account: string, dep = DEMO): string =
 export { aPieceworkRecord } from '../server/test/builders.ts'
 export { aShiftEntry } from '../server/test/builders.ts'
 export { aFuelEntry } from '../server/test/builders.ts'
+export { aDeclaration } from '../server/test/builders.ts'

@@ -253,3 +253,13 @@ export function aFuelEntry(db: DB, dep: string, DevNo: number, over: Partial<Dev
     CreateTime: '2026-06-01 18:00:00', ...over,
   })
 }
+
+/** An open output-value declaration of the administrator on a contract, with one line of 2 × 50; answers its ID. */
+export function aDeclaration(db: DB, dep: string, ContranctCode: string, over: { State?: number } = {}): number {
+  const ItemID = insertRow(db, 'approval_item', { DepCode: dep, Kind: 'output_value', Title: ContranctCode, Applicant: '13800000001', Step: 0, ZTBS: over.State ?? 0, Created: '2026-05-01 10:00:00' })
+  const ValueID = insertRow(db, 'output_value', {
+    DepCode: dep, ItemID, ContranctCode, WorkDate: '2026-05-01 00:00:00', CompleteVaule: 100, Descrption: '', CreateUserNo: '13800000001', CreateUser: '王建国', CreateTime: '2026-05-01 10:00:00',
+  })
+  insertRow(db, 'output_value_line', { DepCode: dep, ValueID, StuffName: '施工', Number: 2, Price: 50, TotalPrice: 100 })
+  return ValueID
+}
