@@ -16,12 +16,16 @@ import purchasing from './32-purchasing.ts'
 import machineShifts from './87-machine-shifts.ts'
 import stock from './33-stock.ts'
 import purchaseApprovals from './88-purchase-approvals.ts'
+import machineFuel from './88-machine-fuel.ts'
+import contracts from './89-contracts.ts'
 
 export type Seed = (db: DB) => void
 
 export { DEMO_COMPANIES } from './companies.ts'
 
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, machineShifts, purchasing, stock]
+seeds.push(machineFuel)
+seeds.push(contracts)
 
 // after the approvals' seed: their purchase items get their requests
 seeds.push(purchaseApprovals)

@@ -263,6 +263,53 @@ export interface DeviceAttendRow {
   UpdateTime?: string
 }
 
+/** A machine fuel entry (server/domain/fuel.ts): one machine (device.ID) on one work date. */
+export interface DeviceOilRow {
+  ID?: number
+  DepCode: string
+  DevNo: number
+  /** "yyyy-MM-dd 00:00:00" */
+  WorkTime: string
+  OilType?: number
+  Volume?: number
+  OilPrice?: number
+  OilMoney?: number
+  Descrption?: string
+  ProjectNo: string
+  ProjectName: string
+  CompanyNo?: string
+  CompanyName?: string
+  FileImg?: string
+  CheckState?: number
+  PayNo?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+}
+
+/** An output-value declaration (server/domain/contracts.ts) and one of its lines. */
+export interface OutputValueRow {
+  ID?: number
+  DepCode: string
+  ItemID: number
+  ContranctCode: string
+  WorkDate: string
+  CompleteVaule: number
+  Descrption?: string
+  CreateUserNo: string
+  CreateUser: string
+  CreateTime: string
+}
+export interface OutputValueLineRow {
+  ID?: number
+  DepCode: string
+  ValueID: number
+  StuffName: string
+  Number: number
+  Price: number
+  TotalPrice: number
+}
+
 /** The tables these inserts reach, with the row each takes. */
 export interface StuffTypeRow {
   DepCode: string
@@ -353,6 +400,9 @@ export interface Rows {
   buy_price_right: { DepCode: string; Account: string }
   device_attend: DeviceAttendRow
   stuff_stock: { DepCode: string; ProjectCode: string; StuffNo?: string; StuffsName: string; StuffsPYM?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; StoreNumber?: number; PlanPrice?: number; VoucherCode?: string; PlanName?: string }
+  device_oil: DeviceOilRow
+  output_value: OutputValueRow
+  output_value_line: OutputValueLineRow
 }
 
 /** The request header's columns that the purchase approval shows besides the ones above. */

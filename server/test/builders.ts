@@ -6,6 +6,7 @@ import type { ApiUser } from '../api/framework.ts'
 import { saveRequest } from '../api/purchasing/requests.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import type { DeviceAttendRow } from '../seed/rows.ts'
+import type { DeviceOilRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
@@ -324,4 +325,23 @@ export function aSavedPurchaseRequest(
   if (answer.status !== 'SUCCESS') throw new Error('request not saved')
   const row = db.prepare('SELECT VoucherCode FROM purchase_request WHERE DepCode = ? ORDER BY rowid DESC LIMIT 1').get(dep) as { VoucherCode: string }
   return row.VoucherCode
+}
+
+/** A fuel entry of a machine; by default the administrator's, not yet audited, 50 L diesel at 7.5 on 2026-06-01. */
+export function aFuelEntry(db: DB, dep: string, DevNo: number, over: Partial<DeviceOilRow> = {}): number {
+  return insertRow(db, 'device_oil', {
+    DepCode: dep, DevNo, WorkTime: '2026-06-01 00:00:00', OilType: 1, Volume: 50, OilPrice: 7.5, OilMoney: 375, Descrption: '', ProjectNo: 'P001',
+    ProjectName: '城南花园二期', CompanyNo: '', CompanyName: '', FileImg: 'oil.jpg', CheckState: 0, PayNo: '', CreateUserNo: '13800000001', CreateUser: '王建国',
+    CreateTime: '2026-06-01 18:00:00', ...over,
+  })
+}
+
+/** An open output-value declaration of the administrator on a contract, with one line of 2 × 50; answers its ID. */
+export function aDeclaration(db: DB, dep: string, ContranctCode: string, over: { State?: number } = {}): number {
+  const ItemID = insertRow(db, 'approval_item', { DepCode: dep, Kind: 'output_value', Title: ContranctCode, Applicant: '13800000001', Step: 0, ZTBS: over.State ?? 0, Created: '2026-05-01 10:00:00' })
+  const ValueID = insertRow(db, 'output_value', {
+    DepCode: dep, ItemID, ContranctCode, WorkDate: '2026-05-01 00:00:00', CompleteVaule: 100, Descrption: '', CreateUserNo: '13800000001', CreateUser: '王建国', CreateTime: '2026-05-01 10:00:00',
+  })
+  insertRow(db, 'output_value_line', { DepCode: dep, ValueID, StuffName: '施工', Number: 2, Price: 50, TotalPrice: 100 })
+  return ValueID
 }

@@ -3,6 +3,7 @@
 import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import type { Machine, MachineNoAnswer } from './types/machinery'
 import type { ListedShiftEntry, ShiftEntryRecord, ShiftRow } from './types/machinery'
+import type { FuelEntryRecord, FuelRow, MonthTotalRow, RangeMonthRow, RangeTotalRow, ReportEntryRow } from './types/machinery'
 
 const machines = listOf(recordRow<Machine>())
 const numberAnswer = recordOf(recordRow<MachineNoAnswer>())
@@ -53,3 +54,45 @@ export const loadMyShiftEntries = (body: unknown): Promise<ListedShiftEntry[]> =
 export const saveShiftEntries = (records: readonly ShiftEntryRecord[]): Promise<WriteAnswer> => write('/api/Device/AddDeviceAttend', JSON.stringify(records))
 export const modifyShiftEntry = (record: ShiftEntryRecord): Promise<WriteAnswer> => write('/api/Device/ModifyAttendDevice', record)
 export const deleteShiftEntry = (id: unknown): Promise<WriteAnswer> => write('/api/Device/DelDeviceAttend', { Value1: id })
+
+// ---- fuel entries (油费) ----
+
+const fuelRows = listOf(recordRow<FuelRow>(), { nullIsEmpty: true })
+
+/** One page of the machines with their fuel entry of a work date. */
+export const loadFuelRows = (body: unknown): Promise<FuelRow[]> => read('/api/Device/SelectOilAttList', body, fuelRows)
+/** The batch goes as the JSON text of the list. */
+export const saveFuelEntries = (records: readonly FuelEntryRecord[]): Promise<WriteAnswer> => write('/api/Device/AddOilAttend', JSON.stringify(records))
+export const deleteFuelEntry = (id: unknown): Promise<WriteAnswer> => write('/api/Device/DelOilAttend', { Value1: id })
+
+// ---- shift and fuel reports (null or "" for none) ----
+
+const monthRows = listOf(recordRow<MonthTotalRow>(), { nullIsEmpty: true })
+const rangeRows = listOf(recordRow<RangeTotalRow>(), { nullIsEmpty: true })
+const rangeMonthRows = listOf(recordRow<RangeMonthRow>(), { nullIsEmpty: true })
+const entryRows = listOf(recordRow<ReportEntryRow>(), { nullIsEmpty: true })
+
+export type ReportKind = 'shift' | 'fuel'
+
+const REPORT_ACTIONS = {
+  shift: {
+    month: '/api/Device/GetDeviceAttByYue',
+    monthDetail: '/api/Device/GetDeviceAttByYueDetail',
+    range: '/api/Device/SelectDevAttByDate',
+    rangeMonths: '/api/Device/SelectDevAttByDateYue',
+    rangeMonthDetail: '/api/Device/SelectDevAttByDateYueDetail',
+  },
+  fuel: {
+    month: '/api/Device/GetDeviceOilByYue',
+    monthDetail: '/api/Device/GetDeviceOilByYueDetail',
+    range: '/api/Device/SelectDevOilByDate',
+    rangeMonths: '/api/Device/SelectDevOilByDateYue',
+    rangeMonthDetail: '/api/Device/SelectDevOilByDateYueDetail',
+  },
+} as const
+
+export const loadMonthTotals = (kind: ReportKind, body: unknown): Promise<MonthTotalRow[]> => read(REPORT_ACTIONS[kind].month, body, monthRows)
+export const loadMonthEntries = (kind: ReportKind, body: unknown): Promise<ReportEntryRow[]> => read(REPORT_ACTIONS[kind].monthDetail, body, entryRows)
+export const loadRangeTotals = (kind: ReportKind, body: unknown): Promise<RangeTotalRow[]> => read(REPORT_ACTIONS[kind].range, body, rangeRows)
+export const loadRangeMonths = (kind: ReportKind, body: unknown): Promise<RangeMonthRow[]> => read(REPORT_ACTIONS[kind].rangeMonths, body, rangeMonthRows)
+export const loadRangeMonthEntries = (kind: ReportKind, body: unknown): Promise<ReportEntryRow[]> => read(REPORT_ACTIONS[kind].rangeMonthDetail, body, entryRows)

@@ -144,3 +144,113 @@ export interface ListedShiftEntry {
   CheckState: number
   PayNo: string | null
 }
+
+// ---- fuel entries (油费) ----
+
+/** One machine with its fuel entry on a work date (`DID` empty or null where it has none). */
+export interface FuelRow {
+  DevNo: number | string
+  DevName: string
+  MachineNo: string
+  Owner: string
+  Phone: string
+  ProjectNo: string
+  ProjectName: string
+  /** the machine's company, the default supplier of a new entry */
+  CompanyNo: string | null
+  CompanyName: string | null
+  DID: number | string | null
+  /** 0 or empty not yet audited; any other value audited */
+  CheckState: number | string | null
+  /** set once the entry is settled */
+  PayNo: string | null
+  /** 1 柴油, 2 汽油 */
+  OilType: number | string | null
+  Volume: number | string | null
+  OilPrice: number | string | null
+  OilMoney: number | string | null
+  Descrption: string | null
+  /** one photo name (folder DeviceAttend) */
+  FileImg: string | null
+  /** the entry's supplier */
+  ComNo: string | null
+  ComName: string | null
+}
+
+/** A fuel entry as the screen writes it: these 14 keys in this order. */
+export interface FuelEntryRecord {
+  Volume: unknown
+  OilPrice: unknown
+  OilMoney: unknown
+  Descrption: unknown
+  ProjectNo: unknown
+  ProjectName: unknown
+  OilType: number
+  ID: unknown
+  FileImg: string
+  WorkTime: string
+  CheckState: 0
+  DevNo: unknown
+  CompanyName: unknown
+  CompanyNo: unknown
+}
+
+// ---- shift and fuel reports ----
+
+/** The machine side every report row carries. */
+export interface ReportMachine {
+  DevNo: number
+  MachineNo: string
+  DevTypeId: string | number
+  DevState: number
+  Owner: string
+  Phone: string
+}
+
+/** Shift totals; fuel totals. A report row carries the one or the other. */
+export interface ShiftTotals {
+  WorkCount: number
+  BrokenWorkCount: number
+  TotalCount: number
+  TotalPrice: number
+}
+export interface FuelTotals {
+  Volume: number
+  OilMoney: number
+}
+
+/** A machine's totals of one month (`GetDeviceAttByYue`, `GetDeviceOilByYue`). */
+export type MonthTotalRow = ReportMachine & Partial<ShiftTotals & FuelTotals> & { DevName2: string; Year: number; Monthy: number }
+/** A machine's totals over a range (`SelectDevAttByDate`, `SelectDevOilByDate`). */
+export type RangeTotalRow = ReportMachine & Partial<ShiftTotals & FuelTotals> & { DevName: string }
+/** A machine's totals of one month of a range (`SelectDevAttByDateYue`, `SelectDevOilByDateYue`). */
+export type RangeMonthRow = Omit<ReportMachine, 'DevNo' | 'DevState'> & Partial<ShiftTotals & FuelTotals> & { DevName: string; year0: number; month0: number }
+
+/** A single shift or fuel entry of the reports' detail screens. */
+export interface ReportEntryRow {
+  DevName: string
+  DevName2: string
+  MachineNo: string
+  DevTypeId: string | number
+  WorkTime: string | null
+  CheckState: number
+  PayNo: string | null
+  Owner: string
+  Phone: string
+  Descrption: string | null
+  ProjectName: string
+  // shift entries
+  Price?: number
+  WorkCount?: number
+  BrokenPrice?: number
+  BrokenWorkCount?: number
+  TotalPrice?: number
+  AttendImgUrl?: string | null
+  // fuel entries
+  OilType?: number
+  Volume?: number
+  OilPrice?: number
+  OilMoney?: number
+  CompanyName?: string
+  FileImg?: string | null
+}

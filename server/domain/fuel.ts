@@ -1,0 +1,129 @@
+// Machine fuel entries (table device_oil): the machines with their fuel entry of a work date, the
+// checked fields of an entry, and who may change one. Machines are read from device_now. An entry
+// changes or goes only while its CheckState is 0, and only by its creator or an administrator.
+import type { ApiUser } from '../api/framework.ts'
+import { fail, like, str } from '../api/framework.ts'
+import type { DB } from '../db.ts'
+import { companyDb } from './company.ts'
+import { machineScope } from './machines.ts'
+import { mayChangeEntry } from './shifts.ts'
+import { limited, pictureNames, realProject } from './workers.ts'
+
+/** A machine with its fuel entry of the day bound as the first parameter. */
+const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Owner, d.Phone, d.ProjectNo, d.ProjectName, '' AS CompanyNo, '' AS CompanyName,
+    o.ID AS DID, o.CheckState, o.PayNo, o.OilType, o.Volume, o.OilPrice, o.OilMoney, o.Descrption, o.FileImg, o.CompanyNo AS ComNo, o.CompanyName AS ComName,
+    o.DepCode AS DepNo, o.ID AS CompanyID, o.WorkTime
+  FROM device_now d LEFT JOIN device_oil o ON o.DepCode = d.DepCode AND o.DevNo = d.ID AND o.WorkTime = ?`
+
+export interface FuelRowQuery {
+  project: string
+  keyword: string
+  day: string
+  limit: number
+  offset: number
+}
+
+/** Machines on site, and those with a fuel entry on the day, by machine. */
+export function fuelRows(db: DB, user: ApiUser, q: FuelRowQuery): unknown[] {
+  const sc = machineScope(db, user)
+  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), '(d.DevState = 1 OR o.ID IS NOT NULL)']
+  const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
+  if (q.project) {
+    where.push('(d.ProjectNo = ? OR o.ProjectNo = ?)')
+    params.push(q.project, q.project)
+  }
+  if (q.keyword) {
+    const k = like(q.keyword)
+    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\')")
+    params.push(k, k, like(q.keyword.toUpperCase()))
+  }
+  return companyDb(db, user).all(`${FUEL_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+}
+
+export interface StoredFuel {
+  ID: number
+  DevNo: number
+  WorkTime: string
+  CheckState: number
+  CreateUserNo: string
+}
+
+/** A fuel entry id as the screen sends it: a positive whole number, or null for a new one ("", 0, "0", null). */
+export function fuelId(v: unknown): number | null {
+  const s = str(v, 40)
+  if (s === '' || s === '0' || s === 'null') return null
+  if (!/^\d{1,15}$/.test(s)) fail('油费记录不存在')
+  return Number(s)
+}
+
+/** The stored entry the user may change: theirs (or any, for an administrator) and neither audited nor settled. */
+export function changeableFuel(db: DB, user: ApiUser, id: number): StoredFuel {
+  const e = companyDb(db, user).get<StoredFuel & { DevName: string | null }>(
+    `SELECT o.ID, o.DevNo, o.WorkTime, o.CheckState, o.CreateUserNo, d.DevName FROM device_oil o
+     LEFT JOIN device_now d ON d.DepCode = o.DepCode AND d.ID = o.DevNo WHERE o.DepCode = @dep AND o.ID = ?`,
+    id,
+  )
+  if (!e) fail('油费记录不存在')
+  if (!mayChangeEntry(user, e)) fail(`${e.DevName ?? ''}油费由其他人录入，不能修改`)
+  if (e.CheckState !== 0) fail(`${e.DevName ?? ''}油费已审核，不能修改`)
+  return e
+}
+
+const DECIMAL = /^\d+(\.\d*)?$/
+
+/** A plain non-negative decimal, as the screen sends it (text or number). */
+function decimal(v: unknown, message: string): number {
+  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
+  if (!DECIMAL.test(s) || s.length > 12) fail(message)
+  return Number(s)
+}
+
+export interface FuelFields {
+  DevNo: number
+  OilType: number
+  Volume: number
+  OilPrice: number
+  OilMoney: number
+  Descrption: string
+  ProjectNo: string
+  ProjectName: string
+  CompanyNo: string
+  CompanyName: string
+  FileImg: string
+}
+
+export const FUEL_COLUMNS = ['OilType', 'Volume', 'OilPrice', 'OilMoney', 'Descrption', 'ProjectNo', 'ProjectName', 'CompanyNo', 'CompanyName', 'FileImg'] as const
+
+/** The supplier by its number: a company of the user's company; none when no number is given. */
+function supplier(db: DB, user: ApiUser, no: unknown): { CompanyNo: string; CompanyName: string } {
+  const s = str(no, 40)
+  if (!s) return { CompanyNo: '', CompanyName: '' }
+  const c = companyDb(db, user).get<{ No: string; Name: string }>('SELECT No, Name FROM company_ref WHERE DepCode = @dep AND No = ?', s)
+  if (!c) fail('供应商不存在')
+  return { CompanyNo: c.No, CompanyName: c.Name }
+}
+
+/**
+ * The checked fields of a fuel entry for the machine `devNo`: plain non-negative decimals, a volume
+ * and an amount above 0, fuel type 1 or 2, a project the user may see, a known supplier and one photo.
+ */
+export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): FuelFields {
+  const s = str(devNo, 40)
+  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
+  const sc = machineScope(db, user)
+  const m = companyDb(db, user).get<{ ID: number; DevName: string }>(`SELECT ID, DevName FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
+  if (!m) fail('机械记录不存在')
+  const name = m.DevName
+  const type = str(b.OilType, 4)
+  if (type !== '1' && type !== '2') fail(`${name},油品类型不正确`)
+  const Volume = decimal(b.Volume, `${name},油量填写不正确`)
+  if (!(Volume > 0)) fail('油量填写不正确')
+  const OilPrice = decimal(b.OilPrice, `${name},油量单价填写不正确`)
+  const OilMoney = decimal(b.OilMoney, `${name},油量金额填写不正确`)
+  if (!(OilMoney > 0)) fail('油量金额填写不正确')
+  const project = realProject(db, user, b.ProjectNo, `${name}，工程项目不能为空`)
+  const Descrption = b.Descrption === null || b.Descrption === undefined ? '' : limited(b.Descrption, 50, '备注内容')
+  const FileImg = pictureNames(b.FileImg, 1)
+  if (!FileImg) fail(`请添加${name}的照片`)
+  return { DevNo: m.ID, OilType: Number(type), Volume, OilPrice, OilMoney, Descrption, ...project, ...supplier(db, user, b.CompanyNo), FileImg }
+}

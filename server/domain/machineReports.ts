@@ -1,0 +1,135 @@
+// The machine reports: shift (device_attend) and fuel (device_oil) totals per machine by month, over a
+// date range, by month within a range, and the single entries of one month. Every total is summed
+// here from the stored entries; the phone adds nothing up. Entries count by their own project, and a
+// user who is not an administrator sees only the entries of the projects they may see.
+import type { ApiUser } from '../api/framework.ts'
+import { isAdmin, like } from '../api/framework.ts'
+import type { DB } from '../db.ts'
+import { companyDb } from './company.ts'
+import { visibleProjects } from './projects.ts'
+
+export type ReportKind = 'shift' | 'fuel'
+
+interface KindSql {
+  table: string
+  /** the summed columns of a total row */
+  sums: string
+  /** the columns of a single entry */
+  entry: string
+}
+
+const KINDS: Record<ReportKind, KindSql> = {
+  shift: {
+    table: 'device_attend',
+    sums: `ROUND(SUM(e.WorkCount), 2) AS WorkCount, ROUND(SUM(e.BrokenWorkCount), 2) AS BrokenWorkCount,
+      ROUND(SUM(e.WorkCount + e.BrokenWorkCount), 2) AS TotalCount, ROUND(SUM(e.TotalPrice), 2) AS TotalPrice`,
+    entry: 'e.Price, e.WorkCount, e.BrokenPrice, e.BrokenWorkCount, e.TotalPrice, e.AttendImgUrl',
+  },
+  fuel: {
+    table: 'device_oil',
+    sums: 'ROUND(SUM(e.Volume), 2) AS Volume, ROUND(SUM(e.OilMoney), 2) AS OilMoney',
+    entry: 'e.OilType, e.Volume, e.OilPrice, e.OilMoney, e.CompanyName, e.FileImg',
+  },
+}
+
+export interface ReportFilter {
+  project: string
+  keyword: string
+  /** "yyyy-MM-dd" bounds of the work dates, both included */
+  from?: string | null
+  to?: string | null
+  /** "yyyy-MM" */
+  month?: string | null
+  devNo?: number | null
+  /** -1 (or none) every presence, else the machine's DevState */
+  devState?: number
+}
+
+function whereOf(db: DB, user: ApiUser, f: ReportFilter): { sql: string; params: unknown[] } {
+  const where = ['e.DepCode = @dep']
+  const params: unknown[] = []
+  if (!isAdmin(user)) {
+    const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
+    where.push(nos.length ? `e.ProjectNo IN (${nos.map(() => '?').join(', ')})` : '0 = 1')
+    params.push(...nos)
+  }
+  if (f.project) {
+    where.push('e.ProjectNo = ?')
+    params.push(f.project)
+  }
+  if (f.keyword) {
+    const k = like(f.keyword)
+    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\')")
+    params.push(k, k, like(f.keyword.toUpperCase()))
+  }
+  if (f.from) {
+    where.push('substr(e.WorkTime, 1, 10) >= ?')
+    params.push(f.from)
+  }
+  if (f.to) {
+    where.push('substr(e.WorkTime, 1, 10) <= ?')
+    params.push(f.to)
+  }
+  if (f.month) {
+    where.push('substr(e.WorkTime, 1, 7) = ?')
+    params.push(f.month)
+  }
+  if (f.devNo !== undefined && f.devNo !== null) {
+    where.push('e.DevNo = ?')
+    params.push(f.devNo)
+  }
+  if (f.devState !== undefined && f.devState !== -1) {
+    where.push('d.DevState = ?')
+    params.push(f.devState)
+  }
+  return { sql: where.join(' AND '), params }
+}
+
+const FROM = (k: KindSql) => `FROM ${k.table} e JOIN device_now d ON d.DepCode = e.DepCode AND d.ID = e.DevNo`
+
+/** One total row per machine with entries in the month (`yyyy-MM`), with the month as numbers. */
+export function monthTotals(db: DB, user: ApiUser, kind: ReportKind, f: ReportFilter & { month: string }): unknown[] {
+  const k = KINDS[kind]
+  const w = whereOf(db, user, f)
+  const [y, m] = f.month.split('-').map(Number)
+  return companyDb(db, user).all(
+    `SELECT e.DevNo, d.DevName AS DevName2, d.MachineNo, d.DevTypeId, ${k.sums}, ? AS Year, ? AS Monthy, d.DevState, d.Owner, d.Phone
+     ${FROM(k)} WHERE ${w.sql} GROUP BY e.DevNo ORDER BY e.DevNo`,
+    y, m, ...w.params,
+  )
+}
+
+/** One total row per machine with entries in the range, a page of them. */
+export function rangeTotals(db: DB, user: ApiUser, kind: ReportKind, f: ReportFilter, limit: number, offset: number): unknown[] {
+  const k = KINDS[kind]
+  const w = whereOf(db, user, f)
+  return companyDb(db, user).all(
+    `SELECT e.DevNo, d.DevName, d.MachineNo, d.DevTypeId, ${k.sums}, d.DevState, d.Owner, d.Phone
+     ${FROM(k)} WHERE ${w.sql} GROUP BY e.DevNo ORDER BY e.DevNo LIMIT ? OFFSET ?`,
+    ...w.params, limit, offset,
+  )
+}
+
+/** One machine's totals per month of the range, the month as `year0` and `month0`. */
+export function monthsOfRange(db: DB, user: ApiUser, kind: ReportKind, f: ReportFilter & { devNo: number }): unknown[] {
+  const k = KINDS[kind]
+  const w = whereOf(db, user, f)
+  return companyDb(db, user).all(
+    `SELECT d.DevName, d.MachineNo, d.DevTypeId, CAST(substr(e.WorkTime, 1, 4) AS INTEGER) AS year0, CAST(substr(e.WorkTime, 6, 2) AS INTEGER) AS month0,
+       ${k.sums}, d.Owner, d.Phone
+     ${FROM(k)} WHERE ${w.sql} GROUP BY substr(e.WorkTime, 1, 7) ORDER BY substr(e.WorkTime, 1, 7)`,
+    ...w.params,
+  )
+}
+
+/** The single entries, by work date; the machine's names under both names the screens read. */
+export function reportEntries(db: DB, user: ApiUser, kind: ReportKind, f: ReportFilter): unknown[] {
+  const k = KINDS[kind]
+  const w = whereOf(db, user, f)
+  return companyDb(db, user).all(
+    `SELECT e.ID, d.DevName, d.DevName AS DevName2, d.MachineNo, d.DevTypeId, e.WorkTime, ${k.entry}, e.CheckState, e.PayNo, d.Owner, d.Phone,
+       e.Descrption, e.ProjectName
+     ${FROM(k)} WHERE ${w.sql} ORDER BY e.WorkTime, e.ID`,
+    ...w.params,
+  )
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { ContractRef, Declaration } from '@/api/types/funding'
+import { blankLine, cardFromContract, cardFromDeclaration, declarationRecords, lineHead, recompute, setDay, type DeclarationCard } from './declaration'
+
+const contract = (over: Partial<ContractRef> = {}): ContractRef => ({
+  ContranctCode: 'HT1', ContranctName: '合同', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '公司', CompanyUser: '', HTPrice: 1, CompanyNamePYM: '',
+  CompanyUserPYM: '', HTotalVaule: 0, DetailList: null, ...over,
+})
+
+function withLines(...pairs: Array<[number | string, number | string, string?]>): DeclarationCard {
+  const c = cardFromContract(contract(), new Date(2026, 4, 6, 9, 30, 0))
+  for (const [n, p, name] of pairs) {
+    const l = { ...blankLine(), StuffName: name ?? '钢筋', Number: n, Price: p }
+    c.DetailList.push(l)
+    recompute(c, l)
+  }
+  return c
+}
+
+describe('a card\'s completed value', () => {
+  it('is the sum of its line totals unrounded and ticks the card; removing every line unticks it', () => {
+    const c = withLines([2, '3.5'], ['1', '0.1'])
+    expect(c.CompleteVaule).toBe(7.1)
+    expect(c.checked).toBe(true)
+    c.DetailList = []
+    recompute(c)
+    expect([c.CompleteVaule, c.checked]).toEqual([0, false])
+  })
+
+  it.each([
+    [{ ...blankLine() }, '请填写详细内容'],
+    [{ ...blankLine(), StuffName: '钢筋', TotalPrice: 7.1 }, '钢筋 (7.1 元)'],
+    [{ ...blankLine(), StuffName: '钢筋' }, '钢筋'],
+  ])('a line head reads %o → %s', (l, head) => expect(lineHead(l)).toBe(head))
+})
+
+describe('the save checks, in order', () => {
+  it.each([
+    ['no cards', [], '没有可申报内容'],
+    ['nothing ticked', [withLines()], '请勾选申报信息'],
+    ['ticked by hand without lines', [{ ...withLines(), checked: true }], '请填写完成产值'],
+    ['no date', [{ ...withLines([1, 2]), WorkDate: '' }], '请选择完成日期'],
+    ['a blank name', [withLines([2, 5, '   '])], '请填写施工内容'],
+    ['no unit price', [withLines([2, 5], [2, 0])], '请填写单价'],
+  ])('%s: %s', (_, cards, message) => expect(declarationRecords(cards as DeclarationCard[], false)).toBe(message))
+
+  it('leaves out lines of quantity 0 (their names unchecked), trims names, keeps the loading time', () => {
+    const c = withLines([0, 0, ''], [2, '3.5', ' 钢筋 '])
+    const recs = declarationRecords([c], false)
+    expect(recs).toEqual([expect.objectContaining({ WorkDate: '2026-05-06 09:30:00', CompleteVaule: 7, State: 0, ContranctCode: 'HT1' })])
+    const [r] = recs as Exclude<typeof recs, string>
+    expect(r!.DetailList.map((l) => [l.StuffName, l.TotalPrice])).toEqual([['钢筋', 7]])
+    expect(Object.keys(r!)[0]).toBe('WorkDate')
+    setDay(c, '2026-06-01')
+    expect((declarationRecords([c], false) as Array<{ WorkDate: string }>)[0]!.WorkDate).toBe('2026-06-01 00:00:00')
+  })
+
+  it('a change sends its ID and one record', () => {
+    const d = { ...contract(), ID: 9, State: 0, WorkDate: '2026-05-06T00:00:00', CompleteVaule: 7, TicketName: '', Descrption: '好', CreateUser: '', CreateTime: '',
+      DetailList: [{ ...blankLine(), StuffName: '钢筋', Number: 2, Price: 3.5, TotalPrice: 7 }] } as Declaration
+    const card = cardFromDeclaration(d)
+    expect(card.WorkDateDisplay).toBe('2026-05-06')
+    const recs = declarationRecords([card], true) as unknown as Array<Record<string, unknown>>
+    expect(recs).toHaveLength(1)
+    expect(recs[0]).toMatchObject({ ID: 9, WorkDate: '2026-05-06 00:00:00', Descrption: '好', State: 0 })
+  })
+})

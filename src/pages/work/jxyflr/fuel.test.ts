@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { FuelRow } from '@/api/types/machinery'
+import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow } from './fuel'
+
+const raw = (over: Partial<FuelRow> = {}): FuelRow => ({
+  DevNo: 7, DevName: '挖机', MachineNo: '3', Owner: '张', Phone: '1', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '机主公司', DID: null,
+  CheckState: null, PayNo: null, OilType: null, Volume: null, OilPrice: null, OilMoney: null, Descrption: null, FileImg: null, ComNo: null, ComName: null, ...over,
+})
+
+describe('fuel amount', () => {
+  it.each([
+    ['12', '7.5', '90.0'],
+    ['2.5', '0.5', '1.3'],
+    ['0', '7', '0.0'],
+    ['12.', '2', '24.0'],
+    ['3', '0.35', '1.0'], // the double product is 1.0499…
+    ['.5', '2', null],
+    ['', '2', null],
+    ['2', '-1', null],
+  ])('%s × %s gives %s', (v, p, money) => expect(amountOf(v, p)).toBe(money))
+})
+
+describe('fuel save checks', () => {
+  it.each([
+    [{ Volume: '.5' }, '挖机,油量填写不正确'],
+    [{ Volume: '0', OilMoney: '0.0' }, '油量填写不正确'],
+    [{ OilPrice: 'x' }, '挖机,油量单价填写不正确'],
+    [{ OilMoney: '' }, '挖机,油量金额填写不正确'],
+    [{ OilPrice: '0', OilMoney: '0.0' }, '油量金额填写不正确'],
+    [{ Volume: 12, OilPrice: 7.5, OilMoney: 90 }, null],
+  ])('%o → %s', (over, message) => expect(fuelProblem({ DevName: '挖机', Volume: '12', OilPrice: '7.5', OilMoney: '90.0', ...over })).toBe(message))
+})
+
+describe('fuel rows and records', () => {
+  it('starts a machine without an entry as new with its own company as supplier; an entry keeps its own', () => {
+    expect(fuelRow(raw())).toMatchObject({ DID: '0', OilType: 1, ComNo: 'C1', ComName: '机主公司' })
+    expect(fuelRow(raw({ DID: 5, OilType: 2, ComNo: 'C9', ComName: '油站' }))).toMatchObject({ DID: 5, OilType: 2, ComNo: 'C9', ComName: '油站' })
+  })
+
+  it.each([
+    [{ DID: null }, 'none'],
+    [{ DID: 5, CheckState: 0 }, 'filled'],
+    [{ DID: 5, CheckState: '' }, 'filled'],
+    [{ DID: 5, CheckState: 1, PayNo: '' }, '已审核'],
+    [{ DID: 5, CheckState: 1, PayNo: 'FK1' }, '已结算'],
+  ])('%o shows %s', (over, mark) => expect(fuelMark(fuelRow(raw(over)))).toBe(mark))
+
+  it('sends the 14 keys in order, an entry saved again with its DID as ID', () => {
+    const rec = fuelRecord(fuelRow(raw({ DID: 5, Volume: 12, OilPrice: 7.5, OilMoney: 90, ComNo: 'C9', ComName: '油站' })), 'a.jpg', '2026-01-02')
+    expect(Object.keys(rec)).toEqual(['Volume', 'OilPrice', 'OilMoney', 'Descrption', 'ProjectNo', 'ProjectName', 'OilType', 'ID', 'FileImg', 'WorkTime', 'CheckState', 'DevNo', 'CompanyName', 'CompanyNo'])
+    expect(rec).toMatchObject({ Volume: 12, ID: 5, OilType: 1, CheckState: 0, CompanyNo: 'C9', FileImg: 'a.jpg' })
+  })
+})
