@@ -3,6 +3,10 @@ import os from 'node:os'
 
 const executablePath = process.env.CHROMIUM_PATH
 
+// The tests' own dates ("today", a month back) are the users' days, as the browser's and the stand-in's
+// are: in UTC they would name yesterday for the eight hours after 16:00 UTC. The workers inherit it.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,

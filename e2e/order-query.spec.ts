@@ -12,6 +12,8 @@ const ACCOUNT = '13800000001'
 test.describe('order query', () => {
   test('opens with the project list only, pages each tab by 15, resets on a tab change and shares an order as a link', async ({ page, server, loginAs }) => {
     const db = dbOf(server)
+    // only this test's orders: the demo's own requests would fill the first page
+    for (const table of ['purchase_request_line', 'purchase_request']) db.prepare(`DELETE FROM ${table} WHERE DepCode = ?`).run(DEMO)
     const codes = Array.from({ length: 16 }, (_, i) => aSavedPurchaseRequest(db, DEMO, ACCOUNT, { head: { InTime: null, CompanyName: `供方${i + 1}`, EndDate: '2026-12-30' } }))
     const done = codes[0]!
     setRows(db, 'approval_item', { ID: firstOf(db, 'purchase_request', { DepCode: DEMO, VoucherCode: done }).ItemID }, { Step: 2, ZTBS: 1 })
