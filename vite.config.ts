@@ -41,6 +41,12 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     chunkSizeWarningLimit: 1200,
     manifest: true,
+    // A screen opened from the table of screen files finds its own modules as it loads: preloading them
+    // when it is asked for appends a link per module (some screens have fifty) inside the tap's task,
+    // about 50 ms under a 4x slower CPU. The start-up chunks keep their preloads.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) => (hostId.includes('screenFiles') ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
   server: { proxy: {} },
   test: {
