@@ -15,3 +15,8 @@ export function afterPaint(fn: () => void): void {
 export function inNextTask<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
   return (...args: A) => void setTimeout(() => fn(...args), 0)
 }
+
+/** Resolves in a task of its own: long work after it does not lengthen the task that awaited it. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

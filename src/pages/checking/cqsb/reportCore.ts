@@ -3,6 +3,7 @@
 import { computed, reactive, shallowRef, toRaw } from 'vue'
 import { text } from '@/common/answers'
 import { usePager } from '@/common/pager'
+import { nextTask } from '@/common/afterPaint'
 import type { WorkerDayRow } from '@/api/types/attendance'
 import type { PickerChoice } from '@/components/m_select/select'
 import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, PAGE_SIZE, readWorkerRow, type ReportRow, type TeamOption } from './report'
@@ -26,7 +27,12 @@ export function useReportCore(k: ReportKindOptions, deps: ReportDeps) {
   })
   const team = usePager<ReportRow>({
     stopAt: 'one',
-    fetch: async () => arrive(await k.team({ Value1: Number(s.qbbzID), Value2: s.date1, Value3: s.keyword })),
+    // a whole team comes at once: its rows are made and drawn a task after the answer is read
+    fetch: async () => {
+      const answer = await k.team({ Value1: Number(s.qbbzID), Value2: s.date1, Value3: s.keyword })
+      await nextTask()
+      return arrive(answer)
+    },
   })
   const byTeam = computed(() => s.qbbzID !== '')
   /** the list shown: the chosen team's, else the pages of the filters */
