@@ -6,7 +6,7 @@ import { fail, like, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineScope } from './machines.ts'
-import { mayChangeEntry } from './shifts.ts'
+import { changeableEntryOf, entryIdOf, type StoredEntry } from './shifts.ts'
 import { limited, pictureNames, realProject } from './workers.ts'
 
 /** A machine with its fuel entry of the day bound as the first parameter. */
@@ -40,34 +40,14 @@ export function fuelRows(db: DB, user: ApiUser, q: FuelRowQuery): unknown[] {
   return companyDb(db, user).all(`${FUEL_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
 }
 
-export interface StoredFuel {
-  ID: number
-  DevNo: number
-  WorkTime: string
-  CheckState: number
-  CreateUserNo: string
-}
+/** A fuel entry as stored: the shape of a shift entry. */
+export type StoredFuel = StoredEntry
 
 /** A fuel entry id as the screen sends it: a positive whole number, or null for a new one ("", 0, "0", null). */
-export function fuelId(v: unknown): number | null {
-  const s = str(v, 40)
-  if (s === '' || s === '0' || s === 'null') return null
-  if (!/^\d{1,15}$/.test(s)) fail('油费记录不存在')
-  return Number(s)
-}
+export const fuelId = (v: unknown) => entryIdOf('fuel', v)
 
 /** The stored entry the user may change: theirs (or any, for an administrator) and neither audited nor settled. */
-export function changeableFuel(db: DB, user: ApiUser, id: number): StoredFuel {
-  const e = companyDb(db, user).get<StoredFuel & { DevName: string | null }>(
-    `SELECT o.ID, o.DevNo, o.WorkTime, o.CheckState, o.CreateUserNo, d.DevName FROM device_oil o
-     LEFT JOIN device_now d ON d.DepCode = o.DepCode AND d.ID = o.DevNo WHERE o.DepCode = @dep AND o.ID = ?`,
-    id,
-  )
-  if (!e) fail('油费记录不存在')
-  if (!mayChangeEntry(user, e)) fail(`${e.DevName ?? ''}油费由其他人录入，不能修改`)
-  if (e.CheckState !== 0) fail(`${e.DevName ?? ''}油费已审核，不能修改`)
-  return e
-}
+export const changeableFuel = (db: DB, user: ApiUser, id: number): StoredFuel => changeableEntryOf(db, user, 'fuel', id)
 
 const DECIMAL = /^\d+(\.\d*)?$/
 

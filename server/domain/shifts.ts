@@ -61,26 +61,33 @@ export interface StoredEntry {
 
 export const mayChangeEntry = (user: ApiUser, e: { CreateUserNo: string }) => isAdmin(user) || e.CreateUserNo.toLowerCase() === user.Account.toLowerCase()
 
+/** The two tables of a machine's day entries, and the word their refusals name an entry by. */
+const ENTRY_TABLES = { shift: ['device_attend', '台班'], fuel: ['device_oil', '油费'] } as const
+export type EntryTable = keyof typeof ENTRY_TABLES
+
 /** An entry id as the forms send it: a positive whole number, or null for none ("", 0, "0", null). */
-export function entryId(v: unknown): number | null {
+export function entryIdOf(table: EntryTable, v: unknown): number | null {
   const s = str(v, 40)
   if (s === '' || s === '0' || s === 'null') return null
-  if (!/^\d{1,15}$/.test(s)) fail('台班记录不存在')
+  if (!/^\d{1,15}$/.test(s)) fail(`${ENTRY_TABLES[table][1]}记录不存在`)
   return Number(s)
 }
+export const entryId = (v: unknown) => entryIdOf('shift', v)
 
 /** The stored entry the user may change: theirs (or any, for an administrator) and not yet approved. */
-export function changeableEntry(db: DB, user: ApiUser, id: number): StoredEntry {
+export function changeableEntryOf(db: DB, user: ApiUser, table: EntryTable, id: number): StoredEntry {
+  const [name, word] = ENTRY_TABLES[table]
   const e = companyDb(db, user).get<StoredEntry & { DevName: string | null }>(
-    `SELECT a.ID, a.DevNo, a.WorkTime, a.CheckState, a.CreateUserNo, d.DevName FROM device_attend a
+    `SELECT a.ID, a.DevNo, a.WorkTime, a.CheckState, a.CreateUserNo, d.DevName FROM ${name} a
      LEFT JOIN device_now d ON d.DepCode = a.DepCode AND d.ID = a.DevNo WHERE a.DepCode = @dep AND a.ID = ?`,
     id,
   )
-  if (!e) fail('台班记录不存在')
-  if (!mayChangeEntry(user, e)) fail(`${e.DevName ?? ''}台班由其他人录入，不能修改`)
-  if (e.CheckState !== 0) fail(`${e.DevName ?? ''}台班已审核，不能修改`)
+  if (!e) fail(`${word}记录不存在`)
+  if (!mayChangeEntry(user, e)) fail(`${e.DevName ?? ''}${word}由其他人录入，不能修改`)
+  if (e.CheckState !== 0) fail(`${e.DevName ?? ''}${word}已审核，不能修改`)
   return e
 }
+export const changeableEntry = (db: DB, user: ApiUser, id: number) => changeableEntryOf(db, user, 'shift', id)
 
 const DECIMAL = /^\d+(\.\d*)?$/
 
