@@ -10,7 +10,7 @@ export {
 } from '../server/test/builders.ts'
 export { aDailyWage } from '../server/test/builders.ts'
 export { aPlan, aPlanLine } from '../server/test/builders.ts'
-export { aStock } from '../server/test/builders.ts'
+export { aStock, anIssue, aReturn } from '../server/test/builders.ts'
 export { aSavedPurchaseRequest } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */

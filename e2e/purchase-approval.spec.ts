@@ -92,7 +92,8 @@ test.describe('purchase approval', () => {
     await tick(page, '供应商甲')
     await expect(all).toHaveAttribute('aria-checked', 'true')
     const loads = server.requests(LIST).length
-    server.behave({ match: '/api/Stuff/ShStuff', delayMs: 800, times: 1 })
+    // long enough that the dialog is seen gone (expect polls at widening intervals) before the answer
+    server.behave({ match: '/api/Stuff/ShStuff', delayMs: 2000, times: 1 })
     await s.getByRole('button', { name: '确认审批' }).click()
     await page.locator('.flow-dialog--approve').getByRole('button', { name: '审批' }).click()
     await expect(page.locator('.flow-dialog--approve')).toBeHidden()
@@ -114,6 +115,7 @@ test.describe('purchase approval', () => {
     await s.getByRole('tab', { name: '未审批' }).click()
     await expect(s.getByText('暂无数据')).toBeVisible()
     await s.getByRole('tab', { name: '已审批' }).click()
+    await expect(s.locator('.flow-card')).toHaveCount(2)
     expect(bodies(server, LIST).slice(-3).map((x) => x.Value3)).toEqual([1, 0, 1])
     await all.click()
     await s.getByRole('button', { name: '撤销审批' }).click()

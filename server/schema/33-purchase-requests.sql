@@ -51,22 +51,3 @@ CREATE TABLE IF NOT EXISTS purchase_request_line (
   UNIQUE (DepCode, VoucherBillCode)
 );
 CREATE INDEX IF NOT EXISTS purchase_request_line_by_request ON purchase_request_line (DepCode, VoucherCode);
-
--- what a project holds in stock, by material; the stock material picker lists it
-CREATE TABLE IF NOT EXISTS stuff_stock (
-  Id INTEGER PRIMARY KEY AUTOINCREMENT,
-  DepCode TEXT NOT NULL,
-  ProjectCode TEXT NOT NULL,
-  StuffNo TEXT NOT NULL DEFAULT '',
-  StuffsName TEXT NOT NULL,
-  StuffsPYM TEXT NOT NULL DEFAULT '',
-  StuffsNorms TEXT NOT NULL DEFAULT '',
-  Brand TEXT NOT NULL DEFAULT '',
-  UnitName TEXT NOT NULL DEFAULT '',
-  StoreNumber REAL NOT NULL DEFAULT 0,
-  PlanPrice REAL NOT NULL DEFAULT 0,
-  -- the plan the stock was bought for; '' for none
-  VoucherCode TEXT NOT NULL DEFAULT '',
-  PlanName TEXT NOT NULL DEFAULT ''
-);
-CREATE INDEX IF NOT EXISTS stuff_stock_by_project ON stuff_stock (DepCode, ProjectCode);

@@ -399,11 +399,40 @@ export interface Rows {
   plan_stuff: PlanStuffRow
   buy_price_right: { DepCode: string; Account: string }
   device_attend: DeviceAttendRow
-  stuff_stock: { DepCode: string; ProjectCode: string; StuffNo?: string; StuffsName: string; StuffsPYM?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; StoreNumber?: number; PlanPrice?: number; VoucherCode?: string; PlanName?: string }
+  storehouse: { DepCode: string; StorehousesId: string; StorehousesName: string }
+  in_store: InStoreRow
+  in_store_line: InStoreLineRow
+  store_issue: StoreIssueRow
+  store_issue_line: StoreIssueLineRow
+  store_return: StoreReturnRow
+  store_return_line: StoreReturnLineRow
   device_oil: DeviceOilRow
   output_value: OutputValueRow
   output_value_line: OutputValueLineRow
 }
+
+/** A warehousing (`server/schema/34-stores.sql`); columns left out take their defaults. */
+export interface InStoreRow {
+  DepCode: string; VoucherCode: string; ProjectCode: string; PlanPurchaseCode?: string; SourceType?: number; ProjectName?: string
+  PlanTotalNo?: string; PlanPurchName?: string; CompanyID?: string; CompanyNo?: string; CompanyName?: string; CompanyUser?: string
+  CompanyPhone?: string; YTranCost?: number; JTranCost?: number; AllPrice?: number; EndDate?: string; ModeId?: number; ModeName?: string
+  Remark?: string; FileImge?: string; BodyCheckNo?: number; PayPlanID?: string; Complete?: number; InCode?: string; InName?: string; InDate?: string
+}
+/** The material columns every stores line has. */
+interface StoresLine { Id?: number; DepCode: string; VoucherCode: string; VoucherBillCode?: string; StuffNo?: string; StuffsName: string; StuffsPYM?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; Rmark?: string; AllPrice?: number }
+export interface InStoreLineRow extends StoresLine { BuyNumber?: number; CheckNumber?: number; BuyPrice?: number; PlanPurchaseCode?: string; BillCode?: string }
+export interface StoreIssueRow {
+  DepCode: string; VoucherCode: string; ProjectNo: string; ProjectName?: string; StorehousesId?: string; StorehouseName?: string; GroupID?: string
+  GroupName?: string; TakeUserNo?: string; TakeUserName?: string; TakeTime?: string; CreateUserNo?: string; CreateUserName?: string
+  CheckUserNo?: string; CheckUserName?: string; CheckTime?: string; CreatTime?: string; AllPrice?: number; Rmark?: string; ZTBS?: number
+}
+export interface StoreIssueLineRow extends StoresLine { OutStoreNumber?: number; StuffsPrice?: number }
+export interface StoreReturnRow {
+  DepCode: string; VoucherCode: string; ProjectCode: string; ProjectName?: string; StorehousesId?: string; StorehouseName?: string; GroupID?: string
+  GroupName?: string; InCode?: string; InName?: string; InDate?: string; CreateUserNo?: string; CreateUserName?: string; CreatTime?: string
+  AllPrice?: number; Rmark?: string
+}
+export interface StoreReturnLineRow extends StoresLine { CheckNumber?: number; BuyPrice?: number }
 
 /** The request header's columns that the purchase approval shows besides the ones above. */
 export interface PurchaseRequestMore {

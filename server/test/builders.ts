@@ -302,10 +302,51 @@ export function aShiftEntry(db: DB, dep: string, DevNo: number, over: Partial<De
   })
 }
 
-/** A project's stock of one material; answers its Id. */
-export function aStock(db: DB, dep: string, ProjectCode: string, over: Partial<Row<'stuff_stock'>> = {}): number {
-  const name = over.StuffsName ?? `库存${next()}`
-  return insertRow(db, 'stuff_stock', { DepCode: dep, ProjectCode, StuffsName: name, StuffsPYM: pym(name), UnitName: '个', StoreNumber: 1, PlanPrice: 1, ...over })
+/** The stock columns a test names: a material, its quantity in stock, price and plan. */
+export interface StockOver { StuffsName?: string; StuffNo?: string; StuffsNorms?: string; Brand?: string; UnitName?: string; StoreNumber?: number; PlanPrice?: number; VoucherCode?: string; PlanName?: string }
+
+/** A project's stock of one material, as an audited warehousing of its own; answers the warehousing's code. */
+export function aStock(db: DB, dep: string, ProjectCode: string, over: StockOver = {}): string {
+  const n = next()
+  const name = over.StuffsName ?? `库存${n}`
+  const count = over.StoreNumber ?? 1
+  const price = over.PlanPrice ?? 1
+  const VoucherCode = `RKT${n}`
+  insertRow(db, 'in_store', {
+    DepCode: dep, VoucherCode, ProjectCode, PlanTotalNo: over.VoucherCode ?? '', PlanPurchName: over.PlanName ?? '', ModeId: 8, ModeName: '其它来源',
+    AllPrice: count * price, BodyCheckNo: 1, InDate: '2026-06-01 09:00:00',
+  })
+  insertRow(db, 'in_store_line', {
+    DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-001`, StuffNo: over.StuffNo, StuffsName: name, StuffsPYM: pym(name),
+    StuffsNorms: over.StuffsNorms, Brand: over.Brand, UnitName: over.UnitName ?? '个', BuyNumber: count, CheckNumber: count, BuyPrice: price, AllPrice: count * price,
+  })
+  return VoucherCode
+}
+
+/** A material issue of a project, issued unless told (ZTBS), with its lines; answers its code. */
+export function anIssue(db: DB, dep: string, ProjectNo: string, lines: Array<Partial<Row<'store_issue_line'>>> = [{}], over: Partial<Row<'store_issue'>> = {}): string {
+  const VoucherCode = over.VoucherCode ?? `CKT${next()}`
+  const rows = lines.map((l, i) => {
+    const name = l.StuffsName ?? '库存'
+    const row = { UnitName: '个', OutStoreNumber: 1, StuffsPrice: 1, ...l, DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName: name, StuffsPYM: pym(name) }
+    return { ...row, AllPrice: row.AllPrice ?? (row.OutStoreNumber ?? 0) * (row.StuffsPrice ?? 0) }
+  })
+  insertRow(db, 'store_issue', { TakeTime: '2026-06-02 00:00:00', CreatTime: '2026-06-02 10:00:00', ZTBS: 1, AllPrice: rows.reduce((s, r) => s + r.AllPrice, 0), ...over, DepCode: dep, VoucherCode, ProjectNo })
+  for (const r of rows) insertRow(db, 'store_issue_line', r)
+  return VoucherCode
+}
+
+/** A return of materials into a project's stock, with its lines; answers its code. */
+export function aReturn(db: DB, dep: string, ProjectCode: string, lines: Array<Partial<Row<'store_return_line'>>> = [{}], over: Partial<Row<'store_return'>> = {}): string {
+  const VoucherCode = over.VoucherCode ?? `TLT${next()}`
+  const rows = lines.map((l, i) => {
+    const name = l.StuffsName ?? '库存'
+    const row = { UnitName: '个', CheckNumber: 1, BuyPrice: 1, ...l, DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName: name, StuffsPYM: pym(name) }
+    return { ...row, AllPrice: row.AllPrice ?? (row.CheckNumber ?? 0) * (row.BuyPrice ?? 0) }
+  })
+  insertRow(db, 'store_return', { InDate: '2026-06-03 00:00:00', CreatTime: '2026-06-03 10:00:00', AllPrice: rows.reduce((s, r) => s + r.AllPrice, 0), ...over, DepCode: dep, VoucherCode, ProjectCode })
+  for (const r of rows) insertRow(db, 'store_return_line', r)
+  return VoucherCode
 }
 
 /**

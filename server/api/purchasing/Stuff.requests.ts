@@ -17,7 +17,7 @@ export default {
     const byText = text ? " AND (StuffsName LIKE ? ESCAPE '\\' OR StuffsPYM LIKE ? ESCAPE '\\')" : ''
     const { limit, offset } = paging(b.Value3, b.Value4, 100)
     const rows = companyDb(db, user).all<StockRow>(
-      `SELECT StuffsName, StuffNo, Brand, UnitName, StuffsNorms, StoreNumber, PlanPrice, VoucherCode, PlanName FROM stuff_stock
+      `SELECT StuffsName, StuffNo, Brand, UnitName, StuffsNorms, StoreNumber, BuyPrice AS PlanPrice, VoucherCode, PlanName FROM stock_now
        WHERE DepCode = @dep AND ProjectCode = ?${byText} ORDER BY Id LIMIT ? OFFSET ?`,
       project, ...(text ? [like(text), like(text.toUpperCase())] : []), limit, offset,
     )
