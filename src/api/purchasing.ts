@@ -5,7 +5,7 @@ import type { VoucherNode } from './types/pickers'
 import type {
   Material, MaterialType, MaterialTypeRow, NewMaterial, PlanHead, PlanLine, PlanOfCode, PlanQueryRow, PlanRecord, PlanRecordLine, PurchaseRights, UserInfo,
 } from './types/purchasing'
-import type { RequestHead, RequestLine, RequestSaveType, StockRow } from './types/purchasing'
+import type { RequestHead, RequestLine, RequestSaveType, StockRow, StoreStockRow } from './types/purchasing'
 import type { OrderHead, OrderLine, OrderQuery, OrderRow, OrderSaveHead } from './types/purchasing'
 import type { ProjectRef } from './types/pickers'
 
@@ -91,6 +91,19 @@ export const STOCK_PAGE_SIZE = 15
 /** One page (from 0) of a project's stock by name or pinyin text. */
 export const loadStockPage = (projectNo: string, text: string, index: number): Promise<StockRow[]> =>
   read('/api/Stuff/SelectStuffsStock', { Value1: projectNo, Value2: text, Value3: index, Value4: STOCK_PAGE_SIZE }, listOf(recordRow<StockRow>(), { nullIsEmpty: true }))
+
+/** The stock filter of `/api/Stuff/SelectStoreNumCount`: page size before page index, which counts from 1. */
+export interface StoreStockQuery {
+  Value1: string | null
+  Value2?: string | null
+  Value3: string | null
+  Value4: string | null
+  Value5: number
+  Value6: number
+}
+/** A project's stock rows as the stores add them up (the stock query and the issue form's stock picker). */
+export const loadStoreStock = (q: StoreStockQuery): Promise<StoreStockRow[]> =>
+  read('/api/Stuff/SelectStoreNumCount', q, listOf(recordRow<StoreStockRow>(), { nullIsEmpty: true }))
 
 /** Saves a purchase request; `Stype` "1" also submits it to the purchase flow. */
 export const saveRequest = (head: RequestHead, lines: RequestLine[], Stype: RequestSaveType): Promise<WriteAnswer> =>

@@ -159,6 +159,27 @@ export interface StockRow {
   PlanName?: string | null
 }
 
+/**
+ * What a project holds of one material, `/api/Stuff/SelectStoreNumCount`: received, issued and in stock
+ * (received - issued + returned), the mean received price and the stock's value.
+ */
+export interface StoreStockRow {
+  Id: number
+  /** 1: a row the stores add up, which no screen edits */
+  Status: number
+  StuffsName: string
+  StuffsNorms: string
+  UnitName: string
+  Brand: string
+  StoreNumber: number
+  InStoreNumber: number
+  OutStoreNumber: number
+  BuyPrice: number
+  StoreAllPrice: number
+  ProjectCode: string
+  ProjectName: string
+}
+
 /** A material chosen for a purchase request, as every request picker hands it back. */
 export interface MaterialLine {
   StuffsName: string
