@@ -11,7 +11,7 @@ afterAll(() => fresh.close())
 const admin: ApiUser = userOf(db)
 const manager: ApiUser = userOf(db, MANAGER)
 type Row = Record<string, unknown>
-const select = (user: ApiUser, body: Row) => Stock.SelectStoreNumCount({ db, user, body, DepCode: user.DepCode, query: {} } as never) as Row[]
+const select = (user: ApiUser, body: Row) => Stock.SelectStoreNumCount({ db, user, body, DepCode: user.DepCode, query: {} } as never) as unknown as Row[]
 
 describe('SelectStoreNumCount', () => {
   const m = { StuffsName: '中砂', StuffsNorms: '细度2.5', UnitName: '方' }
