@@ -172,12 +172,13 @@ CREATE VIEW IF NOT EXISTS stock_move AS
 -- what a project holds, by material (name, specification, brand and unit): warehoused - issued + returned.
 -- An issue counts from the moment it is saved, under review or issued, so two issues cannot both take the
 -- last of a stock. BuyPrice is the mean price of what was warehoused.
+-- The project's name is the register's, where it has the project.
 CREATE VIEW IF NOT EXISTS stock_now AS
-  SELECT MIN(Id) AS Id, DepCode, ProjectCode, MAX(ProjectName) AS ProjectName, MAX(StuffNo) AS StuffNo, StuffsName,
-         MAX(StuffsPYM) AS StuffsPYM, StuffsNorms, Brand, UnitName,
-         SUM(InNumber) AS InStoreNumber, SUM(OutNumber) AS OutStoreNumber, SUM(BackNumber) AS BackStoreNumber,
-         SUM(InNumber) - SUM(OutNumber) + SUM(BackNumber) AS StoreNumber,
-         CASE WHEN SUM(InNumber) > 0 THEN ROUND(SUM(InValue) / SUM(InNumber), 4) ELSE 0 END AS BuyPrice,
-         MAX(PlanCode) AS VoucherCode, MAX(PlanName) AS PlanName
-    FROM stock_move
-   GROUP BY DepCode, ProjectCode, StuffsName, StuffsNorms, Brand, UnitName;
+  SELECT MIN(m.Id) AS Id, m.DepCode, m.ProjectCode, COALESCE(MAX(p.ProjectName), MAX(m.ProjectName)) AS ProjectName,
+         MAX(m.StuffNo) AS StuffNo, m.StuffsName, MAX(m.StuffsPYM) AS StuffsPYM, m.StuffsNorms, m.Brand, m.UnitName,
+         SUM(m.InNumber) AS InStoreNumber, SUM(m.OutNumber) AS OutStoreNumber, SUM(m.BackNumber) AS BackStoreNumber,
+         SUM(m.InNumber) - SUM(m.OutNumber) + SUM(m.BackNumber) AS StoreNumber,
+         CASE WHEN SUM(m.InNumber) > 0 THEN ROUND(SUM(m.InValue) / SUM(m.InNumber), 4) ELSE 0 END AS BuyPrice,
+         MAX(m.PlanCode) AS VoucherCode, MAX(m.PlanName) AS PlanName
+    FROM stock_move m LEFT JOIN project p ON p.DepCode = m.DepCode AND p.ProjectNo = m.ProjectCode
+   GROUP BY m.DepCode, m.ProjectCode, m.StuffsName, m.StuffsNorms, m.Brand, m.UnitName;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressFromText, configureNav, parseUrl, withQuery } from './nav'
+import { addressFromText, configureNav, jsonParam, parseUrl, withQuery } from './nav'
 
 describe('addresses', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('addresses', () => {
     expect(addressFromText('/pages/work/cgsq/cgsq', '')).toBe('/pages/work/cgsq/cgsq')
     expect(addressFromText('/pages/nowhere/x', '')).toBeNull()
     expect(addressFromText('', 'pages/index/index')).toBeNull()
+  })
+})
+
+describe('jsonParam', () => {
+  it.each([
+    [{ item: '{"a":1}' }, { a: 1 }],
+    [{ item: '[1,2]' }, [1, 2]],
+    [{ item: '{broken' }, undefined],
+    [{ item: '' }, undefined],
+    [{}, undefined],
+  ])('reads %j', (q, v) => {
+    expect(jsonParam(q, 'item')).toEqual(v)
   })
 })

@@ -38,6 +38,17 @@ export class EventChannel {
 }
 
 export type Query = Record<string, string>
+
+/** A parameter that an opener gave as JSON (an object or array handed to `navigateTo`); undefined when absent or unreadable. */
+export function jsonParam(q: Query, name: string): unknown {
+  const raw = q[name]
+  if (raw === undefined || raw === '') return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
 type Hook<A extends unknown[] = []> = (...a: A) => unknown
 
 export interface PageEntry {
