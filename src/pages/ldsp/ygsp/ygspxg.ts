@@ -1,5 +1,5 @@
 // The address of the applicant edit and the body its save sends.
-import { navigateTo, type Query } from '@/platform/nav'
+import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 import { isRecord } from '@/common/answers'
 import { modifyBody, type EditForm } from '@/pages/work/yggl/ygxx/edit'
 
@@ -16,12 +16,8 @@ export function openApplicantEdit(p: ApplicantEditParams): Promise<unknown> {
 
 /** The worker's ID from the `item` parameter; null when it cannot be read. */
 export function applicantId(q: Query): unknown {
-  try {
-    const row: unknown = JSON.parse(q.item ?? '')
-    return isRecord(row) && row.ID !== undefined && row.ID !== '' ? row.ID : null
-  } catch {
-    return null
-  }
+  const row = jsonParam(q, 'item')
+  return isRecord(row) && row.ID !== undefined && row.ID !== '' ? row.ID : null
 }
 
 /** The save body: the worker edit's fields without the team, which this form does not show. */

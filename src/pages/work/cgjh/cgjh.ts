@@ -2,7 +2,7 @@
 import { isRecord, text } from '@/common/answers'
 import type { TreeRow } from '@/components/mix_tree/tree'
 import type { NodeKind } from '@/api/purchasing'
-import type { Query } from '@/platform/nav'
+import { jsonParam, type Query } from '@/platform/nav'
 
 export const PLAN_PAGE = '/pages/work/cgjh/cgjh' as const
 
@@ -22,12 +22,7 @@ export function planNodeOf(row: Pick<TreeRow, 'id' | 'name' | 'parentId'>): Plan
 
 /** The node in a screen's `item` parameter; null when it holds none. */
 export function readPlanNode(q: Query): PlanNode | null {
-  let v: unknown
-  try {
-    v = JSON.parse(q.item ?? '')
-  } catch {
-    return null
-  }
+  const v = jsonParam(q, 'item')
   if (!isRecord(v) || none(v.id)) return null
   return planNodeOf({ id: text(v.id), name: text(v.name), parentId: none(v.parentId) ? '' : text(v.parentId) })
 }

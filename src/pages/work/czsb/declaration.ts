@@ -4,7 +4,7 @@ import type { ContractItem, ContractRef, Declaration, DeclarationLine, Declarati
 import { text } from '@/common/answers'
 import { dateFormat } from '@/common/filters'
 import { IsnullOrEmpty } from '@/common/helpers'
-import { navigateTo, type Query } from '@/platform/nav'
+import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 
 export const DECLARATIONS = '/pages/work/czsb/czsb' as const
 export const DECLARATION_FORM = '/pages/work/czsb/xzsb/xzsb' as const
@@ -22,13 +22,8 @@ export const openDeclaration = (d: Declaration): Promise<unknown> => navigateTo(
 
 /** The declaration of the `data` parameter, or null (new mode). */
 export function readDeclarationQuery(q: Query): Declaration | null {
-  if (!q.data) return null
-  try {
-    const v: unknown = JSON.parse(q.data)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Declaration) : null
-  } catch {
-    return null
-  }
+  const v = jsonParam(q, 'data')
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Declaration) : null
 }
 
 export interface ListFilters {

@@ -6,7 +6,7 @@ import type { ReportKind } from '@/api/machinery'
 import { text } from '@/common/answers'
 import { setMonthtoDate3, SetDate } from '@/common/helpers'
 import { isExcavator } from '@/pages/work/jxtblr/shift'
-import type { Query } from '@/platform/nav'
+import { jsonParam, type Query } from '@/platform/nav'
 
 export type { ReportKind }
 
@@ -189,12 +189,8 @@ export function rangeMonthsParams(kind: ReportKind, r: RangeRecord): Record<stri
 }
 
 function itemOf(q: Query): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(q.item ?? '')
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
+  const v = jsonParam(q, 'item')
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
 /** The record a lower screen was opened with; a project of "null" or "" is none. */

@@ -3,17 +3,12 @@
 import type { OrderHead, OrderLine, OrderSaveHead } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
-import type { Query } from '@/platform/nav'
+import { jsonParam, type Query } from '@/platform/nav'
 import { removeLine } from '../../cgsq/cgsqd/cgsqd'
 import type { OrderEditItem } from '../cgdd'
 
 export function readOrderEditQuery(q: Query): OrderEditItem {
-  let v: unknown = null
-  try {
-    v = JSON.parse(q.item ?? 'null')
-  } catch {
-    v = null
-  }
+  const v = jsonParam(q, 'item')
   return isRecord(v) ? { Id: text(v.Id), ProNo: text(v.ProNo), ProName: text(v.ProName) } : { Id: '', ProNo: '', ProName: '' }
 }
 

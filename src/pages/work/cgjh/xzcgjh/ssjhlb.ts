@@ -3,7 +3,7 @@ import { isRecord, text } from '@/common/answers'
 import type { PlanHead } from '@/api/types/purchasing'
 import type { VoucherNode } from '@/api/types/pickers'
 import type { TreeRow } from '@/components/mix_tree/tree'
-import { navigateTo, type Query } from '@/platform/nav'
+import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 
 /** the event that carries the chosen node back to the opener */
 export const PLAN_CHOSEN = 'acceptDataFromOpenedPage'
@@ -33,12 +33,8 @@ export function chosenOf(row: Pick<TreeRow, 'id' | 'name' | 'parentId'>): Chosen
 }
 
 export function readPickerProject(q: Query): string {
-  try {
-    const v: unknown = JSON.parse(q.item ?? '')
-    return isRecord(v) ? text(v.ProjectNo) : ''
-  } catch {
-    return ''
-  }
+  const v = jsonParam(q, 'item')
+  return isRecord(v) ? text(v.ProjectNo) : ''
 }
 
 /** Opens the parent-plan picker of the project; `chosen` runs with the node the user picks. */

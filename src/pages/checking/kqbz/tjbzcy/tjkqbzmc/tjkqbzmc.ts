@@ -1,5 +1,5 @@
 // The address of the new team's name form, carrying the picked workers.
-import { navigateTo, type Query } from '@/platform/nav'
+import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 import type { Employee } from '@/api/types/workers'
 
 export const TEAM_NAME = '/pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc' as const
@@ -15,9 +15,5 @@ export function openTeamName(p: TeamNameParams): Promise<unknown> {
 
 /** The workers handed over; a missing or broken parameter reads as none. */
 export function readTeamNameQuery(q: Query): unknown {
-  try {
-    return JSON.parse(q.arr ?? '[]')
-  } catch {
-    return []
-  }
+  return jsonParam(q, 'arr') ?? []
 }

@@ -2,7 +2,7 @@
 import type { NewMaterial } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
 import { IsnullOrEmpty } from '@/common/helpers'
-import { navigateTo, type Query } from '@/platform/nav'
+import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 
 /** The methods of the screen beneath that may take the new material. */
 export const MATERIAL_CALLBACKS = ['stuffAdded', 'wlAdded'] as const
@@ -20,13 +20,8 @@ export function openAddMaterial(callback: MaterialCallback, category?: CategoryR
 /** The callback named in the address, only when it is one of ours; the preset category, if any. */
 export function readAddMaterialQuery(q: Query): { callback: MaterialCallback | null; category: CategoryRef | null } {
   const callback = (MATERIAL_CALLBACKS as readonly string[]).includes(q.callback ?? '') ? (q.callback as MaterialCallback) : null
-  let category: CategoryRef | null = null
-  try {
-    const v: unknown = q.stuffTypeObj ? JSON.parse(q.stuffTypeObj) : null
-    if (isRecord(v) && !IsnullOrEmpty(v.id)) category = { id: text(v.id), name: text(v.name) }
-  } catch {
-    category = null
-  }
+  const v = jsonParam(q, 'stuffTypeObj')
+  const category: CategoryRef | null = isRecord(v) && !IsnullOrEmpty(v.id) ? { id: text(v.id), name: text(v.name) } : null
   return { callback, category }
 }
 
