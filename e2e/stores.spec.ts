@@ -1,7 +1,8 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openScreen } from './open'
-import { aStock, DEMO, dbOf, rowsOf } from './data'
+import { anIssue, aStock, DEMO, dbOf, rowsOf } from './data'
+import { runLoadFailures } from './load-failures'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
@@ -154,6 +155,63 @@ test.describe('material issues', () => {
     await expect(line.locator('.line-price')).toHaveCount(0)
     await expect(form.locator('.field-total input')).toHaveValue('37')
     await expect(form.locator('.field-project input')).toHaveValue('城南花园二期')
+  })
+})
+
+test.describe('the lists and pickers', () => {
+  test('the issue list pages by 30 from 1 and stops at an empty page; "全部项目" and a day go into the filter', async ({ page, server, loginAs }) => {
+    for (let i = 0; i < 30; i++) anIssue(dbOf(server), DEMO, 'P002', [{ StuffsName: '分页材料' }], { ZTBS: 0, TakeTime: '2026-04-10 00:00:00' })
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + ISSUES)
+    const list = screen(page, ISSUES)
+    await list.getByPlaceholder('材料名称/简拼查询').fill('FYCL')
+    await expect(list.locator('.store-card')).toHaveCount(30)
+    await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+    await list.locator('.load-more').click()
+    await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
+    await list.locator('.load-more').click()
+    await expect(list.locator('.store-card')).toHaveCount(30)
+    expect(bodies(server.requests('/api/Storehouses/SelectStoresRequisition')).map((b) => [b.StuffNameOrPy, b.Page]).slice(-2)).toEqual([['FYCL', 1], ['FYCL', 2]])
+
+    await list.getByText('查询', { exact: true }).click()
+    await page.locator('.filter-project').click()
+    await pickerRow(page, '全部项目').click()
+    await expect(page.locator('.filter-project .van-cell__value')).toHaveText('')
+    await page.locator('.filter-from').click()
+    await page.locator('.van-calendar:visible .van-calendar__day', { hasText: new RegExp(`^${Number(today().slice(8))}$`) }).first().click()
+    await expect(page.locator('.filter-from .van-cell__value')).toHaveText(today())
+    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await expect.poll(() => bodies(server.requests('/api/Storehouses/SelectStoresRequisition')).at(-1)).toMatchObject({
+      ProjectCode: null, ProjectName: '全部项目', BegTime: `${today()} 00:00:00`, EndTime: '', StuffNameOrPy: 'FYCL', Page: 1,
+    })
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    // a tab change keeps the text and clears project and dates
+    await list.getByRole('tab', { name: '已出库' }).click()
+    await expect.poll(() => bodies(server.requests('/api/Storehouses/SelectStoresRequisition')).at(-1)).toMatchObject({ ZTBM: 1, ProjectCode: null, ProjectName: null, BegTime: null, StuffNameOrPy: 'FYCL' })
+    await expect(list.getByText('暂无数据')).toBeVisible()
+  })
+
+  test('a failed load of a list or a picker is told as a failure with a retry, an empty one as "暂无数据"', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    for (const [what, action, route, rows] of [
+      ['the issue list', '/api/Storehouses/SelectStoresRequisition', ISSUES, '.store-card'],
+      ['the return list', '/api/Storehouses/SelectInReturnBody', RETURNS, '.store-card'],
+    ] as const) {
+      await runLoadFailures({ page, server, loginAs }, what, {
+        action, nullIsEmpty: true, emptyText: '暂无数据', rows: (s) => s.locator(rows),
+        open: async () => {
+          await openScreen(page, '/' + route)
+          return screen(page, route)
+        },
+      })
+    }
+    await runLoadFailures({ page, server, loginAs }, 'the stock picker', {
+      action: '/api/Stuff/SelectStoreNumCount', nullIsEmpty: true, emptyText: '暂无数据', rows: (s) => s.locator('.pick-row'),
+      open: async () => {
+        await openScreen(page, `/${STOCK}?projectNo=P001`)
+        return screen(page, STOCK)
+      },
+    })
   })
 })
 
