@@ -6,6 +6,7 @@ import { fail, like, ok, paging, record, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
+import { stockOf, type MaterialKey } from '../../domain/stock.ts'
 import { amount, dayField, insertLines, linesOf, listFilter, listProjects, listWhere, nextCode, now, projectOf } from './stores.ts'
 import { namedGroup, namedStorehouse, namedUser } from './people.ts'
 
@@ -90,6 +91,9 @@ export default {
     const group = namedGroup(co, b.GroupID)
     const returner = namedUser(co, b.InCode, '退料人不存在')
     const f = { ProjectCode: project.ProjectNo, ProjectName: project.ProjectName, ...house, ...group, InCode: returner.Account, InName: returner.Name || str(b.InName, 50), InDate, Rmark: str(b.Rmark, 200) }
+    const before = stored
+      ? co.all<MaterialKey>('SELECT StuffsName, StuffsNorms, Brand, UnitName FROM store_return_line WHERE DepCode = @dep AND VoucherCode = ?', stored.VoucherCode)
+      : []
     co.transaction(() => {
       const vc = stored?.VoucherCode ?? nextCode(co, 'store_return', 'TL')
       if (stored) {
@@ -108,6 +112,8 @@ export default {
       }
       const total = insertLines(co, 'store_return_line', vc, lines)
       co.run('UPDATE store_return SET AllPrice = ? WHERE DepCode = @dep AND VoucherCode = ?', amount(total), vc)
+      // a smaller return must not take back stock that has been issued since
+      for (const m of before) if (stockOf(co, stored!.ProjectCode, m) < 0) fail(`${m.StuffsName},退料数量不能少于已领用的数量`)
     })
     return ok('保存成功')
   },

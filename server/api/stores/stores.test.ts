@@ -81,6 +81,18 @@ describe('issues and returns move the stock', () => {
     expect(refused(Issues.AddModidfyStoresRequisition, { ...edit, Details: [{ ...sand, OutStoreNumber: 0.5 }] })).toMatchObject({ status: 'ERROR', message: '该领料单已出库，不能修改' })
   })
 
+  it('a return cannot shrink below what has been issued since it came back', () => {
+    const gravel = { StuffsName: '碎石', StuffsNorms: '5-25', Brand: '', UnitName: '方' }
+    const ret = { VoucherCode: '', ProjectCode: 'P003', InDate: '2026-06-06', Details: [{ ...gravel, CheckNumber: 3, BuyPrice: 0 }] }
+    expect(call(Returns.AddModifyInReturnStorehouse, ret)).toMatchObject({ status: 'SUCCESS' })
+    expect(call(Issues.AddModidfyStoresRequisition, issue({}, [{ ...gravel, OutStoreNumber: 2 }]))).toMatchObject({ status: 'SUCCESS' })
+    const [listed] = rows(Returns.SelectInReturnBody, { ProjectCode: 'P003', StuffNameOrPy: '碎石', PageSize: 30, Page: 1 })
+    const shrink = (n: number) => ({ ...ret, VoucherCode: listed!.VoucherCode, Details: [{ ...gravel, CheckNumber: n }] })
+    expect(refused(Returns.AddModifyInReturnStorehouse, shrink(1))).toEqual({ status: 'ERROR', message: '碎石,退料数量不能少于已领用的数量' })
+    expect(firstOf(db, 'store_return_line', { VoucherCode: listed!.VoucherCode as string })).toMatchObject({ CheckNumber: 3 })
+    expect(call(Returns.AddModifyInReturnStorehouse, shrink(2))).toMatchObject({ status: 'SUCCESS' })
+  })
+
   it.each([
     ['no project', { ProjectNo: '' }, '请选择项目'],
     ['a project of nobody', { ProjectNo: 'P404' }, '项目不存在或无权使用'],
