@@ -179,6 +179,9 @@ export const screenParts = {
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
   'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp'],
   'pages/work/cgdd/OrderCard': ['pages/work/cgdd/cgdd', 'pages/work/ddcx/ddcx'],
+  'pages/work/lltlgl/StoreList': ['pages/work/lltlgl/llgl', 'pages/work/lltlgl/tlgl'],
+  'pages/work/lltlgl/StoreForm': ['pages/work/lltlgl/xzxgll/xzxgll', 'pages/work/lltlgl/xzxgtl/xzxgtl'],
+  'pages/work/lltlgl/StorePicker': ['pages/work/lltlgl/xzxgll/tjkccl', 'pages/work/lltlgl/xzxgtl/tjtkcl'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

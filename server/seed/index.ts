@@ -18,6 +18,7 @@ import stock from './33-stock.ts'
 import purchaseApprovals from './88-purchase-approvals.ts'
 import machineFuel from './88-machine-fuel.ts'
 import contracts from './89-contracts.ts'
+import stores from './34-stores.ts'
 
 export type Seed = (db: DB) => void
 
@@ -26,6 +27,7 @@ export { DEMO_COMPANIES } from './companies.ts'
 const seeds: Seed[] = [core, workforce, rights, hubs, pickers, attendance, clockin, workers, approvals, wages, onboarding, messaging, machinery, machineShifts, purchasing, stock]
 seeds.push(machineFuel)
 seeds.push(contracts)
+seeds.push(stores)
 
 // after the approvals' seed: their purchase items get their requests
 seeds.push(purchaseApprovals)

@@ -159,6 +159,24 @@ describe('ListBlock', () => {
     expect(s.wrapper.find('.load-more').text()).toBe('没有更多了')
   })
 
+  it('"both" pages on reaching the bottom and on a tap of the control, which stays in place', async () => {
+    const asked: number[] = []
+    const s = screenWith({ first: 1, size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), i < 3 ? rowsOf(2, i * 2) : []) }, { more: 'both' })
+    await s.pager.reload()
+    await flushPromises()
+    runReachBottom(s.entry)
+    await flushPromises()
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 3])
+    expect(s.names()).toHaveLength(4)
+    expect(s.wrapper.find('.load-more').attributes('data-status')).toBe('nomore')
+    runReachBottom(s.entry)
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 3])
+  })
+
   it('a tap list that opens without a load offers its first page on the control', async () => {
     const asked: number[] = []
     const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap', tapFirst: true })

@@ -6,9 +6,9 @@ export type RowKey = string | number
 /**
  * How the next page is asked for: "bottom" when the screen is scrolled to its end (the screen's
  * reach-bottom hook, at the distance its registry entry gives), "tap" by the load-more control at the
- * end of the list, "none" for a list that comes in one answer.
+ * end of the list, "both" by either (the control always shown), "none" for a list that comes in one answer.
  */
-export type ListMore = 'bottom' | 'tap' | 'none'
+export type ListMore = 'bottom' | 'tap' | 'both' | 'none'
 
 /** The operations a screen may call on its list block (`ref` on `<ListBlock>`). */
 export interface ListBlockInstance {

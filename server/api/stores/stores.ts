@@ -1,0 +1,178 @@
+// The stores' own rules: issue and return records read with their lines, saved whole (lines replaced), the
+// stock limit of an issue, and what a project can take back.
+import type { DB } from '../../db.ts'
+import type { ApiUser } from '../framework.ts'
+import { fail, like, list, need, numOr, paging, str } from '../framework.ts'
+import type { CompanyDb } from '../../domain/company.ts'
+import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
+import { stockOf, type MaterialKey } from '../../domain/stock.ts'
+import { nextNumber } from '../../domain/numbering.ts'
+import { dayOf, nowText } from '../../domain/time.ts'
+import { pym } from '../../pinyin.ts'
+
+export const LIST_MAX = 100
+const NAME_MAX = 100
+
+/** A product's digits kept (no float noise such as 0.30000000000000004). */
+export const amount = (n: number): number => Number(n.toFixed(6))
+
+/** The projects a list covers: the one asked for (when the user may use it) or all the user's. */
+export function listProjects(db: DB, user: ApiUser, asked: unknown): string[] {
+  const p = str(asked, 60)
+  if (p) return mayUseProject(db, user, p) ? [p] : []
+  return visibleProjects(db, user).map((x) => x.ProjectNo)
+}
+
+/** The day and the day after of a date filter ("" for none); a text that is no date finds nothing. */
+export function dayBound(v: unknown): string | null {
+  const s = str(v, 40)
+  if (!s) return ''
+  return dayOf(s)
+}
+
+export const sameMaterial = (a: MaterialKey, b: MaterialKey): boolean =>
+  a.StuffsName === b.StuffsName && (a.StuffsNorms ?? '') === (b.StuffsNorms ?? '') && (a.Brand ?? '') === (b.Brand ?? '') && (a.UnitName ?? '') === (b.UnitName ?? '')
+
+export interface SavedLine extends Required<MaterialKey> {
+  Rmark: string
+  StuffNo: string
+  quantity: number
+  price: number
+}
+
+/** The lines of a save: named, with a quantity above 0 and a price that is a number (empty: 0). */
+export function linesOf(v: unknown, qty: 'OutStoreNumber' | 'CheckNumber', price: 'StuffsPrice' | 'BuyPrice', noQuantity: string): SavedLine[] {
+  const rows = list(v)
+  if (!rows.length) fail('请添加明细')
+  if (rows.length > 200) fail('明细过多')
+  return rows.map((l) => {
+    const name = need(l.StuffsName, '请填写材料名称', NAME_MAX)
+    const q = numOr(l[qty], NaN)
+    if (!(q > 0) || q > 1e9) fail(`${name},${noQuantity}`)
+    const p = l[price] === '' || l[price] === null || l[price] === undefined ? 0 : numOr(l[price], NaN)
+    if (!(p >= 0) || p > 1e9) fail(`${name},请输入正确的单价`)
+    return {
+      StuffsName: name, StuffsNorms: str(l.StuffsNorms, NAME_MAX), Brand: str(l.Brand, NAME_MAX), UnitName: str(l.UnitName, 20), Rmark: str(l.Rmark, 200),
+      StuffNo: str(l.StuffNo ?? l.StuffsNo, 40), quantity: q, price: p,
+    }
+  })
+}
+
+/** The record's project: given, one the user may use. */
+export function projectOf(db: DB, user: ApiUser, no: unknown): { ProjectNo: string; ProjectName: string } {
+  const p = str(no, 60)
+  if (!p) fail('请选择项目')
+  const row = visibleProjects(db, user).find((x) => x.ProjectNo === p)
+  if (!row) fail('项目不存在或无权使用')
+  return { ProjectNo: row.ProjectNo, ProjectName: row.ProjectName }
+}
+
+/** A day text of a record ("yyyy-MM-dd 00:00:00"). */
+export function dayField(v: unknown, message: string): string {
+  const d = dayOf(str(v, 40))
+  if (!d) fail(message)
+  return `${d} 00:00:00`
+}
+
+// ---- issues ----
+
+interface IssueHeadRow {
+  VoucherCode: string
+  ProjectNo: string
+  ZTBS: number
+  CreateUserNo: string
+}
+
+export function storedIssue(co: CompanyDb, code: string): IssueHeadRow | undefined {
+  return co.get<IssueHeadRow>('SELECT VoucherCode, ProjectNo, ZTBS, CreateUserNo FROM store_issue WHERE DepCode = @dep AND VoucherCode = ?', code)
+}
+
+/** What an issue of `project` may take of a material: its stock, plus what this issue itself took of it before. */
+export function available(co: CompanyDb, project: string, m: MaterialKey, own: { ProjectNo: string; lines: SavedLine[] } | null): number {
+  const before = own && own.ProjectNo === project ? own.lines.filter((l) => sameMaterial(l, m)).reduce((s, l) => s + l.quantity, 0) : 0
+  return amount(stockOf(co, project, m) + before)
+}
+
+export function issueLinesOf(co: CompanyDb, code: string): SavedLine[] {
+  return co
+    .all<SavedLine & { OutStoreNumber: number; StuffsPrice: number }>(
+      'SELECT StuffsName, StuffsNorms, Brand, UnitName, Rmark, StuffNo, OutStoreNumber, StuffsPrice FROM store_issue_line WHERE DepCode = @dep AND VoucherCode = ? ORDER BY Id',
+      code,
+    )
+    .map((l) => ({ ...l, quantity: l.OutStoreNumber, price: l.StuffsPrice }))
+}
+
+/** Refuses an issue that takes more of a material than the project holds (the lines of one material added up). */
+export function checkStock(co: CompanyDb, project: string, lines: SavedLine[], own: { ProjectNo: string; lines: SavedLine[] } | null): void {
+  const seen: SavedLine[] = []
+  for (const l of lines) {
+    if (seen.some((s) => sameMaterial(s, l))) continue
+    seen.push(l)
+    const wanted = amount(lines.filter((x) => sameMaterial(x, l)).reduce((s, x) => s + x.quantity, 0))
+    if (wanted > available(co, project, l, own)) fail(`${l.StuffsName},领用数量不能大于库存数量`)
+  }
+}
+
+export function nextCode(co: CompanyDb, table: 'store_issue' | 'store_return', prefix: 'CK' | 'TL'): string {
+  return nextNumber(co, table, 'VoucherCode', prefix)
+}
+
+export const now = (): string => nowText()
+
+/** Inserts the lines of a record under its code, numbered "<code>-001" on. */
+export function insertLines(co: CompanyDb, table: 'store_issue_line' | 'store_return_line', code: string, lines: SavedLine[]): number {
+  const [qty, price] = table === 'store_issue_line' ? ['OutStoreNumber', 'StuffsPrice'] : ['CheckNumber', 'BuyPrice']
+  const st = co.prepare(
+    `INSERT INTO ${table} (DepCode, VoucherCode, VoucherBillCode, StuffNo, StuffsName, StuffsPYM, StuffsNorms, Brand, UnitName, ${qty}, ${price}, AllPrice, Rmark)
+     VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  let total = 0
+  lines.forEach((l, i) => {
+    const all = amount(l.quantity * l.price)
+    total += all
+    st.run(code, `${code}-${String(i + 1).padStart(3, '0')}`, l.StuffNo, l.StuffsName, pym(l.StuffsName), l.StuffsNorms, l.Brand, l.UnitName, l.quantity, l.price, all, l.Rmark)
+  })
+  return amount(total)
+}
+
+// ---- lists ----
+
+export interface ListFilter {
+  projects: string[]
+  from: string
+  to: string
+  text: string
+  limit: number
+  offset: number
+}
+
+/** The common filter of the two lists; null when it can find nothing (no project, a date that is no date). */
+export function listFilter(db: DB, user: ApiUser, b: Record<string, unknown>): ListFilter | null {
+  const projects = listProjects(db, user, b.ProjectCode)
+  const from = dayBound(b.BegTime)
+  const to = dayBound(b.EndTime)
+  if (!projects.length || from === null || to === null) return null
+  const { limit, offset } = paging(b.Page, b.PageSize ?? 30, LIST_MAX, 1)
+  if (!limit) return null
+  return { projects, from, to, text: str(b.StuffNameOrPy, 100), limit, offset }
+}
+
+/** The WHERE of a list over a header table (its project and date columns) with lines matched by name or pinyin. */
+export function listWhere(f: ListFilter, projectCol: string, dateCol: string, lineTable: string): { sql: string; params: unknown[] } {
+  const parts = [`h.${projectCol} IN (${f.projects.map(() => '?').join(', ')})`]
+  const params: unknown[] = [...f.projects]
+  if (f.from) {
+    parts.push(`substr(h.${dateCol}, 1, 10) >= ?`)
+    params.push(f.from)
+  }
+  if (f.to) {
+    parts.push(`substr(h.${dateCol}, 1, 10) <= ?`)
+    params.push(f.to)
+  }
+  if (f.text) {
+    parts.push(`EXISTS (SELECT 1 FROM ${lineTable} l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode
+      AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`)
+    params.push(like(f.text), like(f.text.toUpperCase()))
+  }
+  return { sql: parts.join(' AND '), params }
+}
