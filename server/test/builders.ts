@@ -386,3 +386,18 @@ export function aDeclaration(db: DB, dep: string, ContranctCode: string, over: {
   insertRow(db, 'output_value_line', { DepCode: dep, ValueID, StuffName: '施工', Number: 2, Price: 50, TotalPrice: 100 })
   return ValueID
 }
+
+/**
+ * An approved purchase order waiting for its goods (flow 8 closed, stage "ordered"), of project P001 unless told;
+ * `SourceType` 1 makes it a platform-supplied order. Answers its VoucherCode.
+ */
+export function anOrderToReceive(
+  db: DB, dep: string, head: Partial<Row<'purchase_request'>> = {}, lines: Array<Partial<Row<'purchase_request_line'>>> = [{}], o: { SourceType?: 0 | 1; Applicant?: string } = {},
+): string {
+  const steps = (db.prepare("SELECT COUNT(*) AS n FROM flow_node WHERE DepCode = ? AND Kind = 'purchase'").get(dep) as { n: number }).n
+  const Applicant = o.Applicant ?? '13800000001'
+  const { code } = aPurchaseRequest(db, dep, { InCode: Applicant, ...head }, lines, { ZTBS: 1, Step: steps, Applicant })
+  insertRow(db, 'purchase_order', { DepCode: dep, OrderNo: code, ProjectNo: head.ProjectCode ?? 'P001', Applicant, Stage: 'ordered', Created: '2026-06-01' })
+  if (o.SourceType === 1) insertRow(db, 'order_source', { DepCode: dep, OrderNo: code, SourceType: 1 })
+  return code
+}
