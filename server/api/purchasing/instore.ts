@@ -42,7 +42,7 @@ interface OfferedOrder {
   ProjectCode: string
   ProjectName: string
   PlanTotalNo: string
-  PlanTotalName: string
+  PlanPurchName: string
   CompanyID: string
   CompanyNo: string
   CompanyName: string
@@ -74,7 +74,7 @@ interface OrderLine {
 }
 
 // approved orders whose goods are not all received; the stage row is what the home tab counts
-const OFFERED_SQL = `SELECT r.VoucherCode, COALESCE(s.SourceType, 0) AS SourceType, r.ProjectCode, r.ProjectName, r.PlanTotalNo, r.PlanTotalName, r.CompanyID,
+const OFFERED_SQL = `SELECT r.VoucherCode, COALESCE(s.SourceType, 0) AS SourceType, r.ProjectCode, r.ProjectName, r.PlanTotalNo, r.PlanTotalName AS PlanPurchName, r.CompanyID,
     r.CompanyNo, r.CompanyName, r.CompanyUser, r.CompanyPhone, r.YTranCost, r.JTranCost, r.AllPrice, r.EndDate, r.ModeName, r.Remark, r.InName, r.InTime,
     r.PurchUserName
   FROM purchase_request r
@@ -191,7 +191,7 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
       `INSERT INTO in_store (DepCode, VoucherCode, PlanPurchaseCode, SourceType, ProjectCode, ProjectName, PlanTotalNo, PlanPurchName, CompanyID, CompanyNo, CompanyName,
          CompanyUser, CompanyPhone, YTranCost, JTranCost, AllPrice, EndDate, ModeId, ModeName, Remark, FileImge, Complete, InCode, InName, InDate)
        VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      code, o.VoucherCode, o.SourceType, o.ProjectCode, o.ProjectName, o.PlanTotalNo, o.PlanTotalName, head.CompanyID, head.CompanyNo, head.CompanyName,
+      code, o.VoucherCode, o.SourceType, o.ProjectCode, o.ProjectName, o.PlanTotalNo, o.PlanPurchName, head.CompanyID, head.CompanyNo, head.CompanyName,
       head.CompanyUser, head.CompanyPhone, head.YTranCost, head.JTranCost, round2(lines.reduce((s, l) => s + l.AllPrice, 0)), head.EndDate, mode.ModeId, mode.ModeName,
       o.Remark, FileImge, complete, user.Account, user.Name, nowText(),
     )

@@ -80,3 +80,16 @@ export function withSupplier(o: OrderToReceive, c: { ID?: unknown; Name?: unknow
   o.CompanyUser = text(c.Charge)
   o.CompanyPhone = text(c.Phone)
 }
+
+/** A card's typed head field. */
+export function setHead(o: OrderToReceive, field: 'YTranCost' | 'JTranCost' | 'EndDate', v: string): void {
+  o[field] = v
+}
+
+/** A line's typed price or received quantity (the totals follow) or remark. */
+export function setLine(o: OrderToReceive, i: number, field: 'BuyPrice' | 'CheckNumber' | 'Rmark', v: string): void {
+  const l = o.Details?.[i]
+  if (!l) return
+  l[field] = v
+  if (field !== 'Rmark') SetPrice(o, i)
+}
