@@ -179,6 +179,9 @@ export const screenParts = {
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
   'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp'],
   'pages/work/cgdd/OrderCard': ['pages/work/cgdd/cgdd', 'pages/work/ddcx/ddcx'],
+  'pages/work/cgrk/ReceiveCard': ['pages/work/cgrk/cgrk'],
+  'pages/work/rkcx/InStoreCard': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
+  'pages/work/rkcx/InStoreFilters': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
