@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
-import { anIssue, anOrderToReceive, firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import { anIssue, anOrderToReceive, aReturn, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import type { ApiUser } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { stockOf } from '../../domain/stock.ts'
@@ -69,6 +69,15 @@ describe('AddInstoreBodyAsyncVNew', () => {
     expect(stageOf(code)).toBe('accepted')
     expect(stockOf(co, 'P001', key)).toBe(5.5)
     expect(offered(code)).toBeUndefined()
+  })
+
+  it('gives the stock what was received, less what was issued, plus what came back', () => {
+    const key = { StuffsName: '扁钢', StuffsNorms: '40×4', Brand: '沙钢', UnitName: '吨' }
+    const code = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ ...steel, ...key }])
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['5'])).status).toBe('SUCCESS')
+    anIssue(db, DEMO, 'P001', [{ ...key, OutStoreNumber: 2 }])
+    aReturn(db, DEMO, 'P001', [{ ...key, CheckNumber: 1 }])
+    expect(stockOf(co, 'P001', key)).toBe(4)
   })
 
   it('keeps a platform order\'s supplier, date and freights and names its type', () => {
