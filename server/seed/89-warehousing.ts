@@ -4,7 +4,7 @@ import { companyDb } from '../domain/company.ts'
 import { nextNumber } from '../domain/numbering.ts'
 import { wallNow, wallText } from '../domain/time.ts'
 import { pym } from '../pinyin.ts'
-import { DEMO_COMPANIES } from './companies.ts'
+import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow } from './rows.ts'
 
 // Approved purchase orders waiting for their goods (an approved purchase and a platform-supplied order), and
@@ -18,13 +18,16 @@ const ORDERS: DemoOrder[] = [
   { project: 'P001', supplier: '华信建材有限公司', contact: '马立新', phone: '13912345678', source: 0, ago: 12, lines: [['BV电线', '4平方', '远东', '卷', 12, 380], ['PVC线管', 'Φ20', '联塑', '根', 200, 6.5]], received: { complete: false, audited: false, counts: [6, 200] } },
   { project: 'P001', supplier: '鑫达钢材贸易公司', contact: '林晓东', phone: '13987654321', source: 0, ago: 9, lines: [['角钢', '50×5', '', '吨', 2, 4300]], received: { complete: true, audited: true, counts: [2] } },
 ]
-const ADMIN = '13800000001'
+// The orders are the safety officer's, so the order lists and counts of the other demo users stay as they were;
+// a received order takes over a stage row of the home tab's seed (so its counts stay too).
 
 export default function seedWarehousing(db: DB): void {
   for (const dep of DEMO_COMPANIES) {
     const co = companyDb(db, { DepCode: dep })
-    const admin = co.get<{ Account: string; Name: string }>("SELECT Account, Name FROM users WHERE DepCode = @dep AND Admin NOT IN ('', '0') ORDER BY Account = ? DESC LIMIT 1", ADMIN)
-    if (!admin) continue
+    const people: { admin: string; safety?: string } = PEOPLE[dep]
+    const admin = co.get<{ Account: string; Name: string }>('SELECT Account, Name FROM users WHERE DepCode = @dep AND Account = ?', people.admin)
+    const buyer = people.safety ? co.get<{ Account: string; Name: string }>('SELECT Account, Name FROM users WHERE DepCode = @dep AND Account = ?', people.safety) : undefined
+    if (!admin || !buyer) continue
     const steps = co.get<{ n: number }>("SELECT COUNT(*) AS n FROM flow_node WHERE DepCode = @dep AND Kind = 'purchase'")?.n ?? 0
     for (const o of ORDERS) {
       const day = daysAgo(db, o.ago)
@@ -35,13 +38,13 @@ export default function seedWarehousing(db: DB): void {
       const AllPrice = Math.round(o.lines.reduce((s, l) => s + l[4] * l[5], 0) * 100) / 100
       const created = `${day} 09:00:00`
       const head = {
-        VoucherCode, ProjectCode: o.project, ProjectName: project.ProjectName, InCode: admin.Account, InName: admin.Name, InTime: day, EndDate: '', ModeId: 1,
-        ModeName: '公司采购', PurchUserName: admin.Name, PlanTotalNo: '', PlanTotalName: '', CompanyID: company ? String(company.ID) : '', CompanyName: o.supplier,
+        VoucherCode, ProjectCode: o.project, ProjectName: project.ProjectName, InCode: buyer.Account, InName: buyer.Name, InTime: day, EndDate: '', ModeId: 1,
+        ModeName: '公司采购', PurchUserName: buyer.Name, PlanTotalNo: '', PlanTotalName: '', CompanyID: company ? String(company.ID) : '', CompanyName: o.supplier,
         CompanyUser: o.contact, CompanyPhone: o.phone, YTranCost: 0, JTranCost: 0, AllPrice, Remark: '',
       }
       const Title = `${project.ProjectName}采购申请`
       const ItemID = insertRow(db, 'approval_item', {
-        DepCode: dep, Kind: 'purchase', Title, PYM: pym(Title), ProjectNo: o.project, Applicant: admin.Account, Created: created, Step: steps, ZTBS: CLOSED, Data: JSON.stringify(head),
+        DepCode: dep, Kind: 'purchase', Title, PYM: pym(Title), ProjectNo: o.project, Applicant: buyer.Account, Created: created, Step: steps, ZTBS: CLOSED, Data: JSON.stringify(head),
       })
       insertRow(db, 'purchase_request', { DepCode: dep, ItemID, Created: created, ...head })
       o.lines.forEach(([StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice], i) =>
@@ -51,7 +54,13 @@ export default function seedWarehousing(db: DB): void {
         }),
       )
       const stage = !o.received ? 'ordered' : o.received.complete ? 'accepted' : 'delivered'
-      insertRow(db, 'purchase_order', { DepCode: dep, OrderNo: VoucherCode, ProjectNo: o.project, Applicant: admin.Account, Stage: stage, Created: day })
+      const adopted = stage === 'ordered' ? undefined : co.get<{ ID: number }>(
+        `SELECT ID FROM purchase_order o WHERE DepCode = @dep AND Stage = ? AND Paid = 0 AND Reconciled = 0
+           AND NOT EXISTS (SELECT 1 FROM purchase_request r WHERE r.DepCode = o.DepCode AND r.VoucherCode = o.OrderNo) ORDER BY ID LIMIT 1`,
+        stage,
+      )
+      if (adopted) co.run('UPDATE purchase_order SET OrderNo = ?, ProjectNo = ?, Applicant = ? WHERE DepCode = @dep AND ID = ?', VoucherCode, o.project, buyer.Account, adopted.ID)
+      else insertRow(db, 'purchase_order', { DepCode: dep, OrderNo: VoucherCode, ProjectNo: o.project, Applicant: buyer.Account, Stage: stage, Created: day })
       if (o.source === 1) insertRow(db, 'order_source', { DepCode: dep, OrderNo: VoucherCode, SourceType: 1 })
       if (o.received) receive(db, dep, VoucherCode, head, o, admin, `${daysAgo(db, o.ago - 2)} 10:30:00`)
     }
