@@ -11,6 +11,7 @@ export {
 export { aDailyWage } from '../server/test/builders.ts'
 export { aPlan, aPlanLine } from '../server/test/builders.ts'
 export { aStock, anIssue, aReturn } from '../server/test/builders.ts'
+export { anOrderToReceive, aWarehousing, anInStoreAudit } from '../server/test/builders.ts'
 export { aSavedPurchaseRequest } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */

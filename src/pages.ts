@@ -182,6 +182,9 @@ export const screenParts = {
   'pages/work/lltlgl/StoreList': ['pages/work/lltlgl/llgl', 'pages/work/lltlgl/tlgl'],
   'pages/work/lltlgl/StoreForm': ['pages/work/lltlgl/xzxgll/xzxgll', 'pages/work/lltlgl/xzxgtl/xzxgtl'],
   'pages/work/lltlgl/StorePicker': ['pages/work/lltlgl/xzxgll/tjkccl', 'pages/work/lltlgl/xzxgtl/tjtkcl'],
+  'pages/work/cgrk/ReceiveCard': ['pages/work/cgrk/cgrk'],
+  'pages/work/rkcx/InStoreCard': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
+  'pages/work/rkcx/InStoreFilters': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

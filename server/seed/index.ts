@@ -19,6 +19,7 @@ import purchaseApprovals from './88-purchase-approvals.ts'
 import machineFuel from './88-machine-fuel.ts'
 import contracts from './89-contracts.ts'
 import stores from './34-stores.ts'
+import warehousing from './89-warehousing.ts'
 
 export type Seed = (db: DB) => void
 
@@ -31,6 +32,8 @@ seeds.push(stores)
 
 // after the approvals' seed: their purchase items get their requests
 seeds.push(purchaseApprovals)
+// after them: the approved orders take the next request numbers
+seeds.push(warehousing)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

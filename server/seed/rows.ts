@@ -476,6 +476,8 @@ export interface Tables extends Rows {
   notice: { ID: number; DepCode: string; Title: string; Content: string; Created: string }
   notice_read: { DepCode: string; NoticeID: number; Account: string }
   daily_wage_line: DailyWageLineRow
+  order_source: { DepCode: string; OrderNo: string; SourceType: number }
+  in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
 }
 
 /** The payslip line of a daily-wage sheet (the approval_item ItemID). */

@@ -4,6 +4,7 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { ApiUser } from '../api/framework.ts'
 import { saveRequest } from '../api/purchasing/requests.ts'
+import { storeOrder } from '../api/purchasing/instore.ts'
 import type { FlowKind } from '../domain/flow.ts'
 import type { DeviceAttendRow } from '../seed/rows.ts'
 import type { DeviceOilRow } from '../seed/rows.ts'
@@ -385,4 +386,42 @@ export function aDeclaration(db: DB, dep: string, ContranctCode: string, over: {
   })
   insertRow(db, 'output_value_line', { DepCode: dep, ValueID, StuffName: '施工', Number: 2, Price: 50, TotalPrice: 100 })
   return ValueID
+}
+
+/**
+ * An approved purchase order waiting for its goods (flow 8 closed, stage "ordered"), of project P001 unless told;
+ * `SourceType` 1 makes it a platform-supplied order. Answers its VoucherCode.
+ */
+export function anOrderToReceive(
+  db: DB, dep: string, head: Partial<Row<'purchase_request'>> = {}, lines: Array<Partial<Row<'purchase_request_line'>>> = [{}], o: { SourceType?: 0 | 1; Applicant?: string } = {},
+): string {
+  const steps = (db.prepare("SELECT COUNT(*) AS n FROM flow_node WHERE DepCode = ? AND Kind = 'purchase'").get(dep) as { n: number }).n
+  const Applicant = o.Applicant ?? '13800000001'
+  const { code } = aPurchaseRequest(db, dep, { InCode: Applicant, ...head }, lines, { ZTBS: 1, Step: steps, Applicant })
+  insertRow(db, 'purchase_order', { DepCode: dep, OrderNo: code, ProjectNo: head.ProjectCode ?? 'P001', Applicant, Stage: 'ordered', Created: '2026-06-01' })
+  if (o.SourceType === 1) insertRow(db, 'order_source', { DepCode: dep, OrderNo: code, SourceType: 1 })
+  return code
+}
+
+/**
+ * A warehousing of an order to receive as the phone sends it, by `account`: every line received in full at its
+ * price unless `counts` says otherwise, the order complete unless told. Answers the warehousing's code.
+ */
+export function aWarehousing(db: DB, dep: string, account: string, order: string, o: { counts?: number[]; complete?: boolean; photos?: string } = {}): string {
+  const user = db.prepare('SELECT DepCode, Account, Name, Admin, PostID, PostName, Phone, Sex FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as ApiUser
+  const head = db.prepare('SELECT * FROM purchase_request WHERE DepCode = ? AND VoucherCode = ?').get(dep, order) as Record<string, unknown>
+  const source = (db.prepare('SELECT SourceType FROM order_source WHERE DepCode = ? AND OrderNo = ?').get(dep, order) as { SourceType: number } | undefined)?.SourceType ?? 0
+  const lines = db.prepare('SELECT * FROM purchase_request_line WHERE DepCode = ? AND VoucherCode = ? ORDER BY Id').all(dep, order) as Array<Record<string, unknown>>
+  const Body = { Value1: order, Value2: source, Value3: o.complete === false ? '0' : '1', CompanyName: head.CompanyName, EndDate: head.EndDate || '2026-06-01', CompanyID: head.CompanyID }
+  const Details = lines.map((l, i) => ({ BillCode: l.VoucherBillCode, BuyPrice: l.BuyPrice ?? 0, CheckNumber: o.counts?.[i] ?? l.BuyNumber, Rmark: '' }))
+  const answer = storeOrder(db, user, { Body, Details, ImgUrl: o.photos ?? '' }) as { status: string; Data?: string }
+  if (answer.status !== 'SUCCESS' || !answer.Data) throw new Error('warehousing not stored')
+  return answer.Data
+}
+
+/** An audit of a warehousing by `account` (BodyCheckNo follows). */
+export function anInStoreAudit(db: DB, dep: string, VoucherCode: string, account: string, CheckTime = '2026-06-05 10:00:00', Descrption = ''): void {
+  const name = (db.prepare('SELECT Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as { Name: string } | undefined)?.Name ?? account
+  insertRow(db, 'in_store_check', { DepCode: dep, VoucherCode, Account: account, Name: name, CheckTime, Descrption })
+  db.prepare('UPDATE in_store SET BodyCheckNo = (SELECT COUNT(*) FROM in_store_check WHERE DepCode = ? AND VoucherCode = ?) WHERE DepCode = ? AND VoucherCode = ?').run(dep, VoucherCode, dep, VoucherCode)
 }

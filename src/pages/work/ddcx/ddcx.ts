@@ -20,14 +20,14 @@ export function startingFilter(): OrderFilter {
 }
 
 /** The option picker's confirm: the last chosen option, "全部项目" giving null. */
-export function withProject(f: OrderFilter, choice: readonly PickerChoice[]): OrderFilter {
-  let next = { ...f, projectNo: null as string | null, projectName: '' }
+export function withProject<F extends Pick<OrderFilter, 'projectNo' | 'projectName'>>(f: F, choice: readonly PickerChoice[]): F {
+  let next: F = { ...f, projectNo: null, projectName: '' }
   for (const c of choice) next = { ...next, projectNo: c.value === null || c.value === undefined ? null : String(c.value), projectName: text(c.label) }
   return next
 }
 
 /** The company picker's confirm; its first row "全部供应商" has no ID and means all suppliers. */
-export function withCompany(f: OrderFilter, c: CompanyChoice): OrderFilter {
+export function withCompany<F extends Pick<OrderFilter, 'comId' | 'comName'>>(f: F, c: CompanyChoice): F {
   const id: unknown = c.ID
   return { ...f, comId: id === null || id === undefined || id === '' ? null : (id as string | number), comName: text(c.Name) }
 }
