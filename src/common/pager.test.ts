@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/testkit'
 import { usePager } from './pager'
 
@@ -111,5 +111,25 @@ describe('usePager', () => {
     expect(call).toBe(3)
     await p.reload()
     expect([p.view.value, p.message.value, p.rows.value]).toEqual(['failed', '加载失败，点击重试', [1, 2]])
+  })
+
+  it('asks for a later page, never the first, the delay after more(), showing it loading meanwhile', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: number[] = []
+      const p = usePager<number>({ size: 2, stopAt: 'short', laterPageDelayMs: 1000, fetch: async (i) => (asked.push(i), [i, i]) })
+      void p.reload()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(asked).toEqual([0])
+      void p.more()
+      expect(p.state.value).toBe('loading')
+      await vi.advanceTimersByTimeAsync(999)
+      expect(asked).toEqual([0])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(asked).toEqual([0, 1])
+      expect(p.rows.value).toEqual([0, 0, 1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -8,6 +8,8 @@ interface PagerBase<T> {
   first?: number
   /** one page; rejects on any failure (no answer, a non-2xx status, an answer that is not a list) */
   fetch: (index: number, size: number) => Promise<readonly T[]>
+  /** a page after the first is asked for this long after `more()` (the list shows it loading meanwhile) */
+  laterPageDelayMs?: number
 }
 
 export type PagerOptions<T> = PagerBase<T> &
@@ -67,6 +69,7 @@ export function usePager<T>(o: PagerOptions<T>): Pager<T> {
     state.value = 'loading'
     let page: readonly T[]
     try {
+      if (o.laterPageDelayMs && at > first) await new Promise((r) => setTimeout(r, o.laterPageDelayMs))
       page = await o.fetch(at, size)
     } catch (e) {
       if (mine !== query) return

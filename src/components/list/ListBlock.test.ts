@@ -189,6 +189,22 @@ describe('ListBlock', () => {
     expect(s.wrapper.findAll('.load-more')).toHaveLength(1)
   })
 
+  it('a tap-first "both" list asks for nothing at the bottom before its first tap, then pages on either', async () => {
+    const asked: number[] = []
+    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(2, i * 2)) }, { more: 'both', tapFirst: true })
+    await flushPromises()
+    runReachBottom(s.entry)
+    await flushPromises()
+    expect(asked).toEqual([])
+    await s.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([0])
+    expect(s.wrapper.findAll('.load-more')).toHaveLength(1)
+    runReachBottom(s.entry)
+    await flushPromises()
+    expect(asked).toEqual([0, 1])
+  })
+
   it('the search box reports what is typed and "取消"', async () => {
     const typed: string[] = []
     const s = screenWith({ stopAt: 'one', fetch: async () => [] }, { searchPlaceholder: '请输入姓名/简拼查询', onSearch: (t: string) => typed.push(t) })
