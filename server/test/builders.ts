@@ -324,14 +324,19 @@ export function aStock(db: DB, dep: string, ProjectCode: string, over: StockOver
   return VoucherCode
 }
 
+/** The lines of a stores voucher, numbered in order, a piece of 个 at 1 unless told; a line's total is `total` of it unless told. */
+function voucherLines<L extends { StuffsName?: string; AllPrice?: number }>(dep: string, VoucherCode: string, lines: L[], base: Partial<L>, total: (l: L) => number) {
+  return lines.map((l, i) => {
+    const name = l.StuffsName ?? '库存'
+    const row = { UnitName: '个', ...base, ...l, DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName: name, StuffsPYM: pym(name) }
+    return { ...row, AllPrice: l.AllPrice ?? total(row) }
+  })
+}
+
 /** A material issue of a project, issued unless told (ZTBS), with its lines; answers its code. */
 export function anIssue(db: DB, dep: string, ProjectNo: string, lines: Array<Partial<Row<'store_issue_line'>>> = [{}], over: Partial<Row<'store_issue'>> = {}): string {
   const VoucherCode = over.VoucherCode ?? `CKT${next()}`
-  const rows = lines.map((l, i) => {
-    const name = l.StuffsName ?? '库存'
-    const row = { UnitName: '个', OutStoreNumber: 1, StuffsPrice: 1, ...l, DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName: name, StuffsPYM: pym(name) }
-    return { ...row, AllPrice: row.AllPrice ?? (row.OutStoreNumber ?? 0) * (row.StuffsPrice ?? 0) }
-  })
+  const rows = voucherLines(dep, VoucherCode, lines, { OutStoreNumber: 1, StuffsPrice: 1 }, (l) => (l.OutStoreNumber ?? 0) * (l.StuffsPrice ?? 0))
   insertRow(db, 'store_issue', { TakeTime: '2026-06-02 00:00:00', CreatTime: '2026-06-02 10:00:00', ZTBS: 1, AllPrice: rows.reduce((s, r) => s + r.AllPrice, 0), ...over, DepCode: dep, VoucherCode, ProjectNo })
   for (const r of rows) insertRow(db, 'store_issue_line', r)
   return VoucherCode
@@ -340,11 +345,7 @@ export function anIssue(db: DB, dep: string, ProjectNo: string, lines: Array<Par
 /** A return of materials into a project's stock, with its lines; answers its code. */
 export function aReturn(db: DB, dep: string, ProjectCode: string, lines: Array<Partial<Row<'store_return_line'>>> = [{}], over: Partial<Row<'store_return'>> = {}): string {
   const VoucherCode = over.VoucherCode ?? `TLT${next()}`
-  const rows = lines.map((l, i) => {
-    const name = l.StuffsName ?? '库存'
-    const row = { UnitName: '个', CheckNumber: 1, BuyPrice: 1, ...l, DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName: name, StuffsPYM: pym(name) }
-    return { ...row, AllPrice: row.AllPrice ?? (row.CheckNumber ?? 0) * (row.BuyPrice ?? 0) }
-  })
+  const rows = voucherLines(dep, VoucherCode, lines, { CheckNumber: 1, BuyPrice: 1 }, (l) => (l.CheckNumber ?? 0) * (l.BuyPrice ?? 0))
   insertRow(db, 'store_return', { InDate: '2026-06-03 00:00:00', CreatTime: '2026-06-03 10:00:00', AllPrice: rows.reduce((s, r) => s + r.AllPrice, 0), ...over, DepCode: dep, VoucherCode, ProjectCode })
   for (const r of rows) insertRow(db, 'store_return_line', r)
   return VoucherCode
