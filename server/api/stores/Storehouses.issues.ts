@@ -7,8 +7,9 @@ import { fail, int, ok, record, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
+import { nowText } from '../../domain/time.ts'
 import {
-  amount, available, checkStock, dayField, insertLines, issueLinesOf, linesOf, listFilter, listWhere, nextCode, now, projectOf, storedIssue,
+  amount, available, checkStock, dayField, insertLines, issueLinesOf, linesOf, listFilter, listWhere, nextCode, projectOf, storedIssue,
 } from './stores.ts'
 import { namedGroup, namedStorehouse, namedUser } from './people.ts'
 
@@ -127,7 +128,7 @@ export default {
           `INSERT INTO store_issue (DepCode, VoucherCode, ProjectNo, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, TakeUserNo, TakeUserName,
              TakeTime, CreateUserNo, CreateUserName, CheckUserNo, CreatTime, Rmark, ZTBS) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
           vc, fields.ProjectNo, fields.ProjectName, fields.StorehousesId, fields.StorehouseName, fields.GroupID, fields.GroupName, fields.TakeUserNo,
-          fields.TakeUserName, fields.TakeTime, user.Account, fields.CreateUserName, fields.CheckUserNo, now(), fields.Rmark,
+          fields.TakeUserName, fields.TakeTime, user.Account, fields.CreateUserName, fields.CheckUserNo, nowText(), fields.Rmark,
         )
       }
       const total = insertLines(co, 'store_issue_line', vc, lines)

@@ -6,8 +6,9 @@ import { fail, like, ok, paging, record, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
+import { nowText } from '../../domain/time.ts'
 import { stockOf, type MaterialKey } from '../../domain/stock.ts'
-import { amount, dayField, insertLines, linesOf, listFilter, listProjects, listWhere, nextCode, now, projectOf } from './stores.ts'
+import { amount, dayField, insertLines, linesOf, listFilter, listProjects, listWhere, nextCode, projectOf } from './stores.ts'
 import { namedGroup, namedStorehouse, namedUser } from './people.ts'
 
 interface ReturnRow {
@@ -107,7 +108,7 @@ export default {
         co.run(
           `INSERT INTO store_return (DepCode, VoucherCode, ProjectCode, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, InCode, InName, InDate,
              CreateUserNo, CreateUserName, CreatTime, Rmark) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          vc, f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, user.Account, user.Name, now(), f.Rmark,
+          vc, f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, user.Account, user.Name, nowText(), f.Rmark,
         )
       }
       const total = insertLines(co, 'store_return_line', vc, lines)

@@ -7,7 +7,7 @@ import type { CompanyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { stockOf, type MaterialKey } from '../../domain/stock.ts'
 import { nextNumber } from '../../domain/numbering.ts'
-import { dayOf, nowText } from '../../domain/time.ts'
+import { dayOf } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 
 export const LIST_MAX = 100
@@ -116,8 +116,6 @@ export function checkStock(co: CompanyDb, project: string, lines: SavedLine[], o
 export function nextCode(co: CompanyDb, table: 'store_issue' | 'store_return', prefix: 'CK' | 'TL'): string {
   return nextNumber(co, table, 'VoucherCode', prefix)
 }
-
-export const now = (): string => nowText()
 
 /** Inserts the lines of a record under its code, numbered "<code>-001" on. */
 export function insertLines(co: CompanyDb, table: 'store_issue_line' | 'store_return_line', code: string, lines: SavedLine[]): number {
