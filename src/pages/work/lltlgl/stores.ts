@@ -5,7 +5,7 @@ import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, R
 import { isRecord, text } from '@/common/answers'
 import { SetDate } from '@/common/helpers'
 import type { PickerChoice } from '@/components/m_select/select'
-import { getOpenerEventChannel, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
+import { getOpenerEventChannel, jsonParam, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
 
 export type StoreKind = 'issue' | 'return'
 export type StoreRecord = IssueRecord | ReturnRecord
@@ -203,13 +203,8 @@ export function openStoreForm(kind: StoreKind, record?: StoreRecord): Promise<un
 
 /** The record of the form's address, or null for a new one. */
 export function readStoreFormQuery(q: Query): Record<string, unknown> | null {
-  if (!q.data) return null
-  try {
-    const v: unknown = JSON.parse(q.data)
-    return isRecord(v) ? v : null
-  } catch {
-    return null
-  }
+  const v = jsonParam(q, 'data')
+  return isRecord(v) ? v : null
 }
 
 /** A record from the list as the form holds it: its lines and their panels as they came. */
