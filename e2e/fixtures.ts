@@ -5,6 +5,7 @@ import path from 'node:path'
 import { buildServer, type StandIn } from '../server/app.ts'
 import { settingsFromEnv } from '../server/settings.ts'
 import { setMeta } from '../server/db.ts'
+import type { Behaviour } from '../server/testhooks.ts'
 
 export { expect }
 
@@ -13,7 +14,7 @@ export interface Running {
   base: string
   /** requests that reached a path ending with pathEnd */
   requests: (pathEnd: string) => Array<{ method: string; url: string; body: unknown; headers: Record<string, string>; query: Record<string, string> }>
-  behave: (b: { match: string; delayMs?: number; fail?: 'abort' | 'html' | number; answer?: unknown; times?: number }) => void
+  behave: (b: Behaviour) => void
   meta: (key: string, value: string) => void
 }
 

@@ -10,25 +10,46 @@ export type Fixtures = { page: Page; server: Running; loginAs: (who?: LoginAs) =
 
 const HTML_PAGE = '<html><body><h1>服务暂不可用</h1></body></html>'
 
+/** Whether a request's JSON body holds the given values (any body when none are given). */
+function holds(posted: string | null, body: Record<string, unknown> | undefined): boolean {
+  if (!body) return true
+  let v: unknown
+  try {
+    v = JSON.parse(posted ?? '')
+  } catch {
+    return false
+  }
+  const r = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+  return Object.entries(body).every(([k, x]) => r[k] === x)
+}
+
 /**
  * Makes the next answer of `action` fail as `kind`. The stand-in's own `fail: 'html'` comes with status
  * 500, so the status-200 page is put in the browser's way instead.
  */
-export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind): Promise<void> {
+export async function failNext(page: Page, server: Running, action: string, kind: LoadFailureKind, body?: Record<string, unknown>): Promise<void> {
   if (kind === 'html') {
+    let left = 1
     await page.route(
       (url) => url.pathname.endsWith(action),
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }),
-      { times: 1 },
+      (route) => {
+        if (left > 0 && holds(route.request().postData(), body)) {
+          left--
+          return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE })
+        }
+        return route.fallback()
+      },
     )
-  } else if (kind === 'null') server.behave({ match: action, answer: null, times: 1 })
-  else if (kind === '[]') server.behave({ match: action, answer: [], times: 1 })
-  else server.behave({ match: action, fail: kind, times: 1 })
+  } else if (kind === 'null') server.behave({ match: action, body, answer: null, times: 1 })
+  else if (kind === '[]') server.behave({ match: action, body, answer: [], times: 1 })
+  else server.behave({ match: action, body, fail: kind, times: 1 })
 }
 
 export interface LoadUnderTest {
   /** the action whose answer fails (the end of its path) */
   action: string
+  /** only its request with these body values, where the screen asks the action twice with other bodies */
+  body?: Record<string, unknown>
   /** logged in before the failure is armed, where logging in itself would meet the action; else `open` logs in */
   who?: LoginAs
   /** opens the screen (or the part of it) that loads and gives the part to look at */
@@ -68,7 +89,7 @@ export function loadFailureCases(what: string, t: LoadUnderTest): LoadCase[] {
   const { failing, empty } = kindsOf(t)
   const start = async (f: Fixtures, kind: LoadFailureKind) => {
     if (t.who) await f.loginAs(t.who)
-    await failNext(f.page, f.server, t.action, kind)
+    await failNext(f.page, f.server, t.action, kind, t.body)
     return t.open(f)
   }
   return [

@@ -28,6 +28,8 @@ test.describe('onboarding approval', () => {
   // the applicants load first; null and [] mean none
   for (const c of loadFailureCases('the applicants', {
     action: '/api/Auditing/SelectEmployZT',
+    // the roster is asked at the same time, and either may reach the server first
+    body: { Value4: 0 },
     nullIsEmpty: true,
     open: async ({ page, loginAs }) => {
       await loginAs(ADMIN)

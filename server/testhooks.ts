@@ -21,6 +21,21 @@ export interface Behaviour {
   answer?: unknown
   /** how many requests it applies to (default: all) */
   times?: number
+  /** only requests whose JSON body holds these values (for an action a screen asks twice with other bodies) */
+  body?: Record<string, unknown>
+}
+
+/** The request's body as a record, whether the parser left it as text or an object. */
+function bodyRecord(body: unknown): Record<string, unknown> {
+  let v = body
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return {}
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
 const KEEP_HEADERS = ['authorization', 'content-type']
@@ -67,7 +82,9 @@ export class TestHooks {
   /** Applies the first matching behaviour; true when the reply was taken over. */
   async apply(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const path = req.url.split('?')[0] ?? ''
-    const i = this.behaviours.findIndex((b) => path.endsWith(b.match))
+    const i = this.behaviours.findIndex(
+      (b) => path.endsWith(b.match) && (!b.body || Object.entries(b.body).every(([k, v]) => bodyRecord(req.body)[k] === v)),
+    )
     if (i < 0) return false
     const b = this.behaviours[i]!
     if (b.times !== undefined) {
