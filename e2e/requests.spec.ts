@@ -130,6 +130,28 @@ test.describe('purchase requests', () => {
     expect(bodies(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).at(-1)).toMatchObject({ Stype: '0', Stuff: [{ StuffsName: '普通硅酸盐水泥', BuyNumber: 300, BuyPrice: 480 }] })
   })
 
+  test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/cgjh/cgjh')
+    const tree = screen(page, 'pages/work/cgjh/cgjh')
+    await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
+    await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
+    const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
+    await list.locator('.plan-line').nth(1).getByText('选择').click()
+    await list.locator('.footer__apply').click()
+    const f = screen(page, FORM)
+    const line = f.locator('.request-line').first()
+    await line.locator('.m-collapse-item__head').click()
+    await line.locator('.line-number input').fill('')
+    await line.locator('.m-collapse-item__head').click()
+    await expect(line).not.toHaveClass(/is-open/)
+    await f.getByRole('button', { name: '保存申请' }).click()
+    await expect(toast(page, '普通硅酸盐水泥,请输入正确的需用数量')).toBeVisible()
+    await expect(line).toHaveClass(/is-open/)
+    await expect(line.locator('.line-number input')).toBeVisible()
+    expect(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).toHaveLength(0)
+  })
+
   test('without the price right no price shows and a picked line with a hidden price cannot be saved', async ({ page, loginAs }) => {
     await loginAs(WORKER)
     const f = await openForm(page)

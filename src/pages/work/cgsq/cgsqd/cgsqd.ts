@@ -105,7 +105,7 @@ const noneText = (v: unknown) => v === null || v === undefined || v === 'null'
  * The save's checks in order. Changes what it checks as it goes (the application date, empty freights
  * as 0, null numbers and brands as ""), as the form shows them after a refused save too.
  */
-export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { problem: string | null; head: RequestHead } {
+export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { problem: string | null; head: RequestHead; line?: number } {
   if (!lines.length) return { problem: '请添加材料明细', head }
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: RequestHead = {
@@ -114,12 +114,12 @@ export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { pro
     YTranCost: head.YTranCost === null || head.YTranCost === '' ? 0 : head.YTranCost,
     JTranCost: head.JTranCost === null || head.JTranCost === '' ? 0 : head.JTranCost,
   }
-  for (const l of lines) {
+  for (const [line, l] of lines.entries()) {
     if (noneText(l.StuffNo)) l.StuffNo = ''
     if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h }
+    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h, line }
+    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h, line }
+    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h, line }
   }
   return { problem: null, head: h }
 }

@@ -1,0 +1,8 @@
+export { default as FieldGroup } from './FieldGroup.vue'
+export { default as TextField } from './TextField.vue'
+export { default as NumberField } from './NumberField.vue'
+export { default as DateField } from './DateField.vue'
+export { default as PickField } from './PickField.vue'
+export { default as SelectField } from './SelectField.vue'
+export { default as LinePanel } from './LinePanel.vue'
+export { fieldText, numberOf, provideLineReveal, type FieldDefaults, type FormProblem } from './form'
