@@ -62,7 +62,7 @@ test.describe('purchase warehousing', () => {
     await expect(a.locator('.receive-card__head')).toContainText('华信建材有限公司')
 
     // the totals follow the price and the received quantity; freights are no part of them
-    await a.locator('.receive-detail').first().locator('.van-collapse-item__title').click()
+    await a.locator('.receive-detail').first().locator('.m-collapse-item__head').click()
     const first = a.locator('.receive-detail').first()
     await first.locator('.f-price input').fill('12.5')
     await expect(first.locator('.line-total')).toHaveText('总价:37.50')

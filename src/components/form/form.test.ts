@@ -164,4 +164,11 @@ describe('LinePanel', () => {
     expect(removed).toEqual(['x'])
     expect(w.classes()).not.toContain('is-open')
   })
+
+  it('a line the form cannot remove has no delete mark and still folds', async () => {
+    const w = attach(mount(LinePanel, { props: { title: '验收钢筋', removable: false }, slots: { default: () => 'body' } }))
+    expect(w.find('.m-collapse-item__delete').exists()).toBe(false)
+    await w.find('.m-collapse-item__head').trigger('click')
+    expect(w.classes()).toContain('is-open')
+  })
 })

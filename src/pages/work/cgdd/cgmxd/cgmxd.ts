@@ -40,18 +40,19 @@ const emptyMoney = (v: unknown) => v === null || v === undefined || v === '' || 
 
 /**
  * The save's checks in order; the first that fails is the problem. What it settles on the way (freights
- * and line totals 0, null numbers and brands "") is written back, as the form shows it after a refusal.
+ * and line totals 0, null numbers and brands "") is written back, as the form shows it after a refusal; a
+ * problem of one line names it (`line`), so the form can open it.
  */
-export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: string | null; head: OrderHead } {
+export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: string | null; head: OrderHead; line?: number } {
   if (!lines.length) return { problem: '材料明细不能为空', head }
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: OrderHead = { ...head, YTranCost: emptyMoney(head.YTranCost) ? 0 : head.YTranCost, JTranCost: emptyMoney(head.JTranCost) ? 0 : head.JTranCost }
-  for (const l of lines) {
+  for (const [line, l] of lines.entries()) {
     if (noneText(l.StuffNo)) l.StuffNo = ''
     if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h }
+    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h, line }
+    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h, line }
+    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h, line }
     if (l.AllPrice === null || l.AllPrice === undefined || l.AllPrice === '') l.AllPrice = 0
   }
   return { problem: null, head: h }

@@ -30,9 +30,9 @@ export function withModeType(h: RequestHead, id: number = h.ModeId): RequestHead
 }
 
 /** What the price rules read and write: the request form's and the order edit's heads and lines alike. */
-type PricedHead = { AllPrice: string | number | null }
-type PricedLine = Pick<MaterialLine, 'BuyNumber' | 'BuyPrice' | 'AllPrice'>
-type SupplierHead = Pick<
+export type PricedHead = { AllPrice: string | number | null }
+export type PricedLine = Pick<MaterialLine, 'BuyNumber' | 'BuyPrice' | 'AllPrice'>
+export type SupplierHead = Pick<
   RequestHead,
   'CompanyID' | 'CompanyName' | 'CompanyPYM' | 'CompanyNo' | 'CompanyPhone' | 'CompanyUser' | 'CompanyUserPYM' | 'PlanPurchName' | 'PlanTotalName' | 'PlanTotalNo'
 >
@@ -78,6 +78,14 @@ export function SetPrice<H extends PricedHead, L extends PricedLine>(head: H, li
   if (!l || IsnullOrEmpty(l.BuyNumber) || IsnullOrEmpty(l.BuyPrice)) return { head, lines: [...lines] }
   const next = lines.map((x, k) => (k === i ? { ...x, AllPrice: money(leadingNumber(x.BuyNumber) * leadingNumber(x.BuyPrice)) } : x))
   return { head: { ...head, AllPrice: money(linesTotal(next)) }, lines: next }
+}
+
+/** A quantity or price typed on line i: kept as typed, then the totals follow as `SetPrice` says. */
+export function withLineInput<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number, field: 'BuyNumber' | 'BuyPrice', v: string): { head: H; lines: L[] } {
+  const l: PricedLine | undefined = lines[i]
+  if (!l) return { head, lines: [...lines] }
+  l[field] = v
+  return SetPrice(head, lines, i)
 }
 
 /** A line removed: the total follows at once (two decimals), so a save never counts a removed line. */
