@@ -157,6 +157,17 @@ describe('LinePanel', () => {
     expect(open()).toEqual([1])
   })
 
+  it('gives its fields its label width and the form group\'s read-only mode', () => {
+    const w = attach(
+      mount(FieldGroup, {
+        props: { readonly: true },
+        slots: { default: () => h(LinePanel, { title: '钢管', labelWidth: '75px', open: true }, { default: () => h(TextField, { label: '材料规格', modelValue: '' }) }) },
+      }),
+    )
+    expect(w.find('.van-field__label').attributes('style')).toContain('75px')
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+  })
+
   it('its delete mark asks the form to remove the line without folding it', async () => {
     const removed: string[] = []
     const w = attach(mount(LinePanel, { props: { title: '钢管', onRemove: () => removed.push('x') }, slots: { default: () => 'body' } }))
