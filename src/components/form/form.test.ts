@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { DateField, FieldGroup, LinePanel, NumberField, PickField, TextField, numberOf, provideLineReveal } from './index'
+import { DateField, FieldGroup, LinePanel, NumberField, PickField, TextField, UnitField, numberOf, provideLineReveal } from './index'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -100,6 +100,35 @@ describe('PickField', () => {
     await w.setProps({ readonly: true })
     await w.trigger('click')
     expect(opens).toEqual(['open'])
+  })
+})
+
+describe('UnitField', () => {
+  it('hands back a typed unit cut to its limit, and a unit chosen in the dialog', async () => {
+    app()
+    const value = ref<string | null>(null)
+    const w = attach(
+      mount(defineComponent(() => () => h(UnitField, { label: '单位', maxlength: 3, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) })), {
+        attachTo: document.body,
+      }),
+    )
+    expect(w.find('input').element.value).toBe('')
+    await w.find('input').setValue('立方米米')
+    expect(value.value).toBe('立方米')
+    await w.find('.van-field__right-icon').trigger('click')
+    await nextTick()
+    const word = [...document.querySelectorAll<HTMLElement>('.m-unit-select__word')].find((b) => b.textContent?.trim() === '吨')
+    expect(word).toBeDefined()
+    word!.click()
+    await nextTick()
+    expect(value.value).toBe('吨')
+  })
+
+  it('in read-only mode only shows the unit', async () => {
+    const w = attach(mount(UnitField, { props: { label: '单位', modelValue: '吨', readonly: true } }))
+    expect(w.find('input').element.value).toBe('吨')
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+    expect(w.find('.van-field__right-icon').exists()).toBe(false)
   })
 })
 
