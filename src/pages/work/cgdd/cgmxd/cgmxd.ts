@@ -2,9 +2,9 @@
 // lines and the body it sends. Line and order totals are the request form's (`SetPrice`, `removeLine`).
 import type { OrderHead, OrderLine, OrderSaveHead } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
-import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
+import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, type Query } from '@/platform/nav'
-import { removeLine } from '../../cgsq/cgsqd/cgsqd'
+import { materialLineProblem, removeLine } from '../../cgsq/cgsqd/cgsqd'
 import type { OrderEditItem } from '../cgdd'
 
 export function readOrderEditQuery(q: Query): OrderEditItem {
@@ -35,7 +35,6 @@ export function removeOrderLine(head: OrderHead, lines: readonly OrderLine[], re
   return { ...r, removed: [...removed, { dele: text(l.VoucherBillCode) }] }
 }
 
-const noneText = (v: unknown) => v === null || v === undefined || v === 'null'
 const emptyMoney = (v: unknown) => v === null || v === undefined || v === '' || v === 0
 
 /**
@@ -48,11 +47,8 @@ export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: stri
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: OrderHead = { ...head, YTranCost: emptyMoney(head.YTranCost) ? 0 : head.YTranCost, JTranCost: emptyMoney(head.JTranCost) ? 0 : head.JTranCost }
   for (const [line, l] of lines.entries()) {
-    if (noneText(l.StuffNo)) l.StuffNo = ''
-    if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h, line }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h, line }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h, line }
+    const problem = materialLineProblem(l)
+    if (problem) return { problem, head: h, line }
     if (l.AllPrice === null || l.AllPrice === undefined || l.AllPrice === '') l.AllPrice = 0
   }
   return { problem: null, head: h }

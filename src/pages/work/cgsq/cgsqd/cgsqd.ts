@@ -123,13 +123,23 @@ export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { pro
     JTranCost: head.JTranCost === null || head.JTranCost === '' ? 0 : head.JTranCost,
   }
   for (const [line, l] of lines.entries()) {
-    if (noneText(l.StuffNo)) l.StuffNo = ''
-    if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h, line }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h, line }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h, line }
+    const problem = materialLineProblem(l)
+    if (problem) return { problem, head: h, line }
   }
   return { problem: null, head: h }
+}
+
+/**
+ * The checks of one request or order line, in order: its quantity, then its price. A "null" material
+ * number or brand settles to "" on the way, as the form shows it after a refusal too.
+ */
+export function materialLineProblem(l: Pick<MaterialLine, 'StuffsName' | 'StuffNo' | 'Brand' | 'BuyNumber' | 'BuyPrice'>): string | null {
+  if (noneText(l.StuffNo)) l.StuffNo = ''
+  if (noneText(l.Brand)) l.Brand = ''
+  if (!IsRealNum(l.BuyNumber)) return `${l.StuffsName},请输入正确的需用数量`
+  if (!(Number(l.BuyNumber) > 0)) return `${l.StuffsName},请输入正确的计划数量`
+  if (!IsRealNum(l.BuyPrice)) return `${l.StuffsName},请输入正确的单价`
+  return null
 }
 
 /** The lines as sent: VoucherBillCode -1, -2, ... in list order. */

@@ -1,7 +1,9 @@
 // What the request form and the order edit do alike: the plan and supplier pickers of the head, and a
-// quantity or price typed on a line (the line's and the form's totals follow).
+// field typed on a line or in the shared head rows (a quantity or price moves the line's and form's totals).
 import { ref, type Ref } from 'vue'
 import type { CompanyChoice } from '@/components/m_company/company'
+import { provideLineReveal } from '@/components/form'
+import { setLineField, type HeadField, type LineField } from '@/components/purchasing/lines'
 import { fillLookup } from '@/components/workers/lookups'
 import type { ParameItem } from '@/api/types/pickers'
 import { asList } from '@/common/answers'
@@ -15,13 +17,30 @@ export function usePurchaseForm<H extends Head, L extends PricedLine>(form: Ref<
   const companyPicker = ref(false)
   const categories = ref<ParameItem[]>([])
 
+  const { reveal } = provideLineReveal()
+
+  /** A save check's answer: the head it settled stays; a problem is shown and its line opened (true: refused). */
+  function refused(checked: { problem: string | null; head: H; line?: number }): boolean {
+    form.value = checked.head
+    if (!checked.problem) return false
+    toast(checked.problem)
+    reveal(checked.line)
+    return true
+  }
+
   function apply(r: { head: H; lines: L[] }) {
     form.value = r.head
     lines.value = r.lines
   }
 
-  function setLine(i: number, field: 'BuyNumber' | 'BuyPrice', v: string) {
-    apply(withLineInput(form.value, lines.value, i, field, v))
+  /** A line's typed field; a quantity or price moves the totals. */
+  function setField(i: number, field: LineField, v: string) {
+    if (field === 'BuyNumber' || field === 'BuyPrice') apply(withLineInput(form.value, lines.value, i, field, v))
+    else setLineField(lines.value[i], field, v)
+  }
+
+  function setHead(field: HeadField, v: string | null) {
+    form.value = { ...form.value, [field]: v }
   }
 
   function OpenPlan() {
@@ -41,5 +60,5 @@ export function usePurchaseForm<H extends Head, L extends PricedLine>(form: Ref<
     form.value = withSupplier(form.value, c)
   }
 
-  return { companyPicker, categories, apply, setLine, OpenPlan, openGys, afterSDw }
+  return { companyPicker, categories, refused, apply, setField, setHead, OpenPlan, openGys, afterSDw }
 }
