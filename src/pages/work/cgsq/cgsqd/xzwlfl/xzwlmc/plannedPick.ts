@@ -13,14 +13,15 @@ export type PlannedRow<R extends PlanLine | StockRow> = R & { checked: boolean }
 /** What a card of the plan and stock pickers shows. */
 export interface PickCardText {
   name: string
+  /** the amount with its label and unit ("计划:120吨") */
   amount: string
   brand: string
   norms: string
 }
 
-export const plannedCard = (r: PlanLine | StockRow, amount: unknown): PickCardText => ({
+export const plannedCard = (r: PlanLine | StockRow, label: string, amount: unknown): PickCardText => ({
   name: text(r.StuffsName),
-  amount: text(amount) + text(r.UnitName),
+  amount: `${label}:${text(amount)}${text(r.UnitName)}`,
   brand: text(r.Brand),
   norms: text(r.StuffsNorms),
 })
