@@ -80,6 +80,7 @@ export function useCardBatch<Raw, E extends object, Rec>(o: CardBatchOptions<Raw
   const cardOf = (raw: Raw): Card => {
     const e = o.entry(raw)
     const state: BatchCardState = { checked: false, open: true, storedPics: storedPictures(Folder.DeviceAttend, o.photo.names(e).slice(0, 1)), removed: [] }
+    // an entry holds no refs, so its reactive form is the card itself
     return reactive({ ...e, ...state }) as Card
   }
   const pager = usePager<Card>({
