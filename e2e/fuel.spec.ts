@@ -114,6 +114,22 @@ test.describe('fuel entry', () => {
     expect(rowsOf(db, 'device_oil', { DevNo: Number(sent[0]!.DevNo) })).toHaveLength(1)
   })
 
+  test('a save check that names a folded card opens it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + FUEL)
+    const s = screen(page, FUEL)
+    await s.locator('.load-more').click()
+    const card = s.locator('.fuel-card').first()
+    await card.locator('.card-tick').click()
+    await card.locator('.f-volume input').fill('')
+    await card.locator('.m-collapse-item__arrow').click()
+    await expect(card).not.toHaveClass(/is-open/)
+    await s.locator('.save-button').click()
+    await expect(toast(page, '油量填写不正确')).toBeVisible()
+    await expect(card).toHaveClass(/is-open/)
+    expect(server.requests('/api/Device/AddOilAttend')).toHaveLength(0)
+  })
+
   test('audited and settled entries show their state and the server refuses them; an open one is deleted', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const db = dbOf(server)

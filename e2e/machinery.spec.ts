@@ -152,7 +152,7 @@ test.describe('machine archive', () => {
     // a crane hides the breaking price but keeps it
     await form.getByRole('radio', { name: '起重' }).click()
     await expect(form.locator('.f-broken')).toHaveCount(0)
-    await form.locator('.f-out .van-field').click()
+    await form.locator('.f-out').click()
     await page.locator('.calendar-clear').click()
 
     const chosen = page.waitForEvent('filechooser')
@@ -212,7 +212,7 @@ test.describe('machine archive', () => {
     expect(server.requests('/api/Images/DeleteLoadPic')).toHaveLength(0)
 
     // the calendar's clear button empties only the exit date
-    await form.locator('.f-out .van-field').click()
+    await form.locator('.f-out').click()
     await page.locator('.calendar-clear:visible').click()
     await expect(form.locator('.f-out input')).toHaveValue('')
     await expect(form.locator('.f-in input')).toHaveValue('2026-05-01')
@@ -246,7 +246,7 @@ test.describe('machine archive', () => {
     await expect(form.locator('.f-out input')).toHaveValue('')
     await expect(form.locator('.f-no input')).toHaveAttribute('readonly', '')
     await form.locator('.f-price input').fill('')
-    await form.locator('.f-in .van-field').click()
+    await form.locator('.f-in').click()
     // the calendar opens at the stored day's month
     await page.locator('.van-calendar:visible .van-calendar__day', { hasText: /^5$/ }).first().click()
     await form.getByRole('button', { name: '保存' }).click()

@@ -96,6 +96,32 @@ test.describe('output-value declarations', () => {
     expect(stored[0]).toMatchObject({ CompleteVaule: 100, Descrption: '二层完成' })
   })
 
+  test('a save check that names a folded line opens that line', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const list = await openList(page)
+    await list.locator('.add-button').click()
+    const form = screen(page, FORM)
+    await form.locator('.load-more').click()
+    // a contract without lines: two lines by hand, the second folded without a unit price
+    const bare = cardOf(form, '安居水电安装公司')
+    const [first, second] = [bare.locator('.d-line').nth(0), bare.locator('.d-line').nth(1)]
+    await bare.locator('.d-add .m-btn-add__tap').click()
+    await first.locator('.l-name input').fill('线管敷设')
+    await first.locator('.l-number input').fill('2')
+    await first.locator('.l-price input').fill('5')
+    await bare.locator('.d-add .m-btn-add__tap').click()
+    await second.locator('.l-name input').fill('开关安装')
+    await second.locator('.l-number input').fill('1')
+    await second.locator('.m-collapse-item__head').click()
+    await expect(second).not.toHaveClass(/is-open/)
+    await form.locator('.save-button').click()
+    await expect(toast(page, '请填写单价')).toBeVisible()
+    await expect(second).toHaveClass(/is-open/)
+    await expect(first).toHaveClass(/is-open/)
+    await expect(second.locator('.l-number input')).toHaveValue('1')
+    expect(server.requests('/api/Funding/InsertOrUpdatePValueNew')).toHaveLength(0)
+  })
+
   test('the list: unapproved cards change in place under their ID, delete after the question; approved ones stay shut', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const db = dbOf(server)

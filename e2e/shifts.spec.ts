@@ -210,6 +210,25 @@ test.describe('batch shift entry', () => {
     expect(stored).toMatchObject({ WorkCount: 20, BrokenWorkCount: 4, TotalPrice: 5100, CheckState: 0, CreateUserNo: ADMIN.account })
   })
 
+  test('a card folds with what was typed and opens again when a save check names it; its tick never folds it', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + BATCH)
+    const form = screen(page, BATCH)
+    await form.locator('.load-more').click()
+    const crane = cardOf(form, '汽车吊')
+    await crane.locator('.card-tick').click()
+    await expect(crane).toHaveClass(/is-open/)
+    await crane.locator('.s-remark input').fill('夜班')
+    await crane.locator('.m-collapse-item__arrow').click()
+    await expect(crane).not.toHaveClass(/is-open/)
+    await expect(form.locator('.save-button')).toHaveText('保存( 1 )')
+    await form.locator('.save-button').click()
+    await expect(toast(page, '汽车吊，台班工时必须大于0')).toBeVisible()
+    await expect(crane).toHaveClass(/is-open/)
+    await expect(crane.locator('.s-remark input')).toHaveValue('夜班')
+    expect(server.requests('/api/Device/AddDeviceAttend')).toHaveLength(0)
+  })
+
   test('a search, a date or a project throws the ticks away and asks again', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openScreen(page, '/' + BATCH)

@@ -185,6 +185,10 @@ export const screenParts = {
   'pages/work/cgrk/ReceiveCard': ['pages/work/cgrk/cgrk'],
   'pages/work/rkcx/InStoreCard': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
   'pages/work/rkcx/InStoreFilters': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
+  'pages/work/rkcx/InStoreScreen': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
+  'pages/work/ddcx/OrderFilters': ['pages/work/ddcx/ddcx', 'pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
+  'pages/work/cgjh/xzcgjh/xzwlfl/CategoryPicker': ['pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlfl'],
+  'pages/work/jhcx/MaterialQuery': ['pages/work/jhcx/jhwlcx/jhwlcx', 'pages/work/kccx/kctj/kctj'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

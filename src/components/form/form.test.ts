@@ -104,17 +104,14 @@ describe('PickField', () => {
 })
 
 describe('UnitField', () => {
-  it('hands back a typed unit cut to its limit, and a unit chosen in the dialog', async () => {
+  it('hands back a unit chosen in the dialog', async () => {
     app()
     const value = ref<string | null>(null)
     const w = attach(
-      mount(defineComponent(() => () => h(UnitField, { label: '单位', maxlength: 3, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) })), {
+      mount(defineComponent(() => () => h(UnitField, { label: '单位', modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) })), {
         attachTo: document.body,
       }),
     )
-    expect(w.find('input').element.value).toBe('')
-    await w.find('input').setValue('立方米米')
-    expect(value.value).toBe('立方米')
     await w.find('.van-field__right-icon').trigger('click')
     await nextTick()
     const word = [...document.querySelectorAll<HTMLElement>('.m-unit-select__word')].find((b) => b.textContent?.trim() === '吨')

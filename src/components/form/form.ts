@@ -1,4 +1,4 @@
-import { inject, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, ref, watch, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
 /** What a form's fields share: the label width and whether the form only shows (approval and query screens). */
 export interface FieldDefaults {
@@ -16,6 +16,12 @@ export function provideFieldDefaults(d: Ref<FieldDefaults>): void {
 /** A field's own props win over its group's; outside a group the app's default width holds. */
 export function fieldDefaults(): Ref<FieldDefaults> {
   return inject(FIELD_DEFAULTS, STANDALONE)
+}
+
+/** A field's label width and read-only mode: its own props, else its group's. */
+export function fieldLook(props: { labelWidth?: string; readonly?: boolean }): { width: ComputedRef<string>; ro: ComputedRef<boolean> } {
+  const group = fieldDefaults()
+  return { width: computed(() => props.labelWidth ?? group.value.labelWidth), ro: computed(() => props.readonly ?? group.value.readonly) }
 }
 
 /** The text a field shows for a stored value: a null or a missing value reads as empty. */

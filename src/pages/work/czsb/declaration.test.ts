@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContractRef, Declaration } from '@/api/types/funding'
-import { blankLine, cardFromContract, cardFromDeclaration, declarationRecords, lineHead, recompute, setDay, type DeclarationCard } from './declaration'
+import { blankLine, cardFromContract, cardFromDeclaration, checkedDeclarations, declarationRecords, lineHead, recompute, setDay, type DeclarationCard } from './declaration'
 
 const contract = (over: Partial<ContractRef> = {}): ContractRef => ({
   ContranctCode: 'HT1', ContranctName: '合同', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '公司', CompanyUser: '', HTPrice: 1, CompanyNamePYM: '',
@@ -43,6 +43,17 @@ describe('the save checks, in order', () => {
     ['a blank name', [withLines([2, 5, '   '])], '请填写施工内容'],
     ['no unit price', [withLines([2, 5], [2, 0])], '请填写单价'],
   ])('%s: %s', (_, cards, message) => expect(declarationRecords(cards as DeclarationCard[], false)).toBe(message))
+
+  it('a line\'s check names that line by its card\'s place in the form, so the form can open it', () => {
+    const untouched = withLines()
+    const cards = [untouched, withLines([2, 5]), withLines([0, 0, ''], [2, 5], [3, 0])]
+    expect(checkedDeclarations(cards, false)).toEqual({ problem: '请填写单价', line: '2-2' })
+    cards[2]!.DetailList[2]!.Price = 1
+    recompute(cards[2]!, cards[2]!.DetailList[2])
+    cards[1]!.DetailList[0]!.StuffName = ' '
+    expect(checkedDeclarations(cards, false)).toEqual({ problem: '请填写施工内容', line: '1-0' })
+    expect(checkedDeclarations([{ ...untouched, checked: true }], false)).toEqual({ problem: '请填写完成产值' })
+  })
 
   it('leaves out lines of quantity 0 (their names unchecked), trims names, keeps the loading time', () => {
     const c = withLines([0, 0, ''], [2, '3.5', ' 钢筋 '])

@@ -5,6 +5,7 @@ import { text } from '@/common/answers'
 import { dateFormat } from '@/common/filters'
 import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
+import type { FormProblem } from '@/components/form'
 
 export const DECLARATIONS = '/pages/work/czsb/czsb' as const
 export const DECLARATION_FORM = '/pages/work/czsb/xzsb/xzsb' as const
@@ -134,21 +135,28 @@ export function lineHead(l: DeclarationLine): string {
   return total !== 0 ? `${name} (${shownMoney(total)} 元)` : name
 }
 
-/** The records of the cards to save, or the first failed check's message. */
-export function declarationRecords(cards: readonly DeclarationCard[], modify: boolean): DeclarationRecord[] | string {
-  if (!cards.length) return '没有可申报内容'
+/** The key of a card's line in the form: the card's place and the line's. */
+export const lineKey = (card: number, line: number): string => `${card}-${line}`
+
+/**
+ * The records of the cards to save, or the first failed check: its message and, for a line's check, the
+ * line's key (`lineKey` of its card's place in the form and its own), so the form can open that line.
+ */
+export function checkedDeclarations(cards: readonly DeclarationCard[], modify: boolean): { records: DeclarationRecord[] } | FormProblem {
+  if (!cards.length) return { problem: '没有可申报内容' }
   const chosen = modify ? cards.slice(0, 1) : cards.filter((c) => c.checked)
-  if (!chosen.length) return '请勾选申报信息'
+  if (!chosen.length) return { problem: '请勾选申报信息' }
   const out: DeclarationRecord[] = []
   for (const c of chosen) {
-    if (IsnullOrEmpty(c.CompleteVaule)) return '请填写完成产值'
-    if (IsnullOrEmpty(c.WorkDate)) return '请选择完成日期'
+    if (IsnullOrEmpty(c.CompleteVaule)) return { problem: '请填写完成产值' }
+    if (IsnullOrEmpty(c.WorkDate)) return { problem: '请选择完成日期' }
     const lines: DeclarationLine[] = []
-    for (const l of c.DetailList) {
+    for (const [j, l] of c.DetailList.entries()) {
       if (!(numberOf(l.Number) > 0)) continue
       l.StuffName = text(l.StuffName).trim()
-      if (!l.StuffName) return '请填写施工内容'
-      if (IsnullOrEmpty(l.Price) || numberOf(l.Price) === 0) return '请填写单价'
+      const line = lineKey(cards.indexOf(c), j)
+      if (!l.StuffName) return { problem: '请填写施工内容', line }
+      if (IsnullOrEmpty(l.Price) || numberOf(l.Price) === 0) return { problem: '请填写单价', line }
       lines.push({ ...l })
     }
     out.push({
@@ -170,5 +178,11 @@ export function declarationRecords(cards: readonly DeclarationCard[], modify: bo
       DetailList: lines,
     })
   }
-  return out
+  return { records: out }
+}
+
+/** The records of the cards to save, or the first failed check's message. */
+export function declarationRecords(cards: readonly DeclarationCard[], modify: boolean): DeclarationRecord[] | string {
+  const r = checkedDeclarations(cards, modify)
+  return 'problem' in r ? r.problem : r.records
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readStockProject, stockQuery } from './stock'
+import type { StoreStockRow } from '@/api/types/purchasing'
+import { readStockProject, stockLines, stockQuery } from './stock'
 
 describe('stock statistics', () => {
   it.each([
@@ -13,5 +14,10 @@ describe('stock statistics', () => {
 
   it('sends the page size before the page index, which counts from 1', () => {
     expect(stockQuery({ ProjectNo: 'P001', ProjectName: '城南' }, '砂', 1)).toEqual({ Value1: 'P001', Value2: '城南', Value3: '砂', Value4: null, Value5: 30, Value6: 2 })
+  })
+
+  it('draws each field under its own label, null as empty text', () => {
+    const row = { StuffsNorms: '2.3mm', StoreNumber: 40, UnitName: '吨', InStoreNumber: 50, OutStoreNumber: 10, Brand: null, ProjectName: '城南花园二期' } as unknown as StoreStockRow
+    expect(stockLines(row)).toEqual(['材料规格:2.3mm', ['库存数量:40', '材料单位:吨'], ['入库数量:50', '出库数量:10'], '材料品牌:', '城南花园二期'])
   })
 })

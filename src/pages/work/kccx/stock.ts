@@ -1,7 +1,9 @@
 import type { ProjectRef } from '@/api/types/pickers'
 import type { StoreStockQuery } from '@/api/purchasing'
+import type { StoreStockRow } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
 import { jsonParam, type Query } from '@/platform/nav'
+import type { QueryLine } from '../jhcx/materialQuery'
 
 /** Stock rows a page; the page index counts from 1. */
 export const STOCK_PAGE_SIZE = 30
@@ -24,5 +26,14 @@ export function readStockProject(q: Query): StockProject | null {
 export function stockQuery(p: StockProject, keyword: string | null, index: number): StoreStockQuery {
   return { Value1: p.ProjectNo, Value2: p.ProjectName, Value3: keyword, Value4: null, Value5: STOCK_PAGE_SIZE, Value6: index + 1 }
 }
+
+/** A stock row's lines below its name. */
+export const stockLines = (r: StoreStockRow): QueryLine[] => [
+  `材料规格:${text(r.StuffsNorms)}`,
+  [`库存数量:${text(r.StoreNumber)}`, `材料单位:${text(r.UnitName)}`],
+  [`入库数量:${text(r.InStoreNumber)}`, `出库数量:${text(r.OutStoreNumber)}`],
+  `材料品牌:${text(r.Brand)}`,
+  text(r.ProjectName),
+]
 
 export type { ProjectRef }

@@ -5,11 +5,12 @@ import { text } from '@/common/answers'
 import { navigateTo } from '@/platform/nav'
 import type { TreeRow } from '@/components/mix_tree/tree'
 import { specsOf, type MaterialRow } from '@/pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/xzwlmc'
+import { BASKET_PICKED } from '@/pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl'
 
 /** the event every picker of the source picker answers with */
 export const LINES_CHOSEN = 'acceptDataFromOpenedPage'
 /** the event that carries the basket to the request form */
-export const BASKET_CHOSEN = 'acceptData'
+export const BASKET_CHOSEN = BASKET_PICKED
 
 const orNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v)
 
