@@ -20,18 +20,8 @@ export interface PlanFormLine {
   PlanName: null
 }
 
-export interface PlanForm {
-  InCode: string
-  InName: string
-  InTime: string
-  VoucherDate: string
-  ProjectCode: string
-  ProjectName: string
-  PlanName: string
-  PreVoucherCode: string | null
-  PlanName2: string | null
-  Remark: string
-}
+/** The new-plan form: the plan record as sent, less the fixed values the body adds. */
+export type PlanForm = Omit<PlanRecord, 'ProjectPYM' | 'State' | 'InOut' | 'AllPrice'>
 
 const numberOf = (v: unknown): number => {
   if (IsnullOrEmpty(v)) return 0
