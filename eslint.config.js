@@ -31,6 +31,15 @@ const boundarySyntax = [
   { selector: "MemberExpression[property.name='$vm']", message: 'reach the screen beneath through screenBelow() of src/platform/nav.ts' },
 ]
 
+// a value forced through `unknown` to a type it does not have; the tests keep theirs
+const NOT_TYPED = 'no `as unknown as`: type the value instead (a declaration in types/, a reader of src/api/client.ts, a typed field accessor)'
+const ASSERTION = '/^(TSAsExpression|TSTypeAssertion)$/'
+const doubleCast = [
+  { selector: `TSAsExpression[expression.type=${ASSERTION}][expression.typeAnnotation.type='TSUnknownKeyword']`, message: NOT_TYPED },
+  { selector: `TSTypeAssertion[expression.type=${ASSERTION}][expression.typeAnnotation.type='TSUnknownKeyword']`, message: NOT_TYPED },
+]
+const TEST_FILES = ['src/**/*.test.ts', 'src/testkit.ts']
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -60,7 +69,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', ...TEST_FILES],
     rules: {
       'no-restricted-imports': ['error', restricted],
       'no-restricted-globals': [
@@ -78,15 +87,22 @@ export default tseslint.config(
           { object, property: 'fetch', message: HTTP },
         ]),
       ],
-      'no-restricted-syntax': ['error', ...boundarySyntax],
+      'no-restricted-syntax': ['error', ...boundarySyntax, ...doubleCast],
       'vue/no-restricted-syntax': [
         'error',
         ...boundarySyntax,
+        ...doubleCast,
         {
           selector: "VElement[rawName='van-nav-bar']",
           message: "use PageHeader or FixedNavBar: Vant's nav bar forces a layout of the screen while it mounts",
         },
       ],
     },
+  },
+  {
+    // src/platform/ may use what it wraps, but casts through unknown hold there too
+    files: ['src/platform/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...doubleCast] },
   },
 )

@@ -71,11 +71,12 @@ export const loadMaterials = (bm: string, text: string | null): Promise<Material
 export const addSpecification = (stuffsId: number, spec: string): Promise<WriteAnswer> =>
   write('/api/Stuff/AddStuffItemForms', { Value1: stuffsId, Value2: spec })
 
+const isMaterial = recordRow<Material>()
 /** A new catalogue material; the answer carries the new material in `Data`. */
 export async function addMaterial(m: NewMaterial): Promise<WriteAnswer & { Data: Material | null }> {
   const res = await call('/api/Stuff/AddStuffItem', m)
   const answer = writeAnswerOf(res.data)
-  const data = isRecord(res.data) && isRecord(res.data.Data) ? (res.data.Data as unknown as Material) : null
+  const data = isRecord(res.data) && isMaterial(res.data.Data) ? res.data.Data : null
   return { ...answer, Data: data }
 }
 

@@ -11,7 +11,7 @@ import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/I
 import { afterPaint } from './afterPaint'
 import { appGlobal } from './appGlobal'
 import { loginAgain } from './relogin'
-import { FIRST_PAGE } from '@/pages'
+import { FIRST_PAGE } from '@/screenPaths'
 
 /**
  * The login restore: renew the stored token and open the home tab, else go to the login page.

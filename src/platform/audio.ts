@@ -1,20 +1,12 @@
 // Voice: one recorder for the app (recorder-core, mp3 in the browser) and one player per caller.
 // This module is the only place that imports the recorder; only the chat room's chunk imports it.
-import Recorder from 'recorder-core'
+import Recorder, { type CoreRecorder } from 'recorder-core'
 import 'recorder-core/src/engine/mp3'
 import 'recorder-core/src/engine/mp3-engine'
 import { pathOf } from './media'
 
-/** The part of recorder-core used here (the package types it as `any`). */
-interface CoreRecorder {
-  open(ok: () => void, fail: (msg: string, notAllowed?: boolean) => void): void
-  start(): void
-  stop(ok: (blob: Blob, durationMs: number) => void, fail: (msg: string) => void): void
-  close(done?: () => void): void
-}
-const makeRecorder = Recorder as unknown as (set: { type: 'mp3'; sampleRate: number; bitRate: number }) => CoreRecorder
 // its console chatter is debug logging only
-;(Recorder as { CLog?: unknown }).CLog = () => undefined
+Recorder.CLog = () => undefined
 
 export interface RecordedFile {
   /** a local address of the recording, valid in this app run */
@@ -52,7 +44,7 @@ export function getRecorderManager(): RecorderManager {
       if (state !== 'idle') return
       state = 'opening'
       stopWanted = false
-      const r = makeRecorder({ type: 'mp3', sampleRate: 16000, bitRate: 16 })
+      const r = Recorder({ type: 'mp3', sampleRate: 16000, bitRate: 16 })
       rec = r
       r.open(
         () => {

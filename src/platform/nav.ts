@@ -1,6 +1,6 @@
 import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { ScreenMissing } from './screenMissing'
-import type { ScreenPath, TabPath, TestScreenPath } from '@/pages'
+import type { ScreenPath, TabPath, TestScreenPath } from '@/screenPaths'
 
 /** Every path a screen opens at: the registry's, and the test build's own screens. */
 export type NavPath = ScreenPath | TestScreenPath

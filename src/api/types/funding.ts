@@ -12,7 +12,8 @@ export interface DeclarationLine {
   Number: number | string
   Price: number | string
   TotalPrice: number | string
-  Descption: string
+  /** absent on a line picked from the contract until a remark is typed */
+  Descption?: string
   /** its panel is open (the screens' own flag) */
   isOpen?: boolean
   [field: string]: unknown

@@ -105,7 +105,7 @@ export const blankLine = (): DeclarationLine => ({
 
 /** Contract lines picked for a card: quantity 0, open; the rest as the contract gives it. */
 export const pickedLines = (rows: readonly ContractItem[]): DeclarationLine[] =>
-  rows.map((r) => ({ ...(r as unknown as DeclarationLine), Number: 0, TotalPrice: 0, isOpen: true }))
+  rows.map((r) => ({ ...r, Number: 0, TotalPrice: 0, isOpen: true }))
 
 const numberOf = (v: unknown): number => {
   const n = Number(v)

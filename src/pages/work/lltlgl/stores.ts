@@ -2,6 +2,7 @@
 // checks before a save, the body sent, the list filters, and the addresses and pickers between the screens.
 import type { StoreStockRow } from '@/api/types/purchasing'
 import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, ReturnableRow, ReturnLine, ReturnQuery, ReturnRecord } from '@/api/types/stores'
+import { listOf, recordRow } from '@/api/client'
 import { isRecord, text } from '@/common/answers'
 import { SetDate } from '@/common/helpers'
 import type { PickerChoice } from '@/components/m_select/select'
@@ -24,6 +25,17 @@ export const KINDS = {
     noQuantity: '请填写退料数量', search: '材料名称/拼音码查询',
   },
 } as const
+
+// ---- fields by the kind's names ----
+
+/** Every field of either kind's record, read by a name of KINDS; a field the other kind has reads undefined. */
+export type RecordFields = { readonly [K in keyof IssueRecord | keyof ReturnRecord]?: unknown }
+export const recordFields = (r: StoreRecord): RecordFields => r
+
+/** The fields of a line that the form reads and types in by a name of KINDS. */
+export type LineFields = { [K in 'OutStoreNumber' | 'StuffsPrice' | 'StoreNumber' | 'CheckNumber' | 'BuyPrice']?: NumberText } & { UnitName?: string }
+export type LineField = keyof LineFields
+export const lineFields = (l: StoreLine): LineFields => l
 
 export const OVER_STOCK = '领用数量不能大于库存数量'
 
@@ -127,7 +139,7 @@ export function withReturnableRows(r: ReturnRecord, rows: readonly ReturnableRow
 export function priced<R extends StoreRecord>(kind: StoreKind, r: R): R {
   const { qty, price } = KINDS[kind]
   const Details = (r.Details as StoreLine[]).map((l) => {
-    const fields = l as unknown as Record<string, NumberText>
+    const fields = lineFields(l)
     return { ...l, AllPrice: exact(factor(fields[price]) * factor(fields[qty])) }
   }) as Lines<R>
   const AllPrice = exact((Details as StoreLine[]).reduce((s, l) => s + factor(l.AllPrice), 0))
@@ -165,14 +177,13 @@ const emptyText = (v: unknown) => v === null || v === undefined || v === ''
 /** The save's checks in order; "全部项目" counts as no project. */
 export function checkRecord(kind: StoreKind, r: StoreRecord): Problem | null {
   const k = KINDS[kind]
-  const fields = r as unknown as Record<string, unknown>
+  const fields = recordFields(r)
   if (emptyText(fields[k.project]) || emptyText(r.ProjectName)) return { message: '请选择项目' }
   if (emptyText(fields[k.date])) return { message: k.noDate }
   if (!r.Details.length) return { message: k.noLines }
   for (const [i, l] of (r.Details as StoreLine[]).entries()) {
-    const f = l as unknown as Record<string, unknown>
     if (emptyText(l.StuffsName)) return { message: '请填写材料名称', line: i }
-    const q = quantityOf(f[k.qty])
+    const q = quantityOf(lineFields(l)[k.qty])
     if (!(q > 0)) return { message: k.noQuantity, line: i }
     if (kind === 'issue' && 'StoreNumber' in l && q > factor(l.StoreNumber)) return { message: OVER_STOCK, line: i }
   }
@@ -183,7 +194,7 @@ export function checkRecord(kind: StoreKind, r: StoreRecord): Problem | null {
 export function bodyOf<R extends StoreRecord>(kind: StoreKind, r: R): R {
   const { qty, price } = KINDS[kind]
   const copy = JSON.parse(JSON.stringify(priced(kind, r))) as R
-  for (const l of copy.Details as unknown as Array<Record<string, unknown>>) {
+  for (const l of (copy.Details as StoreLine[]).map(lineFields)) {
     l[qty] = quantityOf(l[qty])
     l[price] = factor(l[price])
   }
@@ -255,8 +266,13 @@ export const EMIT_DELAY_MS = 100
 
 export interface ReturnablePick {
   data: ReturnableRow[]
-  project: ReturnableQuery
+  /** the picker's filter; any field may be missing from what it sent */
+  project: Partial<ReturnableQuery>
 }
+
+const stockRows = listOf(recordRow<StoreStockRow>())
+const returnableRows = listOf(recordRow<ReturnableRow>())
+const isReturnableQuery = recordRow<ReturnableQuery>()
 
 function pick<T>(to: typeof STOCK_PICKER | typeof RETURNABLE_PICKER, projectNo: string, isPick: (v: unknown) => T | null): Promise<T | null> {
   return new Promise((resolve, reject) => {
@@ -271,13 +287,13 @@ function pick<T>(to: typeof STOCK_PICKER | typeof RETURNABLE_PICKER, projectNo: 
 
 /** The stock picker for an issue: the ticked stock rows, or null when the user went back. */
 export const pickStock = (projectNo: string): Promise<StoreStockRow[] | null> =>
-  pick(STOCK_PICKER, projectNo, (v) => (Array.isArray(v) ? (v.filter(isRecord) as unknown as StoreStockRow[]) : []))
+  pick(STOCK_PICKER, projectNo, (v) => stockRows(v) ?? [])
 
 /** The returnable picker for a return: the ticked rows with its filter, or null when the user went back. */
 export const pickReturnable = (projectNo: string): Promise<ReturnablePick | null> =>
   pick(RETURNABLE_PICKER, projectNo, (v) => {
     const r = isRecord(v) ? v : {}
-    return { data: Array.isArray(r.data) ? (r.data.filter(isRecord) as unknown as ReturnableRow[]) : [], project: (isRecord(r.project) ? r.project : {}) as unknown as ReturnableQuery }
+    return { data: returnableRows(r.data) ?? [], project: isReturnableQuery(r.project) ? r.project : {} }
   })
 
 /** The picker's side: `done(payload)` goes back and sends the payload 100 ms later; leaving otherwise tells the opener. */

@@ -48,8 +48,14 @@ export const money = (n: number): string => n.toFixed(2)
 /** The sum of the lines' totals, empty ones counting 0. */
 export const linesTotal = (lines: readonly PricedLine[]): number => lines.reduce((s, l) => s + leadingNumber(l.AllPrice), 0)
 
+/**
+ * A row a picker hands to the form: a material line of the request pickers, or a row of the address that
+ * opened the form; what the line rules read, every field untrusted. Other fields come along as they are.
+ */
+export type PickedRow = { readonly [K in keyof MaterialLine | 'StuffsNorms' | 'PlanNumber' | 'PlanPrice']?: unknown }
+
 /** A picked row as a line: defaults first, then every field the row carries (also a null one). */
-export function lineOf(row: Record<string, unknown>): RequestFormLine {
+export function lineOf(row: PickedRow): RequestFormLine {
   const defaults: RequestFormLine = {
     StuffsId: null, StuffNo: '', StuffsName: '', Brand: '', UnitName: '', Rmark: '',
     SeleStuff: IsnullOrEmpty(row.StuffsNorms) ? '' : text(row.StuffsNorms),
@@ -61,7 +67,7 @@ export function lineOf(row: Record<string, unknown>): RequestFormLine {
 }
 
 /** Rows appended as lines; the first row's plan becomes the request's plan, and the total is the unrounded sum. */
-export function addStuffs(head: RequestHead, lines: readonly RequestFormLine[], rows: readonly Record<string, unknown>[] | null): { head: RequestHead; lines: RequestFormLine[] } {
+export function addStuffs(head: RequestHead, lines: readonly RequestFormLine[], rows: readonly PickedRow[] | null): { head: RequestHead; lines: RequestFormLine[] } {
   if (!rows || !rows.length) return { head, lines: [...lines] }
   const next = [...lines, ...rows.map(lineOf)]
   const first = rows[0]!

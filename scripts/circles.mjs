@@ -1,0 +1,24 @@
+// Fails on an import circle in src/ or server/ (madge; dynamic import() counts, import.meta.glob does not).
+import madge from 'madge'
+
+const trees = [
+  { dir: 'src', tsConfig: 'tsconfig.json', fileExtensions: ['ts', 'vue'] },
+  { dir: 'server', tsConfig: 'tsconfig.server.json', fileExtensions: ['ts'] },
+]
+// The chat client's pair is closed on another branch; this entry goes when that branch lands.
+const ALLOWED = new Set(['src: IM/index.ts > IM/service.ts'])
+
+let failed = false
+for (const { dir, ...config } of trees) {
+  const found = (await madge(dir, config)).circular()
+  for (const circle of found) {
+    const name = `${dir}: ${circle.join(' > ')}`
+    if (ALLOWED.has(name)) console.log(`allowed for now: ${name}`)
+    else {
+      console.error(`import circle: ${name}`)
+      failed = true
+    }
+  }
+  console.log(`${dir}: ${found.length} circle(s)`)
+}
+if (failed) process.exit(1)
