@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { DateField, FieldGroup, LinePanel, NumberField, PickField, TextField, UnitField, numberOf, provideLineReveal } from './index'
+import { DateField, FieldGroup, LinePanel, NumberField, PickField, SelectField, TextField, UnitField, numberOf, provideLineReveal } from './index'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -100,6 +100,44 @@ describe('PickField', () => {
     await w.setProps({ readonly: true })
     await w.trigger('click')
     expect(opens).toEqual(['open'])
+  })
+})
+
+describe('SelectField', () => {
+  const teams = [
+    { GroupID: 1, GroupName: '钢筋班' },
+    { GroupID: 2, GroupName: '木工班' },
+  ]
+
+  it('opens its list, hands back the tapped row and shows no search box when told', async () => {
+    const root = app()
+    const picked: unknown[] = []
+    const w = attach(
+      mount(SelectField, {
+        props: { label: '班组名称', list: teams, text: '', title: '选择班组', valueName: 'GroupID', labelName: 'GroupName', search: false, onPick: (r: unknown) => picked.push(r) },
+        attachTo: root,
+      }),
+    )
+    expect(w.find('input').attributes('placeholder')).toBe('请选择')
+    await w.find('.van-field').trigger('click')
+    await nextTick()
+    expect(document.querySelector('.m-select input[placeholder]')).toBeNull()
+    const row = [...document.querySelectorAll<HTMLElement>('.m-select__row')].find((r) => r.textContent?.includes('木工班'))
+    row!.click()
+    await nextTick()
+    expect(picked).toEqual([teams[1]])
+  })
+
+  it('keeps its search box by default and opens nothing in read-only mode', async () => {
+    const root = app()
+    const w = attach(mount(SelectField, { props: { label: '项目名称', list: [{ value: 'P1', label: '城南' }] }, attachTo: root }))
+    await w.find('.van-field').trigger('click')
+    await nextTick()
+    expect(document.querySelector('.m-select input[placeholder]')).not.toBeNull()
+    const opened: string[] = []
+    const ro = attach(mount(SelectField, { props: { label: '项目名称', list: [], readonly: true, onOpen: () => opened.push('open') } }))
+    await ro.find('.van-field').trigger('click')
+    expect(opened).toEqual([])
   })
 })
 
