@@ -7,7 +7,8 @@ import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineScope } from './machines.ts'
 import { changeableEntryOf, entryIdOf, type StoredEntry } from './shifts.ts'
-import { limited, pictureNames, realProject } from './workers.ts'
+import { photoNames } from './photos.ts'
+import { limited, realProject } from './workers.ts'
 
 /** A machine with its fuel entry of the day bound as the first parameter. */
 const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Owner, d.Phone, d.ProjectNo, d.ProjectName, '' AS CompanyNo, '' AS CompanyName,
@@ -103,7 +104,7 @@ export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, de
   if (!(OilMoney > 0)) fail('油量金额填写不正确')
   const project = realProject(db, user, b.ProjectNo, `${name}，工程项目不能为空`)
   const Descrption = b.Descrption === null || b.Descrption === undefined ? '' : limited(b.Descrption, 50, '备注内容')
-  const FileImg = pictureNames(b.FileImg, 1)
+  const FileImg = photoNames(b.FileImg, 1)
   if (!FileImg) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, OilType: Number(type), Volume, OilPrice, OilMoney, Descrption, ...project, ...supplier(db, user, b.CompanyNo), FileImg }
 }

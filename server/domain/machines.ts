@@ -8,7 +8,8 @@ import { pym } from '../pinyin.ts'
 import { companyDb, type CompanyDb } from './company.ts'
 import { nodesOf, submit } from './flow.ts'
 import { visibleProjects } from './projects.ts'
-import { dayText, limited, pictureNames, realProject } from './workers.ts'
+import { photoNames } from './photos.ts'
+import { dayText, limited, realProject } from './workers.ts'
 import { nowText } from './time.ts'
 
 export const ON_SITE = 1
@@ -147,7 +148,7 @@ export function machineFields(db: DB, user: ApiUser, b: Record<string, unknown>)
     DevName, DevModel: limited(b.DevModel, 30, '机械型号'), DevTypeId, DevTypeName, DevAtt, HasOil, Owner, Phone,
     Driver: limited(b.Driver, 30, '驾驶员'), DriverPhone: limited(b.DriverPhone, 15, '驾驶员电话'), UserCardNo: limited(b.UserCardNo, 25, '驾驶员身份证号'),
     BlueNumber: limited(b.BlueNumber, 25, '蓝牌号码'), Price, BrokenPrice, DayHours, Unite, ...project, InDate: `${InDate} 00:00:00`,
-    OutDate: OutDate ? `${OutDate} 00:00:00` : null, Descrption: limited(b.Descrption, 50, '备注'), imgUrl: pictureNames(b.imgUrl, 6),
+    OutDate: OutDate ? `${OutDate} 00:00:00` : null, Descrption: limited(b.Descrption, 50, '备注'), imgUrl: photoNames(b.imgUrl, 6),
   }
 }
 

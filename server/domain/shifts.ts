@@ -6,7 +6,8 @@ import { fail, isAdmin, like, MAX_KEYWORD, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineScope } from './machines.ts'
-import { dayText, limited, pictureNames, realProject } from './workers.ts'
+import { photoNames } from './photos.ts'
+import { dayText, limited, realProject } from './workers.ts'
 
 /** No entry holds more than a day's hours. */
 export const MAX_DAY_HOURS = 24
@@ -147,7 +148,7 @@ export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, d
   if (!(TotalPrice > 0)) fail(`${name},台班总价必须大于0`)
   const project = realProject(db, user, b.ProjectNo, `${name}，工作项目不能为空`)
   const remark = b.Descrption === null || b.Descrption === undefined ? null : limited(b.Descrption, 50, '备注内容')
-  const AttendImgUrl = pictureNames(b.AttendImgUrl, 1)
+  const AttendImgUrl = photoNames(b.AttendImgUrl, 1)
   if (!AttendImgUrl) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, DevName: name, Price, WorkCount, BrokenPrice, BrokenWorkCount, TotalPrice, Descrption: remark, ...project, AttendImgUrl }
 }

@@ -6,6 +6,7 @@ import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { CLOSED } from '../../domain/approval.ts'
 import { nextNumber } from '../../domain/numbering.ts'
+import { photoNames } from '../../domain/photos.ts'
 import { holdsPage, mayseeBuyPrice } from '../../domain/rights.ts'
 import { stockOf } from '../../domain/stock.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
@@ -131,16 +132,8 @@ function offeredOrder(db: DB, user: ApiUser, code: string): OfferedOrder | undef
   return code ? companyDb(db, user).get<OfferedOrder>(`${OFFERED_SQL} AND ${sc.sql} AND r.VoucherCode = ?`, ...sc.params, code) : undefined
 }
 
-const PHOTO_NAME = /^[\w.-]{1,120}$/
-
-/** The photo names of a warehousing ("a.jpg|b.jpg", at most 4), each a plain file name of the photo folder. */
-function photosOf(v: unknown): string {
-  const s = str(v, 1000)
-  if (!s) return ''
-  const names = s.split('|')
-  if (names.length > 4 || names.some((n) => !PHOTO_NAME.test(n) || n.startsWith('.'))) fail('照片名称无效')
-  return names.join('|')
-}
+/** How many photos a warehousing keeps. */
+const INSTORE_PHOTOS_MAX = 4
 
 /**
  * {Body: {Value1 order, Value2 its SourceType, Value3 "1" complete, then for an approved purchase the supplier,
@@ -183,7 +176,7 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
     const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false, 20)
     return { ...l, BuyPrice, CheckNumber, AllPrice: round2(BuyPrice * CheckNumber), Rmark: noneText(d.Rmark, 40) }
   })
-  const FileImge = photosOf(body.ImgUrl)
+  const FileImge = photoNames(body.ImgUrl, INSTORE_PHOTOS_MAX, { bad: '照片名称无效' })
   const mode = MODE_OF_SOURCE[o.SourceType] ?? MODE_OF_SOURCE[0]!
   const VoucherCode = co.transaction(() => {
     const code = nextNumber(co, 'in_store', 'VoucherCode', 'RK')

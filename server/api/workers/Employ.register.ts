@@ -10,7 +10,6 @@ import {
   moveToTeam,
   now,
   ownWorker,
-  pictureNames,
   projectScope,
   realProject,
   team,
@@ -18,6 +17,7 @@ import {
 } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nextNumber } from '../../domain/numbering.ts'
+import { photoNames } from '../../domain/photos.ts'
 import { fileApplication } from '../../domain/onboarding.ts'
 
 const WAGE_KINDS: Record<number, string> = { 1: '日薪', 2: '月薪', 3: '外包', 4: '临时工', 5: '其他' }
@@ -91,7 +91,7 @@ function formFields(db: DB, user: ApiUser, b: Record<string, unknown>) {
 }
 
 function pictures(b: Record<string, unknown>) {
-  return { PImage: pictureNames(b.PImage, 1), CardImage: cardPictures(b.CardImage), BankImg: pictureNames(b.BankImg, 1) }
+  return { PImage: photoNames(b.PImage, 1), CardImage: cardPictures(b.CardImage), BankImg: photoNames(b.BankImg, 1) }
 }
 
 function nextUserNo(db: DB, dep: string): string {

@@ -4,7 +4,8 @@ import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/typ
 import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects } from '../../domain/projects.ts'
-import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
+import { photoNames } from '../../domain/photos.ts'
+import { dayText, limited, now, realProject } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { needState, UNREVIEWED } from '../../domain/approval.ts'
 
@@ -66,7 +67,7 @@ function editable(b: Record<string, unknown>, dataType: number) {
     WorkerCount: amount(b.WorkerCount, '上报数量填写不正确', true),
     OvertimeFee: fee === '' ? 0 : amount(fee, '加班费填写不正确'),
     Remark: b.Remark === null || b.Remark === undefined ? null : limited(b.Remark, 50, '备注'),
-    Pictures: pictureNames(b.Pictures, 3),
+    Pictures: photoNames(b.Pictures, 3),
     TransPrice: null as number | null,
     TransType: null as number | null,
   }
