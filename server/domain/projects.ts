@@ -24,3 +24,9 @@ export function visibleProjects(db: DB, user: ApiUser): ProjectRow[] {
 export function mayUseProject(db: DB, user: ApiUser, projectNo: string): boolean {
   return visibleProjects(db, user).some((p) => p.ProjectNo === projectNo)
 }
+
+/** The projects the user may see as an SQL condition on `column` (their numbers as a list). */
+export function inVisibleProjects(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
+  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
+  return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+}

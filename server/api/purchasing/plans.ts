@@ -3,17 +3,11 @@ import type { ApiUser } from '../framework.ts'
 import { fail, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { visibleProjects } from '../../domain/projects.ts'
+import { inVisibleProjects, visibleProjects } from '../../domain/projects.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
 
 // the price right is a company rule (the approvals read it too)
 export { mayseeBuyPrice } from '../../domain/rights.ts'
-
-/** The numbers of the projects the user may see, as an SQL list condition on `column`. */
-export function projectScope(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
-}
 
 export interface PlanRow {
   VoucherCode: string
@@ -28,7 +22,7 @@ export interface PlanRow {
 
 /** The plans of the user's projects (of one project when given), oldest first. */
 export function plansOf(db: DB, user: ApiUser, projectNo?: string): PlanRow[] {
-  const sc = projectScope(db, user, 'ProjectCode')
+  const sc = inVisibleProjects(db, user, 'ProjectCode')
   const one = projectNo === undefined ? '' : ' AND ProjectCode = ?'
   return companyDb(db, user)
     .prepare(`SELECT VoucherCode, PlanName, PreVoucherCode, ProjectCode, ProjectName, InName, InTime, Remark FROM plan_total

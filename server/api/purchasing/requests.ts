@@ -44,10 +44,20 @@ export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) 
   }
 }
 
-/** A freight as sent (empty for 0). */
-export const freightOf = (v: unknown, message: string): number => optionalAmount(v, message)
-
 export { round2 }
+
+/** The supplier and freights of a request or order header as sent (in the order the stored header keeps them). */
+export function supplierOf(h: Record<string, unknown>) {
+  return {
+    CompanyID: noneText(h.CompanyID, 40),
+    CompanyNo: noneText(h.CompanyNo, 40),
+    CompanyName: noneText(h.CompanyName, 100),
+    CompanyPhone: noneText(h.CompanyPhone, 40),
+    CompanyUser: noneText(h.CompanyUser, 40),
+    YTranCost: optionalAmount(h.YTranCost, '请输入正确的供方运费'),
+    JTranCost: optionalAmount(h.JTranCost, '请输入正确的购方运费'),
+  }
+}
 
 /** Saves a request; with Stype "1" its approval item goes to the first node of flow 8. */
 export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
@@ -76,13 +86,7 @@ export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
     PurchUserName: noneText(h.PurchUserName, 30) || user.Name,
     PlanTotalNo: plan?.VoucherCode ?? '',
     PlanTotalName: plan?.PlanName ?? '',
-    CompanyID: noneText(h.CompanyID, 40),
-    CompanyNo: noneText(h.CompanyNo, 40),
-    CompanyName: noneText(h.CompanyName, 100),
-    CompanyPhone: noneText(h.CompanyPhone, 40),
-    CompanyUser: noneText(h.CompanyUser, 40),
-    YTranCost: optionalAmount(h.YTranCost, '请输入正确的供方运费'),
-    JTranCost: optionalAmount(h.JTranCost, '请输入正确的购方运费'),
+    ...supplierOf(h),
     Remark: noneText(h.Remark, 50),
     AllPrice: round2(stuff.reduce((s, l) => s + l.AllPrice, 0)),
   }
