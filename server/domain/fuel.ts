@@ -2,11 +2,11 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, like, str } from '../api/framework.ts'
+import { fail, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineScope } from './machines.ts'
-import { changeableEntryOf, entryIdOf, type StoredEntry } from './shifts.ts'
+import { changeableEntryOf, entryIdOf, machineDayRows, type DayRowQuery, type EntryKind, type StoredEntry } from './shifts.ts'
 import { photoNames } from './photos.ts'
 import { limited, realProject } from './workers.ts'
 
@@ -16,30 +16,8 @@ const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Ow
     o.DepCode AS DepNo, o.ID AS CompanyID, o.WorkTime
   FROM device_now d LEFT JOIN device_oil o ON o.DepCode = d.DepCode AND o.DevNo = d.ID AND o.WorkTime = ?`
 
-export interface FuelRowQuery {
-  project: string
-  keyword: string
-  day: string
-  limit: number
-  offset: number
-}
-
 /** Machines on site, and those with a fuel entry on the day, by machine. */
-export function fuelRows(db: DB, user: ApiUser, q: FuelRowQuery): unknown[] {
-  const sc = machineScope(db, user)
-  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), '(d.DevState = 1 OR o.ID IS NOT NULL)']
-  const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
-  if (q.project) {
-    where.push('(d.ProjectNo = ? OR o.ProjectNo = ?)')
-    params.push(q.project, q.project)
-  }
-  if (q.keyword) {
-    const k = like(q.keyword)
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()))
-  }
-  return companyDb(db, user).all(`${FUEL_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
-}
+export const fuelRows = (db: DB, user: ApiUser, q: DayRowQuery): unknown[] => machineDayRows(db, user, FUEL_ROW, 'o', q)
 
 /** A fuel entry as stored: the shape of a shift entry. */
 export type StoredFuel = StoredEntry
@@ -107,4 +85,11 @@ export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, de
   const FileImg = photoNames(b.FileImg, 1)
   if (!FileImg) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, OilType: Number(type), Volume, OilPrice, OilMoney, Descrption, ...project, ...supplier(db, user, b.CompanyNo), FileImg }
+}
+
+export const FUEL_ENTRY: EntryKind<FuelFields> = {
+  table: 'fuel',
+  fields: fuelFields,
+  columns: FUEL_COLUMNS,
+  taken: (_f, day) => `该机械在${day.slice(0, 10)}已有油费记录`,
 }

@@ -2,11 +2,12 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, like, MAX_KEYWORD, str } from '../api/framework.ts'
+import { fail, isAdmin, like, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineScope } from './machines.ts'
 import { photoNames } from './photos.ts'
+import { nowText } from './time.ts'
 import { dayText, limited, realProject } from './workers.ts'
 
 /** No entry holds more than a day's hours. */
@@ -19,7 +20,7 @@ const SHIFT_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.D
     a.CheckState, a.PayNo, a.DepCode AS DepNo
   FROM device_now d LEFT JOIN device_attend a ON a.DepCode = d.DepCode AND a.DevNo = d.ID AND a.WorkTime = ?`
 
-export interface ShiftRowQuery {
+export interface DayRowQuery {
   project: string
   keyword: string
   day: string
@@ -27,22 +28,38 @@ export interface ShiftRowQuery {
   offset: number
 }
 
-/** Machines on site, and those with an entry on the day, as machine shift rows, by machine. */
-export function shiftRows(db: DB, user: ApiUser, q: ShiftRowQuery): unknown[] {
+/** Value1 project (none: all), Value2 text, Value4 work date, Value5 page from 0, Value6 size. */
+export function dayRowQuery(body: unknown): DayRowQuery {
+  const b = record(body)
+  const day = dayText(b.Value4, '工作时间格式错误')
+  if (!day) fail('请选择工作时间')
+  const { limit, offset } = paging(b.Value5, b.Value6, 100)
+  return { project: str(b.Value1, 40), keyword: str(b.Value2, MAX_KEYWORD), day, limit, offset }
+}
+
+/**
+ * Machines on site, and those with an entry (alias `entry` in `rowSql`, the day its first parameter) on the day, by
+ * machine; the keyword finds a machine's name, owner or initials, and the columns of `alsoFound`.
+ */
+export function machineDayRows(db: DB, user: ApiUser, rowSql: string, entry: 'a' | 'o', q: DayRowQuery, alsoFound: string[] = []): unknown[] {
   const sc = machineScope(db, user)
-  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), '(d.DevState = 1 OR a.ID IS NOT NULL)']
+  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), `(d.DevState = 1 OR ${entry}.ID IS NOT NULL)`]
   const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
   if (q.project) {
-    where.push('(d.ProjectNo = ? OR a.ProjectNo = ?)')
+    where.push(`(d.ProjectNo = ? OR ${entry}.ProjectNo = ?)`)
     params.push(q.project, q.project)
   }
   if (q.keyword) {
     const k = like(q.keyword)
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\' OR d.ProjectName LIKE ? ESCAPE '\\' OR a.ProjectName LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()), k, k)
+    const found = ['d.DevName', 'd.Owner', 'd.PYM', ...alsoFound]
+    where.push(`(${found.map((c) => `${c} LIKE ? ESCAPE '\\'`).join(' OR ')})`)
+    params.push(...found.map((c) => (c === 'd.PYM' ? like(q.keyword.toUpperCase()) : k)))
   }
-  return companyDb(db, user).all(`${SHIFT_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+  return companyDb(db, user).all(`${rowSql} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
 }
+
+/** Machines on site, and those with an entry on the day, as machine shift rows, by machine. */
+export const shiftRows = (db: DB, user: ApiUser, q: DayRowQuery): unknown[] => machineDayRows(db, user, SHIFT_ROW, 'a', q, ['d.ProjectName', 'a.ProjectName'])
 
 /** One entry joined with its machine, as a machine shift row; only its creator or an administrator gets it. */
 export function loadEntryRow(db: DB, user: ApiUser, id: number): unknown[] {
@@ -205,4 +222,57 @@ export function myEntries(db: DB, user: ApiUser, q: MyEntriesQuery): unknown[] {
      WHERE ${where.join(' AND ')} ORDER BY a.WorkTime DESC, a.ID DESC LIMIT ? OFFSET ?`,
     ...params, q.limit, q.offset,
   )
+}
+
+/** How one kind of day entry is saved: its checked fields, their stored columns, the refusal of a second entry of a day. */
+export interface EntryKind<F extends { DevNo: number }> {
+  table: EntryTable
+  fields: (db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown) => F
+  columns: readonly (keyof F & string)[]
+  taken: (f: F, day: string) => string
+}
+
+export const SHIFT_ENTRY: EntryKind<EntryFields> = {
+  table: 'shift',
+  fields: entryFields,
+  columns: ENTRY_COLUMNS,
+  taken: (f, day) => `${f.DevName}在${day.slice(0, 10)}已有台班记录`,
+}
+
+const MAX_BATCH = 500
+
+/**
+ * A batch of day entries, all or none: a record whose `ID` names an entry changes it (its own machine, while the user
+ * may change it); without one (null, "", "0") it is the machine's new entry of the day. One entry a machine and day.
+ */
+export function saveEntryBatch<F extends { DevNo: number }>(db: DB, user: ApiUser, kind: EntryKind<F>, rows: Array<Record<string, unknown>>): void {
+  const [table, word] = ENTRY_TABLES[kind.table]
+  if (!rows.length) fail('请勾选机械')
+  if (rows.length > MAX_BATCH) fail(`一次最多保存${MAX_BATCH}条${word}`)
+  const cdb = companyDb(db, user)
+  const at = nowText()
+  const cols = kind.columns
+  cdb.transaction(() => {
+    for (const r of rows) {
+      const id = entryIdOf(kind.table, r.ID)
+      const day = workDay(r.WorkTime)
+      const old = id === null ? null : changeableEntryOf(db, user, kind.table, id)
+      const f = kind.fields(db, user, r, old ? old.DevNo : r.DevNo)
+      const same = cdb.get<{ ID: number }>(`SELECT ID FROM ${table} WHERE DepCode = @dep AND DevNo = ? AND WorkTime = ?`, f.DevNo, day)
+      if (same && same.ID !== old?.ID) fail(kind.taken(f, day))
+      const values = cols.map((c) => f[c])
+      if (old) {
+        cdb.run(
+          `UPDATE ${table} SET WorkTime = ?, ${cols.map((c) => `${c} = ?`).join(', ')}, UpdateUser = ?, UpdateTime = ? WHERE DepCode = @dep AND ID = ?`,
+          day, ...values, user.Name, at, old.ID,
+        )
+      } else {
+        cdb.run(
+          `INSERT INTO ${table} (DepCode, DevNo, WorkTime, ${cols.join(', ')}, CreateUserNo, CreateUser, CreateTime)
+           VALUES (@dep, ?, ?, ${cols.map(() => '?').join(', ')}, ?, ?, ?)`,
+          f.DevNo, day, ...values, user.Account, user.Name, at,
+        )
+      }
+    }
+  })
 }
