@@ -7,10 +7,11 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb, type CompanyDb } from './company.ts'
 import { nodesOf, submit } from './flow.ts'
-import { visibleProjects } from './projects.ts'
+import { inUserProjects } from './projects.ts'
 import { photoNames } from './photos.ts'
 import { dayText, limited, realProject } from './workers.ts'
 import { nowText } from './time.ts'
+import { Conditions } from './where.ts'
 
 export const ON_SITE = 1
 export const OFF_SITE = 0
@@ -39,10 +40,12 @@ export interface MachineRow {
 
 /** SQL condition (on device_now) limiting machines to the projects the user may see. */
 export function machineScope(db: DB, user: ApiUser): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `ProjectNo IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+  return inUserProjects(db, user, 'ProjectNo')
 }
+
+/** Machines (`d`) by name, owner or pinyin initials, or by the columns of `alsoFound`. */
+export const machineKeyword = (w: Conditions, keyword: string, alsoFound: string[] = []): Conditions =>
+  w.anyLike(keyword, ['d.DevName', 'd.Owner', 'd.PYM', ...alsoFound], ['d.PYM'])
 
 /** One machine the user may see, as it stands now; fails otherwise. */
 export function ownMachine(db: DB, user: ApiUser, id: unknown): MachineRow {

@@ -30,3 +30,8 @@ export function inVisibleProjects(db: DB, user: ApiUser, column: string): { sql:
   const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
   return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
 }
+
+/** The rows of `column` the user reaches: every row for administrators, else those of the projects they may see. */
+export function inUserProjects(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
+  return isAdmin(user) ? { sql: '1 = 1', params: [] } : inVisibleProjects(db, user, column)
+}

@@ -5,28 +5,22 @@ import type { DB } from '../db.ts'
 import { companyDb, type CompanyDb } from './company.ts'
 import { inVisibleProjects } from './projects.ts'
 import { mayseeBuyPrice } from './rights.ts'
+import { Conditions } from './where.ts'
 
-/** A purchase list's read: the company's tables, the price right and the conditions, added to by `add`. */
+/** A purchase list's read: the company's tables, the price right and the list's conditions so far. */
 export interface PurchaseListRead {
   co: CompanyDb
   prices: boolean
-  where: string[]
-  params: unknown[]
-  add: (cond: string, ...v: unknown[]) => void
+  w: Conditions
 }
 
-/** A list over `alias` (orders or warehousings): the user's projects, and the project and supplier asked for. */
+/** A list over `alias` (orders or warehousings) of the company: the user's projects, and the project and supplier asked for. */
 export function purchaseList(db: DB, user: ApiUser, alias: 'r' | 'h', asked: { project: string; supplier: string }): PurchaseListRead {
   const sc = inVisibleProjects(db, user, `${alias}.ProjectCode`)
-  const where = [sc.sql]
-  const params: unknown[] = [...sc.params]
-  const add = (cond: string, ...v: unknown[]) => {
-    where.push(cond)
-    params.push(...v)
-  }
-  if (asked.project) add(`${alias}.ProjectCode = ?`, asked.project)
-  if (asked.supplier) add(`${alias}.CompanyID = ?`, asked.supplier)
-  return { co: companyDb(db, user), prices: mayseeBuyPrice(db, user), where, params, add }
+  const w = new Conditions([`${alias}.DepCode = @dep`, sc.sql], sc.params)
+  if (asked.project) w.add(`${alias}.ProjectCode = ?`, asked.project)
+  if (asked.supplier) w.add(`${alias}.CompanyID = ?`, asked.supplier)
+  return { co: companyDb(db, user), prices: mayseeBuyPrice(db, user), w }
 }
 
 /** What every purchase line (ordered or received) shows of its material; prices null for users without the right. */

@@ -2,10 +2,11 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, like, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
+import { fail, isAdmin, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { machineScope } from './machines.ts'
+import { machineKeyword, machineScope } from './machines.ts'
+import { Conditions } from './where.ts'
 import { photoNames } from './photos.ts'
 import { nowText } from './time.ts'
 import { dayText, limited, realProject } from './workers.ts'
@@ -43,19 +44,10 @@ export function dayRowQuery(body: unknown): DayRowQuery {
  */
 export function machineDayRows(db: DB, user: ApiUser, rowSql: string, entry: 'a' | 'o', q: DayRowQuery, alsoFound: string[] = []): unknown[] {
   const sc = machineScope(db, user)
-  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), `(d.DevState = 1 OR ${entry}.ID IS NOT NULL)`]
-  const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
-  if (q.project) {
-    where.push(`(d.ProjectNo = ? OR ${entry}.ProjectNo = ?)`)
-    params.push(q.project, q.project)
-  }
-  if (q.keyword) {
-    const k = like(q.keyword)
-    const found = ['d.DevName', 'd.Owner', 'd.PYM', ...alsoFound]
-    where.push(`(${found.map((c) => `${c} LIKE ? ESCAPE '\\'`).join(' OR ')})`)
-    params.push(...found.map((c) => (c === 'd.PYM' ? like(q.keyword.toUpperCase()) : k)))
-  }
-  return companyDb(db, user).all(`${rowSql} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+  const w = new Conditions(['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), `(d.DevState = 1 OR ${entry}.ID IS NOT NULL)`], [`${q.day} 00:00:00`, ...sc.params])
+  if (q.project) w.add(`(d.ProjectNo = ? OR ${entry}.ProjectNo = ?)`, q.project, q.project)
+  if (q.keyword) machineKeyword(w, q.keyword, alsoFound)
+  return companyDb(db, user).all(`${rowSql} WHERE ${w.sql} ORDER BY d.ID LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
 }
 
 /** Machines on site, and those with an entry on the day, as machine shift rows, by machine. */
@@ -192,35 +184,20 @@ export interface MyEntriesQuery {
 
 /** The user's own entries, newest work date first, with their machine. */
 export function myEntries(db: DB, user: ApiUser, q: MyEntriesQuery): unknown[] {
-  const where = ['a.DepCode = @dep', 'a.CreateUserNo = ?']
-  const params: unknown[] = [user.Account]
-  if (q.project) {
-    where.push('a.ProjectNo = ?')
-    params.push(q.project)
-  }
-  if (q.keyword) {
-    const k = like(str(q.keyword, MAX_KEYWORD))
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\' OR a.ProjectName LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()), k)
-  }
+  const w = new Conditions(['a.DepCode = @dep', 'a.CreateUserNo = ?'], [user.Account])
+  if (q.project) w.add('a.ProjectNo = ?', q.project)
+  if (q.keyword) machineKeyword(w, str(q.keyword, MAX_KEYWORD), ['a.ProjectName'])
   // the range is of the work dates
-  if (q.from) {
-    where.push('substr(a.WorkTime, 1, 10) >= ?')
-    params.push(q.from)
-  }
-  if (q.to) {
-    where.push('substr(a.WorkTime, 1, 10) <= ?')
-    params.push(q.to)
-  }
-  if (q.state === 0) where.push('a.CheckState = 0')
-  else if (q.state === 1) where.push('a.CheckState <> 0')
+  w.days('a.WorkTime', q.from, q.to)
+  if (q.state === 0) w.add('a.CheckState = 0')
+  else if (q.state === 1) w.add('a.CheckState <> 0')
   return companyDb(db, user).all(
     `SELECT a.ID, a.WorkTime, a.Price, a.WorkCount, a.BrokenPrice, a.BrokenWorkCount, a.TotalPrice, a.Descrption, a.AttendImgUrl, a.ProjectName,
        a.CreateUser, a.CreateTime, COALESCE(d.DevName, '') AS DevName, COALESCE(d.MachineNo, '') AS MachineNo, COALESCE(d.DevTypeId, '') AS DevTypeId,
        COALESCE(d.Owner, '') AS Owner, COALESCE(d.Phone, '') AS Phone, a.CheckState, a.PayNo
      FROM device_attend a LEFT JOIN device_now d ON d.DepCode = a.DepCode AND d.ID = a.DevNo
-     WHERE ${where.join(' AND ')} ORDER BY a.WorkTime DESC, a.ID DESC LIMIT ? OFFSET ?`,
-    ...params, q.limit, q.offset,
+     WHERE ${w.sql} ORDER BY a.WorkTime DESC, a.ID DESC LIMIT ? OFFSET ?`,
+    ...w.params, q.limit, q.offset,
   )
 }
 

@@ -2,7 +2,7 @@
 import type { ApiUser } from '../api/framework.ts'
 import { fail, isAdmin, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
-import { visibleProjects } from './projects.ts'
+import { inUserProjects, visibleProjects } from './projects.ts'
 import { nowText } from './time.ts'
 import { companyDb } from './company.ts'
 import { photoNames } from './photos.ts'
@@ -29,10 +29,7 @@ export interface EmployeeRow {
 
 /** SQL condition (on table alias `e`) limiting workers to the projects the user may see. */
 export function projectScope(db: DB, user: ApiUser): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  if (nos.length === 0) return { sql: '0 = 1', params: [] }
-  return { sql: `e.ProjectNo IN (${nos.map(() => '?').join(', ')})`, params: nos }
+  return inUserProjects(db, user, 'e.ProjectNo')
 }
 
 /** The same limit as a condition to append (" AND ..."); nothing for administrators. */

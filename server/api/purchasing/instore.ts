@@ -85,13 +85,13 @@ export interface OfferQuery {
 
 /** One page of the orders of the user's projects still to receive, newest first, with their lines. */
 export function offeredOrders(db: DB, user: ApiUser, q: OfferQuery) {
-  const { co, prices, where, params, add } = purchaseList(db, user, 'r', q)
+  const { co, prices, w } = purchaseList(db, user, 'r', q)
   if (q.keyword) {
     const k = like(q.keyword)
-    add(`(r.CompanyName LIKE ? ESCAPE '\\' OR r.CompanyUser LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM purchase_request_line l
+    w.add(`(r.CompanyName LIKE ? ESCAPE '\\' OR r.CompanyUser LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM purchase_request_line l
       WHERE l.DepCode = r.DepCode AND l.VoucherCode = r.VoucherCode AND l.StuffsName LIKE ? ESCAPE '\\'))`, k, k, k)
   }
-  const orders = co.all<OfferedOrder>(`${OFFERED_SQL} AND ${where.join(' AND ')} ORDER BY r.Created DESC, r.VoucherCode DESC LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+  const orders = co.all<OfferedOrder>(`${OFFERED_SQL} AND ${w.sql} ORDER BY r.Created DESC, r.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
   const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
   return orders.map((o) => ({ ...o, AllPrice: prices ? o.AllPrice : null, Details: (lines.get(o.VoucherCode) ?? []).map(withoutCatalogueId) }))
 }
@@ -212,18 +212,17 @@ export interface InStoreQuery {
 
 /** One page of the warehousings of the user's projects, newest first, by warehousing day, with their lines. */
 export function queryInStore(db: DB, user: ApiUser, q: InStoreQuery) {
-  const { co, prices, where, params, add } = purchaseList(db, user, 'h', q)
-  if (q.from) add('substr(h.InDate, 1, 10) >= ?', q.from)
-  if (q.to) add('substr(h.InDate, 1, 10) <= ?', q.to)
-  if (q.mode) add('h.ModeId = ?', Number(q.mode))
+  const { co, prices, w } = purchaseList(db, user, 'h', q)
+  w.days('h.InDate', q.from, q.to)
+  if (q.mode) w.add('h.ModeId = ?', Number(q.mode))
   if (q.keyword) {
     const k = like(q.keyword)
-    add(
+    w.add(
       `EXISTS (SELECT 1 FROM in_store_line l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`,
       k, like(q.keyword.toUpperCase()),
     )
   }
-  const heads = co.all<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store h WHERE h.DepCode = @dep AND ${where.join(' AND ')} ORDER BY h.InDate DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+  const heads = co.all<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store h WHERE ${w.sql} ORDER BY h.InDate DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
   const lines = inStoreLinesOf(co, heads.map((h) => h.VoucherCode), prices)
   return heads.map((h) => ({ ...h, AllPrice: prices ? h.AllPrice : null, DepNo: user.DepCode, Details: lines.get(h.VoucherCode) ?? [] }))
 }

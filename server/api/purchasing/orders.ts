@@ -123,11 +123,11 @@ export interface OrderQuery {
 
 /** The order query over the user's projects: one page of one tab, newest first. */
 export function queryOrders(db: DB, user: ApiUser, q: OrderQuery) {
-  const { co, prices, where, params, add } = purchaseList(db, user, 'r', q)
-  add('i.ZTBS = ?', q.tab === 1 ? CLOSED : OPEN)
-  if (q.from) add('r.InTime >= ?', q.from)
-  if (q.to) add('r.InTime <= ?', q.to)
-  const orders = co.all<StoredOrder>(`${ORDER_SQL} WHERE r.DepCode = @dep AND ${where.join(' AND ')} ORDER BY r.Created DESC, r.VoucherCode DESC`, ...params)
+  const { co, prices, w } = purchaseList(db, user, 'r', q)
+  w.add('i.ZTBS = ?', q.tab === 1 ? CLOSED : OPEN)
+  if (q.from) w.add('r.InTime >= ?', q.from)
+  if (q.to) w.add('r.InTime <= ?', q.to)
+  const orders = co.all<StoredOrder>(`${ORDER_SQL} WHERE ${w.sql} ORDER BY r.Created DESC, r.VoucherCode DESC`, ...w.params)
   const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
   return orders
     .filter((o) => !q.keyword || matches(o, lines.get(o.VoucherCode) ?? [], q.keyword))

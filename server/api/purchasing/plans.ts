@@ -1,6 +1,6 @@
 // The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
 import type { ApiUser } from '../framework.ts'
-import { fail, str } from '../framework.ts'
+import { fail, list, need, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inVisibleProjects, visibleProjects } from '../../domain/projects.ts'
@@ -54,6 +54,19 @@ export function amount(v: unknown, message: string, positive: boolean, max: numb
   const n = Number(s)
   if (!Number.isFinite(n) || (positive && n <= 0)) fail(message)
   return n
+}
+
+/** The one header and the lines of a new plan or request ({Body: [header], Stuff: [lines]}), and its project: one the user may see. */
+export function sentVoucher(db: DB, user: ApiUser, b: Record<string, unknown>, texts: { noLines: string; noProject: string }) {
+  const heads = list(b.Body)
+  if (heads.length !== 1) fail('数据格式错误')
+  const h = heads[0]!
+  const lines = list(b.Stuff)
+  if (!lines.length) fail(texts.noLines)
+  const project = need(h.ProjectCode, texts.noProject, 60)
+  const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
+  if (!row) fail(texts.noProject)
+  return { h, lines, project, row }
 }
 
 /** A text where the phone may send null or "null" for none. */

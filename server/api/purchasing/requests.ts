@@ -1,15 +1,14 @@
 // A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
 // flow 8) and its purchase_order stage "requested", which the home tab counts.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, list, need, ok, str } from '../framework.ts'
+import { fail, int, need, ok, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nodesOf, submit } from '../../domain/flow.ts'
-import { visibleProjects } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { amount, noneText, planOf } from './plans.ts'
+import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
@@ -61,14 +60,7 @@ export function supplierOf(h: Record<string, unknown>) {
 
 /** Saves a request; with Stype "1" its approval item goes to the first node of flow 8. */
 export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
-  const heads = list(b.Body)
-  if (heads.length !== 1) fail('数据格式错误')
-  const h = heads[0]!
-  const lines = list(b.Stuff)
-  if (!lines.length) fail('请添加材料明细')
-  const project = need(h.ProjectCode, '请选择项目名称', 60)
-  const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
-  if (!row) fail('请选择项目名称')
+  const { h, lines, project, row } = sentVoucher(db, user, b, { noLines: '请添加材料明细', noProject: '请选择项目名称' })
   const submitting = str(b.Stype, 2) === '1'
   const co = companyDb(db, user)
   if (submitting && !nodesOf(co, 'purchase').length) fail(NO_PURCHASE_FLOW)

@@ -8,6 +8,7 @@ import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { stockOf, type MaterialKey, type StoreMaterial } from '../../domain/stock.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf } from '../../domain/time.ts'
+import { Conditions } from '../../domain/where.ts'
 import { pym } from '../../pinyin.ts'
 import { namedGroup, namedStorehouse } from './people.ts'
 
@@ -195,22 +196,16 @@ export function listFilter(db: DB, user: ApiUser, b: Record<string, unknown>): L
 }
 
 /** The WHERE of a list over a kind's header table `h` (its project and day) with lines matched by name or pinyin. */
-export function listWhere(f: ListFilter, kind: StoreKind): { sql: string; params: unknown[] } {
+export function listWhere(f: ListFilter, kind: StoreKind): Conditions {
   const { project: projectCol, day: dateCol, lines: lineTable } = KINDS[kind]
-  const parts = [`h.${projectCol} IN (${f.projects.map(() => '?').join(', ')})`]
-  const params: unknown[] = [...f.projects]
-  if (f.from) {
-    parts.push(`substr(h.${dateCol}, 1, 10) >= ?`)
-    params.push(f.from)
-  }
-  if (f.to) {
-    parts.push(`substr(h.${dateCol}, 1, 10) <= ?`)
-    params.push(f.to)
-  }
+  const w = new Conditions([`h.${projectCol} IN (${f.projects.map(() => '?').join(', ')})`], f.projects)
+  w.days(`h.${dateCol}`, f.from, f.to)
   if (f.text) {
-    parts.push(`EXISTS (SELECT 1 FROM ${lineTable} l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode
-      AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`)
-    params.push(like(f.text), like(f.text.toUpperCase()))
+    w.add(
+      `EXISTS (SELECT 1 FROM ${lineTable} l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode
+      AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`,
+      like(f.text), like(f.text.toUpperCase()),
+    )
   }
-  return { sql: parts.join(' AND '), params }
+  return w
 }
