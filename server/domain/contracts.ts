@@ -3,7 +3,7 @@
 // Company, project and contract fields of a declaration come from the stored contract, never the phone;
 // its completed value is the sum of its line totals, worked out here.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, like, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, like, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb } from './company.ts'
@@ -107,11 +107,9 @@ interface StoredDeclaration {
 
 /** A declaration the user may change: theirs (or any, for an administrator) and not yet approved. */
 function changeableDeclaration(db: DB, user: ApiUser, id: unknown): StoredDeclaration {
-  const s = str(id, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('申报记录不存在')
   const d = companyDb(db, user).get<StoredDeclaration>(
     'SELECT v.ID, v.ItemID, i.ZTBS, v.CreateUserNo FROM output_value v JOIN approval_item i ON i.DepCode = v.DepCode AND i.ID = v.ItemID WHERE v.DepCode = @dep AND v.ID = ?',
-    Number(s),
+    keyOf(id, '申报记录不存在'),
   )
   if (!d) fail('申报记录不存在')
   if (!isAdmin(user) && d.CreateUserNo.toLowerCase() !== user.Account.toLowerCase()) fail('该申报由其他人上报，不能修改')

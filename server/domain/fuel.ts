@@ -5,8 +5,8 @@ import type { ApiUser } from '../api/framework.ts'
 import { fail, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { machineScope } from './machines.ts'
-import { changeableEntryOf, entryIdOf, machineDayRows, type DayRowQuery, type EntryKind, type StoredEntry } from './shifts.ts'
+import { ownMachine } from './machines.ts'
+import { decimal, machineDayRows, type DayRowQuery, type EntryKind } from './shifts.ts'
 import { photoNames } from './photos.ts'
 import { limited, realProject } from './workers.ts'
 
@@ -18,24 +18,6 @@ const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Ow
 
 /** Machines on site, and those with a fuel entry on the day, by machine. */
 export const fuelRows = (db: DB, user: ApiUser, q: DayRowQuery): unknown[] => machineDayRows(db, user, FUEL_ROW, 'o', q)
-
-/** A fuel entry as stored: the shape of a shift entry. */
-export type StoredFuel = StoredEntry
-
-/** A fuel entry id as the screen sends it: a positive whole number, or null for a new one ("", 0, "0", null). */
-export const fuelId = (v: unknown) => entryIdOf('fuel', v)
-
-/** The stored entry the user may change: theirs (or any, for an administrator) and neither audited nor settled. */
-export const changeableFuel = (db: DB, user: ApiUser, id: number): StoredFuel => changeableEntryOf(db, user, 'fuel', id)
-
-const DECIMAL = /^\d+(\.\d*)?$/
-
-/** A plain non-negative decimal, as the screen sends it (text or number). */
-function decimal(v: unknown, message: string): number {
-  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
-  if (!DECIMAL.test(s) || s.length > 12) fail(message)
-  return Number(s)
-}
 
 export interface FuelFields {
   DevNo: number
@@ -67,11 +49,7 @@ function supplier(db: DB, user: ApiUser, no: unknown): { CompanyNo: string; Comp
  * and an amount above 0, fuel type 1 or 2, a project the user may see, a known supplier and one photo.
  */
 export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): FuelFields {
-  const s = str(devNo, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
-  const sc = machineScope(db, user)
-  const m = companyDb(db, user).get<{ ID: number; DevName: string }>(`SELECT ID, DevName FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
-  if (!m) fail('机械记录不存在')
+  const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const type = str(b.OilType, 4)
   if (type !== '1' && type !== '2') fail(`${name},油品类型不正确`)

@@ -5,7 +5,7 @@ import type { ApiUser } from '../api/framework.ts'
 import { fail, isAdmin, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { machineKeyword, machineScope } from './machines.ts'
+import { machineKeyword, machineScope, ownMachine } from './machines.ts'
 import { Conditions } from './where.ts'
 import { photoNames } from './photos.ts'
 import { nowText } from './time.ts'
@@ -101,8 +101,9 @@ export const changeableEntry = (db: DB, user: ApiUser, id: number) => changeable
 
 const DECIMAL = /^\d+(\.\d*)?$/
 
-function decimal(v: unknown, message: string): number {
-  const s = str(v, 20)
+/** A plain non-negative decimal of a day entry, as the screen sends it (text or number). */
+export function decimal(v: unknown, message: string): number {
+  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
   if (!DECIMAL.test(s) || s.length > 12) fail(message)
   return Number(s)
 }
@@ -121,29 +122,13 @@ export interface EntryFields {
   AttendImgUrl: string
 }
 
-interface MachineOfEntry {
-  ID: number
-  DevName: string
-  DevTypeId: string
-}
-
-/** A machine the user may see, by its key. */
-function machineOf(db: DB, user: ApiUser, devNo: unknown): MachineOfEntry {
-  const s = str(devNo, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
-  const sc = machineScope(db, user)
-  const m = companyDb(db, user).get<MachineOfEntry>(`SELECT ID, DevName, DevTypeId FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
-  if (!m) fail('机械记录不存在')
-  return m
-}
-
 /**
  * The checked fields of an entry for the machine `devNo`: plain non-negative decimals, hours above 0
  * and at most 24, a total above 0, a project the user may see and one photo. Breaking values count
  * for excavators only.
  */
 export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): EntryFields {
-  const m = machineOf(db, user, devNo)
+  const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const excavator = String(m.DevTypeId) === '1'
   const Price = b.Price === 0 ? 0 : decimal(b.Price, `${name}，小时价格填写不正确`)
@@ -252,4 +237,13 @@ export function saveEntryBatch<F extends { DevNo: number }>(db: DB, user: ApiUse
       }
     }
   })
+}
+
+/** Deletes the entry `v` names while the user may change it. */
+export function deleteEntry(db: DB, user: ApiUser, kind: EntryTable, v: unknown): void {
+  const [table, word] = ENTRY_TABLES[kind]
+  const id = entryIdOf(kind, v)
+  if (id === null) fail(`${word}记录不存在`)
+  const old = changeableEntryOf(db, user, kind, id)
+  companyDb(db, user).run(`DELETE FROM ${table} WHERE DepCode = @dep AND ID = ?`, old.ID)
 }

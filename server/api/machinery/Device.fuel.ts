@@ -1,10 +1,9 @@
 // Machine fuel entries: the machines with their fuel entry of a work date, the batch save and the
 // delete. Entries whose CheckState is not 0 (audited or settled) are never changed.
 import type { Controller } from '../framework.ts'
-import { fail, list, ok, recordOrText } from '../framework.ts'
-import { companyDb } from '../../domain/company.ts'
-import { changeableFuel, FUEL_ENTRY, fuelId, fuelRows } from '../../domain/fuel.ts'
-import { dayRowQuery, saveEntryBatch } from '../../domain/shifts.ts'
+import { list, ok, recordOrText } from '../framework.ts'
+import { FUEL_ENTRY, fuelRows } from '../../domain/fuel.ts'
+import { dayRowQuery, deleteEntry, saveEntryBatch } from '../../domain/shifts.ts'
 
 export default {
   /** Value1 project (none: all), Value2 text, Value4 work date, Value5 page from 0, Value6 size. */
@@ -21,10 +20,7 @@ export default {
 
   /** Value1 `DID`: deletes the user's entry while it is not yet audited. */
   DelOilAttend: ({ db, user, body }) => {
-    const id = fuelId(recordOrText(body).Value1)
-    if (id === null) fail('油费记录不存在')
-    const old = changeableFuel(db, user, id)
-    companyDb(db, user).run('DELETE FROM device_oil WHERE DepCode = @dep AND ID = ?', old.ID)
+    deleteEntry(db, user, 'fuel', recordOrText(body).Value1)
     return ok('删除成功')
   },
 } satisfies Controller

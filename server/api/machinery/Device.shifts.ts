@@ -7,7 +7,7 @@ import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { dayText } from '../../domain/workers.ts'
 import {
-  changeableEntry, dayRowQuery, ENTRY_COLUMNS, entryFields, entryId, loadEntryRow, myEntries, saveEntryBatch, SHIFT_ENTRY, shiftRows,
+  changeableEntry, dayRowQuery, deleteEntry, ENTRY_COLUMNS, entryFields, entryId, loadEntryRow, myEntries, saveEntryBatch, SHIFT_ENTRY, shiftRows,
 } from '../../domain/shifts.ts'
 
 function rowsOfDay({ db, user, body }: ApiCtx) {
@@ -50,10 +50,7 @@ export default {
 
   /** Value1 `ID`: deletes the user's entry while it is not yet approved. */
   DelDeviceAttend: ({ db, user, body }) => {
-    const id = entryId(recordOrText(body).Value1)
-    if (id === null) fail('台班记录不存在')
-    const old = changeableEntry(db, user, id)
-    companyDb(db, user).run('DELETE FROM device_attend WHERE DepCode = @dep AND ID = ?', old.ID)
+    deleteEntry(db, user, 'shift', recordOrText(body).Value1)
     return ok('删除成功')
   },
 
