@@ -104,6 +104,13 @@ export function str(v: unknown, max = MAX_TEXT): string {
   return s
 }
 
+/** A record key as sent: a whole number of up to 15 digits (text or number); anything else fails with `message`. */
+export function keyOf(v: unknown, message: string): number {
+  const s = str(v, 40)
+  if (!/^\d{1,15}$/.test(s)) fail(message)
+  return Number(s)
+}
+
 export function need(v: unknown, message: string, max = MAX_TEXT): string {
   const s = str(v, max)
   if (!s) fail(message)

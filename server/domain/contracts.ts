@@ -3,22 +3,19 @@
 // Company, project and contract fields of a declaration come from the stored contract, never the phone;
 // its completed value is the sum of its line totals, worked out here.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, like, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, like, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb } from './company.ts'
-import { visibleProjects } from './projects.ts'
+import { inUserProjects } from './projects.ts'
 import { nowText } from './time.ts'
+import { Conditions } from './where.ts'
 import { limited } from './workers.ts'
 
 export const OUTPUT_VALUE_KIND = 'output_value'
 
 /** The projects a user may see, as a condition on the column `col`. */
-function projectLimit(db: DB, user: ApiUser, col: string): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `${col} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
-}
+const projectLimit = inUserProjects
 
 const CONTRACT_FIELDS = `c.ContranctCode, c.ContranctName, c.ProjectNo, c.ProjectName, c.CompanyNo, c.CompanyName, c.CompanyNamePYM, c.CompanyUser,
   c.CompanyUserPYM, c.HTPrice, c.TicketName,
@@ -86,32 +83,17 @@ const LINE_FIELDS = 'ContractNo, CompanyNo, DepNo, StuffName, StuffPYM, StuffNor
 /** Declarations of one state the user may see, newest first, each with its lines. */
 export function declarations(db: DB, user: ApiUser, q: DeclarationQuery): unknown[] {
   const lim = projectLimit(db, user, 'c.ProjectNo')
-  const where = ['v.DepCode = @dep', 'c.ContractType = ?', 'i.ZTBS = ?', lim.sql]
-  const params: unknown[] = [q.type, q.state, ...lim.params]
-  if (q.project) {
-    where.push('c.ProjectNo = ?')
-    params.push(q.project)
-  }
-  if (q.keyword) {
-    const k = like(q.keyword)
-    where.push("(c.CompanyName LIKE ? ESCAPE '\\' OR c.CompanyUser LIKE ? ESCAPE '\\')")
-    params.push(k, k)
-  }
-  if (q.from) {
-    where.push('substr(v.WorkDate, 1, 10) >= ?')
-    params.push(q.from)
-  }
-  if (q.to) {
-    where.push('substr(v.WorkDate, 1, 10) <= ?')
-    params.push(q.to)
-  }
+  const w = new Conditions(['v.DepCode = @dep', 'c.ContractType = ?', 'i.ZTBS = ?', lim.sql], [q.type, q.state, ...lim.params])
+  if (q.project) w.add('c.ProjectNo = ?', q.project)
+  if (q.keyword) w.anyLike(q.keyword, ['c.CompanyName', 'c.CompanyUser'])
+  w.days('v.WorkDate', q.from, q.to)
   const cdb = companyDb(db, user)
   const rows = cdb.all<Record<string, unknown>>(
     `SELECT v.ID, i.ZTBS AS State, ${CONTRACT_FIELDS}, v.WorkDate, v.CompleteVaule, v.Descrption, v.CreateUser, v.CreateTime
      FROM output_value v JOIN approval_item i ON i.DepCode = v.DepCode AND i.ID = v.ItemID
      JOIN project_contract c ON c.DepCode = v.DepCode AND c.ContranctCode = v.ContranctCode
-     WHERE ${where.join(' AND ')} ORDER BY v.ID DESC LIMIT ? OFFSET ?`,
-    ...params, q.limit, q.offset,
+     WHERE ${w.sql} ORDER BY v.ID DESC LIMIT ? OFFSET ?`,
+    ...w.params, q.limit, q.offset,
   )
   return rows.map((r) => ({ ...r, DetailList: cdb.all(`SELECT ${LINE_FIELDS} FROM output_value_line WHERE DepCode = @dep AND ValueID = ? ORDER BY ID`, r.ID) }))
 }
@@ -125,11 +107,9 @@ interface StoredDeclaration {
 
 /** A declaration the user may change: theirs (or any, for an administrator) and not yet approved. */
 function changeableDeclaration(db: DB, user: ApiUser, id: unknown): StoredDeclaration {
-  const s = str(id, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('申报记录不存在')
   const d = companyDb(db, user).get<StoredDeclaration>(
     'SELECT v.ID, v.ItemID, i.ZTBS, v.CreateUserNo FROM output_value v JOIN approval_item i ON i.DepCode = v.DepCode AND i.ID = v.ItemID WHERE v.DepCode = @dep AND v.ID = ?',
-    Number(s),
+    keyOf(id, '申报记录不存在'),
   )
   if (!d) fail('申报记录不存在')
   if (!isAdmin(user) && d.CreateUserNo.toLowerCase() !== user.Account.toLowerCase()) fail('该申报由其他人上报，不能修改')

@@ -2,12 +2,13 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, like, str } from '../api/framework.ts'
+import { fail, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { machineScope } from './machines.ts'
-import { changeableEntryOf, entryIdOf, type StoredEntry } from './shifts.ts'
-import { limited, pictureNames, realProject } from './workers.ts'
+import { ownMachine } from './machines.ts'
+import { decimal, machineDayRows, type DayRowQuery, type EntryKind } from './shifts.ts'
+import { photoNames } from './photos.ts'
+import { limited, realProject } from './workers.ts'
 
 /** A machine with its fuel entry of the day bound as the first parameter. */
 const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Owner, d.Phone, d.ProjectNo, d.ProjectName, '' AS CompanyNo, '' AS CompanyName,
@@ -15,48 +16,8 @@ const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Ow
     o.DepCode AS DepNo, o.ID AS CompanyID, o.WorkTime
   FROM device_now d LEFT JOIN device_oil o ON o.DepCode = d.DepCode AND o.DevNo = d.ID AND o.WorkTime = ?`
 
-export interface FuelRowQuery {
-  project: string
-  keyword: string
-  day: string
-  limit: number
-  offset: number
-}
-
 /** Machines on site, and those with a fuel entry on the day, by machine. */
-export function fuelRows(db: DB, user: ApiUser, q: FuelRowQuery): unknown[] {
-  const sc = machineScope(db, user)
-  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), '(d.DevState = 1 OR o.ID IS NOT NULL)']
-  const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
-  if (q.project) {
-    where.push('(d.ProjectNo = ? OR o.ProjectNo = ?)')
-    params.push(q.project, q.project)
-  }
-  if (q.keyword) {
-    const k = like(q.keyword)
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()))
-  }
-  return companyDb(db, user).all(`${FUEL_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
-}
-
-/** A fuel entry as stored: the shape of a shift entry. */
-export type StoredFuel = StoredEntry
-
-/** A fuel entry id as the screen sends it: a positive whole number, or null for a new one ("", 0, "0", null). */
-export const fuelId = (v: unknown) => entryIdOf('fuel', v)
-
-/** The stored entry the user may change: theirs (or any, for an administrator) and neither audited nor settled. */
-export const changeableFuel = (db: DB, user: ApiUser, id: number): StoredFuel => changeableEntryOf(db, user, 'fuel', id)
-
-const DECIMAL = /^\d+(\.\d*)?$/
-
-/** A plain non-negative decimal, as the screen sends it (text or number). */
-function decimal(v: unknown, message: string): number {
-  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
-  if (!DECIMAL.test(s) || s.length > 12) fail(message)
-  return Number(s)
-}
+export const fuelRows = (db: DB, user: ApiUser, q: DayRowQuery): unknown[] => machineDayRows(db, user, FUEL_ROW, 'o', q)
 
 export interface FuelFields {
   DevNo: number
@@ -88,11 +49,7 @@ function supplier(db: DB, user: ApiUser, no: unknown): { CompanyNo: string; Comp
  * and an amount above 0, fuel type 1 or 2, a project the user may see, a known supplier and one photo.
  */
 export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): FuelFields {
-  const s = str(devNo, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
-  const sc = machineScope(db, user)
-  const m = companyDb(db, user).get<{ ID: number; DevName: string }>(`SELECT ID, DevName FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
-  if (!m) fail('机械记录不存在')
+  const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const type = str(b.OilType, 4)
   if (type !== '1' && type !== '2') fail(`${name},油品类型不正确`)
@@ -103,7 +60,14 @@ export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, de
   if (!(OilMoney > 0)) fail('油量金额填写不正确')
   const project = realProject(db, user, b.ProjectNo, `${name}，工程项目不能为空`)
   const Descrption = b.Descrption === null || b.Descrption === undefined ? '' : limited(b.Descrption, 50, '备注内容')
-  const FileImg = pictureNames(b.FileImg, 1)
+  const FileImg = photoNames(b.FileImg, 1)
   if (!FileImg) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, OilType: Number(type), Volume, OilPrice, OilMoney, Descrption, ...project, ...supplier(db, user, b.CompanyNo), FileImg }
+}
+
+export const FUEL_ENTRY: EntryKind<FuelFields> = {
+  table: 'fuel',
+  fields: fuelFields,
+  columns: FUEL_COLUMNS,
+  taken: (_f, day) => `该机械在${day.slice(0, 10)}已有油费记录`,
 }

@@ -3,10 +3,12 @@
 // here from the stored entries; the phone adds nothing up. Entries count by their own project, and a
 // user who is not an administrator sees only the entries of the projects they may see.
 import type { ApiUser } from '../api/framework.ts'
-import { isAdmin, like } from '../api/framework.ts'
+import { isAdmin } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { visibleProjects } from './projects.ts'
+import { machineKeyword } from './machines.ts'
+import { inVisibleProjects } from './projects.ts'
+import { Conditions } from './where.ts'
 
 export type ReportKind = 'shift' | 'fuel'
 
@@ -46,43 +48,18 @@ export interface ReportFilter {
 }
 
 function whereOf(db: DB, user: ApiUser, f: ReportFilter): { sql: string; params: unknown[] } {
-  const where = ['e.DepCode = @dep']
-  const params: unknown[] = []
+  const w = new Conditions(['e.DepCode = @dep'])
   if (!isAdmin(user)) {
-    const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-    where.push(nos.length ? `e.ProjectNo IN (${nos.map(() => '?').join(', ')})` : '0 = 1')
-    params.push(...nos)
+    const p = inVisibleProjects(db, user, 'e.ProjectNo')
+    w.add(p.sql, ...p.params)
   }
-  if (f.project) {
-    where.push('e.ProjectNo = ?')
-    params.push(f.project)
-  }
-  if (f.keyword) {
-    const k = like(f.keyword)
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(f.keyword.toUpperCase()))
-  }
-  if (f.from) {
-    where.push('substr(e.WorkTime, 1, 10) >= ?')
-    params.push(f.from)
-  }
-  if (f.to) {
-    where.push('substr(e.WorkTime, 1, 10) <= ?')
-    params.push(f.to)
-  }
-  if (f.month) {
-    where.push('substr(e.WorkTime, 1, 7) = ?')
-    params.push(f.month)
-  }
-  if (f.devNo !== undefined && f.devNo !== null) {
-    where.push('e.DevNo = ?')
-    params.push(f.devNo)
-  }
-  if (f.devState !== undefined && f.devState !== -1) {
-    where.push('d.DevState = ?')
-    params.push(f.devState)
-  }
-  return { sql: where.join(' AND '), params }
+  if (f.project) w.add('e.ProjectNo = ?', f.project)
+  if (f.keyword) machineKeyword(w, f.keyword)
+  w.days('e.WorkTime', f.from, f.to)
+  if (f.month) w.add('substr(e.WorkTime, 1, 7) = ?', f.month)
+  if (f.devNo !== undefined && f.devNo !== null) w.add('e.DevNo = ?', f.devNo)
+  if (f.devState !== undefined && f.devState !== -1) w.add('d.DevState = ?', f.devState)
+  return { sql: w.sql, params: w.params }
 }
 
 const FROM = (k: KindSql) => `FROM ${k.table} e JOIN device_now d ON d.DepCode = e.DepCode AND d.ID = e.DevNo`

@@ -2,14 +2,16 @@
 // site entry that goes to the approval engine as kind machine_entry (flow 12). Machines are read
 // from the view device_now (state settled by the entry's approval) and written to device.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb, type CompanyDb } from './company.ts'
 import { nodesOf, submit } from './flow.ts'
-import { visibleProjects } from './projects.ts'
-import { dayText, limited, pictureNames, realProject } from './workers.ts'
+import { inUserProjects } from './projects.ts'
+import { photoNames } from './photos.ts'
+import { dayText, limited, realProject } from './workers.ts'
 import { nowText } from './time.ts'
+import { Conditions } from './where.ts'
 
 export const ON_SITE = 1
 export const OFF_SITE = 0
@@ -38,17 +40,18 @@ export interface MachineRow {
 
 /** SQL condition (on device_now) limiting machines to the projects the user may see. */
 export function machineScope(db: DB, user: ApiUser): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `ProjectNo IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+  return inUserProjects(db, user, 'ProjectNo')
 }
+
+/** Machines (`d`) by name, owner or pinyin initials, or by the columns of `alsoFound`. */
+export const machineKeyword = (w: Conditions, keyword: string, alsoFound: string[] = []): Conditions =>
+  w.anyLike(keyword, ['d.DevName', 'd.Owner', 'd.PYM', ...alsoFound], ['d.PYM'])
 
 /** One machine the user may see, as it stands now; fails otherwise. */
 export function ownMachine(db: DB, user: ApiUser, id: unknown): MachineRow {
-  const s = str(id, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
+  const key = keyOf(id, '机械记录不存在')
   const sc = machineScope(db, user)
-  const row = companyDb(db, user).get<MachineRow>(`SELECT * FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
+  const row = companyDb(db, user).get<MachineRow>(`SELECT * FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, key, ...sc.params)
   if (!row) fail('机械记录不存在')
   return row
 }
@@ -147,7 +150,7 @@ export function machineFields(db: DB, user: ApiUser, b: Record<string, unknown>)
     DevName, DevModel: limited(b.DevModel, 30, '机械型号'), DevTypeId, DevTypeName, DevAtt, HasOil, Owner, Phone,
     Driver: limited(b.Driver, 30, '驾驶员'), DriverPhone: limited(b.DriverPhone, 15, '驾驶员电话'), UserCardNo: limited(b.UserCardNo, 25, '驾驶员身份证号'),
     BlueNumber: limited(b.BlueNumber, 25, '蓝牌号码'), Price, BrokenPrice, DayHours, Unite, ...project, InDate: `${InDate} 00:00:00`,
-    OutDate: OutDate ? `${OutDate} 00:00:00` : null, Descrption: limited(b.Descrption, 50, '备注'), imgUrl: pictureNames(b.imgUrl, 6),
+    OutDate: OutDate ? `${OutDate} 00:00:00` : null, Descrption: limited(b.Descrption, 50, '备注'), imgUrl: photoNames(b.imgUrl, 6),
   }
 }
 

@@ -24,3 +24,14 @@ export function visibleProjects(db: DB, user: ApiUser): ProjectRow[] {
 export function mayUseProject(db: DB, user: ApiUser, projectNo: string): boolean {
   return visibleProjects(db, user).some((p) => p.ProjectNo === projectNo)
 }
+
+/** The projects the user may see as an SQL condition on `column` (their numbers as a list). */
+export function inVisibleProjects(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
+  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
+  return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
+}
+
+/** The rows of `column` the user reaches: every row for administrators, else those of the projects they may see. */
+export function inUserProjects(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
+  return isAdmin(user) ? { sql: '1 = 1', params: [] } : inVisibleProjects(db, user, column)
+}

@@ -2,11 +2,14 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, like, MAX_KEYWORD, str } from '../api/framework.ts'
+import { fail, isAdmin, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
-import { machineScope } from './machines.ts'
-import { dayText, limited, pictureNames, realProject } from './workers.ts'
+import { machineKeyword, machineScope, ownMachine } from './machines.ts'
+import { Conditions } from './where.ts'
+import { photoNames } from './photos.ts'
+import { nowText } from './time.ts'
+import { dayText, limited, realProject } from './workers.ts'
 
 /** No entry holds more than a day's hours. */
 export const MAX_DAY_HOURS = 24
@@ -18,7 +21,7 @@ const SHIFT_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.D
     a.CheckState, a.PayNo, a.DepCode AS DepNo
   FROM device_now d LEFT JOIN device_attend a ON a.DepCode = d.DepCode AND a.DevNo = d.ID AND a.WorkTime = ?`
 
-export interface ShiftRowQuery {
+export interface DayRowQuery {
   project: string
   keyword: string
   day: string
@@ -26,22 +29,29 @@ export interface ShiftRowQuery {
   offset: number
 }
 
-/** Machines on site, and those with an entry on the day, as machine shift rows, by machine. */
-export function shiftRows(db: DB, user: ApiUser, q: ShiftRowQuery): unknown[] {
-  const sc = machineScope(db, user)
-  const where = ['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), '(d.DevState = 1 OR a.ID IS NOT NULL)']
-  const params: unknown[] = [`${q.day} 00:00:00`, ...sc.params]
-  if (q.project) {
-    where.push('(d.ProjectNo = ? OR a.ProjectNo = ?)')
-    params.push(q.project, q.project)
-  }
-  if (q.keyword) {
-    const k = like(q.keyword)
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\' OR d.ProjectName LIKE ? ESCAPE '\\' OR a.ProjectName LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()), k, k)
-  }
-  return companyDb(db, user).all(`${SHIFT_ROW} WHERE ${where.join(' AND ')} ORDER BY d.ID LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+/** Value1 project (none: all), Value2 text, Value4 work date, Value5 page from 0, Value6 size. */
+export function dayRowQuery(body: unknown): DayRowQuery {
+  const b = record(body)
+  const day = dayText(b.Value4, '工作时间格式错误')
+  if (!day) fail('请选择工作时间')
+  const { limit, offset } = paging(b.Value5, b.Value6, 100)
+  return { project: str(b.Value1, 40), keyword: str(b.Value2, MAX_KEYWORD), day, limit, offset }
 }
+
+/**
+ * Machines on site, and those with an entry (alias `entry` in `rowSql`, the day its first parameter) on the day, by
+ * machine; the keyword finds a machine's name, owner or initials, and the columns of `alsoFound`.
+ */
+export function machineDayRows(db: DB, user: ApiUser, rowSql: string, entry: 'a' | 'o', q: DayRowQuery, alsoFound: string[] = []): unknown[] {
+  const sc = machineScope(db, user)
+  const w = new Conditions(['d.DepCode = @dep', sc.sql.replace(/\bProjectNo\b/g, 'd.ProjectNo'), `(d.DevState = 1 OR ${entry}.ID IS NOT NULL)`], [`${q.day} 00:00:00`, ...sc.params])
+  if (q.project) w.add(`(d.ProjectNo = ? OR ${entry}.ProjectNo = ?)`, q.project, q.project)
+  if (q.keyword) machineKeyword(w, q.keyword, alsoFound)
+  return companyDb(db, user).all(`${rowSql} WHERE ${w.sql} ORDER BY d.ID LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
+}
+
+/** Machines on site, and those with an entry on the day, as machine shift rows, by machine. */
+export const shiftRows = (db: DB, user: ApiUser, q: DayRowQuery): unknown[] => machineDayRows(db, user, SHIFT_ROW, 'a', q, ['d.ProjectName', 'a.ProjectName'])
 
 /** One entry joined with its machine, as a machine shift row; only its creator or an administrator gets it. */
 export function loadEntryRow(db: DB, user: ApiUser, id: number): unknown[] {
@@ -91,8 +101,9 @@ export const changeableEntry = (db: DB, user: ApiUser, id: number) => changeable
 
 const DECIMAL = /^\d+(\.\d*)?$/
 
-function decimal(v: unknown, message: string): number {
-  const s = str(v, 20)
+/** A plain non-negative decimal of a day entry, as the screen sends it (text or number). */
+export function decimal(v: unknown, message: string): number {
+  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
   if (!DECIMAL.test(s) || s.length > 12) fail(message)
   return Number(s)
 }
@@ -111,29 +122,13 @@ export interface EntryFields {
   AttendImgUrl: string
 }
 
-interface MachineOfEntry {
-  ID: number
-  DevName: string
-  DevTypeId: string
-}
-
-/** A machine the user may see, by its key. */
-function machineOf(db: DB, user: ApiUser, devNo: unknown): MachineOfEntry {
-  const s = str(devNo, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
-  const sc = machineScope(db, user)
-  const m = companyDb(db, user).get<MachineOfEntry>(`SELECT ID, DevName, DevTypeId FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
-  if (!m) fail('机械记录不存在')
-  return m
-}
-
 /**
  * The checked fields of an entry for the machine `devNo`: plain non-negative decimals, hours above 0
  * and at most 24, a total above 0, a project the user may see and one photo. Breaking values count
  * for excavators only.
  */
 export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): EntryFields {
-  const m = machineOf(db, user, devNo)
+  const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const excavator = String(m.DevTypeId) === '1'
   const Price = b.Price === 0 ? 0 : decimal(b.Price, `${name}，小时价格填写不正确`)
@@ -147,7 +142,7 @@ export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, d
   if (!(TotalPrice > 0)) fail(`${name},台班总价必须大于0`)
   const project = realProject(db, user, b.ProjectNo, `${name}，工作项目不能为空`)
   const remark = b.Descrption === null || b.Descrption === undefined ? null : limited(b.Descrption, 50, '备注内容')
-  const AttendImgUrl = pictureNames(b.AttendImgUrl, 1)
+  const AttendImgUrl = photoNames(b.AttendImgUrl, 1)
   if (!AttendImgUrl) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, DevName: name, Price, WorkCount, BrokenPrice, BrokenWorkCount, TotalPrice, Descrption: remark, ...project, AttendImgUrl }
 }
@@ -174,34 +169,81 @@ export interface MyEntriesQuery {
 
 /** The user's own entries, newest work date first, with their machine. */
 export function myEntries(db: DB, user: ApiUser, q: MyEntriesQuery): unknown[] {
-  const where = ['a.DepCode = @dep', 'a.CreateUserNo = ?']
-  const params: unknown[] = [user.Account]
-  if (q.project) {
-    where.push('a.ProjectNo = ?')
-    params.push(q.project)
-  }
-  if (q.keyword) {
-    const k = like(str(q.keyword, MAX_KEYWORD))
-    where.push("(d.DevName LIKE ? ESCAPE '\\' OR d.Owner LIKE ? ESCAPE '\\' OR d.PYM LIKE ? ESCAPE '\\' OR a.ProjectName LIKE ? ESCAPE '\\')")
-    params.push(k, k, like(q.keyword.toUpperCase()), k)
-  }
+  const w = new Conditions(['a.DepCode = @dep', 'a.CreateUserNo = ?'], [user.Account])
+  if (q.project) w.add('a.ProjectNo = ?', q.project)
+  if (q.keyword) machineKeyword(w, str(q.keyword, MAX_KEYWORD), ['a.ProjectName'])
   // the range is of the work dates
-  if (q.from) {
-    where.push('substr(a.WorkTime, 1, 10) >= ?')
-    params.push(q.from)
-  }
-  if (q.to) {
-    where.push('substr(a.WorkTime, 1, 10) <= ?')
-    params.push(q.to)
-  }
-  if (q.state === 0) where.push('a.CheckState = 0')
-  else if (q.state === 1) where.push('a.CheckState <> 0')
+  w.days('a.WorkTime', q.from, q.to)
+  if (q.state === 0) w.add('a.CheckState = 0')
+  else if (q.state === 1) w.add('a.CheckState <> 0')
   return companyDb(db, user).all(
     `SELECT a.ID, a.WorkTime, a.Price, a.WorkCount, a.BrokenPrice, a.BrokenWorkCount, a.TotalPrice, a.Descrption, a.AttendImgUrl, a.ProjectName,
        a.CreateUser, a.CreateTime, COALESCE(d.DevName, '') AS DevName, COALESCE(d.MachineNo, '') AS MachineNo, COALESCE(d.DevTypeId, '') AS DevTypeId,
        COALESCE(d.Owner, '') AS Owner, COALESCE(d.Phone, '') AS Phone, a.CheckState, a.PayNo
      FROM device_attend a LEFT JOIN device_now d ON d.DepCode = a.DepCode AND d.ID = a.DevNo
-     WHERE ${where.join(' AND ')} ORDER BY a.WorkTime DESC, a.ID DESC LIMIT ? OFFSET ?`,
-    ...params, q.limit, q.offset,
+     WHERE ${w.sql} ORDER BY a.WorkTime DESC, a.ID DESC LIMIT ? OFFSET ?`,
+    ...w.params, q.limit, q.offset,
   )
+}
+
+/** How one kind of day entry is saved: its checked fields, their stored columns, the refusal of a second entry of a day. */
+export interface EntryKind<F extends { DevNo: number }> {
+  table: EntryTable
+  fields: (db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown) => F
+  columns: readonly (keyof F & string)[]
+  taken: (f: F, day: string) => string
+}
+
+export const SHIFT_ENTRY: EntryKind<EntryFields> = {
+  table: 'shift',
+  fields: entryFields,
+  columns: ENTRY_COLUMNS,
+  taken: (f, day) => `${f.DevName}在${day.slice(0, 10)}已有台班记录`,
+}
+
+const MAX_BATCH = 500
+
+/**
+ * A batch of day entries, all or none: a record whose `ID` names an entry changes it (its own machine, while the user
+ * may change it); without one (null, "", "0") it is the machine's new entry of the day. One entry a machine and day.
+ */
+export function saveEntryBatch<F extends { DevNo: number }>(db: DB, user: ApiUser, kind: EntryKind<F>, rows: Array<Record<string, unknown>>): void {
+  const [table, word] = ENTRY_TABLES[kind.table]
+  if (!rows.length) fail('请勾选机械')
+  if (rows.length > MAX_BATCH) fail(`一次最多保存${MAX_BATCH}条${word}`)
+  const cdb = companyDb(db, user)
+  const at = nowText()
+  const cols = kind.columns
+  cdb.transaction(() => {
+    for (const r of rows) {
+      const id = entryIdOf(kind.table, r.ID)
+      const day = workDay(r.WorkTime)
+      const old = id === null ? null : changeableEntryOf(db, user, kind.table, id)
+      const f = kind.fields(db, user, r, old ? old.DevNo : r.DevNo)
+      const same = cdb.get<{ ID: number }>(`SELECT ID FROM ${table} WHERE DepCode = @dep AND DevNo = ? AND WorkTime = ?`, f.DevNo, day)
+      if (same && same.ID !== old?.ID) fail(kind.taken(f, day))
+      const values = cols.map((c) => f[c])
+      if (old) {
+        cdb.run(
+          `UPDATE ${table} SET WorkTime = ?, ${cols.map((c) => `${c} = ?`).join(', ')}, UpdateUser = ?, UpdateTime = ? WHERE DepCode = @dep AND ID = ?`,
+          day, ...values, user.Name, at, old.ID,
+        )
+      } else {
+        cdb.run(
+          `INSERT INTO ${table} (DepCode, DevNo, WorkTime, ${cols.join(', ')}, CreateUserNo, CreateUser, CreateTime)
+           VALUES (@dep, ?, ?, ${cols.map(() => '?').join(', ')}, ?, ?, ?)`,
+          f.DevNo, day, ...values, user.Account, user.Name, at,
+        )
+      }
+    }
+  })
+}
+
+/** Deletes the entry `v` names while the user may change it. */
+export function deleteEntry(db: DB, user: ApiUser, kind: EntryTable, v: unknown): void {
+  const [table, word] = ENTRY_TABLES[kind]
+  const id = entryIdOf(kind, v)
+  if (id === null) fail(`${word}记录不存在`)
+  const old = changeableEntryOf(db, user, kind, id)
+  companyDb(db, user).run(`DELETE FROM ${table} WHERE DepCode = @dep AND ID = ?`, old.ID)
 }

@@ -3,17 +3,21 @@
 // moves it at once.
 import type { CompanyDb } from './company.ts'
 
-/** One material's stock in a project, as the view gives it. */
-export interface StockLevel {
-  Id: number
-  ProjectCode: string
-  ProjectName: string
+/** A material as the stores tables and the stock view keep it. */
+export interface StoreMaterial {
   StuffNo: string
   StuffsName: string
   StuffsPYM: string
   StuffsNorms: string
   Brand: string
   UnitName: string
+}
+
+/** One material's stock in a project, as the view gives it. */
+export interface StockLevel extends StoreMaterial {
+  Id: number
+  ProjectCode: string
+  ProjectName: string
   InStoreNumber: number
   OutStoreNumber: number
   BackStoreNumber: number

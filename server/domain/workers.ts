@@ -2,9 +2,10 @@
 import type { ApiUser } from '../api/framework.ts'
 import { fail, isAdmin, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
-import { visibleProjects } from './projects.ts'
+import { inUserProjects, visibleProjects } from './projects.ts'
 import { nowText } from './time.ts'
 import { companyDb } from './company.ts'
+import { photoNames } from './photos.ts'
 
 /** The Employee wire fields, as the register answers them. */
 export const EMPLOYEE_FIELDS = [
@@ -28,10 +29,7 @@ export interface EmployeeRow {
 
 /** SQL condition (on table alias `e`) limiting workers to the projects the user may see. */
 export function projectScope(db: DB, user: ApiUser): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  if (nos.length === 0) return { sql: '0 = 1', params: [] }
-  return { sql: `e.ProjectNo IN (${nos.map(() => '?').join(', ')})`, params: nos }
+  return inUserProjects(db, user, 'e.ProjectNo')
 }
 
 /** The same limit as a condition to append (" AND ..."); nothing for administrators. */
@@ -96,23 +94,11 @@ export function dayText(v: unknown, message = '日期格式错误'): string | nu
   return `${m[1]}-${m[2]}-${m[3]}`
 }
 
-const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,120}$/
-
-/** Stored picture names joined with "|" (empty parts dropped); at most `max` names. */
-export function pictureNames(v: unknown, max: number): string {
-  const names = str(v)
-    .split('|')
-    .map((n) => n.trim())
-    .filter(Boolean)
-  if (names.length > max || names.some((n) => !STORED_NAME.test(n))) fail('图片名称错误')
-  return names.join('|')
-}
-
 /** The two ID-card names "front|back", or the empty text unless both are given. */
 export function cardPictures(v: unknown): string {
   const parts = str(v).split('|')
   if (parts.length !== 2 || !parts[0] || !parts[1]) return ''
-  return pictureNames(v, 2)
+  return photoNames(v, 2)
 }
 
 /** Text of at most `max` characters. */

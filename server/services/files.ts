@@ -4,6 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { ServiceCtx } from './types.ts'
 import { companyHasService, userOfToken } from './company.ts'
+import { STORED_NAME } from '../domain/photos.ts'
 
 /** Upload action → folder the file lands in. */
 export const UPLOAD_FOLDERS: Record<string, string> = {
@@ -20,7 +21,6 @@ export const UPLOAD_FOLDERS: Record<string, string> = {
   UpExpressFiles: 'Expenses',
 }
 const FOLDERS = new Set([...Object.values(UPLOAD_FOLDERS), 'ChatFiles'])
-const NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,80}\.[A-Za-z0-9]{1,8}$/
 const EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'mp3', 'amr', 'm4a', 'wav', 'mp4', 'pdf'])
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
@@ -33,7 +33,7 @@ export function fileRoot(dataDir: string): string {
 
 /** The stored file's path, or null when any part is not a plain known name. */
 export function storedPath(dataDir: string, dep: string, folder: string, name: string): string | null {
-  if (!/^[A-Za-z0-9_-]{1,40}$/.test(dep) || !FOLDERS.has(folder) || !NAME.test(name)) return null
+  if (!/^[A-Za-z0-9_-]{1,40}$/.test(dep) || !FOLDERS.has(folder) || !STORED_NAME.test(name)) return null
   return path.join(fileRoot(dataDir), dep, folder, name)
 }
 

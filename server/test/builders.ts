@@ -138,6 +138,11 @@ export function firstOf<T extends keyof Tables, C extends keyof Row<T> = keyof R
   return r
 }
 
+/** The id of a flow's node at `orderNo` (1 the first approver) in the demo company's flows. */
+export function flowNodeId(db: DB, kind: FlowKind, orderNo: number, dep = 'D001'): number {
+  return firstOf(db, 'flow_node', { DepCode: dep, Kind: kind, OrderNo: orderNo }, { columns: ['ID'] }).ID
+}
+
 /** Sets fields on the rows matching where; answers how many changed. */
 export function setRows<T extends keyof Tables>(db: DB, table: T, where: Where<T>, set: Partial<Row<T>>): number {
   const cols = Object.keys(set)

@@ -9,7 +9,7 @@ import { signToken } from '../auth.ts'
 import type { DB } from '../db.ts'
 import { settingsFromEnv, type ServerSettings } from '../settings.ts'
 import { prepareDatabase } from '../startup.ts'
-import type { ApiCtx, ApiUser, Handler } from '../api/framework.ts'
+import { ApiError, type ApiCtx, type ApiUser, type Handler } from '../api/framework.ts'
 
 export const ADMIN = '13800000001'
 export const MANAGER = '13800000004'
@@ -38,9 +38,27 @@ export function userOf(db: DB, account = ADMIN, dep = DEMO): ApiUser {
   return u
 }
 
-/** Calls a handler directly with the user's context, for the rules below the HTTP layer. */
-export function callHandler(db: DB, h: Handler, body: unknown, user: ApiUser): unknown {
-  return h({ db, user, body, DepCode: user.DepCode, query: {} } as unknown as ApiCtx)
+/** Calls a handler directly with the user's context (and the address's `query`), for the rules below the HTTP layer. */
+export function callHandler(db: DB, h: Handler, body: unknown, user: ApiUser, query: Record<string, unknown> = {}): unknown {
+  return h({ db, user, body, DepCode: user.DepCode, query } as unknown as ApiCtx)
+}
+
+/** A handler's answer as the app reads it: a refusal is the wire's {status: "ERROR", message}. */
+export function answerOf(db: DB, h: Handler, body: unknown, user: ApiUser, query: Record<string, unknown> = {}): unknown {
+  try {
+    return callHandler(db, h, body, user, query)
+  } catch (e) {
+    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
+    throw e
+  }
+}
+
+/** A fresh database of a test file with its demo administrator and site manager, and calls answered as the app reads them. */
+export function handlerTests(tag: string) {
+  const fresh = freshDatabase(tag)
+  const { db } = fresh
+  const call = (h: Handler, user: ApiUser, body: unknown, query: Record<string, unknown> = {}): unknown => answerOf(db, h, body, user, query)
+  return { db, close: fresh.close, admin: userOf(db), manager: userOf(db, MANAGER), call }
 }
 
 export function tokenFor(db: DB, account = ADMIN, dep = DEMO): string {

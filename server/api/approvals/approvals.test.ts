@@ -1,7 +1,8 @@
 // @vitest-environment node
+import type { FlowKind } from '../../domain/flow.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, TRIAL, type Harness } from '../../test/harness.ts'
-import { aFlowItem, approvedAt, firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import { aFlowItem, approvedAt, firstOf, rowsOf, setRows, flowNodeId } from '../../test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(() => h.close())
 
 const item = (id: number) => firstOf(h.db, 'approval_item', { ID: id }, { columns: ['Step', 'ZTBS', 'CheckUserNo', 'BackUserNo', 'FlowNode'] })
 const activeSteps = (id: number) => rowsOf(h.db, 'approval_step', { ItemID: id, Active: 1 }, { columns: ['OrderNo', 'Account'] }).map((s) => `${s.OrderNo}:${s.Account}`)
-const nodeId = (kind: string, orderNo: number) => firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: kind, OrderNo: orderNo }, { columns: ['ID'] }).ID
+const nodeId = (kind: FlowKind, orderNo: number) => flowNodeId(h.db, kind, orderNo)
 
 const approveRow = (id: number, step: number, o: Record<string, unknown> = {}) => ({
   DataID: id, FlowNodeID: nodeId('loan', step), PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: null, PayMethodName: null, Step: step, ...o,

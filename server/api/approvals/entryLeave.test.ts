@@ -1,7 +1,8 @@
 // @vitest-environment node
+import type { FlowKind } from '../../domain/flow.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { aLeave, aMachineEntry, firstOf, removeRows } from '../../test/builders.ts'
+import { aLeave, aMachineEntry, firstOf, removeRows, flowNodeId } from '../../test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -10,8 +11,8 @@ beforeAll(async () => {
 afterAll(() => h.close())
 
 type Rows = Array<Record<string, unknown>> | null
-const nodeId = (kind: string, orderNo: number) => firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: kind, OrderNo: orderNo }, { columns: ['ID'] }).ID
-const approveRow = (kind: string, id: number, step = 2) => ({
+const nodeId = (kind: FlowKind, orderNo: number) => flowNodeId(h.db, kind, orderNo)
+const approveRow = (kind: FlowKind, id: number, step = 2) => ({
   DataID: id, FlowNodeID: nodeId(kind, step), PayOk: '0', Agree: 1, CheckRmark: '同意', Remind: '', PayMethodId: kind === 'machine_entry' ? 0 : null, PayMethodName: null, Step: step,
 })
 const ids = (rows: unknown) => ((rows as Rows) ?? []).map((r) => r.ID)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { aBuyPriceRight, aPurchaseRequest, firstOf, removeRows } from '../../test/builders.ts'
+import { aBuyPriceRight, aPurchaseRequest, firstOf, removeRows, flowNodeId } from '../../test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => h.close())
 
 type Rows = Array<Record<string, unknown>> | null
-const nodeId = (orderNo: number) => firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: 'purchase', OrderNo: orderNo }, { columns: ['ID'] }).ID
+const nodeId = (orderNo: number) => flowNodeId(h.db, 'purchase', orderNo)
 const approveRow = (code: string, step = 2) => ({ DataID: code, FlowNodeID: nodeId(step), PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: null, PayMethodName: null, Step: step })
 const list = (tab: number, o: Record<string, unknown> = {}, as = ADMIN) => h.body('Stuff/SelectPurchaseZT', { Value1: null, Value2: null, Value3: tab, Value4: null, ...o }, { as }) as Promise<Rows>
 const codes = (rows: Rows) => (rows ?? []).map((r) => r.VoucherCode)

@@ -4,6 +4,7 @@ import type { ApiUser } from '../framework.ts'
 import { str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { CompanyDb } from '../../domain/company.ts'
+import type { PurchaseLine } from '../../domain/purchases.ts'
 import { mayseeBuyPrice } from '../../domain/rights.ts'
 
 /** The item of a request's VoucherCode (the key of the approval rows); 0 for none. */
@@ -31,18 +32,6 @@ interface Head {
   InTime: string
 }
 
-interface Line {
-  VoucherCode: string
-  StuffsName: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  BuyNumber: number
-  BuyPrice: number
-  AllPrice: number
-  Rmark: string
-}
-
 /** The rows of a list with their requests' headers and lines, as the approval cards read them. */
 export function withRequests(cdb: CompanyDb, rows: Array<Record<string, unknown>>, viewer: { db: DB; user: ApiUser }): Array<Record<string, unknown>> {
   const ids = JSON.stringify(rows.map((r) => Number(r.ID)))
@@ -51,7 +40,7 @@ export function withRequests(cdb: CompanyDb, rows: Array<Record<string, unknown>
      FROM purchase_request WHERE DepCode = @dep AND ItemID IN (SELECT value FROM json_each(?))`,
     ids,
   )
-  const lines = cdb.all<Line>(
+  const lines = cdb.all<PurchaseLine>(
     `SELECT l.VoucherCode, l.StuffsName, l.StuffsNorms, l.Brand, l.UnitName, l.BuyNumber, l.BuyPrice, l.AllPrice, l.Rmark FROM purchase_request_line l
      JOIN purchase_request r ON r.DepCode = l.DepCode AND r.VoucherCode = l.VoucherCode
      WHERE l.DepCode = @dep AND r.ItemID IN (SELECT value FROM json_each(?)) ORDER BY l.VoucherBillCode`,

@@ -1,27 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { handlerTests } from '../../test/harness.ts'
 import { rowsOf, setRows } from '../../test/builders.ts'
-import type { ApiCtx, ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import Funding from './Funding.ts'
 
-const fresh = freshDatabase('funding')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, call, close } = handlerTests('funding')
+afterAll(close)
 type Row = Record<string, unknown>
-
-function call(h: Handler, user: ApiUser, body: unknown, query: Record<string, string> = {}): unknown {
-  try {
-    return h({ db, user, body, DepCode: user.DepCode, query } as unknown as ApiCtx)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
-void callHandler
 
 const contracts = (user: ApiUser, over: Row = {}) => call(Funding.SelectProductValue, user, { Value1: '', Value2: '', Value3: 0, Value4: 15, Value5: 2, ...over }) as Row[]
 const listed = (user: ApiUser, over: Row = {}) =>

@@ -1,7 +1,7 @@
 // Machine reports, read only: shift and fuel totals per machine by month with each machine's entries
 // of the month, and over a date range (paged), by month within the range and one month's entries.
 import type { Controller } from '../framework.ts'
-import { fail, int, MAX_KEYWORD, paging, record, str } from '../framework.ts'
+import { fail, int, keyOf, MAX_KEYWORD, paging, record, str } from '../framework.ts'
 import { monthsOfRange, monthTotals, rangeTotals, reportEntries, type ReportKind } from '../../domain/machineReports.ts'
 import { dayText } from '../../domain/workers.ts'
 
@@ -19,11 +19,7 @@ function monthOf(year: unknown, month: unknown): string {
   return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}`
 }
 
-function devNoOf(v: unknown): number {
-  const s = str(v, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
-  return Number(s)
-}
+const devNoOf = (v: unknown): number => keyOf(v, '机械记录不存在')
 
 function actions(kind: ReportKind) {
   return {

@@ -7,19 +7,12 @@ import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { dayText } from '../../domain/workers.ts'
 import {
-  changeableEntry, ENTRY_COLUMNS, entryFields, entryId, loadEntryRow, myEntries, shiftRows, workDay, type StoredEntry,
+  changeableEntry, dayRowQuery, deleteEntry, ENTRY_COLUMNS, entryFields, entryId, loadEntryRow, myEntries, saveEntryBatch, SHIFT_ENTRY, shiftRows,
 } from '../../domain/shifts.ts'
 
-/** Value1 project (none: all), Value2 text, Value4 work date, Value5 page from 0, Value6 size. */
 function rowsOfDay({ db, user, body }: ApiCtx) {
-  const b = record(body)
-  const day = dayText(b.Value4, '工作时间格式错误')
-  if (!day) fail('请选择工作时间')
-  const { limit, offset } = paging(b.Value5, b.Value6, 100)
-  return shiftRows(db, user, { project: str(b.Value1, 40), keyword: str(b.Value2, MAX_KEYWORD), day, limit, offset })
+  return shiftRows(db, user, dayRowQuery(body))
 }
-
-const MAX_BATCH = 500
 
 export default {
   SelectDeviceAttListV2: (ctx) => rowsOfDay(ctx),
@@ -30,34 +23,7 @@ export default {
    * not yet approved); without one (null, "", "0") it is the machine's new entry of the day. All or none.
    */
   AddDeviceAttend: ({ db, user, body }) => {
-    const rows = list(body)
-    if (!rows.length) fail('请勾选机械')
-    if (rows.length > MAX_BATCH) fail('一次最多保存500条台班')
-    const cdb = companyDb(db, user)
-    const at = nowText()
-    cdb.transaction(() => {
-      for (const r of rows) {
-        const id = entryId(r.ID)
-        const day = workDay(r.WorkTime)
-        const old: StoredEntry | null = id === null ? null : changeableEntry(db, user, id)
-        const f = entryFields(db, user, r, old ? old.DevNo : r.DevNo)
-        const same = cdb.get<{ ID: number }>('SELECT ID FROM device_attend WHERE DepCode = @dep AND DevNo = ? AND WorkTime = ?', f.DevNo, day)
-        if (same && same.ID !== old?.ID) fail(`${f.DevName}在${day.slice(0, 10)}已有台班记录`)
-        const values = ENTRY_COLUMNS.map((c) => f[c])
-        if (old) {
-          cdb.run(
-            `UPDATE device_attend SET WorkTime = ?, ${ENTRY_COLUMNS.map((c) => `${c} = ?`).join(', ')}, UpdateUser = ?, UpdateTime = ? WHERE DepCode = @dep AND ID = ?`,
-            day, ...values, user.Name, at, old.ID,
-          )
-        } else {
-          cdb.run(
-            `INSERT INTO device_attend (DepCode, DevNo, WorkTime, ${ENTRY_COLUMNS.join(', ')}, CreateUserNo, CreateUser, CreateTime)
-             VALUES (@dep, ?, ?, ${ENTRY_COLUMNS.map(() => '?').join(', ')}, ?, ?, ?)`,
-            f.DevNo, day, ...values, user.Account, user.Name, at,
-          )
-        }
-      }
-    })
+    saveEntryBatch(db, user, SHIFT_ENTRY, list(body))
     return ok('保存成功')
   },
 
@@ -84,10 +50,7 @@ export default {
 
   /** Value1 `ID`: deletes the user's entry while it is not yet approved. */
   DelDeviceAttend: ({ db, user, body }) => {
-    const id = entryId(recordOrText(body).Value1)
-    if (id === null) fail('台班记录不存在')
-    const old = changeableEntry(db, user, id)
-    companyDb(db, user).run('DELETE FROM device_attend WHERE DepCode = @dep AND ID = ?', old.ID)
+    deleteEntry(db, user, 'shift', recordOrText(body).Value1)
     return ok('删除成功')
   },
 

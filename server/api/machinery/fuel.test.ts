@@ -1,27 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, handlerTests } from '../../test/harness.ts'
 import { aFuelEntry, aMachine, aShiftEntry, firstOf, rowsOf } from '../../test/builders.ts'
 import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
 import Fuel from './Device.fuel.ts'
 import Reports from './Device.reports.ts'
 
-const fresh = freshDatabase('fuel')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, call, close } = handlerTests('fuel')
+afterAll(close)
 type Row = Record<string, unknown>
-
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  try {
-    return callHandler(db, h, body, user)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 
 const DAY = '2025-03-02'
 const supplier = db.prepare("SELECT No, Name FROM company_ref WHERE DepCode = ? AND No <> '' ORDER BY ID LIMIT 1").get(DEMO) as { No: string; Name: string }

@@ -1,27 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
 import { aMachine, firstOf, rowsOf } from '../../test/builders.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { approveBatch, declineBatch } from '../../domain/flow.ts'
 import Device from './Device.machines.ts'
 
-const fresh = freshDatabase('machinery')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
-
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  try {
-    return callHandler(db, h, body, user)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
+const { db, admin, manager, call, close } = handlerTests('machinery')
+afterAll(close)
 type Row = Record<string, unknown>
 const list = (user: ApiUser, body: Row) => call(Device.SelectDeviceList, user, body) as Row[]
 const load = (id: number, user = admin) => (call(Device.LoadDevice, user, { Value1: id }) as Row[])[0]!

@@ -1,27 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
 import { aMachine, aShiftEntry, firstOf, rowsOf } from '../../test/builders.ts'
 import { fingerprint } from '../../test/tables.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import Device from './Device.shifts.ts'
 
-const fresh = freshDatabase('shifts')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, call, close } = handlerTests('shifts')
+afterAll(close)
 type Row = Record<string, unknown>
-
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  try {
-    return callHandler(db, h, body, user)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 
 const DAY = '2026-03-02'
 const rowsOfDay = (user: ApiUser, over: Row = {}) => call(Device.SelectDeviceAttListV2, user, { Value1: null, Value2: '测班', Value3: null, Value4: DAY, Value5: 0, Value6: 15, ...over }) as Row[]

@@ -1,13 +1,12 @@
 import type { Controller } from '../framework.ts'
 import { fail, need, ok, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
+import { photoNames } from '../../domain/photos.ts'
 import { wallNow, wallText } from '../../domain/time.ts'
 import type { ReportReason } from '../../../src/api/types/messaging.ts'
 
 const REPORT_CONTENT_MAX = 200
 const REPORT_PHOTOS_MAX = 6
-// a stored name of the file server, nothing that reaches another folder
-const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,80}\.[A-Za-z0-9]{1,8}$/
 
 export default {
   /** The reasons a report may name, in their order. */
@@ -19,10 +18,7 @@ export default {
     const b = record(body)
     const title = need(b.reportTitle, '请选择举报理由', 100)
     const content = str(b.reportContent, REPORT_CONTENT_MAX)
-    const imgs = str(b.reportImgs, 1000)
-    const names = imgs ? imgs.split('|') : []
-    if (names.length > REPORT_PHOTOS_MAX) fail('举报图片最多6张')
-    if (!names.every((n) => STORED_NAME.test(n))) fail('举报图片错误')
+    const photos = photoNames(b.reportImgs, REPORT_PHOTOS_MAX, { bad: '举报图片错误', tooMany: '举报图片最多6张' })
     const cdb = companyDb(db, user)
     if (!cdb.get('SELECT 1 FROM report_type WHERE DepCode = @dep AND Title = ?', title)) fail('举报理由不存在')
     cdb.run(
@@ -30,7 +26,7 @@ export default {
       user.Account,
       title,
       content,
-      names.join('|'),
+      photos,
       wallText(wallNow(db)),
     )
     return ok('举报成功')

@@ -2,14 +2,14 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
-import { fail, int, like, list, need, ok, paging, record, recordOrText, str } from '../framework.ts'
+import { fail, int, like, need, ok, paging, record, recordOrText, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
+import { mayUseProject } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree } from './plans.ts'
+import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree, sentVoucher } from './plans.ts'
 
 const LINE_FIELDS = `s.VoucherBillCode, s.VoucherCode, t.PlanName, t.ProjectCode, t.ProjectName, s.StuffsId, s.StuffNo, s.StuffsName, s.StuffsNorms,
   s.Brand, s.UnitName, s.PlanNumber, s.PlanPrice, s.AllPrice, s.Rmark, s.UpdateNumber, s.Square, s.UpdateUserName, s.Status, s.Id`
@@ -102,14 +102,7 @@ export default {
   /** {Body: [plan], Stuff: [lines]}: a new plan under its project or under another plan of that project. */
   AddTotalPlanStuffsDetail: ({ db, user, body }) => {
     const b = record(body)
-    const heads = list(b.Body)
-    if (heads.length !== 1) fail('数据格式错误')
-    const h = heads[0]!
-    const lines = list(b.Stuff)
-    if (!lines.length) fail('请添加计划材料明细')
-    const project = need(h.ProjectCode, '请选择计划项目', 60)
-    const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
-    if (!row) fail('请选择计划项目')
+    const { h, lines, project, row } = sentVoucher(db, user, b, { noLines: '请添加计划材料明细', noProject: '请选择计划项目' })
     const PlanName = need(h.PlanName, '请填写分部分项名称', 30)
     const Remark = str(h.Remark, 50)
     const InTime = dayOf(h.InTime) ?? today()

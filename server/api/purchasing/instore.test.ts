@@ -1,18 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, handlerTests } from '../../test/harness.ts'
 import { anIssue, anOrderToReceive, aReturn, firstOf, rowsOf, setRows } from '../../test/builders.ts'
-import type { ApiUser } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { stockOf } from '../../domain/stock.ts'
 import InStore from './Stuff.instore.ts'
 import Share from './MyTest.share.ts'
 import { AUDITED_BEFORE, INSTORE_AUDITED, INSTORE_ISSUED, INSTORE_PAID, NO_AUDIT_RIGHT, NO_SUPPLIER, ORDER_GONE } from './instore.ts'
 
-const fresh = freshDatabase('instore')
-const db = fresh.db
-afterAll(() => fresh.close())
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, close } = handlerTests('instore')
+afterAll(close)
 type Row = Record<string, unknown>
 type Act = keyof typeof InStore
 const call = (name: Act, body: unknown, user = admin) => (InStore[name] as (c: unknown) => unknown)({ db, user, body, DepCode: user.DepCode, query: {} })

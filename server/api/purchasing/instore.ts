@@ -6,12 +6,15 @@ import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { CLOSED } from '../../domain/approval.ts'
 import { nextNumber } from '../../domain/numbering.ts'
-import { holdsPage, mayseeBuyPrice } from '../../domain/rights.ts'
+import { photoNames } from '../../domain/photos.ts'
+import { inVisibleProjects } from '../../domain/projects.ts'
+import { inStoreLinesOf, orderLinesOf, purchaseList, type InStoreLine, type OrderLine } from '../../domain/purchases.ts'
+import { holdsPage } from '../../domain/rights.ts'
 import { stockOf } from '../../domain/stock.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { amount, noneText, projectScope } from './plans.ts'
-import { freightOf, round2 } from './requests.ts'
+import { amount, noneText } from './plans.ts'
+import { round2, supplierOf } from './requests.ts'
 
 /** The page right of the warehousing audit: who may audit a warehousing. */
 export const RIGHT_INSTORE_AUDIT = 60
@@ -59,20 +62,6 @@ interface OfferedOrder {
   PurchUserName: string
 }
 
-interface OrderLine {
-  VoucherCode: string
-  VoucherBillCode: string
-  StuffNo: string
-  StuffsName: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  BuyNumber: number
-  BuyPrice: number | null
-  AllPrice: number | null
-  Rmark: string
-}
-
 // approved orders whose goods are not all received; the stage row is what the home tab counts
 const OFFERED_SQL = `SELECT r.VoucherCode, COALESCE(s.SourceType, 0) AS SourceType, r.ProjectCode, r.ProjectName, r.PlanTotalNo, r.PlanTotalName AS PlanPurchName, r.CompanyID,
     r.CompanyNo, r.CompanyName, r.CompanyUser, r.CompanyPhone, r.YTranCost, r.JTranCost, r.AllPrice, r.EndDate, r.ModeName, r.Remark, r.InName, r.InTime,
@@ -83,17 +72,8 @@ const OFFERED_SQL = `SELECT r.VoucherCode, COALESCE(s.SourceType, 0) AS SourceTy
   LEFT JOIN order_source s ON s.DepCode = r.DepCode AND s.OrderNo = r.VoucherCode
   WHERE r.DepCode = @dep AND i.ZTBS = ${CLOSED} AND o.Stage IN ('ordered', 'delivered')`
 
-function orderLinesOf(co: CompanyDb, codes: string[], prices: boolean): Map<string, OrderLine[]> {
-  const out = new Map<string, OrderLine[]>()
-  if (!codes.length) return out
-  const rows = co.all<OrderLine>(
-    `SELECT VoucherCode, VoucherBillCode, StuffNo, StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice, AllPrice, Rmark
-       FROM purchase_request_line WHERE DepCode = @dep AND VoucherCode IN (${codes.map(() => '?').join(', ')}) ORDER BY Id`,
-    ...codes,
-  )
-  for (const l of rows) out.set(l.VoucherCode, [...(out.get(l.VoucherCode) ?? []), prices ? l : { ...l, BuyPrice: null, AllPrice: null }])
-  return out
-}
+// the list to receive from has never carried the catalogue id
+const withoutCatalogueId = ({ StuffsId: _id, ...l }: OrderLine) => l
 
 export interface OfferQuery {
   project: string
@@ -105,42 +85,24 @@ export interface OfferQuery {
 
 /** One page of the orders of the user's projects still to receive, newest first, with their lines. */
 export function offeredOrders(db: DB, user: ApiUser, q: OfferQuery) {
-  const co = companyDb(db, user)
-  const prices = mayseeBuyPrice(db, user)
-  const sc = projectScope(db, user, 'r.ProjectCode')
-  const where = [sc.sql]
-  const params: unknown[] = [...sc.params]
-  const add = (cond: string, ...v: unknown[]) => {
-    where.push(cond)
-    params.push(...v)
-  }
-  if (q.project) add('r.ProjectCode = ?', q.project)
-  if (q.supplier) add('r.CompanyID = ?', q.supplier)
+  const { co, prices, w } = purchaseList(db, user, 'r', q)
   if (q.keyword) {
     const k = like(q.keyword)
-    add(`(r.CompanyName LIKE ? ESCAPE '\\' OR r.CompanyUser LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM purchase_request_line l
+    w.add(`(r.CompanyName LIKE ? ESCAPE '\\' OR r.CompanyUser LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM purchase_request_line l
       WHERE l.DepCode = r.DepCode AND l.VoucherCode = r.VoucherCode AND l.StuffsName LIKE ? ESCAPE '\\'))`, k, k, k)
   }
-  const orders = co.all<OfferedOrder>(`${OFFERED_SQL} AND ${where.join(' AND ')} ORDER BY r.Created DESC, r.VoucherCode DESC LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
+  const orders = co.all<OfferedOrder>(`${OFFERED_SQL} AND ${w.sql} ORDER BY r.Created DESC, r.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
   const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
-  return orders.map((o) => ({ ...o, AllPrice: prices ? o.AllPrice : null, Details: lines.get(o.VoucherCode) ?? [] }))
+  return orders.map((o) => ({ ...o, AllPrice: prices ? o.AllPrice : null, Details: (lines.get(o.VoucherCode) ?? []).map(withoutCatalogueId) }))
 }
 
 function offeredOrder(db: DB, user: ApiUser, code: string): OfferedOrder | undefined {
-  const sc = projectScope(db, user, 'r.ProjectCode')
+  const sc = inVisibleProjects(db, user, 'r.ProjectCode')
   return code ? companyDb(db, user).get<OfferedOrder>(`${OFFERED_SQL} AND ${sc.sql} AND r.VoucherCode = ?`, ...sc.params, code) : undefined
 }
 
-const PHOTO_NAME = /^[\w.-]{1,120}$/
-
-/** The photo names of a warehousing ("a.jpg|b.jpg", at most 4), each a plain file name of the photo folder. */
-function photosOf(v: unknown): string {
-  const s = str(v, 1000)
-  if (!s) return ''
-  const names = s.split('|')
-  if (names.length > 4 || names.some((n) => !PHOTO_NAME.test(n) || n.startsWith('.'))) fail('照片名称无效')
-  return names.join('|')
-}
+/** How many photos a warehousing keeps. */
+const INSTORE_PHOTOS_MAX = 4
 
 /**
  * {Body: {Value1 order, Value2 its SourceType, Value3 "1" complete, then for an approved purchase the supplier,
@@ -156,16 +118,7 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
   const complete = str(h.Value3, 10) === '1' ? 1 : 0
   const approved = o.SourceType === 0
   const head = approved
-    ? {
-        CompanyName: noneText(h.CompanyName, 100),
-        CompanyID: noneText(h.CompanyID, 40),
-        CompanyNo: noneText(h.CompanyNo, 40),
-        CompanyUser: noneText(h.CompanyUser, 40),
-        CompanyPhone: noneText(h.CompanyPhone, 40),
-        EndDate: dayOf(h.EndDate) ?? '',
-        YTranCost: freightOf(h.YTranCost, '请输入正确的供方运费'),
-        JTranCost: freightOf(h.JTranCost, '请输入正确的购方运费'),
-      }
+    ? { ...supplierOf(h), EndDate: dayOf(h.EndDate) ?? '' }
     : { CompanyName: o.CompanyName, CompanyID: o.CompanyID, CompanyNo: o.CompanyNo, CompanyUser: o.CompanyUser, CompanyPhone: o.CompanyPhone, EndDate: o.EndDate.slice(0, 10), YTranCost: o.YTranCost, JTranCost: o.JTranCost }
   if (!head.CompanyName) fail(NO_SUPPLIER)
   if (!head.EndDate) fail(NO_ARRIVAL)
@@ -183,7 +136,7 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
     const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false, 20)
     return { ...l, BuyPrice, CheckNumber, AllPrice: round2(BuyPrice * CheckNumber), Rmark: noneText(d.Rmark, 40) }
   })
-  const FileImge = photosOf(body.ImgUrl)
+  const FileImge = photoNames(body.ImgUrl, INSTORE_PHOTOS_MAX, { bad: '照片名称无效' })
   const mode = MODE_OF_SOURCE[o.SourceType] ?? MODE_OF_SOURCE[0]!
   const VoucherCode = co.transaction(() => {
     const code = nextNumber(co, 'in_store', 'VoucherCode', 'RK')
@@ -242,33 +195,8 @@ interface InStoreHead {
   InDate: string
 }
 
-interface InStoreLine {
-  VoucherCode: string
-  StuffsName: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  BuyNumber: number
-  CheckNumber: number
-  BuyPrice: number | null
-  AllPrice: number | null
-  Rmark: string
-}
-
 const HEAD_COLUMNS = `VoucherCode, PlanPurchaseCode, ProjectCode, ProjectName, CompanyName, CompanyUser, CompanyPhone, PlanPurchName, YTranCost, JTranCost, AllPrice,
   EndDate, ModeId, ModeName, Remark, FileImge, BodyCheckNo, PayPlanID, InName, InDate`
-
-function storeLinesOf(co: CompanyDb, codes: string[], prices: boolean): Map<string, InStoreLine[]> {
-  const out = new Map<string, InStoreLine[]>()
-  if (!codes.length) return out
-  const rows = co.all<InStoreLine>(
-    `SELECT VoucherCode, StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, CheckNumber, BuyPrice, AllPrice, Rmark FROM in_store_line
-      WHERE DepCode = @dep AND VoucherCode IN (${codes.map(() => '?').join(', ')}) ORDER BY Id`,
-    ...codes,
-  )
-  for (const l of rows) out.set(l.VoucherCode, [...(out.get(l.VoucherCode) ?? []), prices ? l : { ...l, BuyPrice: null, AllPrice: null }])
-  return out
-}
 
 export interface InStoreQuery {
   project: string
@@ -284,29 +212,18 @@ export interface InStoreQuery {
 
 /** One page of the warehousings of the user's projects, newest first, by warehousing day, with their lines. */
 export function queryInStore(db: DB, user: ApiUser, q: InStoreQuery) {
-  const co = companyDb(db, user)
-  const prices = mayseeBuyPrice(db, user)
-  const sc = projectScope(db, user, 'h.ProjectCode')
-  const where = ['h.DepCode = @dep', sc.sql]
-  const params: unknown[] = [...sc.params]
-  const add = (cond: string, ...v: unknown[]) => {
-    where.push(cond)
-    params.push(...v)
-  }
-  if (q.project) add('h.ProjectCode = ?', q.project)
-  if (q.supplier) add('h.CompanyID = ?', q.supplier)
-  if (q.from) add('substr(h.InDate, 1, 10) >= ?', q.from)
-  if (q.to) add('substr(h.InDate, 1, 10) <= ?', q.to)
-  if (q.mode) add('h.ModeId = ?', Number(q.mode))
+  const { co, prices, w } = purchaseList(db, user, 'h', q)
+  w.days('h.InDate', q.from, q.to)
+  if (q.mode) w.add('h.ModeId = ?', Number(q.mode))
   if (q.keyword) {
     const k = like(q.keyword)
-    add(
+    w.add(
       `EXISTS (SELECT 1 FROM in_store_line l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`,
       k, like(q.keyword.toUpperCase()),
     )
   }
-  const heads = co.all<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store h WHERE ${where.join(' AND ')} ORDER BY h.InDate DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, ...params, q.limit, q.offset)
-  const lines = storeLinesOf(co, heads.map((h) => h.VoucherCode), prices)
+  const heads = co.all<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store h WHERE ${w.sql} ORDER BY h.InDate DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
+  const lines = inStoreLinesOf(co, heads.map((h) => h.VoucherCode), prices)
   return heads.map((h) => ({ ...h, AllPrice: prices ? h.AllPrice : null, DepNo: user.DepCode, Details: lines.get(h.VoucherCode) ?? [] }))
 }
 
@@ -314,7 +231,7 @@ export function queryInStore(db: DB, user: ApiUser, q: InStoreQuery) {
 function inStoreOf(db: DB, user: ApiUser, code: unknown): InStoreHead | undefined {
   const c = str(code, 40)
   if (!c) return undefined
-  const sc = projectScope(db, user, 'ProjectCode')
+  const sc = inVisibleProjects(db, user, 'ProjectCode')
   return companyDb(db, user).get<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store WHERE DepCode = @dep AND ${sc.sql} AND VoucherCode = ?`, ...sc.params, c)
 }
 
@@ -329,7 +246,7 @@ export function cancelInStore(db: DB, user: ApiUser, code: unknown, order: unkno
   if (h.PayPlanID && h.PayPlanID !== '0') fail(INSTORE_PAID)
   const co = companyDb(db, user)
   const taken = new Map<string, { key: InStoreLine; n: number }>()
-  for (const l of storeLinesOf(co, [h.VoucherCode], true).get(h.VoucherCode) ?? []) {
+  for (const l of inStoreLinesOf(co, [h.VoucherCode], true).get(h.VoucherCode) ?? []) {
     const k = JSON.stringify([l.StuffsName, l.StuffsNorms, l.Brand, l.UnitName])
     taken.set(k, { key: l, n: (taken.get(k)?.n ?? 0) + l.CheckNumber })
   }
@@ -403,7 +320,7 @@ export function sharedInStore(db: DB, dep: string, code: unknown) {
   const c = str(code, 40)
   const h = c ? co.get<InStoreHead>(`SELECT ${HEAD_COLUMNS} FROM in_store WHERE DepCode = @dep AND VoucherCode = ?`, c) : undefined
   if (!h) return null
-  const lines = storeLinesOf(co, [h.VoucherCode], false).get(h.VoucherCode) ?? []
+  const lines = inStoreLinesOf(co, [h.VoucherCode], false).get(h.VoucherCode) ?? []
   return {
     VoucherCode: h.VoucherCode, ProjectName: h.ProjectName, PlanPurchName: h.PlanPurchName, CompanyName: h.CompanyName, CompanyUser: h.CompanyUser,
     CompanyPhone: h.CompanyPhone, EndDate: h.EndDate, ModeName: h.ModeName, InName: h.InName, InDate: h.InDate, Remark: h.Remark,

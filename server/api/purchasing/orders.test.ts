@@ -1,30 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { ADMIN, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { ADMIN, DEMO, freshDatabase, MANAGER, userOf, handlerTests } from '../../test/harness.ts'
 import { aSavedPurchaseRequest, firstOf, rowsOf } from '../../test/builders.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import { approveBatch, declineBatch } from '../../domain/flow.ts'
 import { companyDb } from '../../domain/company.ts'
 import Orders from './Stuff.orders.ts'
 import Share from './MyTest.share.ts'
 import { ORDER_ACTED, ORDER_NOT_FOUND, ORDER_SUBMITTED } from './orders.ts'
 
-const fresh = freshDatabase('purchase-orders')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, call, close } = handlerTests('purchase-orders')
+afterAll(close)
 type Row = Record<string, unknown>
-
-function call(h: Handler, user: ApiUser, body: unknown, query: Row = {}): unknown {
-  try {
-    return h({ db, user, body, DepCode: user.DepCode, query } as never)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 const rows = (v: unknown) => v as Row[]
 const itemOf = (code: string) => firstOf(db, 'purchase_request', { DepCode: DEMO, VoucherCode: code }).ItemID
 const stageOf = (code: string) => firstOf(db, 'purchase_order', { DepCode: DEMO, OrderNo: code }).Stage

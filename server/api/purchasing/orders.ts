@@ -6,10 +6,11 @@ import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { CLOSED, OPEN } from '../../domain/approval.ts'
 import { nodesOf, submit, withdraw } from '../../domain/flow.ts'
+import { orderLinesOf, purchaseList, type OrderLine } from '../../domain/purchases.ts'
 import { dayOf } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { mayseeBuyPrice, noneText, planOf, projectScope } from './plans.ts'
-import { freightOf, NO_PURCHASE_FLOW, requestLineOf, round2 } from './requests.ts'
+import { mayseeBuyPrice, noneText, planOf } from './plans.ts'
+import { NO_PURCHASE_FLOW, requestLineOf, round2, supplierOf } from './requests.ts'
 
 interface StoredOrder {
   VoucherCode: string
@@ -46,21 +47,6 @@ interface StoredOrder {
   Stage: string | null
 }
 
-export interface StoredLine {
-  VoucherCode: string
-  VoucherBillCode: string
-  StuffsId: number | null
-  StuffNo: string
-  StuffsName: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  BuyNumber: number
-  BuyPrice: number | null
-  AllPrice: number | null
-  Rmark: string
-}
-
 export const ORDER_NOT_FOUND = '订单不存在'
 export const ORDER_SUBMITTED = '订单已提交审批，不能修改'
 export const ORDER_ACTED = '订单已有审批记录，不能撤回'
@@ -78,29 +64,14 @@ const ORDER_SQL = `SELECT r.*, i.Step, i.ZTBS, i.FlowNode, i.Applicant,
 /** Stages of purchase_order after the approval: warehousing moves an order to these. */
 const WAREHOUSED = ['delivered', 'accepted']
 
-function linesOf(co: CompanyDb, codes: string[], prices: boolean): Map<string, StoredLine[]> {
-  const out = new Map<string, StoredLine[]>()
-  if (!codes.length) return out
-  const rows = co.all<StoredLine>(
-    `SELECT VoucherCode, VoucherBillCode, StuffsId, StuffNo, StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice, AllPrice, Rmark
-     FROM purchase_request_line WHERE DepCode = @dep AND VoucherCode IN (${codes.map(() => '?').join(', ')}) ORDER BY Id`,
-    ...codes,
-  )
-  for (const l of rows) {
-    const line = prices ? l : { ...l, BuyPrice: null, AllPrice: null }
-    out.set(l.VoucherCode, [...(out.get(l.VoucherCode) ?? []), line])
-  }
-  return out
-}
-
-function matches(o: StoredOrder, lines: StoredLine[], keyword: string): boolean {
+function matches(o: StoredOrder, lines: OrderLine[], keyword: string): boolean {
   const k = keyword.toUpperCase()
   const texts = [o.CompanyName, ...lines.map((l) => l.StuffsName)]
   return texts.some((t) => t.toUpperCase().includes(k) || pym(t).toUpperCase().includes(k))
 }
 
 /** An order as the order list and the query show it; `completedTab` reads PlanState as warehoused. */
-function orderRow(user: ApiUser, o: StoredOrder, lines: StoredLine[], prices: boolean, completedTab = false) {
+function orderRow(user: ApiUser, o: StoredOrder, lines: OrderLine[], prices: boolean, completedTab = false) {
   const approved = o.ZTBS === CLOSED
   return {
     VoucherCode: o.VoucherCode,
@@ -132,7 +103,7 @@ export function ownOrders(db: DB, user: ApiUser, keyword: string) {
   const co = companyDb(db, user)
   const prices = mayseeBuyPrice(db, user)
   const orders = co.all<StoredOrder>(`${ORDER_SQL} WHERE r.DepCode = @dep AND i.Applicant = ? ORDER BY r.Created DESC, r.VoucherCode DESC`, user.Account)
-  const lines = linesOf(co, orders.map((o) => o.VoucherCode), prices)
+  const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
   return orders
     .filter((o) => !keyword || matches(o, lines.get(o.VoucherCode) ?? [], keyword))
     .map((o) => orderRow(user, o, lines.get(o.VoucherCode) ?? [], prices))
@@ -152,21 +123,12 @@ export interface OrderQuery {
 
 /** The order query over the user's projects: one page of one tab, newest first. */
 export function queryOrders(db: DB, user: ApiUser, q: OrderQuery) {
-  const co = companyDb(db, user)
-  const prices = mayseeBuyPrice(db, user)
-  const sc = projectScope(db, user, 'r.ProjectCode')
-  const where = ['r.DepCode = @dep', sc.sql, 'i.ZTBS = ?']
-  const params: unknown[] = [...sc.params, q.tab === 1 ? CLOSED : OPEN]
-  const add = (cond: string, v: unknown) => {
-    where.push(cond)
-    params.push(v)
-  }
-  if (q.project) add('r.ProjectCode = ?', q.project)
-  if (q.supplier) add('r.CompanyID = ?', q.supplier)
-  if (q.from) add('r.InTime >= ?', q.from)
-  if (q.to) add('r.InTime <= ?', q.to)
-  const orders = co.all<StoredOrder>(`${ORDER_SQL} WHERE ${where.join(' AND ')} ORDER BY r.Created DESC, r.VoucherCode DESC`, ...params)
-  const lines = linesOf(co, orders.map((o) => o.VoucherCode), prices)
+  const { co, prices, w } = purchaseList(db, user, 'r', q)
+  w.add('i.ZTBS = ?', q.tab === 1 ? CLOSED : OPEN)
+  if (q.from) w.add('r.InTime >= ?', q.from)
+  if (q.to) w.add('r.InTime <= ?', q.to)
+  const orders = co.all<StoredOrder>(`${ORDER_SQL} WHERE ${w.sql} ORDER BY r.Created DESC, r.VoucherCode DESC`, ...w.params)
+  const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
   return orders
     .filter((o) => !q.keyword || matches(o, lines.get(o.VoucherCode) ?? [], q.keyword))
     .slice(q.index * q.size, (q.index + 1) * q.size)
@@ -203,11 +165,11 @@ export function orderHead(db: DB, user: ApiUser, code: unknown) {
 }
 
 /** The edit form's lines. */
-export function orderLines(db: DB, user: ApiUser, code: unknown): StoredLine[] {
+export function orderLines(db: DB, user: ApiUser, code: unknown): OrderLine[] {
   const co = companyDb(db, user)
   const o = storedOrder(co, str(code, 40))
   if (!o || o.Applicant.toLowerCase() !== user.Account.toLowerCase()) return []
-  return linesOf(co, [o.VoucherCode], mayseeBuyPrice(db, user)).get(o.VoucherCode) ?? []
+  return orderLinesOf(co, [o.VoucherCode], mayseeBuyPrice(db, user)).get(o.VoucherCode) ?? []
 }
 
 /** Value2 0 submits an unsubmitted order to flow 8; 1 withdraws a submitted one nobody has acted on. */
@@ -255,7 +217,7 @@ export function modifyOrder(db: DB, user: ApiUser, body: unknown) {
   const co = companyDb(db, user)
   const o = ownOrder(co, user, h.VoucherCode)
   if (!editable(o)) fail(ORDER_SUBMITTED)
-  const stored = new Map(co.all<StoredLine>('SELECT * FROM purchase_request_line WHERE DepCode = @dep AND VoucherCode = ?', o.VoucherCode).map((l) => [l.VoucherBillCode, l]))
+  const stored = new Map(co.all<OrderLine>('SELECT * FROM purchase_request_line WHERE DepCode = @dep AND VoucherCode = ?', o.VoucherCode).map((l) => [l.VoucherBillCode, l]))
   const removed = list(b.DeleteCode).map((d) => str(d.dele, 60))
   for (const code of removed) if (!stored.has(code)) fail('材料明细不存在')
   const sent = list(b.Stuff)
@@ -276,13 +238,7 @@ export function modifyOrder(db: DB, user: ApiUser, body: unknown) {
     EndDate: dayOf(h.EndDate) ?? '',
     PlanTotalNo: plan?.VoucherCode ?? '',
     PlanTotalName: plan?.PlanName ?? '',
-    CompanyID: noneText(h.CompanyID, 40),
-    CompanyNo: noneText(h.CompanyNo, 40),
-    CompanyName: noneText(h.CompanyName, 100),
-    CompanyPhone: noneText(h.CompanyPhone, 40),
-    CompanyUser: noneText(h.CompanyUser, 40),
-    YTranCost: freightOf(h.YTranCost, '请输入正确的供方运费'),
-    JTranCost: freightOf(h.JTranCost, '请输入正确的购方运费'),
+    ...supplierOf(h),
     Remark: noneText(h.Remark, 50),
     AllPrice: round2(lines.reduce((s, l) => s + l.AllPrice, 0)),
   }
@@ -319,7 +275,7 @@ export function sharedOrder(db: DB, dep: string, code: unknown) {
   const co = companyDb(db, { DepCode: dep })
   const o = storedOrder(co, str(code, 40))
   if (!o) return null
-  const lines = linesOf(co, [o.VoucherCode], false).get(o.VoucherCode) ?? []
+  const lines = orderLinesOf(co, [o.VoucherCode], false).get(o.VoucherCode) ?? []
   return {
     VoucherCode: o.VoucherCode, ProjectName: o.ProjectName, PlanPurchName: o.PlanTotalName, CompanyName: o.CompanyName, CompanyUser: o.CompanyUser,
     CompanyPhone: o.CompanyPhone, EndDate: o.EndDate, InName: o.InName, InTime: o.InTime, Remark: o.Remark,

@@ -1,19 +1,13 @@
 // The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
 import type { ApiUser } from '../framework.ts'
-import { fail, str } from '../framework.ts'
+import { fail, list, need, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { visibleProjects } from '../../domain/projects.ts'
+import { inVisibleProjects, visibleProjects } from '../../domain/projects.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
 
 // the price right is a company rule (the approvals read it too)
 export { mayseeBuyPrice } from '../../domain/rights.ts'
-
-/** The numbers of the projects the user may see, as an SQL list condition on `column`. */
-export function projectScope(db: DB, user: ApiUser, column: string): { sql: string; params: string[] } {
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `${column} IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
-}
 
 export interface PlanRow {
   VoucherCode: string
@@ -28,7 +22,7 @@ export interface PlanRow {
 
 /** The plans of the user's projects (of one project when given), oldest first. */
 export function plansOf(db: DB, user: ApiUser, projectNo?: string): PlanRow[] {
-  const sc = projectScope(db, user, 'ProjectCode')
+  const sc = inVisibleProjects(db, user, 'ProjectCode')
   const one = projectNo === undefined ? '' : ' AND ProjectCode = ?'
   return companyDb(db, user)
     .prepare(`SELECT VoucherCode, PlanName, PreVoucherCode, ProjectCode, ProjectName, InName, InTime, Remark FROM plan_total
@@ -60,6 +54,19 @@ export function amount(v: unknown, message: string, positive: boolean, max: numb
   const n = Number(s)
   if (!Number.isFinite(n) || (positive && n <= 0)) fail(message)
   return n
+}
+
+/** The one header and the lines of a new plan or request ({Body: [header], Stuff: [lines]}), and its project: one the user may see. */
+export function sentVoucher(db: DB, user: ApiUser, b: Record<string, unknown>, texts: { noLines: string; noProject: string }) {
+  const heads = list(b.Body)
+  if (heads.length !== 1) fail('数据格式错误')
+  const h = heads[0]!
+  const lines = list(b.Stuff)
+  if (!lines.length) fail(texts.noLines)
+  const project = need(h.ProjectCode, texts.noProject, 60)
+  const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
+  if (!row) fail(texts.noProject)
+  return { h, lines, project, row }
 }
 
 /** A text where the phone may send null or "null" for none. */

@@ -1,30 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, MANAGER, userOf, handlerTests } from '../../test/harness.ts'
 import { aPlan, aPlanLine, firstOf, rowsOf } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import Plans from './Stuff.plans.ts'
 import Catalogue from './Stuff.catalogue.ts'
 import PlanTotal from './PlanTotal.ts'
 import Rights from './URS.purchasing.ts'
 
-const fresh = freshDatabase('purchasing')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
-
+const { db, admin, manager, call, close } = handlerTests('purchasing')
+afterAll(close)
 type Row = Record<string, unknown>
-function call(h: Handler, user: ApiUser, body: unknown, query: Record<string, string> = {}): unknown {
-  try {
-    return h({ db, user, body, DepCode: user.DepCode, query } as never)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 const rows = (v: unknown) => v as Row[]
 
 const head = (over: Row = {}): Row => ({

@@ -1,29 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
 import { aPlan, aPlanLine, aStock, firstOf, rowsOf } from '../../test/builders.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import Requests from './Stuff.requests.ts'
 import Plans from './Stuff.plans.ts'
 import Analysis from '../hubs/Analysis.hubs.ts'
 import Projects from '../pickers/Project.pickers.ts'
 
-const fresh = freshDatabase('purchase-requests')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
-
+const { db, admin, manager, call, close } = handlerTests('purchase-requests')
+afterAll(close)
 type Row = Record<string, unknown>
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  try {
-    return h({ db, user, body, DepCode: user.DepCode, query: {} } as never)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 const rows = (v: unknown) => v as Row[]
 
 const head = (over: Row = {}): Row => ({

@@ -1,15 +1,14 @@
 // A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
 // flow 8) and its purchase_order stage "requested", which the home tab counts.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, list, need, ok, str } from '../framework.ts'
+import { fail, int, need, ok, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nodesOf, submit } from '../../domain/flow.ts'
-import { visibleProjects } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { amount, noneText, planOf } from './plans.ts'
+import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
@@ -44,21 +43,24 @@ export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) 
   }
 }
 
-/** A freight as sent (empty for 0). */
-export const freightOf = (v: unknown, message: string): number => optionalAmount(v, message)
-
 export { round2 }
+
+/** The supplier and freights of a request or order header as sent (in the order the stored header keeps them). */
+export function supplierOf(h: Record<string, unknown>) {
+  return {
+    CompanyID: noneText(h.CompanyID, 40),
+    CompanyNo: noneText(h.CompanyNo, 40),
+    CompanyName: noneText(h.CompanyName, 100),
+    CompanyPhone: noneText(h.CompanyPhone, 40),
+    CompanyUser: noneText(h.CompanyUser, 40),
+    YTranCost: optionalAmount(h.YTranCost, '请输入正确的供方运费'),
+    JTranCost: optionalAmount(h.JTranCost, '请输入正确的购方运费'),
+  }
+}
 
 /** Saves a request; with Stype "1" its approval item goes to the first node of flow 8. */
 export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
-  const heads = list(b.Body)
-  if (heads.length !== 1) fail('数据格式错误')
-  const h = heads[0]!
-  const lines = list(b.Stuff)
-  if (!lines.length) fail('请添加材料明细')
-  const project = need(h.ProjectCode, '请选择项目名称', 60)
-  const row = visibleProjects(db, user).find((p) => p.ProjectNo === project)
-  if (!row) fail('请选择项目名称')
+  const { h, lines, project, row } = sentVoucher(db, user, b, { noLines: '请添加材料明细', noProject: '请选择项目名称' })
   const submitting = str(b.Stype, 2) === '1'
   const co = companyDb(db, user)
   if (submitting && !nodesOf(co, 'purchase').length) fail(NO_PURCHASE_FLOW)
@@ -76,13 +78,7 @@ export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
     PurchUserName: noneText(h.PurchUserName, 30) || user.Name,
     PlanTotalNo: plan?.VoucherCode ?? '',
     PlanTotalName: plan?.PlanName ?? '',
-    CompanyID: noneText(h.CompanyID, 40),
-    CompanyNo: noneText(h.CompanyNo, 40),
-    CompanyName: noneText(h.CompanyName, 100),
-    CompanyPhone: noneText(h.CompanyPhone, 40),
-    CompanyUser: noneText(h.CompanyUser, 40),
-    YTranCost: optionalAmount(h.YTranCost, '请输入正确的供方运费'),
-    JTranCost: optionalAmount(h.JTranCost, '请输入正确的购方运费'),
+    ...supplierOf(h),
     Remark: noneText(h.Remark, 50),
     AllPrice: round2(stuff.reduce((s, l) => s + l.AllPrice, 0)),
   }

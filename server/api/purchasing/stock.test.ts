@@ -1,15 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { DEMO, handlerTests } from '../../test/harness.ts'
 import { anIssue, aReturn, aStock } from '../../test/builders.ts'
 import type { ApiUser } from '../framework.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import Stock from './Stuff.stock.ts'
 
-const fresh = freshDatabase('store-stock')
-const db = fresh.db
-afterAll(() => fresh.close())
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, close } = handlerTests('store-stock')
+afterAll(close)
 type Row = Record<string, unknown>
 const select = (user: ApiUser, body: Row) => Stock.SelectStoreNumCount({ db, user, body, DepCode: user.DepCode, query: {} } as never) as unknown as Row[]
 

@@ -16,6 +16,24 @@ function needRole(db: DB, dep: string, rbm: string): void {
   if (!roleExists(db, dep, rbm)) fail('角色不存在')
 }
 
+/** A set of values kept as rows under one key: a user's roles, a role's pages. */
+interface KeyedSet {
+  remove: string
+  insert: string
+}
+const USER_ROLES: KeyedSet = { remove: 'DELETE FROM user_role WHERE DepCode = @dep AND Account = ?', insert: 'INSERT INTO user_role (DepCode, Account, RBM) VALUES (@dep, ?, ?)' }
+const ROLE_PAGES: KeyedSet = { remove: 'DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?', insert: 'INSERT INTO role_right (DepCode, RBM, PageID) VALUES (@dep, ?, ?)' }
+
+/** The set under `key` becomes `values`, in one transaction. */
+function replaceSet(db: DB, dep: string, set: KeyedSet, key: string, values: Array<string | number>): void {
+  const co = companyDb(db, { DepCode: dep })
+  db.transaction(() => {
+    co.prepare(set.remove).run(key)
+    const add = co.prepare(set.insert)
+    for (const v of values) add.run(key, v)
+  })()
+}
+
 function needUser(db: DB, dep: string, account: string): void {
   if (!companyDb(db, { DepCode: dep }).prepare('SELECT 1 FROM users WHERE DepCode = @dep AND Account = ?').get(account)) fail('用户不存在')
 }
@@ -99,11 +117,7 @@ export default {
     needUser(db, user.DepCode, account)
     const roles = [...new Set(rows.map((r) => need(r.RoleID, '请选择角色')))]
     for (const r of roles) needRole(db, user.DepCode, r)
-    db.transaction(() => {
-      companyDb(db, user).prepare('DELETE FROM user_role WHERE DepCode = @dep AND Account = ?').run(account)
-      const add = companyDb(db, user).prepare('INSERT INTO user_role (DepCode, Account, RBM) VALUES (@dep, ?, ?)')
-      for (const r of roles) add.run(account, r)
-    })()
+    replaceSet(db, user.DepCode, USER_ROLES, account, roles)
     return ok('保存成功')
   },
 
@@ -117,11 +131,7 @@ export default {
     const known = companyDb(db, user).prepare('SELECT 1 FROM menu_page WHERE DepCode = @dep AND TNO = ?')
     const pages = [...new Set(rows.map((r) => int(r.PageID, -1)))]
     for (const p of pages) if (!known.get(p)) fail('功能页面不存在')
-    db.transaction(() => {
-      companyDb(db, user).prepare('DELETE FROM role_right WHERE DepCode = @dep AND RBM = ?').run(rbm)
-      const add = companyDb(db, user).prepare('INSERT INTO role_right (DepCode, RBM, PageID) VALUES (@dep, ?, ?)')
-      for (const p of pages) add.run(rbm, p)
-    })()
+    replaceSet(db, user.DepCode, ROLE_PAGES, rbm, pages)
     return ok('保存成功')
   },
 

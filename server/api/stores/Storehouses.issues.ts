@@ -8,10 +8,8 @@ import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
 import { nowText } from '../../domain/time.ts'
-import {
-  amount, available, checkStock, dayField, insertLines, issueLinesOf, linesOf, listFilter, listWhere, nextCode, projectOf, storedIssue,
-} from './stores.ts'
-import { namedGroup, namedStorehouse, namedUser } from './people.ts'
+import { available, checkStock, issueLinesOf, listFilter, listWhere, saveRecord, sentRecord, storedIssue, storedLines } from './stores.ts'
+import { namedUser } from './people.ts'
 
 interface IssueRow {
   DepCode: string
@@ -36,32 +34,14 @@ interface IssueRow {
   ZTBS: number
 }
 
-interface IssueLineRow {
-  VoucherBillCode: string
-  StuffNo: string
-  StuffsName: string
-  StuffsPYM: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  OutStoreNumber: number
-  StuffsPrice: number
-  AllPrice: number
-  Rmark: string
-}
-
 /** An issue as the list gives it and the form edits it; lines of an open issue carry the stock they may take. */
 function issueOut(co: CompanyDb, h: IssueRow): IssueRecord {
-  const rows = co.all<IssueLineRow>(
-    `SELECT VoucherBillCode, StuffNo, StuffsName, StuffsPYM, StuffsNorms, Brand, UnitName, OutStoreNumber, StuffsPrice, AllPrice, Rmark
-       FROM store_issue_line WHERE DepCode = @dep AND VoucherCode = ? ORDER BY Id`,
-    h.VoucherCode,
-  )
+  const rows = storedLines(co, 'issue', h.VoucherCode)
   const open = h.ZTBS === 0
   const own = open ? { ProjectNo: h.ProjectNo, lines: issueLinesOf(co, h.VoucherCode) } : null
   const Details = rows.map((l): IssueLine => ({
     VoucherBillCode: l.VoucherBillCode, DepNo: h.DepCode, VoucherCode: h.VoucherCode, StuffsNo: l.StuffNo, StuffsPYM: l.StuffsPYM, StuffsName: l.StuffsName,
-    StuffsNorms: l.StuffsNorms, UnitName: l.UnitName, Brand: l.Brand, OutStoreNumber: l.OutStoreNumber, StuffsPrice: l.StuffsPrice, Rmark: l.Rmark,
+    StuffsNorms: l.StuffsNorms, UnitName: l.UnitName, Brand: l.Brand, OutStoreNumber: l.quantity, StuffsPrice: l.price, Rmark: l.Rmark,
     AllPrice: l.AllPrice, ...(own ? { StoreNumber: available(co, h.ProjectNo, l, own) } : {}),
   }))
   return {
@@ -85,7 +65,7 @@ export default {
     if (state !== 0 && state !== 1) return []
     const f = listFilter(db, user, b)
     if (!f) return []
-    const w = listWhere(f, 'ProjectNo', 'TakeTime', 'store_issue_line')
+    const w = listWhere(f, 'issue')
     const co = companyDb(db, user)
     return co
       .all<IssueRow>(`SELECT * FROM store_issue h WHERE h.DepCode = @dep AND h.ZTBS = ? AND ${w.sql} ORDER BY h.TakeTime DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, state, ...w.params, f.limit, f.offset)
@@ -101,11 +81,7 @@ export default {
     if (code && !stored) fail('领料单不存在')
     if (stored && stored.ZTBS !== 0) fail('该领料单已出库，不能修改')
     if (stored && !mayUseProject(db, user, stored.ProjectNo)) fail('无权修改该领料单')
-    const project = projectOf(db, user, b.ProjectNo)
-    const TakeTime = dayField(b.TakeTime, '请选择领用日期')
-    const lines = linesOf(b.Details, 'OutStoreNumber', 'StuffsPrice', '请填写领用数量')
-    const house = namedStorehouse(co, b.StorehousesId)
-    const group = namedGroup(co, b.GroupID)
+    const { project, day: TakeTime, lines, house, group } = sentRecord(db, user, co, b, 'issue', { noDay: '请选择领用日期', noQuantity: '请填写领用数量' })
     const taker = namedUser(co, b.TakeUserNo, '领用人不存在')
     const issuer = namedUser(co, b.CheckUserNo, '出库人不存在')
     const fields = {
@@ -114,25 +90,21 @@ export default {
     }
     co.transaction(() => {
       checkStock(co, project.ProjectNo, lines, stored ? { ProjectNo: stored.ProjectNo, lines: issueLinesOf(co, stored.VoucherCode) } : null)
-      const vc = stored?.VoucherCode ?? nextCode(co, 'store_issue', 'CK')
-      if (stored) {
-        co.run('DELETE FROM store_issue_line WHERE DepCode = @dep AND VoucherCode = ?', vc)
-        co.run(
-          `UPDATE store_issue SET ProjectNo = ?, ProjectName = ?, StorehousesId = ?, StorehouseName = ?, GroupID = ?, GroupName = ?, TakeUserNo = ?,
-             TakeUserName = ?, TakeTime = ?, CheckUserNo = ?, CreateUserName = ?, Rmark = ? WHERE DepCode = @dep AND VoucherCode = ?`,
-          fields.ProjectNo, fields.ProjectName, fields.StorehousesId, fields.StorehouseName, fields.GroupID, fields.GroupName, fields.TakeUserNo,
-          fields.TakeUserName, fields.TakeTime, fields.CheckUserNo, fields.CreateUserName, fields.Rmark, vc,
-        )
-      } else {
-        co.run(
-          `INSERT INTO store_issue (DepCode, VoucherCode, ProjectNo, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, TakeUserNo, TakeUserName,
-             TakeTime, CreateUserNo, CreateUserName, CheckUserNo, CreatTime, Rmark, ZTBS) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
-          vc, fields.ProjectNo, fields.ProjectName, fields.StorehousesId, fields.StorehouseName, fields.GroupID, fields.GroupName, fields.TakeUserNo,
-          fields.TakeUserName, fields.TakeTime, user.Account, fields.CreateUserName, fields.CheckUserNo, nowText(), fields.Rmark,
-        )
-      }
-      const total = insertLines(co, 'store_issue_line', vc, lines)
-      co.run('UPDATE store_issue SET AllPrice = ? WHERE DepCode = @dep AND VoucherCode = ?', amount(total), vc)
+      saveRecord(co, 'issue', stored?.VoucherCode, lines, (vc) =>
+        stored
+          ? co.run(
+              `UPDATE store_issue SET ProjectNo = ?, ProjectName = ?, StorehousesId = ?, StorehouseName = ?, GroupID = ?, GroupName = ?, TakeUserNo = ?,
+                 TakeUserName = ?, TakeTime = ?, CheckUserNo = ?, CreateUserName = ?, Rmark = ? WHERE DepCode = @dep AND VoucherCode = ?`,
+              fields.ProjectNo, fields.ProjectName, fields.StorehousesId, fields.StorehouseName, fields.GroupID, fields.GroupName, fields.TakeUserNo,
+              fields.TakeUserName, fields.TakeTime, fields.CheckUserNo, fields.CreateUserName, fields.Rmark, vc,
+            )
+          : co.run(
+              `INSERT INTO store_issue (DepCode, VoucherCode, ProjectNo, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, TakeUserNo, TakeUserName,
+                 TakeTime, CreateUserNo, CreateUserName, CheckUserNo, CreatTime, Rmark, ZTBS) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+              vc, fields.ProjectNo, fields.ProjectName, fields.StorehousesId, fields.StorehouseName, fields.GroupID, fields.GroupName, fields.TakeUserNo,
+              fields.TakeUserName, fields.TakeTime, user.Account, fields.CreateUserName, fields.CheckUserNo, nowText(), fields.Rmark,
+            ),
+      )
     })
     return ok('保存成功')
   },

@@ -7,9 +7,9 @@ import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
 import { nowText } from '../../domain/time.ts'
-import { stockOf, type MaterialKey } from '../../domain/stock.ts'
-import { amount, dayField, insertLines, linesOf, listFilter, listProjects, listWhere, nextCode, projectOf } from './stores.ts'
-import { namedGroup, namedStorehouse, namedUser } from './people.ts'
+import { stockOf } from '../../domain/stock.ts'
+import { amount, listFilter, listProjects, listWhere, saveRecord, sentRecord, storedLines } from './stores.ts'
+import { namedUser } from './people.ts'
 
 interface ReturnRow {
   DepCode: string
@@ -30,32 +30,12 @@ interface ReturnRow {
   Rmark: string
 }
 
-interface ReturnLineRow {
-  VoucherBillCode: string
-  StuffNo: string
-  StuffsName: string
-  StuffsPYM: string
-  StuffsNorms: string
-  Brand: string
-  UnitName: string
-  CheckNumber: number
-  BuyPrice: number
-  AllPrice: number
-  Rmark: string
-}
-
 function returnOut(co: CompanyDb, h: ReturnRow): ReturnRecord {
-  const Details = co
-    .all<ReturnLineRow>(
-      `SELECT VoucherBillCode, StuffNo, StuffsName, StuffsPYM, StuffsNorms, Brand, UnitName, CheckNumber, BuyPrice, AllPrice, Rmark
-         FROM store_return_line WHERE DepCode = @dep AND VoucherCode = ? ORDER BY Id`,
-      h.VoucherCode,
-    )
-    .map((l): ReturnLine => ({
-      VoucherBillCode: l.VoucherBillCode, VoucherCode: h.VoucherCode, DepNo: h.DepCode, PlanPurchaseCode: '', StuffsName: l.StuffsName, PYM: l.StuffsPYM,
-      StuffsNorms: l.StuffsNorms, UnitName: l.UnitName, Brand: l.Brand, BuyNumber: '', CheckNumber: l.CheckNumber, BuyPrice: l.BuyPrice, StuffsPrice: l.BuyPrice,
-      AllPrice: l.AllPrice, Rmark: l.Rmark, Square: '', Expression: '', StuffsPYM: l.StuffsPYM, StuffNo: l.StuffNo, OrderNo: '', CreateTime: h.CreatTime,
-    }))
+  const Details = storedLines(co, 'return', h.VoucherCode).map((l): ReturnLine => ({
+    VoucherBillCode: l.VoucherBillCode, VoucherCode: h.VoucherCode, DepNo: h.DepCode, PlanPurchaseCode: '', StuffsName: l.StuffsName, PYM: l.StuffsPYM,
+    StuffsNorms: l.StuffsNorms, UnitName: l.UnitName, Brand: l.Brand, BuyNumber: '', CheckNumber: l.quantity, BuyPrice: l.price, StuffsPrice: l.price,
+    AllPrice: l.AllPrice, Rmark: l.Rmark, Square: '', Expression: '', StuffsPYM: l.StuffsPYM, StuffNo: l.StuffNo, OrderNo: '', CreateTime: h.CreatTime,
+  }))
   return {
     VoucherCode: h.VoucherCode, DepNo: h.DepCode, VoucherType: 1, StorehousesId: h.StorehousesId, StorehousesCode: '', StorehouseName: h.StorehouseName,
     ProjectCode: h.ProjectCode, ProjectName: h.ProjectName, InName: h.InName, InCode: h.InCode, InDate: h.InDate, PurchUserName: '', PurchUserNo: '', State: '',
@@ -70,7 +50,7 @@ export default {
   SelectInReturnBody: ({ db, user, body }): ReturnRecord[] => {
     const f = listFilter(db, user, record(body))
     if (!f) return []
-    const w = listWhere(f, 'ProjectCode', 'InDate', 'store_return_line')
+    const w = listWhere(f, 'return')
     const co = companyDb(db, user)
     return co
       .all<ReturnRow>(`SELECT * FROM store_return h WHERE h.DepCode = @dep AND ${w.sql} ORDER BY h.InDate DESC, h.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, f.limit, f.offset)
@@ -85,34 +65,24 @@ export default {
     const stored = code ? co.get<{ VoucherCode: string; ProjectCode: string }>('SELECT VoucherCode, ProjectCode FROM store_return WHERE DepCode = @dep AND VoucherCode = ?', code) : undefined
     if (code && !stored) fail('退料单不存在')
     if (stored && !mayUseProject(db, user, stored.ProjectCode)) fail('无权修改该退料单')
-    const project = projectOf(db, user, b.ProjectCode)
-    const InDate = dayField(b.InDate, '请选择退料日期')
-    const lines = linesOf(b.Details, 'CheckNumber', 'BuyPrice', '请填写退料数量')
-    const house = namedStorehouse(co, b.StorehousesId)
-    const group = namedGroup(co, b.GroupID)
+    const { project, day: InDate, lines, house, group } = sentRecord(db, user, co, b, 'return', { noDay: '请选择退料日期', noQuantity: '请填写退料数量' })
     const returner = namedUser(co, b.InCode, '退料人不存在')
     const f = { ProjectCode: project.ProjectNo, ProjectName: project.ProjectName, ...house, ...group, InCode: returner.Account, InName: returner.Name || str(b.InName, 50), InDate, Rmark: str(b.Rmark, 200) }
-    const before = stored
-      ? co.all<MaterialKey>('SELECT StuffsName, StuffsNorms, Brand, UnitName FROM store_return_line WHERE DepCode = @dep AND VoucherCode = ?', stored.VoucherCode)
-      : []
+    const before = stored ? storedLines(co, 'return', stored.VoucherCode) : []
     co.transaction(() => {
-      const vc = stored?.VoucherCode ?? nextCode(co, 'store_return', 'TL')
-      if (stored) {
-        co.run('DELETE FROM store_return_line WHERE DepCode = @dep AND VoucherCode = ?', vc)
-        co.run(
-          `UPDATE store_return SET ProjectCode = ?, ProjectName = ?, StorehousesId = ?, StorehouseName = ?, GroupID = ?, GroupName = ?, InCode = ?, InName = ?,
-             InDate = ?, Rmark = ? WHERE DepCode = @dep AND VoucherCode = ?`,
-          f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, f.Rmark, vc,
-        )
-      } else {
-        co.run(
-          `INSERT INTO store_return (DepCode, VoucherCode, ProjectCode, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, InCode, InName, InDate,
-             CreateUserNo, CreateUserName, CreatTime, Rmark) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          vc, f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, user.Account, user.Name, nowText(), f.Rmark,
-        )
-      }
-      const total = insertLines(co, 'store_return_line', vc, lines)
-      co.run('UPDATE store_return SET AllPrice = ? WHERE DepCode = @dep AND VoucherCode = ?', amount(total), vc)
+      saveRecord(co, 'return', stored?.VoucherCode, lines, (vc) =>
+        stored
+          ? co.run(
+              `UPDATE store_return SET ProjectCode = ?, ProjectName = ?, StorehousesId = ?, StorehouseName = ?, GroupID = ?, GroupName = ?, InCode = ?, InName = ?,
+                 InDate = ?, Rmark = ? WHERE DepCode = @dep AND VoucherCode = ?`,
+              f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, f.Rmark, vc,
+            )
+          : co.run(
+              `INSERT INTO store_return (DepCode, VoucherCode, ProjectCode, ProjectName, StorehousesId, StorehouseName, GroupID, GroupName, InCode, InName, InDate,
+                 CreateUserNo, CreateUserName, CreatTime, Rmark) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              vc, f.ProjectCode, f.ProjectName, f.StorehousesId, f.StorehouseName, f.GroupID, f.GroupName, f.InCode, f.InName, f.InDate, user.Account, user.Name, nowText(), f.Rmark,
+            ),
+      )
       // a smaller return must not take back stock that has been issued since
       for (const m of before) if (stockOf(co, stored!.ProjectCode, m) < 0) fail(`${m.StuffsName},退料数量不能少于已领用的数量`)
     })

@@ -1,28 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, userOf } from '../../test/harness.ts'
+import { callHandler, DEMO, answerOf, handlerTests } from '../../test/harness.ts'
 import { anIssue, aStock, firstOf, rowsOf, setRows } from '../../test/builders.ts'
-import type { ApiUser, Handler } from '../framework.ts'
+import type { Handler } from '../framework.ts'
 import Stock from '../purchasing/Stuff.stock.ts'
 import Issues from './Storehouses.issues.ts'
 import Returns from './Storehouses.returns.ts'
 import Houses from './Storehouses.ts'
 import Users from './SysUser.stores.ts'
 
-const fresh = freshDatabase('stores')
-const db = fresh.db
-afterAll(() => fresh.close())
-const admin: ApiUser = userOf(db)
-const manager: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager, close } = handlerTests('stores')
+afterAll(close)
 type Row = Record<string, unknown>
 const call = (h: Handler, body: unknown, user = admin) => callHandler(db, h, body, user) as Row
 const rows = (h: Handler, body: unknown, user = admin) => callHandler(db, h, body, user) as Row[]
-const refused = (h: Handler, body: unknown, user = admin) => {
-  try {
-    return call(h, body, user)
-  } catch (e) {
-    return { status: 'ERROR', message: (e as Error).message }
-  }
-}
+const refused = (h: Handler, body: unknown, user = admin) => answerOf(db, h, body, user) as Row
 
 const sand = { StuffsName: '机制砂', StuffsNorms: '中砂', Brand: '', UnitName: '方' }
 const issue = (over: Row = {}, lines: Row[] = [{ ...sand, OutStoreNumber: 4, StuffsPrice: 50 }]) => ({

@@ -5,13 +5,22 @@ import type { ApiUser } from '../framework.ts'
 import { fail, like, list, need, numOr, paging, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
-import { stockOf, type MaterialKey } from '../../domain/stock.ts'
+import { stockOf, type MaterialKey, type StoreMaterial } from '../../domain/stock.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf } from '../../domain/time.ts'
+import { Conditions } from '../../domain/where.ts'
 import { pym } from '../../pinyin.ts'
+import { namedGroup, namedStorehouse } from './people.ts'
 
 export const LIST_MAX = 100
 const NAME_MAX = 100
+
+/** The two kinds of stores record: their tables, code prefix, the project and day columns and their lines' quantity and price. */
+const KINDS = {
+  issue: { head: 'store_issue', lines: 'store_issue_line', prefix: 'CK', qty: 'OutStoreNumber', price: 'StuffsPrice', project: 'ProjectNo', day: 'TakeTime' },
+  return: { head: 'store_return', lines: 'store_return_line', prefix: 'TL', qty: 'CheckNumber', price: 'BuyPrice', project: 'ProjectCode', day: 'InDate' },
+} as const
+export type StoreKind = keyof typeof KINDS
 
 /** A product's digits kept (no float noise such as 0.30000000000000004). */
 export const amount = (n: number): number => Number(n.toFixed(6))
@@ -41,7 +50,8 @@ export interface SavedLine extends Required<MaterialKey> {
 }
 
 /** The lines of a save: named, with a quantity above 0 and a price that is a number (empty: 0). */
-export function linesOf(v: unknown, qty: 'OutStoreNumber' | 'CheckNumber', price: 'StuffsPrice' | 'BuyPrice', noQuantity: string): SavedLine[] {
+export function linesOf(v: unknown, kind: StoreKind, noQuantity: string): SavedLine[] {
+  const { qty, price } = KINDS[kind]
   const rows = list(v)
   if (!rows.length) fail('请添加明细')
   if (rows.length > 200) fail('明细过多')
@@ -74,6 +84,15 @@ export function dayField(v: unknown, message: string): string {
   return `${d} 00:00:00`
 }
 
+/** What a save of either kind reads alike, in this order: its project, day, lines, storehouse and team. */
+export function sentRecord(db: DB, user: ApiUser, co: CompanyDb, b: Record<string, unknown>, kind: StoreKind, texts: { noDay: string; noQuantity: string }) {
+  const k = KINDS[kind]
+  const project = projectOf(db, user, b[k.project])
+  const day = dayField(b[k.day], texts.noDay)
+  const lines = linesOf(b.Details, kind, texts.noQuantity)
+  return { project, day, lines, house: namedStorehouse(co, b.StorehousesId), group: namedGroup(co, b.GroupID) }
+}
+
 // ---- issues ----
 
 interface IssueHeadRow {
@@ -93,14 +112,26 @@ export function available(co: CompanyDb, project: string, m: MaterialKey, own: {
   return amount(stockOf(co, project, m) + before)
 }
 
-export function issueLinesOf(co: CompanyDb, code: string): SavedLine[] {
-  return co
-    .all<SavedLine & { OutStoreNumber: number; StuffsPrice: number }>(
-      'SELECT StuffsName, StuffsNorms, Brand, UnitName, Rmark, StuffNo, OutStoreNumber, StuffsPrice FROM store_issue_line WHERE DepCode = @dep AND VoucherCode = ? ORDER BY Id',
-      code,
-    )
-    .map((l) => ({ ...l, quantity: l.OutStoreNumber, price: l.StuffsPrice }))
+/** A stored line of an issue or a return, its quantity and price by their generic names. */
+export interface StoredLine extends StoreMaterial {
+  VoucherBillCode: string
+  quantity: number
+  price: number
+  AllPrice: number
+  Rmark: string
 }
+
+/** The stored lines of a record, in their order. */
+export function storedLines(co: CompanyDb, kind: StoreKind, code: string): StoredLine[] {
+  const k = KINDS[kind]
+  return co.all<StoredLine>(
+    `SELECT VoucherBillCode, StuffNo, StuffsName, StuffsPYM, StuffsNorms, Brand, UnitName, ${k.qty} AS quantity, ${k.price} AS price, AllPrice, Rmark
+       FROM ${k.lines} WHERE DepCode = @dep AND VoucherCode = ? ORDER BY Id`,
+    code,
+  )
+}
+
+export const issueLinesOf = (co: CompanyDb, code: string): SavedLine[] => storedLines(co, 'issue', code)
 
 /** Refuses an issue that takes more of a material than the project holds (the lines of one material added up). */
 export function checkStock(co: CompanyDb, project: string, lines: SavedLine[], own: { ProjectNo: string; lines: SavedLine[] } | null): void {
@@ -113,13 +144,22 @@ export function checkStock(co: CompanyDb, project: string, lines: SavedLine[], o
   }
 }
 
-export function nextCode(co: CompanyDb, table: 'store_issue' | 'store_return', prefix: 'CK' | 'TL'): string {
-  return nextNumber(co, table, 'VoucherCode', prefix)
+/**
+ * Saves a record whole, inside the caller's transaction: a new one gets the next code, a stored one loses its lines;
+ * `writeHead` writes the header under the code, then the lines go in and the header's total is theirs.
+ */
+export function saveRecord(co: CompanyDb, kind: StoreKind, stored: string | undefined, lines: SavedLine[], writeHead: (code: string) => void): void {
+  const k = KINDS[kind]
+  const code = stored ?? nextNumber(co, k.head, 'VoucherCode', k.prefix)
+  if (stored) co.run(`DELETE FROM ${k.lines} WHERE DepCode = @dep AND VoucherCode = ?`, code)
+  writeHead(code)
+  const total = insertLines(co, kind, code, lines)
+  co.run(`UPDATE ${k.head} SET AllPrice = ? WHERE DepCode = @dep AND VoucherCode = ?`, amount(total), code)
 }
 
 /** Inserts the lines of a record under its code, numbered "<code>-001" on. */
-export function insertLines(co: CompanyDb, table: 'store_issue_line' | 'store_return_line', code: string, lines: SavedLine[]): number {
-  const [qty, price] = table === 'store_issue_line' ? ['OutStoreNumber', 'StuffsPrice'] : ['CheckNumber', 'BuyPrice']
+function insertLines(co: CompanyDb, kind: StoreKind, code: string, lines: SavedLine[]): number {
+  const { lines: table, qty, price } = KINDS[kind]
   const st = co.prepare(
     `INSERT INTO ${table} (DepCode, VoucherCode, VoucherBillCode, StuffNo, StuffsName, StuffsPYM, StuffsNorms, Brand, UnitName, ${qty}, ${price}, AllPrice, Rmark)
      VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -155,22 +195,17 @@ export function listFilter(db: DB, user: ApiUser, b: Record<string, unknown>): L
   return { projects, from, to, text: str(b.StuffNameOrPy, 100), limit, offset }
 }
 
-/** The WHERE of a list over a header table (its project and date columns) with lines matched by name or pinyin. */
-export function listWhere(f: ListFilter, projectCol: string, dateCol: string, lineTable: string): { sql: string; params: unknown[] } {
-  const parts = [`h.${projectCol} IN (${f.projects.map(() => '?').join(', ')})`]
-  const params: unknown[] = [...f.projects]
-  if (f.from) {
-    parts.push(`substr(h.${dateCol}, 1, 10) >= ?`)
-    params.push(f.from)
-  }
-  if (f.to) {
-    parts.push(`substr(h.${dateCol}, 1, 10) <= ?`)
-    params.push(f.to)
-  }
+/** The WHERE of a list over a kind's header table `h` (its project and day) with lines matched by name or pinyin. */
+export function listWhere(f: ListFilter, kind: StoreKind): Conditions {
+  const { project: projectCol, day: dateCol, lines: lineTable } = KINDS[kind]
+  const w = new Conditions([`h.${projectCol} IN (${f.projects.map(() => '?').join(', ')})`], f.projects)
+  w.days(`h.${dateCol}`, f.from, f.to)
   if (f.text) {
-    parts.push(`EXISTS (SELECT 1 FROM ${lineTable} l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode
-      AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`)
-    params.push(like(f.text), like(f.text.toUpperCase()))
+    w.add(
+      `EXISTS (SELECT 1 FROM ${lineTable} l WHERE l.DepCode = h.DepCode AND l.VoucherCode = h.VoucherCode
+      AND (l.StuffsName LIKE ? ESCAPE '\\' OR l.StuffsPYM LIKE ? ESCAPE '\\'))`,
+      like(f.text), like(f.text.toUpperCase()),
+    )
   }
-  return { sql: parts.join(' AND '), params }
+  return w
 }

@@ -1,5 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
-import { fail, int, like, ok, paging, record, str } from '../framework.ts'
+import { fail, int, ok, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { pym } from '../../pinyin.ts'
 import {
@@ -10,7 +10,6 @@ import {
   moveToTeam,
   now,
   ownWorker,
-  pictureNames,
   projectScope,
   realProject,
   team,
@@ -18,6 +17,8 @@ import {
 } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nextNumber } from '../../domain/numbering.ts'
+import { photoNames } from '../../domain/photos.ts'
+import { Conditions } from '../../domain/where.ts'
 import { fileApplication } from '../../domain/onboarding.ts'
 
 const WAGE_KINDS: Record<number, string> = { 1: '日薪', 2: '月薪', 3: '外包', 4: '临时工', 5: '其他' }
@@ -36,29 +37,15 @@ function filterOf(b: Record<string, unknown>): ListFilter {
 
 function selectWorkers(db: DB, user: ApiUser, f: ListFilter, limit: number, offset: number): Record<string, unknown>[] {
   const scope = projectScope(db, user)
-  const where = ['e.DepCode = @dep', scope.sql, 'e.Hired = ?']
-  const params: unknown[] = [...scope.params, f.hired]
+  const w = new Conditions(['e.DepCode = @dep', scope.sql, 'e.Hired = ?'], [...scope.params, f.hired])
   // applications are listed whatever their service flag
-  if (f.hired === 1) {
-    where.push('e.InService = ?')
-    params.push(f.inService)
-  }
-  if (f.project) {
-    where.push('e.ProjectNo = ?')
-    params.push(f.project)
-  }
-  if (f.workType) {
-    where.push('e.WorkTypeID = ?')
-    params.push(f.workType)
-  }
-  if (f.text) {
-    where.push("(e.Name LIKE ? ESCAPE '\\' OR e.PYM LIKE ? ESCAPE '\\' OR e.ProjectName LIKE ? ESCAPE '\\')")
-    const k = like(f.text)
-    params.push(k, like(f.text.toUpperCase()), k)
-  }
+  if (f.hired === 1) w.add('e.InService = ?', f.inService)
+  if (f.project) w.add('e.ProjectNo = ?', f.project)
+  if (f.workType) w.add('e.WorkTypeID = ?', f.workType)
+  if (f.text) w.anyLike(f.text, ['e.Name', 'e.PYM', 'e.ProjectName'], ['e.PYM'])
   return companyDb(db, user)
-    .prepare(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE ${where.join(' AND ')} ORDER BY e.ID DESC LIMIT ? OFFSET ?`)
-    .all(...params, limit, offset) as Record<string, unknown>[]
+    .prepare(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE ${w.sql} ORDER BY e.ID DESC LIMIT ? OFFSET ?`)
+    .all(...w.params, limit, offset) as Record<string, unknown>[]
 }
 
 /** The fields a form may set on a worker, checked; the project must be a real one. */
@@ -91,7 +78,7 @@ function formFields(db: DB, user: ApiUser, b: Record<string, unknown>) {
 }
 
 function pictures(b: Record<string, unknown>) {
-  return { PImage: pictureNames(b.PImage, 1), CardImage: cardPictures(b.CardImage), BankImg: pictureNames(b.BankImg, 1) }
+  return { PImage: photoNames(b.PImage, 1), CardImage: cardPictures(b.CardImage), BankImg: photoNames(b.BankImg, 1) }
 }
 
 function nextUserNo(db: DB, dep: string): string {

@@ -1,10 +1,12 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
-import { fail, int, isAdmin, like, list, ok, paging, record, str } from '../framework.ts'
+import { fail, int, like, list, ok, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { visibleProjects } from '../../domain/projects.ts'
-import { dayText, limited, now, pictureNames, realProject } from '../../domain/workers.ts'
+import { inUserProjects } from '../../domain/projects.ts'
+import { photoNames } from '../../domain/photos.ts'
+import { Conditions } from '../../domain/where.ts'
+import { dayText, limited, now, realProject } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { needState, UNREVIEWED } from '../../domain/approval.ts'
 
@@ -22,11 +24,7 @@ function parsed(v: unknown): unknown {
   }
 }
 
-function scope(db: DB, user: ApiUser): { sql: string; params: string[] } {
-  if (isAdmin(user)) return { sql: '1 = 1', params: [] }
-  const nos = visibleProjects(db, user).map((p) => p.ProjectNo)
-  return nos.length ? { sql: `ProjectCode IN (${nos.map(() => '?').join(', ')})`, params: nos } : { sql: '0 = 1', params: [] }
-}
+const scope = (db: DB, user: ApiUser) => inUserProjects(db, user, 'ProjectCode')
 
 interface ReportRow {
   Id: number
@@ -66,7 +64,7 @@ function editable(b: Record<string, unknown>, dataType: number) {
     WorkerCount: amount(b.WorkerCount, '上报数量填写不正确', true),
     OvertimeFee: fee === '' ? 0 : amount(fee, '加班费填写不正确'),
     Remark: b.Remark === null || b.Remark === undefined ? null : limited(b.Remark, 50, '备注'),
-    Pictures: pictureNames(b.Pictures, 3),
+    Pictures: photoNames(b.Pictures, 3),
     TransPrice: null as number | null,
     TransType: null as number | null,
   }
@@ -84,39 +82,23 @@ export default {
   SelectTempWorkerTable: ({ db, user, body }): TempReport[] => {
     const b = record(body)
     const sc = scope(db, user)
-    const where = ['DepCode = @dep', 'DataType = 1', sc.sql]
-    const params: unknown[] = [...sc.params]
+    const w = new Conditions(['DepCode = @dep', 'DataType = 1', sc.sql], sc.params)
     // 未结算 covers the unaudited and the audited reports
-    where.push(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
+    w.add(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
     const project = str(b.Value1)
-    if (project) {
-      where.push('ProjectCode = ?')
-      params.push(project)
-    }
+    if (project) w.add('ProjectCode = ?', project)
     const text = str(b.Value2)
-    if (text) {
-      where.push("(WorkTypeName LIKE ? ESCAPE '\\' OR CompanyName LIKE ? ESCAPE '\\')")
-      params.push(like(text), like(text))
-    }
+    if (text) w.anyLike(text, ['WorkTypeName', 'CompanyName'])
     const from = dayText(b.Value5)
-    if (from) {
-      where.push('WorkDate >= ?')
-      params.push(from)
-    }
+    if (from) w.add('WorkDate >= ?', from)
     const to = dayText(b.Value6)
-    if (to) {
-      where.push('WorkDate <= ?')
-      params.push(to)
-    }
+    if (to) w.add('WorkDate <= ?', to)
     const supplier = str(b.Value7)
-    if (supplier) {
-      where.push('CompanyCode IN (SELECT CAST(MID AS TEXT) FROM temp_company WHERE DepCode = ? AND No = ?)')
-      params.push(user.DepCode, supplier)
-    }
+    if (supplier) w.add('CompanyCode IN (SELECT CAST(MID AS TEXT) FROM temp_company WHERE DepCode = ? AND No = ?)', user.DepCode, supplier)
     const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
     return companyDb(db, user)
-      .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${where.join(' AND ')} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as TempReport[]
+      .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${w.sql} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
+      .all(...w.params, limit, offset) as TempReport[]
   },
 
   SelectTempCompay: ({ db, user, body }): TempCompany[] => {

@@ -1,29 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { callHandler, DEMO, freshDatabase, MANAGER, TRIAL, userOf } from '../../test/harness.ts'
+import { DEMO, TRIAL, handlerTests } from '../../test/harness.ts'
 import { firstOf, rowsOf, setRows } from '../../test/builders.ts'
-import type { ApiUser, Handler } from '../framework.ts'
-import { ApiError } from '../framework.ts'
+import type { ApiUser } from '../framework.ts'
 import Employ from './Employ.register.ts'
 import Group from './Group.teams.ts'
 import GroupList from '../attendance/Group.attend.ts'
 import Temp from './Temp.ts'
 
-const fresh = freshDatabase('workers')
-const db = fresh.db
-afterAll(() => fresh.close())
-
-const admin: ApiUser = userOf(db)
-const siteUser: ApiUser = userOf(db, MANAGER)
+const { db, admin, manager: siteUser, call, close } = handlerTests('workers')
+afterAll(close)
 const trial: ApiUser = { ...admin, DepCode: TRIAL, Account: 'tvsk' }
-
-function call(h: Handler, user: ApiUser, body: unknown): unknown {
-  try {
-    return callHandler(db, h, body, user)
-  } catch (e) {
-    if (e instanceof ApiError) return { status: 'ERROR', message: e.message }
-    throw e
-  }
-}
 type Row = Record<string, unknown>
 const rows = (v: unknown) => v as Row[]
 const page = (user: ApiUser, v4: number, v5: number, index: number, extra: Row = {}) =>
