@@ -1,0 +1,43 @@
+// The register and the application list: one query over the workers, by name search, project and work type.
+import { ref } from 'vue'
+import type { WorkerPanelFilters } from '@/components/workers/WorkerFilterPanel.vue'
+import { fillLookup, fillProjects } from '@/components/workers/lookups'
+import type { PickerOption } from '@/components/m_select/select'
+import { loadEmployeePage } from '@/api/workers'
+import type { Employee } from '@/api/types/workers'
+import { usePager } from '@/common/pager'
+import { workTypeFilterOptions, workerQuery, type LabelOption, type RegisterTab } from './register'
+
+export function useWorkerList(opts: { size: number; tab: () => RegisterTab }) {
+  const search = ref<string | null>(null)
+  const filters = ref<WorkerPanelFilters>({ project: null, projectName: '全部项目', workType: null, workTypeName: '全部工种' })
+  const panel = ref(false)
+  const projects = ref<PickerOption[]>([])
+  const workTypes = ref<LabelOption[]>([{ value: null, label: '全部工种' }])
+  const pager = usePager<Employee>({
+    size: opts.size,
+    stopAt: 'empty',
+    fetch: (index, size) => loadEmployeePage(workerQuery({ ...filters.value, search: search.value }, opts.tab(), index, size)),
+  })
+
+  const reload = () => void pager.reload()
+
+  /** Search text changes, the starting text included, reload from page 0. */
+  function changename(v: string | null) {
+    search.value = v
+    reload()
+  }
+
+  function clicksearch() {
+    panel.value = false
+    reload()
+  }
+
+  /** The filter panel's lists: work types (list 5) and projects. */
+  function loadFilterLists() {
+    fillLookup(workTypes, 5, workTypeFilterOptions)
+    fillProjects(projects)
+  }
+
+  return { search, filters, panel, projects, workTypes, pager, reload, changename, clicksearch, loadFilterLists }
+}
