@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WorkerFields from './WorkerFields.vue'
 import { pickProject, previewOf, storedPictures, type WorkerFieldValues } from './workerFields'
@@ -19,7 +19,8 @@ function fields(props: Record<string, unknown>, form: WorkerFieldValues) {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.append(root)
-  const w = mount(WorkerFields, { props: { modelValue: form, workTypes: WORK_TYPES, projects: [], ...props }, attachTo: root })
+  const lists = { workTypes: ref(WORK_TYPES), teams: ref([]), projects: ref([]), projectsFailed: ref(''), loadProjects: () => undefined }
+  const w = mount(WorkerFields, { props: { modelValue: form, lists, ...props }, attachTo: root })
   mounted.push(w)
   return w
 }
@@ -27,9 +28,9 @@ const labels = (w: VueWrapper) => w.findAll('.van-field__label').map((l) => l.te
 
 describe('the worker fields', () => {
   it.each([
-    ['the worker edit', { teams: [] }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '入职时间', '项目名称', '安全帽号', '开户银行', '银行账号', '备注']],
+    ['the worker edit', { team: true }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '入职时间', '项目名称', '安全帽号', '开户银行', '银行账号', '备注']],
     ['the applicant edit', { workTypeLabel: '工种班组', address: true }, ['身份证号', '员工姓名', '员工性别', '工种班组', '联系电话', '入职时间', '项目名称', '安全帽号', '家庭住址', '开户银行', '银行账号', '备注']],
-    ['the new-worker form', { teams: [], sexRadio: true, projectFirst: true }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '项目名称', '入职时间', '安全帽号', '开户银行', '银行账号', '备注']],
+    ['the new-worker form', { team: true, sexRadio: true, projectFirst: true }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '项目名称', '入职时间', '安全帽号', '开户银行', '银行账号', '备注']],
   ])('%s shows its rows in its order', (_name, props, want) => {
     const w = fields(props, reactive({}))
     expect(labels(w)).toEqual(want)

@@ -1,4 +1,5 @@
 // What the worker forms (the new-worker form, the worker edit, the applicant edit) show of a worker.
+import type { Ref } from 'vue'
 import type { PickerColumn } from '@/components/form'
 import type { PickerOption } from '@/components/m_select/select'
 import { Folder, GetFileDeviceUrl } from '@/common/helpers'
@@ -23,6 +24,16 @@ export interface WorkerFieldValues {
   BankName?: unknown
   BankNo?: unknown
   Descrption?: unknown
+}
+
+/** The pick lists a worker form loads for its rows (the teams only where the form shows them). */
+export interface WorkerPickLists {
+  workTypes: Ref<PickerColumn[]>
+  teams: Ref<PickerColumn[]>
+  projects: Ref<PickerOption[]>
+  /** the failure of the project list's load, shown in its picker */
+  projectsFailed: Ref<string>
+  loadProjects(): void
 }
 
 export type WorkerTextKey = 'Code' | 'Name' | 'Phone' | 'CapNo' | 'Address' | 'BankName' | 'BankNo' | 'Descrption'

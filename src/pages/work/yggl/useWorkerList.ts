@@ -1,5 +1,5 @@
 // The register and the application list: one query over the workers, by name search, project and work type.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { WorkerPanelFilters } from '@/components/workers/WorkerFilterPanel.vue'
 import { fillLookup, fillProjects } from '@/components/workers/lookups'
 import type { PickerOption } from '@/components/m_select/select'
@@ -39,5 +39,19 @@ export function useWorkerList(opts: { size: number; tab: () => RegisterTab }) {
     fillProjects(projects)
   }
 
-  return { search, filters, panel, projects, workTypes, pager, reload, changename, clicksearch, loadFilterLists }
+  /** What `WorkerListScreen` takes and hands back, bound to this state. */
+  const screen = computed(() => ({
+    pager,
+    search: search.value,
+    panel: panel.value,
+    filters: filters.value,
+    projects: projects.value,
+    workTypes: workTypes.value,
+    'onUpdate:panel': (v: boolean) => (panel.value = v),
+    'onUpdate:filters': (v: WorkerPanelFilters) => (filters.value = v),
+    onSearch: changename,
+    onQuery: clicksearch,
+  }))
+
+  return { screen, pager, reload, changename, clicksearch, loadFilterLists }
 }

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import type { PickerColumn } from '@/components/form'
 import { useProjectOptions } from '@/components/m_select/projects'
 import { fillLookup } from '@/components/workers/lookups'
+import type { WorkerPickLists } from '@/components/workers/workerFields'
 import { loadTeams } from '@/api/attendance'
 import { modifyEmployee } from '@/api/workers'
 import { showToast } from '@/common/appConfig'
@@ -10,14 +11,20 @@ import { useWrite } from '@/common/write'
 import { workTypeColumns } from '../register'
 import { hasRealProject, teamColumns, type EditForm } from './edit'
 
+interface LoadOptions {
+  /** also the teams, with the worker's own kept */
+  teams?: boolean
+  own?: { GroupID: unknown; GroupName: string }
+}
+
 /** Work types, projects and, where the form shows them, the teams. */
-export function useWorkerPickLists() {
+export function useWorkerPickLists(): WorkerPickLists & { load: (opts?: LoadOptions) => void } {
   const workTypes = ref<PickerColumn[]>([])
   const teams = ref<PickerColumn[]>([])
   const { options: projects, failure: projectsFailed, load: loadProjects } = useProjectOptions()
 
-  /** Asks for the lists in the forms' order; `teams` also asks for the teams, with the worker's own kept. */
-  function load(opts: { teams?: boolean; own?: { GroupID: unknown; GroupName: string } } = {}) {
+  /** Asks for the lists in the forms' order. */
+  function load(opts: LoadOptions = {}) {
     fillLookup(workTypes, 5, workTypeColumns)
     loadProjects()
     if (!opts.teams) return
