@@ -5,6 +5,7 @@ import { WebSocket } from 'ws'
 ;(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket
 
 import type { XmlElement } from '@xmpp/client'
+import { whenStreamManaged } from '../../src/IM/model.ts'
 
 export type PeerStanza = XmlElement
 
@@ -39,6 +40,7 @@ export async function xmppPeer(o: { service: string; domain: string; user: strin
     }
   })
   await c.start()
+  await whenStreamManaged(c.streamManagement)
   await c.send(xml('presence'))
   let n = 0
   return {

@@ -1,5 +1,5 @@
 // The chat store: every conversation's unread and read lists of records, and the alert for a received message.
-import { chatList, removeChatList, setChatList } from '@/platform/chatdb'
+import { appendChatList, changedChatList, chatList, listGeneration, removeChatList, setChatList, trimChatList } from '@/platform/chatdb'
 import { stored } from '@/platform/storageKeys'
 import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
 import { $emit } from '@/platform/events'
@@ -177,17 +177,54 @@ function alert(received: StorableMessage): void {
   }
 }
 
-/** Builds the record and appends it to the conversation's unread list (once per `mid` in a row). */
+/** What a conversation holds, by `mid`: its read records and the mids waiting in its unread list. */
+interface HeldMids {
+  unreadGen: number
+  readGen: number
+  read: Map<string, ChatRenderRecord>
+  unread: Set<string>
+}
+const held = new Map<string, HeldMids>()
+
+function restamp(key: string, h: HeldMids): void {
+  h.unreadGen = listGeneration(key)
+  h.readGen = listGeneration(readKey(key))
+}
+
+/** The conversation's mids, built once from its lists and kept up to date by the store's own changes. */
+function heldOf(key: string): HeldMids {
+  let h = held.get(key)
+  if (!h || h.unreadGen !== listGeneration(key) || h.readGen !== listGeneration(readKey(key))) {
+    h = { unreadGen: 0, readGen: 0, read: new Map(), unread: new Set() }
+    for (const r of chatList<ChatRenderRecord>(readKey(key))) h.read.set(r.mid, r)
+    for (const r of chatList<ChatRenderRecord>(key)) h.unread.add(r.mid)
+    restamp(key, h)
+    held.set(key, h)
+  }
+  return h
+}
+
+/** Whether the conversation's read list holds the record of `mid` marked failed. */
+export function isMarkedFailed(key: string, mid: string): boolean {
+  return heldOf(key).read.get(mid)?.isFail === true
+}
+
+/** Builds the record and appends it to the conversation's unread list, unless the conversation holds its `mid`. */
 export function saveMsg(m: StorableMessage, kind: string, received?: StorableMessage): void {
   const me = myUser()
   const key = conversationKey(received ? m : { ...m, from: lower(m.from) || me }, me)
   const rec = buildRecord(m, kind, !!received, me)
-  const unread = chatList<ChatRenderRecord>(key)
-  const last = unread.length > 0 ? unread[unread.length - 1] : chatList<ChatRenderRecord>(readKey(key)).at(-1)
-  if (last && last.mid === rec.mid) return
-  const list = [...unread, rec]
-  void setChatList(key, list)
+  const h = heldOf(key)
+  // delivered again (a resumed session, the archive, offline storage): filed once; a failed own
+  // record that comes again goes on, and the next window clears its mark
+  if (h.unread.has(rec.mid)) return
+  const shown = h.read.get(rec.mid)
+  if (shown && !shown.isFail) return
+  void appendChatList(key, [rec])
+  h.unread.add(rec.mid)
+  restamp(key, h)
   if (kind === MESSAGE_KINDS.AUDIO || kind === MESSAGE_KINDS.VIDEO) $emit('em.chat.audio.fileLoaded')
+  const list = chatList<ChatRenderRecord>(key)
   for (const fn of [...newChatListeners]) fn(rec, kind, list, key)
   if (received) alert(received)
 }
@@ -206,29 +243,52 @@ function needKey(sessionKey: unknown): asserts sessionKey is string {
 /** Takes the unread records into the read list and answers a window of at most 10 of them. */
 export function getLocalMsgs(sessionKey: string, index: number, backward: boolean, failedMids: string[] = []): ChatWindow | undefined {
   needKey(sessionKey)
+  const rk = readKey(sessionKey)
   const unread = chatList<ChatRenderRecord>(sessionKey)
-  let read = [...chatList<ChatRenderRecord>(readKey(sessionKey))]
+  const h = heldOf(sessionKey)
+  const moved: ChatRenderRecord[] = []
+  const changed = new Set<ChatRenderRecord>()
+  // one pass by mid: a record the read list holds clears its failure mark, any other is appended
   for (const r of unread) {
-    const i = read.findIndex((x) => x.mid === r.mid)
-    if (i >= 0) {
-      const { isFail: _, ...rest } = read[i]!
-      read[i] = rest
-    } else read.push(r)
+    const was = h.read.get(r.mid)
+    if (was) {
+      if (was.isFail) {
+        delete was.isFail
+        changed.add(was)
+      }
+    } else {
+      moved.push(r)
+      h.read.set(r.mid, r)
+    }
   }
   for (const mid of failedMids) {
-    const i = read.findIndex((x) => x.mid === mid)
-    if (i >= 0) read[i] = { ...read[i]!, isFail: true }
+    const r = h.read.get(mid)
+    if (r && !r.isFail) {
+      r.isFail = true
+      changed.add(r)
+    }
+  }
+  if (moved.length > 0) void appendChatList(rk, moved)
+  const read = chatList<ChatRenderRecord>(rk)
+  if (changed.size > 0) {
+    const at: number[] = []
+    for (const r of changed) {
+      const i = read.lastIndexOf(r)
+      if (i >= 0) at.push(i)
+    }
+    void changedChatList(rk, at)
   }
   if (read.length > READ_LIST_CAP) {
     const removed = read.length - READ_LIST_CAP
-    read = read.slice(removed)
+    for (const r of trimChatList(rk, removed) as ChatRenderRecord[]) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
     if (index > 0) index = Math.max(0, index - removed)
   }
-  if (unread.length > 0 || failedMids.length > 0) void setChatList(readKey(sessionKey), read)
   if (unread.length > 0) {
     void removeChatList(sessionKey)
-    $emit('em.xmpp.unreadspot')
+    h.unread.clear()
   }
+  restamp(sessionKey, h)
+  if (unread.length > 0) $emit('em.xmpp.unreadspot')
   const pos = index >= 0 ? index : read.length + index
   let start: number
   let end: number

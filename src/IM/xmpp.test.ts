@@ -10,6 +10,7 @@ function fakeClient() {
     status: 'offline',
     reconnect: { delay: 1000, start: vi.fn(), stop: vi.fn(), on: (_: string, fn: () => void) => reconnectHandlers.push(fn) },
     iqCaller: { request: vi.fn() },
+    streamManagement: { enabled: false, enableSent: false, requestAckInterval: 0, timeout: 0, on: (ev: string, fn: () => void) => handlers.set('sm:' + ev, [...(handlers.get('sm:' + ev) ?? []), fn]) },
     on: (ev: string, fn: (...a: unknown[]) => void) => handlers.set(ev, [...(handlers.get(ev) ?? []), fn]),
     removeAllListeners: vi.fn(),
     start: vi.fn(() => Promise.resolve()),

@@ -1,10 +1,20 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
 import type { Client, XmlElement } from '@xmpp/client'
-import { ERROR_KINDS, localPart, type ImListeners, type RosterEntry } from './model'
+import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ImListeners, type RosterEntry } from './model'
 
 // the kinds and shapes of messages and events, shared with the wire format
-export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, localPart } from './model'
+export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, localPart } from './model'
+
+const MAM = 'urn:xmpp:mam:2'
+const RSM = 'http://jabber.org/protocol/rsm'
+const SID = 'urn:xmpp:sid:0'
+const FORWARD = 'urn:xmpp:forward:0'
+/** pages of the archive asked for after a session that could not be resumed */
+const ARCHIVE_PAGE = 100
+const ARCHIVE_PAGES_MAX = 100
+/** a mark's time is our clock: ask from a little earlier, the store drops what it holds */
+const ARCHIVE_SLACK_MS = 60_000
 
 type XmppLib = typeof import('@xmpp/client')
 type Wire = typeof import('./wire')
@@ -39,6 +49,10 @@ export interface ImConfig {
   isAutoLogin: boolean
   /** the IM addresses are https: only wss is accepted */
   secure: boolean
+  /** seconds of quiet after which the server is asked for an ack */
+  keepAliveInterval: number
+  /** seconds an ack may be missing before the socket counts as dead and is replaced */
+  keepAliveTimeout: number
 }
 
 export interface OpenOptions {
@@ -73,6 +87,8 @@ export class ImConnection {
   config: ImConfig
   context: { accessToken: string; userId: string } = { accessToken: '', userId: '' }
   autoReconnectNumTotal = 0
+  /** where missed messages are fetched from after a session that could not be resumed */
+  archiveCursor: ArchiveCursor | null = null
   private xmpp: Client | null = null
   private listeners: ImListeners = {}
   private seq = 0
@@ -95,6 +111,8 @@ export class ImConnection {
       autoReconnectInterval: 2,
       isAutoLogin: true,
       secure: false,
+      keepAliveInterval: 10,
+      keepAliveTimeout: 15,
       ...config,
     }
   }
@@ -158,10 +176,22 @@ export class ImConnection {
       if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) x.reconnect.stop()
       this.emit('onReconnecting')
     })
+    const sm = x.streamManagement
+    sm.requestAckInterval = this.config.keepAliveInterval * 1000
+    sm.timeout = this.config.keepAliveTimeout * 1000
+    sm.on('resumed', () => {
+      this.autoReconnectNumTotal = 0
+      this.emit('onResumed')
+    })
     x.on('connect', () => this.emit('onSocketConnected'))
+    // a new session (the first, or one that could not be resumed): what the old one missed is in the archive
     x.on('online', () => {
       this.autoReconnectNumTotal = 0
-      this.emit('onOpened')
+      void whenStreamManaged(sm).then(() => {
+        if (this.xmpp !== x) return
+        this.emit('onOpened')
+        void this.catchUp(x)
+      })
     })
     x.on('disconnect', () => {
       if (this.xmpp !== x) return
@@ -182,13 +212,73 @@ export class ImConnection {
   }
 
   private onStanza(el: XmlElement): void {
-    const { readPresence, readReceipt, readMessage, LISTENER_OF } = loaded().wire
+    const { readPresence } = loaded().wire
     if (el.is('presence')) return this.emit('onPresence', readPresence(el))
     if (el.is('iq')) {
       if (el.attrs.type === 'set' && el.getChild('query', 'jabber:iq:roster')) this.emit('onRoster')
       return
     }
     if (!el.is('message')) return
+    const result = el.getChild('result', MAM)
+    if (result) {
+      // only the own archive answers (no from, or the own address); a result from a peer is not filed
+      if (el.attrs.from && localPart(el.attrs.from) !== this.context.userId.toLowerCase()) return
+      const fwd = result.getChild('forwarded', FORWARD)
+      const inner = fwd?.getChild('message')
+      if (!inner) return
+      this.onMessageStanza(inner)
+      this.mark(str(result.attrs.id), str(fwd?.getChild('delay', 'urn:xmpp:delay')?.attrs.stamp))
+      return
+    }
+    this.onMessageStanza(el)
+    const sid = el.getChildren('stanza-id', SID).find((c) => localPart(c.attrs.by) === this.context.userId.toLowerCase() && !String(c.attrs.by).includes('/'))
+    if (sid && el.attrs.type !== 'groupchat') this.mark(str(sid.attrs.id), '')
+  }
+
+  private mark(id: string, at: string): void {
+    if (!id || !this.archiveCursor) return
+    const t = Date.parse(at)
+    this.archiveCursor.set({ id, at: new Date(Number.isFinite(t) ? t : Date.now()).toISOString() })
+  }
+
+  /** Fetches from the archive what came after the last message filed; the store drops what it holds. */
+  private async catchUp(x: Client): Promise<void> {
+    const cursor = this.archiveCursor
+    if (!cursor) return
+    const from = cursor.get()
+    if (!from) {
+      // the first session on this phone: from now on
+      cursor.set({ id: '', at: new Date().toISOString() })
+      return
+    }
+    const { xml } = loaded().lib
+    const field = (name: string, value: string, type?: string) => xml('field', { var: name, type }, xml('value', {}, value))
+    const since = new Date(Math.max(0, (Date.parse(from.at) || Date.now()) - ARCHIVE_SLACK_MS)).toISOString()
+    let after = from.id
+    for (let page = 0; page < ARCHIVE_PAGES_MAX && this.xmpp === x; page++) {
+      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...(after ? [] : [field('start', since)]))
+      const set = xml('set', { xmlns: RSM }, xml('max', {}, String(ARCHIVE_PAGE)), ...(after ? [xml('after', {}, after)] : []))
+      let res: XmlElement
+      try {
+        res = await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid: 'catchup' + this.getUniqueId() }, form, set)), 20000)
+      } catch (e) {
+        // the mark fell out of the archive: ask by its time instead
+        if (after && (e as { condition?: string }).condition === 'item-not-found') {
+          after = ''
+          continue
+        }
+        console.debug(e)
+        return
+      }
+      const fin = res.getChild('fin', MAM)
+      const last = fin?.getChild('set', RSM)?.getChildText('last')
+      if (!fin || fin.attrs.complete === 'true' || !last) return
+      after = last
+    }
+  }
+
+  private onMessageStanza(el: XmlElement): void {
+    const { readReceipt, readMessage, LISTENER_OF } = loaded().wire
     if (el.getChild('x', 'jabber:x:conference')) {
       const inv = el.getChild('x', 'jabber:x:conference')!
       return this.emit('onInvite', { from: localPart(el.attrs.from), roomid: localPart(inv.attrs.jid), reason: inv.attrs.reason ?? '' })

@@ -89,9 +89,10 @@ describe('failure memory', () => {
     failureMemory.remember('')
     expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
     // another conversation's list, or the record not yet stored: nothing is forgotten
-    failureMemory.markedIn([{ mid: 'txt9', isFail: true }, { mid: 'txt2' }])
+    const marked = (list: Array<{ mid: string; isFail?: boolean }>) => (mid: string) => list.some((r) => r.mid === mid && r.isFail === true)
+    failureMemory.markedIn(marked([{ mid: 'txt9', isFail: true }, { mid: 'txt2' }]))
     expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
-    failureMemory.markedIn([{ mid: 'txt2', isFail: true }])
+    failureMemory.markedIn(marked([{ mid: 'txt2', isFail: true }]))
     expect(failureMemory.pending()).toEqual(['txt1'])
   })
 })

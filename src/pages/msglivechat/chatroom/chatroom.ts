@@ -69,8 +69,8 @@ export const failureMemory = {
     return [...this.mids]
   },
   /** forgets the mids whose records the read list now holds marked */
-  markedIn(read: ReadonlyArray<{ mid: string; isFail?: boolean }>): void {
-    for (const r of read) if (r.isFail && this.mids.has(r.mid)) this.mids.delete(r.mid)
+  markedIn(isMarked: (mid: string) => boolean): void {
+    for (const mid of [...this.mids]) if (isMarked(mid)) this.mids.delete(mid)
   },
 }
 
