@@ -3,7 +3,7 @@ import { appendChatList, changedChatList, chatList, listGeneration, removeChatLi
 import { stored } from '@/platform/storageKeys'
 import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
 import { $emit } from '@/platform/events'
-import { getLocalMember } from './contacts'
+import { getLocalMember, isLookingUp } from './contacts'
 import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
 import { parseEmoji, type EmojiPart } from './emoji'
 
@@ -159,7 +159,8 @@ export const alertClock = { now: () => Date.now() }
 function alert(received: StorableMessage): void {
   const me = myUser()
   const from = lower(received.from)
-  const contact = getLocalMember(me, from)
+  // a partner filed a moment ago, whose lookup is still out, is not a contact yet
+  const contact = isLookingUp(me, from) ? undefined : getLocalMember(me, from)
   try {
     if (contact) showLocalNotification({ title: '聊天', content: (contact.NickName || contact.name) + '发来消息', icon: '/static/logo.png' })
   } catch (e) {

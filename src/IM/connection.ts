@@ -1,5 +1,6 @@
 // The IM connection and the connection manager every screen reaches, with the app context the
 // listeners report to.
+import { $emit } from '@/platform/events'
 import {
   addLocalMember,
   contactState,
@@ -66,7 +67,8 @@ export const $connMain = {
     $im.conn.open(o)
   },
   addLocalMember(contact: IMContact | string, owner?: string): void {
-    addLocalMember(contact, owner).catch((e: unknown) => console.debug(e))
+    // the tab's rows and the room titles show the name once the lookup has answered
+    addLocalMember(contact, owner, () => $emit('em.xmpp.contacts.named')).catch((e: unknown) => console.debug(e))
   },
   getRoster: (onlyBoth: boolean) => getRoster($im.conn, onlyBoth),
   getRemoteAndTempMember: () => getRemoteAndTempMember($im.conn),
