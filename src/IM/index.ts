@@ -3,9 +3,8 @@ import { $on } from '@/platform/events'
 import { settings } from '@/platform/settings'
 import { stored } from '@/platform/storageKeys'
 import { hideToast, toast } from '@/platform/ui'
-import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
+import { chatList, onChatDbFailure, openChatDb, setChatList } from '@/platform/chatdb'
 import { GetIMConnInfo } from '@/api/messaging'
-import { getStorage, setStorage } from '@/platform/storage'
 import { setMyUserName, toIMUser } from './contacts'
 import { $connMain, $im, LOGIN_PASS_MS, type ImAppContext } from './connection'
 import type { ArchiveCursor, ArchiveMark } from './model'
@@ -30,16 +29,15 @@ export function listGroups(): Promise<void> {
   )
 }
 
-/** The own IM user's archive mark, kept on the device with his contacts. */
+/** The own IM user's archive mark, kept with his conversations: it tells what the store holds. */
 export function archiveCursor(owner: string): ArchiveCursor {
-  const key = owner + '_archiveMark'
+  const key = 'archiveMark_' + owner
   return {
     get() {
-      const v = getStorage<unknown>(key)
-      const m = v && typeof v === 'object' ? (v as Partial<ArchiveMark>) : null
+      const m = chatList<Partial<ArchiveMark>>(key)[0]
       return m && typeof m.id === 'string' && typeof m.at === 'string' ? { id: m.id, at: m.at } : null
     },
-    set: (m) => setStorage(key, m),
+    set: (m) => void setChatList(key, [m]),
   }
 }
 

@@ -84,9 +84,10 @@ export function getChatList(
   me: string,
   listOf: ListReader,
   people: ReadonlyMap<string, string> = new Map(),
-): { rows: ConversationRow[]; unread: number } {
+): { rows: ConversationRow[]; unread: number; unnamed: boolean } {
   const rows: ConversationRow[] = []
   let unread = 0
+  let unnamed = false
   for (const c of contacts) {
     const username = String(c.name ?? '')
     const key = username.toLowerCase() + me.toLowerCase()
@@ -95,11 +96,12 @@ export function getChatList(
     const last = fresh.at(-1) ?? read.at(-1)
     if (!last) continue
     unread += fresh.length
+    if (!c.CompanyName) unnamed = true
     rows.push({ ...last, unReadCount: fresh.length, username, displayName: rowName(c, people), time: displayTime(last.time), sortKey: timeValue(last.time) })
   }
   // a stable sort keeps the contacts' order between equal times
   rows.sort((a, b) => b.sortKey - a.sortKey)
-  return { rows, unread }
+  return { rows, unread, unnamed }
 }
 
 /** The red dot of "消息": any unseen pushed message or unread chat record. */
