@@ -178,12 +178,12 @@ function alert(received: StorableMessage): void {
   }
 }
 
-/** What a conversation holds, by `mid`: its read records and the mids waiting in its unread list. */
+/** What a conversation holds, by `mid`: its read records, and the mids waiting in its unread list (each built when first needed). */
 interface HeldMids {
   unreadGen: number
   readGen: number
-  read: Map<string, ChatRenderRecord>
-  unread: Set<string>
+  read: Map<string, ChatRenderRecord> | null
+  unread: Set<string> | null
 }
 const held = new Map<string, HeldMids>()
 
@@ -192,22 +192,38 @@ function restamp(key: string, h: HeldMids): void {
   h.readGen = listGeneration(readKey(key))
 }
 
-/** The conversation's mids, built once from its lists and kept up to date by the store's own changes. */
+/** The conversation's mids, kept up to date by the store's own changes; rebuilt when a list was replaced. */
 function heldOf(key: string): HeldMids {
   let h = held.get(key)
-  if (!h || h.unreadGen !== listGeneration(key) || h.readGen !== listGeneration(readKey(key))) {
-    h = { unreadGen: 0, readGen: 0, read: new Map(), unread: new Set() }
-    for (const r of chatList<ChatRenderRecord>(readKey(key))) h.read.set(r.mid, r)
-    for (const r of chatList<ChatRenderRecord>(key)) h.unread.add(r.mid)
-    restamp(key, h)
+  if (!h) {
+    h = { unreadGen: listGeneration(key), readGen: listGeneration(readKey(key)), read: null, unread: null }
     held.set(key, h)
   }
+  if (h.unreadGen !== listGeneration(key)) h.unread = null
+  if (h.readGen !== listGeneration(readKey(key))) h.read = null
+  restamp(key, h)
   return h
+}
+
+function readMids(key: string, h: HeldMids): Map<string, ChatRenderRecord> {
+  if (!h.read) {
+    h.read = new Map()
+    for (const r of chatList<ChatRenderRecord>(readKey(key))) h.read.set(r.mid, r)
+  }
+  return h.read
+}
+
+function unreadMids(key: string, h: HeldMids): Set<string> {
+  if (!h.unread) {
+    h.unread = new Set()
+    for (const r of chatList<ChatRenderRecord>(key)) h.unread.add(r.mid)
+  }
+  return h.unread
 }
 
 /** Whether the conversation's read list holds the record of `mid` marked failed. */
 export function isMarkedFailed(key: string, mid: string): boolean {
-  return heldOf(key).read.get(mid)?.isFail === true
+  return readMids(key, heldOf(key)).get(mid)?.isFail === true
 }
 
 /** Builds the record and appends it to the conversation's unread list, unless the conversation holds its `mid`. */
@@ -218,11 +234,12 @@ export function saveMsg(m: StorableMessage, kind: string, received?: StorableMes
   const h = heldOf(key)
   // delivered again (a resumed session, the archive, offline storage): filed once; a failed own
   // record that comes again goes on, and the next window clears its mark
-  if (h.unread.has(rec.mid)) return
-  const shown = h.read.get(rec.mid)
+  const waiting = unreadMids(key, h)
+  if (waiting.has(rec.mid)) return
+  const shown = readMids(key, h).get(rec.mid)
   if (shown && !shown.isFail) return
   void appendChatList(key, [rec])
-  h.unread.add(rec.mid)
+  waiting.add(rec.mid)
   restamp(key, h)
   if (kind === MESSAGE_KINDS.AUDIO || kind === MESSAGE_KINDS.VIDEO) $emit('em.chat.audio.fileLoaded')
   const list = chatList<ChatRenderRecord>(key)
@@ -241,35 +258,53 @@ function needKey(sessionKey: unknown): asserts sessionKey is string {
   if (typeof sessionKey !== 'string' || !sessionKey) throw new Error(KEY_ERROR)
 }
 
+function firstOfEachMid(list: ChatRenderRecord[]): ChatRenderRecord[] {
+  const seen = new Set<string>()
+  return list.filter((r) => !seen.has(r.mid) && !!seen.add(r.mid))
+}
+
 /** Takes the unread records into the read list and answers a window of at most 10 of them. */
 export function getLocalMsgs(sessionKey: string, index: number, backward: boolean, failedMids: string[] = []): ChatWindow | undefined {
   needKey(sessionKey)
   const rk = readKey(sessionKey)
   const unread = chatList<ChatRenderRecord>(sessionKey)
   const h = heldOf(sessionKey)
-  const moved: ChatRenderRecord[] = []
+  let moved: ChatRenderRecord[] = []
   const changed = new Set<ChatRenderRecord>()
-  // one pass by mid: a record the read list holds clears its failure mark, any other is appended
-  for (const r of unread) {
-    const was = h.read.get(r.mid)
-    if (was) {
-      if (was.isFail) {
-        delete was.isFail
-        changed.add(was)
+  if (unread.length > 0 && chatList(rk).length === 0) {
+    // a first opening: nothing to compare with but the unread list itself, which the store kept
+    // free of repeats (lists of an older version may not be)
+    moved = new Set(unread.map((r) => r.mid)).size === unread.length ? unread : firstOfEachMid(unread)
+    h.read = null
+    // the index of the read list is built in a task of its own, not in the opening's
+    setTimeout(() => readMids(sessionKey, heldOf(sessionKey)), 0)
+  } else if (unread.length > 0) {
+    const byMid = readMids(sessionKey, h)
+    // one pass by mid: a record the read list holds clears its failure mark, any other is appended
+    for (const r of unread) {
+      const was = byMid.get(r.mid)
+      if (was) {
+        if (was.isFail) {
+          delete was.isFail
+          changed.add(was)
+        }
+      } else {
+        moved.push(r)
+        byMid.set(r.mid, r)
       }
-    } else {
-      moved.push(r)
-      h.read.set(r.mid, r)
-    }
-  }
-  for (const mid of failedMids) {
-    const r = h.read.get(mid)
-    if (r && !r.isFail) {
-      r.isFail = true
-      changed.add(r)
     }
   }
   if (moved.length > 0) void appendChatList(rk, moved)
+  if (failedMids.length > 0) {
+    const byMid = readMids(sessionKey, h)
+    for (const mid of failedMids) {
+      const r = byMid.get(mid)
+      if (r && !r.isFail) {
+        r.isFail = true
+        changed.add(r)
+      }
+    }
+  }
   const read = chatList<ChatRenderRecord>(rk)
   if (changed.size > 0) {
     const at: number[] = []
@@ -281,12 +316,13 @@ export function getLocalMsgs(sessionKey: string, index: number, backward: boolea
   }
   if (read.length > READ_LIST_CAP) {
     const removed = read.length - READ_LIST_CAP
-    for (const r of trimChatList(rk, removed) as ChatRenderRecord[]) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
+    const gone = trimChatList(rk, removed) as ChatRenderRecord[]
+    if (h.read) for (const r of gone) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
     if (index > 0) index = Math.max(0, index - removed)
   }
   if (unread.length > 0) {
     void removeChatList(sessionKey)
-    h.unread.clear()
+    h.unread = new Set()
   }
   restamp(sessionKey, h)
   if (unread.length > 0) $emit('em.xmpp.unreadspot')

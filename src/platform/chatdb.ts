@@ -91,8 +91,10 @@ export const chatDbVersion = ref(0)
 type FailureListener = (key: string, error: unknown) => void
 const failureListeners = new Set<FailureListener>()
 
+// one counter for all keys, never reset: a generation is never seen twice
+let generationSeq = 0
 function bump(key: string): void {
-  generations.set(key, (generations.get(key) ?? 0) + 1)
+  generations.set(key, ++generationSeq)
 }
 
 /** Changes whenever the list under key was replaced, removed or loaded. */
@@ -263,7 +265,8 @@ export function appendChatList(key: string, items: unknown[]): Promise<void> {
     bump(key)
   }
   const from = list.length
-  for (const r of items) list.push(r)
+  // in bulk: a first opening takes thousands of records at once
+  for (let i = 0; i < items.length; i += 8192) Array.prototype.push.apply(list, items.slice(i, i + 8192))
   if (items.length > 0) markChunks(key, from, list.length - 1)
   chatDbVersion.value++
   return persist(key)
