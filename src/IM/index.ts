@@ -62,6 +62,11 @@ export function IMLaunch(app: ImAppContext): void {
   app.onLoginSuccess = hideToast
   if (launched) return
   launched = true
+  // the session of this device's last run, perhaps still held by the server, is replaced, not left
+  // to take the messages meant for this one
+  const resource = stored.imResource.get()
+  if (/^app-[a-z0-9]{4,16}$/.test(resource)) $im.conn.resource = resource
+  else stored.imResource.set($im.conn.resource)
   void openChatDb()
   onChatDbFailure(() => toast('聊天记录保存失败', 'long'))
   const recount = () => context?.calcUnReadSpot()
@@ -88,6 +93,7 @@ export async function loginingIm(account: string): Promise<void> {
   const user = toIMUser(account)
   setMyUserName(user)
   $im.conn.archiveCursor = archiveCursor(user)
+
   // received messages are filed into the chat store: its lists must be in memory first
   await Promise.all([openChatDb(), installOnce()])
   $connMain.open({ user, pwd: info.AuthKey, grantType: info.AuthType, accessToken: settings.imClientKey })

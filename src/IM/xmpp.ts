@@ -15,6 +15,7 @@ const ARCHIVE_PAGE = 100
 const ARCHIVE_PAGES_MAX = 100
 /** a mark's time is our clock: ask from a little earlier, the store drops what it holds */
 const ARCHIVE_SLACK_MS = 60_000
+const MARK_QUERY = 'mark'
 
 type XmppLib = typeof import('@xmpp/client')
 type Wire = typeof import('./wire')
@@ -90,10 +91,12 @@ export class ImConnection {
   /** where missed messages are fetched from after a session that could not be resumed */
   archiveCursor: ArchiveCursor | null = null
   private xmpp: Client | null = null
+  private offHide: () => void = () => undefined
   private listeners: ImListeners = {}
   private seq = 0
   private opens = 0
-  private readonly resource = 'app-' + Math.random().toString(36).slice(2, 10)
+  /** the resource of the connection: one per device, so that a restarted app replaces its own session still held */
+  resource = 'app-' + Math.random().toString(36).slice(2, 10)
 
   constructor(
     config: Partial<ImConfig> = {},
@@ -208,6 +211,15 @@ export class ImConnection {
       if (e.condition === 'conflict') x.reconnect.stop()
     })
     x.on('stanza', (el) => this.onStanza(el))
+    // a page that goes away tells the server what it handled, so that nothing is sent again to the next session
+    const onHide = () => {
+      if (this.xmpp !== x || !sm.enabled) return
+      x.send(loaded().lib.xml('a', { xmlns: 'urn:xmpp:sm:3', h: String(sm.inbound) })).catch(() => undefined)
+    }
+    if (typeof window !== 'undefined') {
+      window.addEventListener('pagehide', onHide)
+      this.offHide = () => window.removeEventListener('pagehide', onHide)
+    }
     x.start().catch(() => undefined)
   }
 
@@ -226,7 +238,8 @@ export class ImConnection {
       const fwd = result.getChild('forwarded', FORWARD)
       const inner = fwd?.getChild('message')
       if (!inner) return
-      this.onMessageStanza(inner)
+      // the newest message of the archive asked for only to start from: not filed
+      if (!str(result.attrs.queryid).startsWith(MARK_QUERY)) this.onMessageStanza(inner)
       this.mark(str(result.attrs.id), str(fwd?.getChild('delay', 'urn:xmpp:delay')?.attrs.stamp))
       return
     }
@@ -245,14 +258,17 @@ export class ImConnection {
   private async catchUp(x: Client): Promise<void> {
     const cursor = this.archiveCursor
     if (!cursor) return
-    const from = cursor.get()
-    if (!from) {
-      // the first session on this phone: from now on
-      cursor.set({ id: '', at: new Date().toISOString() })
-      return
-    }
     const { xml } = loaded().lib
     const field = (name: string, value: string, type?: string) => xml('field', { var: name, type }, xml('value', {}, value))
+    const from = cursor.get()
+    if (!from) {
+      // the first session on this phone: from the archive's newest message on (its own id, no clock)
+      cursor.set({ id: '', at: new Date().toISOString() })
+      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'))
+      const set = xml('set', { xmlns: RSM }, xml('max', {}, '1'), xml('before'))
+      await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid: MARK_QUERY + this.getUniqueId() }, form, set)), 20000).catch((e: unknown) => console.debug(e))
+      return
+    }
     const since = new Date(Math.max(0, (Date.parse(from.at) || Date.now()) - ARCHIVE_SLACK_MS)).toISOString()
     let after = from.id
     for (let page = 0; page < ARCHIVE_PAGES_MAX && this.xmpp === x; page++) {
@@ -334,6 +350,7 @@ export class ImConnection {
     this.opens++
     const x = this.xmpp
     this.xmpp = null
+    this.offHide()
     if (!x) return
     x.reconnect.stop()
     x.stop().catch(() => undefined)
