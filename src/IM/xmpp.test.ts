@@ -75,4 +75,26 @@ describe('IM connection', () => {
     conn.send({ id: 'm9', to: 'peer.tvsk', kind: 'txt', msg: 'x' })
     expect(errors.at(-1)).toEqual({ type: ERROR_KINDS.socketError, data: { mid: 'txtm9' } })
   })
+
+  it('takes an archive result only from the own archive and for a query of its own', async () => {
+    const { conn, fake } = await opened('ws://127.0.0.1:5280/x')
+    const got: string[] = []
+    conn.listen({ onTextMessage: (m) => got.push(m.id) })
+    const { xml } = await import('@xmpp/client')
+    const result = (from: string | undefined, queryid: string) =>
+      xml(
+        'message',
+        from ? { from } : {},
+        xml(
+          'result',
+          { xmlns: 'urn:xmpp:mam:2', queryid, id: 'a1' },
+          xml('forwarded', { xmlns: 'urn:xmpp:forward:0' }, xml('message', { from: 'peer.tvsk@im.tvsk/x', to: 'me.tvsk@im.tvsk', type: 'chat', id: 'forged' }, xml('body', {}, 'hi'))),
+        ),
+      )
+    // a peer posing as the archive, and a result no query of ours asked for
+    fake.fire('stanza', result('peer.tvsk@im.tvsk', 'catchup1'))
+    fake.fire('stanza', result(undefined, 'catchup1'))
+    fake.fire('stanza', result('me.tvsk@im.tvsk', 'catchup1'))
+    expect(got).toEqual([])
+  })
 })

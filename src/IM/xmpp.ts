@@ -92,6 +92,8 @@ export class ImConnection {
   archiveCursor: ArchiveCursor | null = null
   private xmpp: Client | null = null
   private offHide: () => void = () => undefined
+  /** the archive queries of this connection: only their results are taken */
+  private readonly queries = new Set<string>()
   private listeners: ImListeners = {}
   private seq = 0
   private opens = 0
@@ -235,6 +237,7 @@ export class ImConnection {
     if (result) {
       // only the own archive answers (no from, or the own address); a result from a peer is not filed
       if (el.attrs.from && localPart(el.attrs.from) !== this.context.userId.toLowerCase()) return
+      if (!this.queries.has(str(result.attrs.queryid))) return
       const fwd = result.getChild('forwarded', FORWARD)
       const inner = fwd?.getChild('message')
       if (!inner) return
@@ -266,7 +269,10 @@ export class ImConnection {
       cursor.set({ id: '', at: new Date().toISOString() })
       const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'))
       const set = xml('set', { xmlns: RSM }, xml('max', {}, '1'), xml('before'))
-      await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid: MARK_QUERY + this.getUniqueId() }, form, set)), 20000).catch((e: unknown) => console.debug(e))
+      const queryid = MARK_QUERY + this.getUniqueId()
+      this.queries.add(queryid)
+      await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000).catch((e: unknown) => console.debug(e))
+      this.queries.delete(queryid)
       return
     }
     const since = new Date(Math.max(0, (Date.parse(from.at) || Date.now()) - ARCHIVE_SLACK_MS)).toISOString()
@@ -275,8 +281,10 @@ export class ImConnection {
       const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...(after ? [] : [field('start', since)]))
       const set = xml('set', { xmlns: RSM }, xml('max', {}, String(ARCHIVE_PAGE)), ...(after ? [xml('after', {}, after)] : []))
       let res: XmlElement
+      const queryid = 'catchup' + this.getUniqueId()
+      this.queries.add(queryid)
       try {
-        res = await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid: 'catchup' + this.getUniqueId() }, form, set)), 20000)
+        res = await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000)
       } catch (e) {
         // the mark fell out of the archive: ask by its time instead
         if (after && (e as { condition?: string }).condition === 'item-not-found') {
@@ -285,6 +293,8 @@ export class ImConnection {
         }
         console.debug(e)
         return
+      } finally {
+        this.queries.delete(queryid)
       }
       const fin = res.getChild('fin', MAM)
       const last = fin?.getChild('set', RSM)?.getChildText('last')
