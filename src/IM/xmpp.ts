@@ -251,6 +251,26 @@ export class ImConnection {
     if (sid && el.attrs.type !== 'groupchat') this.mark(str(sid.attrs.id), '')
   }
 
+  /**
+   * An iq request whose reply stream management counts: the library's iq caller takes the reply
+   * before its counter sees it, and each reply missed is a stanza the server sends again on resumption.
+   */
+  private async request(x: Client, el: XmlElement, ms: number): Promise<XmlElement> {
+    const sm = x.streamManagement
+    const counted = () => {
+      if (sm.enabled && this.xmpp === x) sm.inbound++
+    }
+    try {
+      const res = await x.iqCaller.request(el, ms)
+      counted()
+      return res
+    } catch (e) {
+      // an error reply is a stanza too; a time-out is none
+      if ((e as { condition?: string }).condition) counted()
+      throw e
+    }
+  }
+
   private mark(id: string, at: string): void {
     if (!id || !this.archiveCursor) return
     const t = Date.parse(at)
@@ -271,7 +291,7 @@ export class ImConnection {
       const set = xml('set', { xmlns: RSM }, xml('max', {}, '1'), xml('before'))
       const queryid = MARK_QUERY + this.getUniqueId()
       this.queries.add(queryid)
-      await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000).catch((e: unknown) => console.debug(e))
+      await this.request(x, xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000).catch((e: unknown) => console.debug(e))
       this.queries.delete(queryid)
       return
     }
@@ -284,7 +304,7 @@ export class ImConnection {
       const queryid = 'catchup' + this.getUniqueId()
       this.queries.add(queryid)
       try {
-        res = await x.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000)
+        res = await this.request(x, xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000)
       } catch (e) {
         // the mark fell out of the archive: ask by its time instead
         if (after && (e as { condition?: string }).condition === 'item-not-found') {
@@ -334,7 +354,7 @@ export class ImConnection {
   private async query(to: string | undefined, xmlns: string): Promise<XmlElement> {
     if (!this.xmpp || !this.isOpened()) throw new Error('not connected')
     const { xml } = loaded().lib
-    const res = await this.xmpp.iqCaller.request(xml('iq', { type: 'get', to }, xml('query', { xmlns })), 10000)
+    const res = await this.request(this.xmpp, xml('iq', { type: 'get', to }, xml('query', { xmlns })), 10000)
     return res.getChild('query', xmlns) ?? xml('query')
   }
 
