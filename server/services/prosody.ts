@@ -86,7 +86,7 @@ function config(dir: string, port: number, domain: string, hibernation: number):
     'allow_registration = false',
     `plugin_paths = { ${luaString(PLUGINS)} }`,
     // a socket that died unnoticed leaves a session to resume; what it missed stays in the archive
-    'modules_enabled = { "roster"; "saslauth"; "disco"; "ping"; "websocket"; "offline"; "posix"; "smacks"; "mam" }',
+    'modules_enabled = { "roster"; "saslauth"; "disco"; "ping"; "websocket"; "offline"; "posix"; "time"; "smacks"; "mam" }',
     `smacks_hibernation_time = ${Math.max(1, Math.round(hibernation))}`,
     'default_archive_policy = true',
     'archive_expires_after = "1w"',

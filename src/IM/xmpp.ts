@@ -13,9 +13,8 @@ const FORWARD = 'urn:xmpp:forward:0'
 /** pages of the archive asked for after a session that could not be resumed */
 const ARCHIVE_PAGE = 100
 const ARCHIVE_PAGES_MAX = 100
-/** a mark's time is our clock: ask from a little earlier, the store drops what it holds */
+/** a mark taken by our clock is set a little earlier (the phone's clock may run ahead); the store drops what it holds */
 const ARCHIVE_SLACK_MS = 60_000
-const MARK_QUERY = 'mark'
 
 type XmppLib = typeof import('@xmpp/client')
 type Wire = typeof import('./wire')
@@ -241,8 +240,7 @@ export class ImConnection {
       const fwd = result.getChild('forwarded', FORWARD)
       const inner = fwd?.getChild('message')
       if (!inner) return
-      // the newest message of the archive asked for only to start from: not filed
-      if (!str(result.attrs.queryid).startsWith(MARK_QUERY)) this.onMessageStanza(inner)
+      this.onMessageStanza(inner)
       this.mark(str(result.attrs.id), str(fwd?.getChild('delay', 'urn:xmpp:delay')?.attrs.stamp))
       return
     }
@@ -274,7 +272,20 @@ export class ImConnection {
   private mark(id: string, at: string): void {
     if (!id || !this.archiveCursor) return
     const t = Date.parse(at)
-    this.archiveCursor.set({ id, at: new Date(Number.isFinite(t) ? t : Date.now()).toISOString() })
+    this.archiveCursor.set({ id, at: new Date(Number.isFinite(t) ? t : Date.now() - ARCHIVE_SLACK_MS).toISOString() })
+  }
+
+  /** The server's clock (XEP-0202), or null when it does not tell. */
+  private async serverTime(x: Client): Promise<string | null> {
+    const { xml } = loaded().lib
+    try {
+      const res = await this.request(x, xml('iq', { type: 'get', to: this.config.domain }, xml('time', { xmlns: 'urn:xmpp:time' })), 10000)
+      const utc = res.getChild('time', 'urn:xmpp:time')?.getChildText('utc') ?? ''
+      return Number.isFinite(Date.parse(utc)) ? new Date(Date.parse(utc)).toISOString() : null
+    } catch (e) {
+      console.debug(e)
+      return null
+    }
   }
 
   /** Fetches from the archive what came after the last message filed; the store drops what it holds. */
@@ -285,17 +296,12 @@ export class ImConnection {
     const field = (name: string, value: string, type?: string) => xml('field', { var: name, type }, xml('value', {}, value))
     const from = cursor.get()
     if (!from) {
-      // the first session on this phone: from the archive's newest message on (its own id, no clock)
-      cursor.set({ id: '', at: new Date().toISOString() })
-      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'))
-      const set = xml('set', { xmlns: RSM }, xml('max', {}, '1'), xml('before'))
-      const queryid = MARK_QUERY + this.getUniqueId()
-      this.queries.add(queryid)
-      await this.request(x, xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000).catch((e: unknown) => console.debug(e))
-      this.queries.delete(queryid)
+      // the first session on this phone: from now on, by the server's clock where it tells it; no
+      // archive query, so that the server keeps handing what a session of ours missed to the offline store
+      cursor.set({ id: '', at: (await this.serverTime(x)) ?? new Date(Date.now() - ARCHIVE_SLACK_MS).toISOString() })
       return
     }
-    const since = new Date(Math.max(0, (Date.parse(from.at) || Date.now()) - ARCHIVE_SLACK_MS)).toISOString()
+    const since = new Date(Date.parse(from.at) || Date.now() - ARCHIVE_SLACK_MS).toISOString()
     let after = from.id
     for (let page = 0; page < ARCHIVE_PAGES_MAX && this.xmpp === x; page++) {
       const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...(after ? [] : [field('start', since)]))
