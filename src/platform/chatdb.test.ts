@@ -74,4 +74,23 @@ describe('chat lists', () => {
     await setChatList('old', [7])
     expect([...(await b.load()).keys()]).toEqual(['old'])
   })
+
+  it('a long list replaced by a short one while its chunks are written leaves no chunk behind to load', async () => {
+    const b = memoryBackend()
+    const puts: string[] = []
+    const put = b.put
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    // the second chunk's write is slow: the list is replaced meanwhile
+    b.put = (k, l) => (puts.push(k), k === 'k\u00011' ? held.then(() => put(k, l)) : put(k, l))
+    await openChatDb(b)
+    const long = setChatList('k', Array.from({ length: CHUNK * 3 }, (_, i) => i))
+    await vi.waitFor(() => expect(puts).toEqual(['k', 'k\u00011']))
+    const short = setChatList('k', [1])
+    release()
+    await Promise.all([long, short])
+    resetChatDb()
+    await openChatDb(b)
+    expect(chatList('k')).toEqual([1])
+  })
 })

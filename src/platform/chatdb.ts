@@ -196,8 +196,10 @@ async function writeRound(key: string, b: ChatBackend): Promise<void> {
     const now = lists.get(key)
     if (now !== list) return
     await b.put(chunkKey(key, i), list ? list.slice(i * CHUNK, (i + 1) * CHUNK) : [])
+    // a round cut short by a newer list still leaves its chunks to be taken away by the next one
+    keptChunks.set(key, Math.max(keptChunks.get(key) ?? 0, i + 1))
   }
-  for (let i = list ? Math.max(count, 1) : 0; i < had; i++) await b.remove(chunkKey(key, i))
+  for (let i = list ? Math.max(count, 1) : 0; i < Math.max(had, keptChunks.get(key) ?? 0); i++) await b.remove(chunkKey(key, i))
   keptChunks.set(key, list ? Math.max(count, 1) : 0)
 }
 
