@@ -19,7 +19,7 @@ describe('LoadView over useLoad', () => {
     const w = mount(Card)
     await detail.reload()
     await flushPromises()
-    expect(w.find('.load-view--failed').text()).toBe('Network Error')
+    expect(w.find('.load-view--failed').text()).toBe('Network Error，点击重试')
     await w.find('.load-view--failed').trigger('click')
     await flushPromises()
     expect(w.find('.name').text()).toBe('张三')
