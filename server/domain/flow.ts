@@ -2,7 +2,7 @@
 // pending and approved lists of a user, and the approve / decline batches. Each row of a batch is
 // checked against the state stored now (the step it waits at, who it waits for, whose approval is
 // the latest); a batch is written whole or not at all.
-import { fail, int, like, str } from '../api/framework.ts'
+import { fail, int, like, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, isPending, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
@@ -211,7 +211,7 @@ export type KeyOf = (cdb: CompanyDb, key: unknown) => number
 const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 function itemOf(cdb: CompanyDb, kind: FlowKind, key: unknown, keyOf?: KeyOf): FlowItem {
-  const id = keyOf ? keyOf(cdb, key) : int(key, -1)
+  const id = keyOf ? keyOf(cdb, key) : wholeId(key)
   const item = id > 0 ? cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND Kind = ? AND ID = ?', kind, id) : undefined
   if (!item) fail(NOT_FOUND)
   return item

@@ -2,7 +2,7 @@
 // site entry that goes to the approval engine as kind machine_entry (flow 12). Machines are read
 // from the view device_now (state settled by the entry's approval) and written to device.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, str } from '../api/framework.ts'
+import { fail, isAdmin, str, wholeId } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb, type CompanyDb } from './company.ts'
@@ -45,10 +45,10 @@ export function machineScope(db: DB, user: ApiUser): { sql: string; params: stri
 
 /** One machine the user may see, as it stands now; fails otherwise. */
 export function ownMachine(db: DB, user: ApiUser, id: unknown): MachineRow {
-  const s = str(id, 40)
-  if (!/^\d{1,15}$/.test(s)) fail('机械记录不存在')
+  const n = wholeId(id)
+  if (n <= 0) fail('机械记录不存在')
   const sc = machineScope(db, user)
-  const row = companyDb(db, user).get<MachineRow>(`SELECT * FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, Number(s), ...sc.params)
+  const row = companyDb(db, user).get<MachineRow>(`SELECT * FROM device_now WHERE DepCode = @dep AND ID = ? AND ${sc.sql}`, n, ...sc.params)
   if (!row) fail('机械记录不存在')
   return row
 }

@@ -1,7 +1,7 @@
 // Onboarding: an application of the worker register is an `onboarding` approval item (one step, no
 // flow behind it). The leader's decision writes the employee's hiring and wage columns and the item's
 // state in one transaction, so the register and the approval state never disagree.
-import { fail, int, numOr, str } from '../api/framework.ts'
+import { fail, int, numOr, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
@@ -67,7 +67,7 @@ function needDecider(cdb: CompanyDb, e: Applicant, me: string, hired: boolean): 
 }
 
 function applicant(cdb: CompanyDb, id: unknown, scope: { sql: string; params: string[] }): Applicant {
-  const n = int(id, -1)
+  const n = wholeId(id)
   const row = n > 0
     ? cdb.get<Applicant>(`SELECT ID, Name, ProjectNo, Hired, InService FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND e.IsDel = 0 AND ${scope.sql}`, n, ...scope.params)
     : undefined
