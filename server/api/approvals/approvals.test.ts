@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, TRIAL, type Harness } from '../../test/harness.ts'
-import { aFlowItem, approvedAt, firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import { aFlowItem, approvedAt, aSavedPurchaseRequest, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import { companyDb } from '../../domain/company.ts'
 import { submit, withdraw } from '../../domain/flow.ts'
 
@@ -57,6 +57,18 @@ describe('the flow of an application', () => {
     expect(item(id)).toMatchObject({ Step: 1, ZTBS: 0, FlowNode: nodeId('loan', 1) })
     expect(await h.body('Auditing/ShLoan', [approveRow(id, 1, { FlowNodeID: after.FlowNode })], { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
     expect(item(id)).toMatchObject({ Step: 2, CheckUserNo: ADMIN, FlowNode: nodeId('loan', 2) })
+  })
+
+  it('a purchase order withdrawn and submitted again through its actions is decided only by a body of the new submission', async () => {
+    const code = aSavedPurchaseRequest(h.db, DEMO, MANAGER, { submit: true })
+    const first = firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: 'purchase', OrderNo: 1 }, { columns: ['UserNo'] }).UserNo
+    const pending = async () => ((await h.body('Stuff/SelectPurchaseZT', { Value1: null, Value2: null, Value3: 0, Value4: null }, { as: first })) as Array<{ VoucherCode: string; FlowNode: number; Step: number }>).find((r) => r.VoucherCode === code)!
+    const body = (r: { FlowNode: number; Step: number }) => [{ DataID: code, FlowNodeID: r.FlowNode, PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: null, PayMethodName: null, Step: r.Step }]
+    const before = await pending()
+    expect(await h.body('Stuff/AddPurchaseStepTo', { Value1: code, Value2: 1 }, { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Stuff/AddPurchaseStepTo', { Value1: code, Value2: 0 }, { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Stuff/ShStuff', body(before), { as: first })).toMatchObject({ status: 'ERROR' })
+    expect(await h.body('Stuff/ShStuff', body(await pending()), { as: first })).toMatchObject({ status: 'SUCCESS' })
   })
 
   // [action, the RevokeRow's Value2..Value4 (Value2 null: the item's Step), Step, who it waits for, approvals left]
