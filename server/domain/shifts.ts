@@ -2,7 +2,7 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
+import { fail, isAdmin, MAX_KEYWORD, paging, record, str, wholeId } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineKeyword, machineScope, ownMachine } from './machines.ts'
@@ -79,8 +79,9 @@ export type EntryTable = keyof typeof ENTRY_TABLES
 export function entryIdOf(table: EntryTable, v: unknown): number | null {
   const s = str(v, 40)
   if (s === '' || s === '0' || s === 'null') return null
-  if (!/^\d{1,15}$/.test(s)) fail(`${ENTRY_TABLES[table][1]}记录不存在`)
-  return Number(s)
+  const n = wholeId(s)
+  if (n <= 0) fail(`${ENTRY_TABLES[table][1]}记录不存在`)
+  return n
 }
 export const entryId = (v: unknown) => entryIdOf('shift', v)
 

@@ -388,6 +388,7 @@ export interface Rows {
   approval_item: ApprovalItemRow
   flow_node: FlowNodeRow
   approval_step: ApprovalStepRow
+  approval_submission: { DepCode: string; ItemID: number; Returns: number }
   pay_method: PayMethodRow
   push_message: PushMessageRow
   report_type: ReportTypeRow

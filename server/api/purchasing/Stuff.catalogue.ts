@@ -1,7 +1,7 @@
 // The material catalogue: categories, a category's materials, a new material, a new specification.
 import type { Controller } from '../framework.ts'
 import type { Material, MaterialType, MaterialTypeRow } from '../../../src/api/types/purchasing.ts'
-import { fail, int, like, need, ok, record, str } from '../framework.ts'
+import { fail, like, need, ok, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { pym } from '../../pinyin.ts'
@@ -37,7 +37,7 @@ export default {
     const spec = need(b.Value2, '请输入材料规格', 50)
     const co = companyDb(db, user)
     const m = co.get<{ StuffsId: number; StuffsNorms: string; StuffsNormsMore: string }>(
-      'SELECT StuffsId, StuffsNorms, StuffsNormsMore FROM stuff WHERE DepCode = @dep AND StuffsId = ?', int(b.Value1, 0),
+      'SELECT StuffsId, StuffsNorms, StuffsNormsMore FROM stuff WHERE DepCode = @dep AND StuffsId = ?', wholeId(b.Value1, 0),
     )
     if (!m) fail('材料不存在')
     const specs = linesOf(m.StuffsNormsMore)

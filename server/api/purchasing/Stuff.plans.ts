@@ -2,7 +2,7 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
-import { fail, int, like, need, ok, paging, record, recordOrText, str } from '../framework.ts'
+import { fail, int, like, need, ok, paging, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
@@ -114,7 +114,7 @@ export default {
       const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
       const PlanNumber = amount(l.PlanNumber, `${StuffsName},请输入正确的计划数量`, true, 10)
       const PlanPrice = amount(l.PlanPrice, `${StuffsName},请输入正确的单价`, false, 20)
-      const id = int(l.StuffsId, 0)
+      const id = wholeId(l.StuffsId, 0)
       return {
         StuffsId: id > 0 ? id : null,
         StuffNo: noneText(l.StuffNo, 40),

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, freshDatabase, MANAGER, userOf, handlerTests } from '../../test/harness.ts'
 import { aSavedPurchaseRequest, firstOf, rowsOf } from '../../test/builders.ts'
 import type { ApiUser } from '../framework.ts'
-import { approveBatch, declineBatch } from '../../domain/flow.ts'
+import { approveBatch, declineBatch, flowNodeIdOf } from '../../domain/flow.ts'
 import { companyDb } from '../../domain/company.ts'
 import Orders from './Stuff.orders.ts'
 import Share from './MyTest.share.ts'
@@ -18,7 +18,7 @@ const step = (code: string) => call(Orders.AddPurchaseStepTo, manager, { Value1:
 const withdraw = (code: string, user = manager) => call(Orders.AddPurchaseStepTo, user, { Value1: code, Value2: 1 }) as Row
 const approve = (code: string, account: string, at: number) => {
   const item = firstOf(db, 'approval_item', { DepCode: DEMO, ID: itemOf(code) })
-  approveBatch(companyDb(db, { DepCode: DEMO }), account, 'purchase', [{ DataID: item.ID, Step: at, FlowNodeID: item.FlowNode }])
+  approveBatch(companyDb(db, { DepCode: DEMO }), account, 'purchase', [{ DataID: item.ID, Step: at, FlowNodeID: flowNodeIdOf(companyDb(db, { DepCode: DEMO }), item) }])
 }
 const twoLines = [
   { StuffsName: '水泥', StuffsNorms: 'P.O 42.5', UnitName: '吨', BuyNumber: 5, BuyPrice: 400 },

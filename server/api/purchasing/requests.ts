@@ -1,7 +1,7 @@
 // A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
 // flow 8) and its purchase_order stage "requested", which the home tab counts.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, need, ok, str } from '../framework.ts'
+import { fail, int, need, ok, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nodesOf, submit } from '../../domain/flow.ts'
@@ -27,7 +27,7 @@ export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) 
   const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
   const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
   const BuyPrice = storedPrice ?? amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
-  const id = int(l.StuffsId, 0)
+  const id = wholeId(l.StuffsId, 0)
   return {
     StuffsId: id > 0 ? id : null,
     StuffNo: noneText(l.StuffNo, 40),

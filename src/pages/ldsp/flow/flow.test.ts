@@ -98,23 +98,22 @@ describe('the selection in tick order', () => {
 
 describe('when the lists reload after a write', () => {
   it.each([
-    ['payment, approve dialog', payment, 'approve', 1, { onSend: [], onAnswer: [1], delayMs: 100 }, false],
-    ['payment, revoke dialog', payment, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 100 }, false],
-    ['loan, approve dialog', loan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 100 }, false],
-    ['expense, approve dialog', expense, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }, true],
-    ['expense, revoke dialog', expense, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-    ['invoicing, approve dialog', invoicing, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['invoicing, revoke dialog', invoicing, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-    ['fund plan, approve dialog', fundPlan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }, false],
-    ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }, true],
-    ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }, true],
-    ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['machine entry, revoke dialog', machineEntry, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, false],
-    ['leave, approve dialog: the approved list as the batch goes out', leave, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['leave, revoke dialog', leave, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-  ] as const)('%s', (_n, kind, dialog, current, plan, closeOnSend) => {
+    ['payment, approve dialog', payment, 'approve', 1, { onSend: [], onAnswer: [1], delayMs: 100 }],
+    ['payment, revoke dialog', payment, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 100 }],
+    ['loan, approve dialog', loan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 100 }],
+    ['expense, approve dialog', expense, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }],
+    ['expense, revoke dialog', expense, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['invoicing, approve dialog', invoicing, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['invoicing, revoke dialog', invoicing, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['fund plan, approve dialog', fundPlan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }],
+    ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }],
+    ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }],
+    ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['machine entry, revoke dialog', machineEntry, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['leave, approve dialog: the approved list as the batch goes out', leave, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['leave, revoke dialog', leave, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+  ] as const)('%s', (_n, kind, dialog, current, plan) => {
     expect(reloadPlan(kind.reload, dialog, current)).toEqual(plan)
-    expect(kind.reload.closeOnSend).toBe(closeOnSend)
   })
 })
 

@@ -33,10 +33,11 @@ export interface PayMethodRule<R> {
   requiredNaming?: keyof R & string
 }
 
-/** When the lists reload after a write of the approve dialog ("approve", rejection included) or the revoke dialog. */
+/**
+ * When the lists reload after a write of the approve dialog ("approve", rejection included) or the revoke dialog.
+ * The dialogs close and the selections empty on the answer; a write without one reloads `onAnswer` at once, keeping the ticks.
+ */
 export interface ReloadPolicy {
-  /** the dialogs close and the selections empty as the batch goes out; else with the reload */
-  closeOnSend: boolean
   /** wait after the answer before the reload */
   delayMs: number
   /** both lists empty as the answer comes, before the (delayed) reload */
