@@ -1,12 +1,26 @@
 // One table over the writes of the built screens, a representative per screen family: a write without an
 // answer or with a 500 is told, and what the user entered stays for the next tap.
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { navigateBack, type Fixtures } from './load-failures'
 import { runWriteFailures } from './write-failures'
 import { addAttend, phoneStamp, workerOf } from './attendance-helpers'
-import { storedPictureIn } from './media'
+import { pngOf, storedPictureIn } from './media'
 import { aMachine, anOrderToReceive, aSavedPurchaseRequest, aTempReport, bearerOf, DEMO, dbOf, firstOf } from './data'
+
+async function addPhoto(page: Page, card: Locator) {
+  const chosen = page.waitForEvent('filechooser')
+  await card.locator('.wm-upload__add').click()
+  await (await chosen).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: pngOf(300, 200) })
+  await expect(card.locator('.wm-upload__item.is-done')).toHaveCount(1)
+}
+
+/** Taps the save of a batch screen and answers its question. */
+async function saveBatch(page: Page, s: Locator) {
+  await s.locator('.save-button').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+}
 
 const backTwice = async (f: Fixtures) => {
   await navigateBack(f)
@@ -102,6 +116,87 @@ test.describe('failed writes', () => {
     }, async (f) => {
       await dialog.getByRole('button', { name: '关闭' }).click()
       await navigateBack(f)
+    })
+  })
+
+  test('shifts: a batch of shift entries', async ({ page, server, loginAs }) => {
+    aMachine(dbOf(server), DEMO, { DevName: '失败台班机', Owner: '台班工' })
+    const MY = 'pages/work/jxtblr/jxtblr'
+    const BATCH = 'pages/work/jxtblr/xzjxtb'
+    const card = (s: Locator) => s.locator('.shift-card', { hasText: '失败台班机' })
+    await runWriteFailures({ page, server, loginAs }, 'the shift save', {
+      action: '/api/Device/AddDeviceAttend',
+      who: ADMIN,
+      open: async () => {
+        await openScreen(page, '/' + MY)
+        await screen(page, MY).locator('.add-button').click()
+        const form = screen(page, BATCH)
+        await form.getByPlaceholder(/查询/).fill('失败台班机')
+        await card(form).locator('.card-tick').click()
+        await card(form).locator('.s-hours input').fill('3')
+        await card(form).locator('.s-hourly input').fill('100')
+        await addPhoto(page, card(form))
+        return form
+      },
+      send: (form) => saveBatch(page, form),
+      kept: async (form) => {
+        await expect(form.locator('.save-button')).toHaveText('保存( 1 )')
+        await expect(card(form).locator('.s-hours input')).toHaveValue('3')
+        await expect(card(form).locator('.wm-upload__item.is-done')).toHaveCount(1)
+      },
+    }, backTwice)
+  })
+
+  test('fuel: a batch of fuel entries', async ({ page, server, loginAs }) => {
+    aMachine(dbOf(server), DEMO, { DevName: '失败加油机', Owner: '油工' })
+    const FUEL = 'pages/work/jxyflr/jxyflr'
+    const card = (s: Locator) => s.locator('.fuel-card', { hasText: '失败加油机' })
+    await runWriteFailures({ page, server, loginAs }, 'the fuel save', {
+      action: '/api/Device/AddOilAttend',
+      who: ADMIN,
+      open: async () => {
+        await openScreen(page, '/' + FUEL)
+        const form = screen(page, FUEL)
+        await form.getByPlaceholder('请输入机械名称/联系人查询').fill('失败加油机')
+        await card(form).locator('.card-tick').click()
+        await card(form).locator('.f-volume input').fill('2.5')
+        await card(form).locator('.f-price input').fill('7.5')
+        await addPhoto(page, card(form))
+        return form
+      },
+      send: (form) => saveBatch(page, form),
+      kept: async (form) => {
+        await expect(form.locator('.save-button')).toHaveText('保存( 1 )')
+        await expect(card(form).locator('.f-volume input')).toHaveValue('2.5')
+        await expect(card(form).locator('.f-money input')).toHaveValue('18.8')
+      },
+    })
+  })
+
+  test('declarations: a batch of output values', async ({ page, server, loginAs }) => {
+    const FORM = 'pages/work/czsb/xzsb/xzsb'
+    const card = (s: Locator) => s.locator('.decl-form-card').filter({ hasText: '宏达劳务公司' })
+    await runWriteFailures({ page, server, loginAs }, 'the declaration save', {
+      action: '/api/Funding/InsertOrUpdatePValueNew',
+      who: ADMIN,
+      open: async () => {
+        await openScreen(page, '/' + FORM)
+        const form = screen(page, FORM)
+        await form.locator('.load-more').click()
+        await card(form).locator('.d-add .m-btn-add__tap').click()
+        const picker = page.locator('.m-select:visible')
+        await picker.locator('.m-select__row', { hasText: '钢筋绑扎' }).click()
+        await picker.getByRole('button', { name: /确定/ }).click()
+        await card(form).locator('.l-number input').fill('2')
+        await card(form).locator('.l-price input').fill('3.5')
+        await expect(card(form).locator('.d-value input')).toHaveValue('7')
+        return form
+      },
+      send: (form) => saveBatch(page, form),
+      kept: async (form) => {
+        await expect(form.locator('.save-button')).toHaveText('保存(1 )')
+        await expect(card(form).locator('.l-price input')).toHaveValue('3.5')
+      },
     })
   })
 
