@@ -194,6 +194,22 @@ test.describe('purchase requests', () => {
     await expect(lines).toHaveCount(0)
   })
 
+  test('a failed price right is asked again at the save; failing again, the save stops and says so', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/URS/SelectUsersFromAccout', fail: 500, times: 2 })
+    const f = await openForm(page)
+    await expect(f.locator('.field-total')).toHaveCount(0)
+    await f.getByRole('button', { name: '保存申请' }).click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('请求失败（500）')
+    expect(server.requests('/api/URS/SelectUsersFromAccout')).toHaveLength(2)
+    await page.waitForTimeout(1100)
+    await f.getByRole('button', { name: '保存申请' }).click()
+    await expect(toast(page, '请添加材料明细')).toBeVisible()
+    await expect(f.locator('.field-total')).toBeVisible()
+    expect(server.requests('/api/URS/SelectUsersFromAccout')).toHaveLength(3)
+    expect(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).toHaveLength(0)
+  })
+
   test('stock pages by 15 and ends only on an empty page', async ({ page, server, loginAs }) => {
     for (let i = 0; i < 40; i++) aStock(dbOf(server), DEMO, 'P003', { StuffsName: `沙子${i + 1}` })
     await loginAs(ADMIN)
