@@ -36,8 +36,10 @@ export function useWrite(): Writer {
     try {
       const answer = await send()
       if (!answer) return 'failed'
-      if (answer.message) toast(answer.message)
       outcome = answer.status === 'SUCCESS' ? 'success' : 'refused'
+      if (answer.message) toast(answer.message)
+      // a refusal without a text of its own is still told
+      else if (outcome === 'refused') toast(WRITE_FAILED_TEXT)
       if (outcome === 'success' && leave) leave()
       return outcome
     } catch (e) {
