@@ -28,7 +28,12 @@ describe('fuel save checks', () => {
     [{ OilMoney: '' }, '挖机,油量金额填写不正确'],
     [{ OilPrice: '0', OilMoney: '0.0' }, '油量金额填写不正确'],
     [{ Volume: 12, OilPrice: 7.5, OilMoney: 90 }, null],
-  ])('%o → %s', (over, message) => expect(fuelProblem({ DevName: '挖机', Volume: '12', OilPrice: '7.5', OilMoney: '90.0', ...over })).toBe(message))
+    // a typed amount: up to 1 yuan above volume × price passes, more needs a remark; below always passes
+    [{ OilMoney: '91' }, null],
+    [{ OilMoney: '91.1' }, '挖机,加油金额超出范围，请填写备注说明'],
+    [{ OilMoney: '91.1', Descrption: '含运费' }, null],
+    [{ OilMoney: '50' }, null],
+  ])('%o → %s', (over, message) => expect(fuelProblem({ DevName: '挖机', Volume: '12', OilPrice: '7.5', OilMoney: '90.0', Descrption: null, ...over })).toBe(message))
 })
 
 describe('fuel rows and records', () => {
