@@ -21,11 +21,14 @@ export function fixed(x: number, places: number): string {
   return Number.isFinite(x) ? x.toFixed(places) : ''
 }
 
+/** `fixed` as a number; -0 (a sum just below 0) is 0, no finite number is 0. */
+const fixedNumber = (x: number, places: number): number => Number(fixed(x, places) || 0) || 0
+
 /** Money as the totals keep it: two decimals by `fixed`, as a number. */
-export const money = (x: number): number => Number(fixed(x, 2) || 0)
+export const money = (x: number): number => fixedNumber(x, 2)
 
 /** How many decimals a stock figure keeps: enough for any real quantity, none of the float noise of a sum. */
 export const STOCK_PLACES = 6
 
 /** A stock figure or quantity sum without float noise (8 − 7.7 is 0.3, not 0.2999999999999998). */
-export const stockNumber = (x: number): number => Number(fixed(x, STOCK_PLACES) || 0)
+export const stockNumber = (x: number): number => fixedNumber(x, STOCK_PLACES)
