@@ -149,6 +149,26 @@ test.describe('purchase orders', () => {
     expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code }).map((l) => l.BuyNumber)).toEqual([2.5])
   })
 
+  test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
+    const code = aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT, { lines: twoLines })
+    await loginAs(ADMIN)
+    await openScreen(page, `/${EDIT}?item=${encodeURIComponent(JSON.stringify({ Id: code, ProNo: 'P001', ProName: '城南花园二期' }))}`)
+    const f = screen(page, EDIT)
+    const lines = f.locator('.order-line')
+    await expect(lines).toHaveCount(2)
+    const second = lines.nth(1)
+    await second.locator('.m-collapse-item__head').click()
+    await second.locator('.line-price input').fill('')
+    await second.locator('.m-collapse-item__head').click()
+    await expect(second).not.toHaveClass(/is-open/)
+    await f.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '螺纹钢,请输入正确的单价')).toBeVisible()
+    await expect(second).toHaveClass(/is-open/)
+    await expect(second.locator('.line-price input')).toBeVisible()
+    await expect(lines.first()).not.toHaveClass(/is-open/)
+    expect(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail')).toHaveLength(0)
+  })
+
   test('a failed list load is a failure with a retry; an empty answer says "暂无数据"', async ({ page, server, loginAs }) => {
     aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT)
     await runLoadFailures({ page, server, loginAs }, 'the order list', {

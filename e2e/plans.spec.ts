@@ -281,6 +281,37 @@ test.describe('new plan', () => {
     expect(sent.at(-1)).toMatchObject({ Body: [{ ProjectCode: 'P002', PreVoucherCode: 'P002', PlanName2: null }] })
   })
 
+  test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/cgjh/xzcgjh/xzcgjh')
+    const f = screen(page, 'pages/work/cgjh/xzcgjh/xzcgjh')
+    await f.getByText('增加材料明细').click()
+    const cats = screen(page, 'pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl')
+    await treeRow(cats, '五金').locator('.mix-tree__go').click()
+    const stuffs = screen(page, 'pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/xzwlmc')
+    await stuffs.locator('.bar__all').click()
+    await stuffs.getByRole('button', { name: '确认' }).click()
+    await cats.getByRole('button', { name: '确认' }).click()
+    const lines = f.locator('.plan-line')
+    await expect(lines).toHaveCount(2)
+    await f.locator('.field-project').click()
+    await page.locator('.m-select__row', { hasText: '城南花园二期' }).click()
+    await f.locator('.field-name input').fill('五金')
+    for (const i of [0, 1]) {
+      await lines.nth(i).locator('.m-collapse-item__head').click()
+      await lines.nth(i).locator('.line-number input').fill('2')
+      await lines.nth(i).locator('.line-price input').fill(i === 0 ? '3' : '')
+      await lines.nth(i).locator('.m-collapse-item__head').click()
+    }
+    await expect(lines.nth(1)).not.toHaveClass(/is-open/)
+    await f.getByRole('button', { name: '保存' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '请输入正确的单价' })).toBeVisible()
+    await expect(lines.nth(1)).toHaveClass(/is-open/)
+    await expect(lines.nth(1).locator('.line-price input')).toBeVisible()
+    await expect(lines.first()).not.toHaveClass(/is-open/)
+    expect(server.requests('/api/Stuff/AddTotalPlanStuffsDetail')).toHaveLength(0)
+  })
+
   test('the new-material page checks its fields and stays open; a new specification is added in the catalogue picker', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openScreen(page, '/pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl')

@@ -23,6 +23,24 @@ async function save(page: Page, route: string, expected: string) {
 }
 
 test.describe('material issues', () => {
+  test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + ISSUE_FORM)
+    const form = screen(page, ISSUE_FORM)
+    await form.locator('.field-project').click()
+    await pickerRow(page, '城南花园二期').click()
+    await form.getByText('添加材料').click()
+    await screen(page, STOCK).getByRole('button', { name: '添加', exact: true }).click()
+    const line = form.locator('.store-form__line')
+    await expect(line).toHaveCount(1)
+    if (await line.evaluate((e) => e.classList.contains('is-open'))) await line.locator('.m-collapse-item__head').click()
+    await expect(line).not.toHaveClass(/is-open/)
+    await save(page, ISSUE_FORM, '请填写材料名称')
+    await expect(line).toHaveClass(/is-open/)
+    await expect(line.locator('.line-name input')).toBeVisible()
+    expect(server.requests('/api/Storehouses/AddModidfyStoresRequisition')).toHaveLength(0)
+  })
+
   test('an issue from the stock: "全部项目" refused, the quantity as typed, the stock limit, then the list comes back cleared', async ({ page, server, loginAs }) => {
     aStock(dbOf(server), DEMO, 'P003', { StuffsName: '防水卷材', StuffsNorms: 'SBS 3mm', UnitName: '卷', StoreNumber: 10, PlanPrice: 35 })
     await loginAs(ADMIN)

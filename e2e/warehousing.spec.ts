@@ -62,7 +62,7 @@ test.describe('purchase warehousing', () => {
     await expect(a.locator('.receive-card__head')).toContainText('华信建材有限公司')
 
     // the totals follow the price and the received quantity; freights are no part of them
-    await a.locator('.receive-detail').first().locator('.van-collapse-item__title').click()
+    await a.locator('.receive-detail').first().locator('.m-collapse-item__head').click()
     const first = a.locator('.receive-detail').first()
     await first.locator('.f-price input').fill('12.5')
     await expect(first.locator('.line-total')).toHaveText('总价:37.50')
@@ -119,6 +119,32 @@ test.describe('purchase warehousing', () => {
     })
     await expect(s.locator('.receive-card')).toHaveCount(1)
     expect(rowsOf(db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: supplied })).toMatchObject([{ ModeName: 'Holvane采供', CompanyName: '鑫达钢材贸易公司', Complete: 1 }])
+  })
+
+  test('a check that names a folded line of a card opens that line, and no line of another card', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ StuffsName: '展开钢筋', UnitName: '吨', BuyNumber: 3, BuyPrice: 10 }, { StuffsName: '展开扎丝', UnitName: '卷', BuyNumber: 2, BuyPrice: 5 }])
+    anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ StuffsName: '展开中砂', UnitName: '方', BuyNumber: 4, BuyPrice: 90 }, { StuffsName: '展开石子', UnitName: '方', BuyNumber: 1, BuyPrice: 80 }])
+    await loginAs(ADMIN)
+    await openScreen(page, `/${RECEIVE}`)
+    const s = screen(page, RECEIVE)
+    await s.getByPlaceholder('请输入材料名称/供应商/联系人').fill('展开')
+    await expect(s.locator('.receive-card')).toHaveCount(2)
+    const a = card(s, '展开钢筋')
+    const other = card(s, '展开中砂')
+    const second = a.locator('.receive-detail').nth(1)
+    await second.locator('.m-collapse-item__head').click()
+    await second.locator('.f-count input').fill('')
+    await second.locator('.m-collapse-item__head').click()
+    await expect(second).not.toHaveClass(/is-open/)
+    await a.getByRole('button', { name: '验收入库' }).click()
+    await expect(toast(page, '请输入实收数量')).toBeVisible()
+    await expect(second).toHaveClass(/is-open/)
+    await expect(second.locator('.f-count input')).toBeVisible()
+    await expect(a.locator('.receive-detail').first()).not.toHaveClass(/is-open/)
+    await expect(other.locator('.receive-detail.is-open')).toHaveCount(0)
+    await expect(page.locator('.receive-dialog')).toBeHidden()
+    expect(server.requests('/api/Stuff/AddInstoreBodyAsyncVNew')).toHaveLength(0)
   })
 
   test('an "ERROR" answer shows its message and reloads; the dialog\'s cancel sends nothing', async ({ page, server, loginAs }) => {

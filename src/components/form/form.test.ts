@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { DateField, FieldGroup, LinePanel, NumberField, PickField, TextField, numberOf, provideLineReveal } from './index'
+import { DateField, FieldGroup, LinePanel, NumberField, PickField, SelectField, TextField, UnitField, numberOf, provideLineReveal } from './index'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -103,6 +103,70 @@ describe('PickField', () => {
   })
 })
 
+describe('SelectField', () => {
+  const teams = [
+    { GroupID: 1, GroupName: '钢筋班' },
+    { GroupID: 2, GroupName: '木工班' },
+  ]
+
+  it('opens its list, hands back the tapped row and shows no search box when told', async () => {
+    const root = app()
+    const picked: unknown[] = []
+    const w = attach(
+      mount(SelectField, {
+        props: { label: '班组名称', list: teams, text: '', title: '选择班组', valueName: 'GroupID', labelName: 'GroupName', search: false, onPick: (r: unknown) => picked.push(r) },
+        attachTo: root,
+      }),
+    )
+    expect(w.find('input').attributes('placeholder')).toBe('请选择')
+    await w.find('.van-field').trigger('click')
+    await nextTick()
+    expect(document.querySelector('.m-select input[placeholder]')).toBeNull()
+    const row = [...document.querySelectorAll<HTMLElement>('.m-select__row')].find((r) => r.textContent?.includes('木工班'))
+    row!.click()
+    await nextTick()
+    expect(picked).toEqual([teams[1]])
+  })
+
+  it('keeps its search box by default and opens nothing in read-only mode', async () => {
+    const root = app()
+    const w = attach(mount(SelectField, { props: { label: '项目名称', list: [{ value: 'P1', label: '城南' }] }, attachTo: root }))
+    await w.find('.van-field').trigger('click')
+    await nextTick()
+    expect(document.querySelector('.m-select input[placeholder]')).not.toBeNull()
+    const opened: string[] = []
+    const ro = attach(mount(SelectField, { props: { label: '项目名称', list: [], readonly: true, onOpen: () => opened.push('open') } }))
+    await ro.find('.van-field').trigger('click')
+    expect(opened).toEqual([])
+  })
+})
+
+describe('UnitField', () => {
+  it('hands back a unit chosen in the dialog', async () => {
+    app()
+    const value = ref<string | null>(null)
+    const w = attach(
+      mount(defineComponent(() => () => h(UnitField, { label: '单位', modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) })), {
+        attachTo: document.body,
+      }),
+    )
+    await w.find('.van-field__right-icon').trigger('click')
+    await nextTick()
+    const word = [...document.querySelectorAll<HTMLElement>('.m-unit-select__word')].find((b) => b.textContent?.trim() === '吨')
+    expect(word).toBeDefined()
+    word!.click()
+    await nextTick()
+    expect(value.value).toBe('吨')
+  })
+
+  it('in read-only mode only shows the unit', async () => {
+    const w = attach(mount(UnitField, { props: { label: '单位', modelValue: '吨', readonly: true } }))
+    expect(w.find('input').element.value).toBe('吨')
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+    expect(w.find('.van-field__right-icon').exists()).toBe(false)
+  })
+})
+
 describe('DateField', () => {
   it('opens a calendar bounded by its limits and hands back the picked day', async () => {
     const root = app()
@@ -174,5 +238,12 @@ describe('LinePanel', () => {
     await w.find('.m-collapse-item__delete').trigger('click')
     expect(removed).toEqual(['x'])
     expect(w.classes()).not.toContain('is-open')
+  })
+
+  it('a line the form cannot remove has no delete mark and still folds', async () => {
+    const w = attach(mount(LinePanel, { props: { title: '验收钢筋', removable: false }, slots: { default: () => 'body' } }))
+    expect(w.find('.m-collapse-item__delete').exists()).toBe(false)
+    await w.find('.m-collapse-item__head').trigger('click')
+    expect(w.classes()).toContain('is-open')
   })
 })

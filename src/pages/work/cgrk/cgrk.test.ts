@@ -56,18 +56,19 @@ describe('a card', () => {
 describe('receiveCheck', () => {
   const set = (o: OrderToReceive, i: number, v: Record<string, unknown>) => Object.assign(o.Details![i]!, v)
   it.each([
-    ['no supplier', (o: OrderToReceive) => (o.CompanyName = ''), '供货单位不能为空'],
-    ['no arrival date', (o: OrderToReceive) => (o.EndDate = ''), '到货日期不能为空'],
-    ['an emptied price', (o: OrderToReceive) => set(o, 0, { BuyPrice: '' }), '请输入材料单价'],
-    ['an emptied quantity', (o: OrderToReceive) => set(o, 0, { CheckNumber: '' }), '请输入实收数量'],
-    ['a letter price', (o: OrderToReceive) => set(o, 0, { BuyPrice: 'x' }), '请输入正确的材料单价'],
-    ['a negative quantity', (o: OrderToReceive) => set(o, 0, { CheckNumber: '-2' }), '请输入正确的实收数量'],
+    ['no supplier', (o: OrderToReceive) => (o.CompanyName = ''), { problem: '供货单位不能为空' }],
+    ['no arrival date', (o: OrderToReceive) => (o.EndDate = ''), { problem: '到货日期不能为空' }],
+    ['an emptied price', (o: OrderToReceive) => set(o, 0, { BuyPrice: '' }), { problem: '请输入材料单价', line: 'CG0001:0' }],
+    ['an emptied quantity', (o: OrderToReceive) => set(o, 0, { CheckNumber: '' }), { problem: '请输入实收数量', line: 'CG0001:0' }],
+    ['a letter price', (o: OrderToReceive) => set(o, 0, { BuyPrice: 'x' }), { problem: '请输入正确的材料单价', line: 'CG0001:0' }],
+    ['a negative quantity', (o: OrderToReceive) => set(o, 0, { CheckNumber: '-2' }), { problem: '请输入正确的实收数量', line: 'CG0001:0' }],
     // all four checks of a line before the next line
-    ['a bad first line before an empty second', (o: OrderToReceive) => (set(o, 0, { CheckNumber: 'x' }), set(o, 1, { BuyPrice: '' })), '请输入正确的实收数量'],
-  ])('refuses %s', (_, change, problem) => {
+    ['a bad first line before an empty second', (o: OrderToReceive) => (set(o, 0, { CheckNumber: 'x' }), set(o, 1, { BuyPrice: '' })), { problem: '请输入正确的实收数量', line: 'CG0001:0' }],
+    ['an empty second line', (o: OrderToReceive) => set(o, 1, { BuyPrice: '' }), { problem: '请输入材料单价', line: 'CG0001:1' }],
+  ])('refuses %s, naming the line it concerns', (_, change, want) => {
     const o = order()
     change(o)
-    expect(receiveCheck(o)).toEqual({ problem })
+    expect(receiveCheck(o)).toEqual(want)
   })
 
   it('passes a price of 0 and sends each line with its key, order code and trimmed brand', () => {

@@ -2,6 +2,7 @@
 import type { InStoreBody, InStoreDetail, OrderToReceive, ReceiveLine } from '@/api/types/warehousing'
 import { text } from '@/common/answers'
 import { IsRealNum, SetDate } from '@/common/helpers'
+import type { FormProblem } from '@/components/form'
 
 /** 0 an approved purchase, 1 an order supplied through the platform; any other source draws no card. */
 export type CardKind = 'approved' | 'supplied' | null
@@ -46,16 +47,20 @@ function detailOf(l: ReceiveLine): InStoreDetail {
   }
 }
 
-/** The first failed check of a card (its toast), or the lines to send. */
-export function receiveCheck(o: OrderToReceive): { problem: string } | { details: InStoreDetail[] } {
+/** The key of a card's line i among every card's lines, so a failed check can open that line. */
+export const receiveLineKey = (o: OrderToReceive, i: number): string => `${text(o.VoucherCode)}:${i}`
+
+/** The first failed check of a card (its toast, and the line it concerns), or the lines to send. */
+export function receiveCheck(o: OrderToReceive): FormProblem | { details: InStoreDetail[] } {
   if (!text(o.CompanyName)) return { problem: '供货单位不能为空' }
   if (!text(o.EndDate)) return { problem: '到货日期不能为空' }
   const details: InStoreDetail[] = []
-  for (const l of o.Details ?? []) {
-    if (blank(l.BuyPrice)) return { problem: '请输入材料单价' }
-    if (blank(l.CheckNumber)) return { problem: '请输入实收数量' }
-    if (!IsRealNum(l.BuyPrice)) return { problem: '请输入正确的材料单价' }
-    if (!IsRealNum(l.CheckNumber)) return { problem: '请输入正确的实收数量' }
+  for (const [i, l] of (o.Details ?? []).entries()) {
+    const line = receiveLineKey(o, i)
+    if (blank(l.BuyPrice)) return { problem: '请输入材料单价', line }
+    if (blank(l.CheckNumber)) return { problem: '请输入实收数量', line }
+    if (!IsRealNum(l.BuyPrice)) return { problem: '请输入正确的材料单价', line }
+    if (!IsRealNum(l.CheckNumber)) return { problem: '请输入正确的实收数量', line }
     details.push(detailOf(l))
   }
   return { details }

@@ -10,6 +10,7 @@ import { GetFileUrlUp } from '@/common/helpers'
 import { usePager } from '@/common/pager'
 import { useWrite } from '@/common/write'
 import type { CompanyChoice } from '@/components/m_company/company'
+import { provideLineReveal } from '@/components/form'
 import { useProjectOptions } from '@/components/m_select/projects'
 import type { PickerChoice } from '@/components/m_select/select'
 import type { WmUploadInstance } from '@/components/wm-upload/types'
@@ -32,6 +33,7 @@ export function useReceive() {
   const action = ref('')
   const uploaders = new WeakMap<OrderToReceive, () => WmUploadInstance | null>()
   const { busy, write } = useWrite()
+  const { reveal } = provideLineReveal()
 
   const pager = usePager<OrderToReceive>({
     size: RECEIVE_PAGE_SIZE,
@@ -87,6 +89,7 @@ export function useReceive() {
     const checked = receiveCheck(card)
     if ('problem' in checked) {
       showToast(checked.problem, 1000)
+      reveal(checked.line)
       return
     }
     const up = uploaders.get(card)?.() ?? null

@@ -35,14 +35,16 @@ describe('the order edit', () => {
   })
 
   it.each([
-    ['no lines', [], '材料明细不能为空'],
-    ['a quantity of 1.2.3', [line({ BuyNumber: '1.2.3' })], '水泥,请输入正确的需用数量'],
-    ['a negative quantity', [line({ BuyNumber: '-1' })], '水泥,请输入正确的需用数量'],
-    ['a quantity of 0', [line({ BuyNumber: '0' })], '水泥,请输入正确的计划数量'],
-    ['an empty price', [line({ BuyPrice: '' })], '水泥,请输入正确的单价'],
-    ['the first failing line', [line(), line({ StuffsName: '钢筋', BuyPrice: 'x' }), line({ BuyNumber: '0' })], '钢筋,请输入正确的单价'],
-  ])('checks in order: %s', (_n, lines, problem) => {
-    expect(checkOrder(head(), lines).problem).toBe(problem)
+    ['no lines', [], '材料明细不能为空', undefined],
+    ['a quantity of 1.2.3', [line({ BuyNumber: '1.2.3' })], '水泥,请输入正确的需用数量', 0],
+    ['a negative quantity', [line({ BuyNumber: '-1' })], '水泥,请输入正确的需用数量', 0],
+    ['a quantity of 0', [line({ BuyNumber: '0' })], '水泥,请输入正确的计划数量', 0],
+    ['an empty price', [line({ BuyPrice: '' })], '水泥,请输入正确的单价', 0],
+    ['the first failing line', [line(), line({ StuffsName: '钢筋', BuyPrice: 'x' }), line({ BuyNumber: '0' })], '钢筋,请输入正确的单价', 1],
+  ])('checks in order, naming the line it fails on: %s', (_n, lines, problem, at) => {
+    const c = checkOrder(head(), lines)
+    expect(c.problem).toBe(problem)
+    expect(c.line).toBe(at)
   })
 
   it('the project comes before the lines\' checks', () => {

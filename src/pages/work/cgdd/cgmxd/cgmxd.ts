@@ -2,9 +2,9 @@
 // lines and the body it sends. Line and order totals are the request form's (`SetPrice`, `removeLine`).
 import type { OrderHead, OrderLine, OrderSaveHead } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
-import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
+import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, type Query } from '@/platform/nav'
-import { removeLine } from '../../cgsq/cgsqd/cgsqd'
+import { materialLineProblem, removeLine } from '../../cgsq/cgsqd/cgsqd'
 import type { OrderEditItem } from '../cgdd'
 
 export function readOrderEditQuery(q: Query): OrderEditItem {
@@ -35,23 +35,20 @@ export function removeOrderLine(head: OrderHead, lines: readonly OrderLine[], re
   return { ...r, removed: [...removed, { dele: text(l.VoucherBillCode) }] }
 }
 
-const noneText = (v: unknown) => v === null || v === undefined || v === 'null'
 const emptyMoney = (v: unknown) => v === null || v === undefined || v === '' || v === 0
 
 /**
  * The save's checks in order; the first that fails is the problem. What it settles on the way (freights
- * and line totals 0, null numbers and brands "") is written back, as the form shows it after a refusal.
+ * and line totals 0, null numbers and brands "") is written back, as the form shows it after a refusal; a
+ * problem of one line names it (`line`), so the form can open it.
  */
-export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: string | null; head: OrderHead } {
+export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: string | null; head: OrderHead; line?: number } {
   if (!lines.length) return { problem: '材料明细不能为空', head }
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: OrderHead = { ...head, YTranCost: emptyMoney(head.YTranCost) ? 0 : head.YTranCost, JTranCost: emptyMoney(head.JTranCost) ? 0 : head.JTranCost }
-  for (const l of lines) {
-    if (noneText(l.StuffNo)) l.StuffNo = ''
-    if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h }
+  for (const [line, l] of lines.entries()) {
+    const problem = materialLineProblem(l)
+    if (problem) return { problem, head: h, line }
     if (l.AllPrice === null || l.AllPrice === undefined || l.AllPrice === '') l.AllPrice = 0
   }
   return { problem: null, head: h }

@@ -23,14 +23,14 @@ describe('line total', () => {
 
 describe('checks before a save, in order', () => {
   it.each([
-    ['no lines', form({ ProjectCode: '' }), [], '请添加计划材料明细'],
-    ['no project', form({ ProjectCode: '', PlanName: '' }), [line()], '请选择计划项目'],
-    ['no plan name', form({ PlanName: '  ' }), [line({ PlanNumber: '0' })], '请填写分部分项名称'],
-    ['quantity 0', form(), [line({ PlanNumber: '0' })], '螺纹钢,请输入正确的计划数量'],
-    ['quantity empty', form(), [line({ PlanNumber: '' })], '螺纹钢,请输入正确的计划数量'],
-    ['price empty', form(), [line({ PlanPrice: '' })], '螺纹钢,请输入正确的单价'],
-    ['the first failing line', form(), [line({ StuffsName: '甲', PlanPrice: 'x' }), line({ StuffsName: '乙', PlanNumber: '0' })], '甲,请输入正确的单价'],
-  ])('%s', (_what, f, lines, message) => expect(submitProblem(f, lines)).toBe(message))
+    ['no lines', form({ ProjectCode: '' }), [], { problem: '请添加计划材料明细' }],
+    ['no project', form({ ProjectCode: '', PlanName: '' }), [line()], { problem: '请选择计划项目' }],
+    ['no plan name', form({ PlanName: '  ' }), [line({ PlanNumber: '0' })], { problem: '请填写分部分项名称' }],
+    ['quantity 0', form(), [line({ PlanNumber: '0' })], { problem: '螺纹钢,请输入正确的计划数量', line: 0 }],
+    ['quantity empty', form(), [line({ PlanNumber: '' })], { problem: '螺纹钢,请输入正确的计划数量', line: 0 }],
+    ['price empty', form(), [line({ PlanPrice: '' })], { problem: '螺纹钢,请输入正确的单价', line: 0 }],
+    ['the first failing line', form(), [line(), line({ StuffsName: '甲', PlanPrice: 'x' }), line({ StuffsName: '乙', PlanNumber: '0' })], { problem: '甲,请输入正确的单价', line: 1 }],
+  ])('%s', (_what, f, lines, want) => expect(submitProblem(f, lines)).toEqual(want))
 
   it.each([['0.5', '0'], ['1', '12.30']])('quantity %s and price %s pass', (q, p) => {
     expect(submitProblem(form(), [line({ PlanNumber: q, PlanPrice: p })])).toBeNull()

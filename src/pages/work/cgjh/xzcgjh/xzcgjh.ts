@@ -1,6 +1,7 @@
 // The new-plan form's rules: the line total, the checks before a save and the body it sends.
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
 import type { PlanRecord, PlanRecordLine } from '@/api/types/purchasing'
+import type { FormProblem } from '@/components/form'
 
 /** A picked material being planned; the plan catalogue picker hands these over. */
 export interface PlanFormLine {
@@ -19,18 +20,8 @@ export interface PlanFormLine {
   PlanName: null
 }
 
-export interface PlanForm {
-  InCode: string
-  InName: string
-  InTime: string
-  VoucherDate: string
-  ProjectCode: string
-  ProjectName: string
-  PlanName: string
-  PreVoucherCode: string | null
-  PlanName2: string | null
-  Remark: string
-}
+/** The new-plan form: the plan record as sent, less the fixed values the body adds. */
+export type PlanForm = Omit<PlanRecord, 'ProjectPYM' | 'State' | 'InOut' | 'AllPrice'>
 
 const numberOf = (v: unknown): number => {
   if (IsnullOrEmpty(v)) return 0
@@ -47,14 +38,14 @@ export function linePrice(quantity: unknown, price: unknown): string {
 
 const noneText = (v: unknown): string => (v === null || v === undefined || v === 'null' ? '' : String(v))
 
-/** The first failed check's message, in the form's order; null when the form may be saved. */
-export function submitProblem(form: PlanForm, lines: readonly PlanFormLine[]): string | null {
-  if (lines.length === 0) return '请添加计划材料明细'
-  if (IsnullOrEmpty(form.ProjectCode)) return '请选择计划项目'
-  if (IsnullOrEmpty(form.PlanName.trim())) return '请填写分部分项名称'
-  for (const l of lines) {
-    if (!IsRealNum(l.PlanNumber) || !(Number(l.PlanNumber) > 0)) return `${l.StuffsName},请输入正确的计划数量`
-    if (!IsRealNum(l.PlanPrice)) return `${l.StuffsName},请输入正确的单价`
+/** The first failed check, in the form's order (with the line it concerns); null when the form may be saved. */
+export function submitProblem(form: PlanForm, lines: readonly PlanFormLine[]): FormProblem | null {
+  if (lines.length === 0) return { problem: '请添加计划材料明细' }
+  if (IsnullOrEmpty(form.ProjectCode)) return { problem: '请选择计划项目' }
+  if (IsnullOrEmpty(form.PlanName.trim())) return { problem: '请填写分部分项名称' }
+  for (const [line, l] of lines.entries()) {
+    if (!IsRealNum(l.PlanNumber) || !(Number(l.PlanNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, line }
+    if (!IsRealNum(l.PlanPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, line }
   }
   return null
 }

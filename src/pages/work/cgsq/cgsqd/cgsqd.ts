@@ -30,9 +30,9 @@ export function withModeType(h: RequestHead, id: number = h.ModeId): RequestHead
 }
 
 /** What the price rules read and write: the request form's and the order edit's heads and lines alike. */
-type PricedHead = { AllPrice: string | number | null }
-type PricedLine = Pick<MaterialLine, 'BuyNumber' | 'BuyPrice' | 'AllPrice'>
-type SupplierHead = Pick<
+export type PricedHead = { AllPrice: string | number | null }
+export type PricedLine = Pick<MaterialLine, 'BuyNumber' | 'BuyPrice' | 'AllPrice'>
+export type SupplierHead = Pick<
   RequestHead,
   'CompanyID' | 'CompanyName' | 'CompanyPYM' | 'CompanyNo' | 'CompanyPhone' | 'CompanyUser' | 'CompanyUserPYM' | 'PlanPurchName' | 'PlanTotalName' | 'PlanTotalNo'
 >
@@ -86,6 +86,14 @@ export function SetPrice<H extends PricedHead, L extends PricedLine>(head: H, li
   return { head: { ...head, AllPrice: money(linesTotal(next)) }, lines: next }
 }
 
+/** A quantity or price typed on line i: kept as typed, then the totals follow as `SetPrice` says. */
+export function withLineInput<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number, field: 'BuyNumber' | 'BuyPrice', v: string): { head: H; lines: L[] } {
+  const l: PricedLine | undefined = lines[i]
+  if (!l) return { head, lines: [...lines] }
+  l[field] = v
+  return SetPrice(head, lines, i)
+}
+
 /** A line removed: the total follows at once (two decimals), so a save never counts a removed line. */
 export function removeLine<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number): { head: H; lines: L[] } {
   const next = lines.filter((_, k) => k !== i)
@@ -121,13 +129,23 @@ export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { pro
     JTranCost: head.JTranCost === null || head.JTranCost === '' ? 0 : head.JTranCost,
   }
   for (const [line, l] of lines.entries()) {
-    if (noneText(l.StuffNo)) l.StuffNo = ''
-    if (noneText(l.Brand)) l.Brand = ''
-    if (!IsRealNum(l.BuyNumber)) return { problem: `${l.StuffsName},请输入正确的需用数量`, head: h, line }
-    if (!(Number(l.BuyNumber) > 0)) return { problem: `${l.StuffsName},请输入正确的计划数量`, head: h, line }
-    if (!IsRealNum(l.BuyPrice)) return { problem: `${l.StuffsName},请输入正确的单价`, head: h, line }
+    const problem = materialLineProblem(l)
+    if (problem) return { problem, head: h, line }
   }
   return { problem: null, head: h }
+}
+
+/**
+ * The checks of one request or order line, in order: its quantity, then its price. A "null" material
+ * number or brand settles to "" on the way, as the form shows it after a refusal too.
+ */
+export function materialLineProblem(l: Pick<MaterialLine, 'StuffsName' | 'StuffNo' | 'Brand' | 'BuyNumber' | 'BuyPrice'>): string | null {
+  if (noneText(l.StuffNo)) l.StuffNo = ''
+  if (noneText(l.Brand)) l.Brand = ''
+  if (!IsRealNum(l.BuyNumber)) return `${l.StuffsName},请输入正确的需用数量`
+  if (!(Number(l.BuyNumber) > 0)) return `${l.StuffsName},请输入正确的计划数量`
+  if (!IsRealNum(l.BuyPrice)) return `${l.StuffsName},请输入正确的单价`
+  return null
 }
 
 /** The lines as sent: VoucherBillCode -1, -2, ... in list order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFromItem, modifyBody, previewOf, storedPictures, teamColumns } from './edit'
+import { formFromItem, modifyBody, teamColumns } from './edit'
 
 const row = {
   ID: 7, Code: '110', Name: '王伟', Sex: ' 男 ', WorkTypeID: '501', WorkType: '木工', GroupID: 2, GroupName: '钢筋班', Phone: '139',
@@ -26,13 +26,5 @@ describe('worker edit rules', () => {
     expect(teamColumns([{ GroupID: 1, GroupName: '木工一班' }], own)).toEqual([{ value: 1, text: '木工一班' }, { value: 2, text: '钢筋班' }])
     expect(teamColumns([{ GroupID: '2', GroupName: '钢筋班' }], own)).toHaveLength(1)
     expect(teamColumns(null, { GroupID: null, GroupName: '' })).toEqual([])
-  })
-
-  it('previews the ID-card sides together from the tapped one, the others alone', () => {
-    const pics = storedPictures(row, '/F/')
-    expect(pics.map((p) => p.url)).toEqual(['/F/f.jpg', '/F/b.jpg', '/F/k.jpg', '/F/p.jpg'])
-    expect(previewOf(pics, 1)).toEqual({ urls: ['/F/f.jpg', '/F/b.jpg'], current: 1 })
-    expect(previewOf(pics, 3)).toEqual({ urls: ['/F/p.jpg'], current: 0 })
-    expect(storedPictures({ CardImage: '', BankImg: '', PImage: '' }, '/F/')).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 // Rules of the worker edit screen.
-import { FormartA, GetFileDeviceUrl, Folder } from '@/common/helpers'
+import { FormartA } from '@/common/helpers'
 import { asList, isRecord, text } from '@/common/answers'
 import type { Team } from '@/api/types/attendance'
 
@@ -107,39 +107,6 @@ export function teamColumns(answer: unknown, own?: { GroupID: unknown; GroupName
     cols.push({ value: id as string | number, text: own.GroupName })
   }
   return cols
-}
-
-export type PictureKind = 'card' | 'bank' | 'portrait'
-
-export interface StoredPicture {
-  kind: PictureKind
-  url: string
-}
-
-/** The stored pictures in screen order: ID card sides, bank card, portrait (each only when set). */
-export function storedPictures(f: Pick<EditForm, 'CardImage' | 'BankImg' | 'PImage'>, folderUrl = safeFolder()): StoredPicture[] {
-  const out: StoredPicture[] = []
-  if (f.CardImage) for (const n of f.CardImage.split('|')) if (n) out.push({ kind: 'card', url: folderUrl + n })
-  if (f.BankImg) out.push({ kind: 'bank', url: folderUrl + f.BankImg })
-  if (f.PImage) out.push({ kind: 'portrait', url: folderUrl + f.PImage })
-  return out
-}
-
-function safeFolder(): string {
-  try {
-    return GetFileDeviceUrl(Folder.Emp)
-  } catch {
-    return ''
-  }
-}
-
-/** What a tap on picture i previews: the ID-card sides together from the tapped one; the others alone. */
-export function previewOf(pictures: StoredPicture[], i: number): { urls: string[]; current: number } {
-  const p = pictures[i]
-  if (!p) return { urls: [], current: 0 }
-  if (p.kind !== 'card') return { urls: [p.url], current: 0 }
-  const cards = pictures.filter((x) => x.kind === 'card')
-  return { urls: cards.map((x) => x.url), current: cards.indexOf(p) }
 }
 
 /** "全部项目" is a filter row, not a project. */

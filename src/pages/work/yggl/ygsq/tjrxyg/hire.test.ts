@@ -59,6 +59,9 @@ describe('found records and pictures', () => {
   it('takes the found record with its date cut and its sex trimmed or "男"', () => {
     expect(normaliseFound({ ID: 5, Sex: ' 女 ', WorkINDate: '2025-01-02 00:00:00' })).toMatchObject({ ID: 5, Sex: '女', WorkINDate: '2025-01-02' })
     expect(normaliseFound({ ID: 5, Sex: null, WorkINDate: null })).toMatchObject({ Sex: '男', WorkINDate: null })
+    // the text rows hand back text; the rest of the record goes back as it came
+    const rec = normaliseFound({ ID: 5, Code: 110, Name: '王伟', BankNo: null, Credit: null, GroupID: null })!
+    expect(rec).toEqual({ ID: 5, Code: '110', Name: '王伟', BankNo: '', Credit: null, GroupID: null, Phone: '', CapNo: '', BankName: '', Descrption: '', Sex: '男' })
     expect(normaliseFound(null)).toBeNull()
     expect(normaliseFound('')).toBeNull()
     expect(normaliseFound({})).toBeNull()

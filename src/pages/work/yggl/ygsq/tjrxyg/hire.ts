@@ -1,8 +1,14 @@
 // Rules of the new-worker form: the new application, the look-up of an earlier record, the save checks.
 import { isRecord, text } from '@/common/answers'
 import type { UploadAnswer } from '@/api/types/photos'
+import type { WorkerFieldValues } from '@/components/workers/workerFields'
 
-export type HireForm = Record<string, unknown>
+/** The record the form edits: a new application, or an earlier worker's record taken whole. */
+export interface HireForm extends WorkerFieldValues {
+  /** the entry date, "yyyy-MM-dd" */
+  WorkINDate?: string | null
+  [key: string]: unknown
+}
 export type Mode = 'new' | 'reenable'
 
 export type SlotKey = 'front' | 'back' | 'bank' | 'portrait'
@@ -49,12 +55,19 @@ export function newApplication(today: string): HireForm {
 }
 
 /** The fields the form shows; they stay when the form leaves re-enable mode. */
-const SHOWN = ['Code', 'Name', 'Sex', 'WorkTypeID', 'WorkType', 'GroupID', 'GroupName', 'Phone', 'ProjectNo', 'ProjectName', 'WorkINDate', 'CapNo', 'BankName', 'BankNo', 'Descrption'] as const
+const SHOWN = ['Code', 'Name', 'Sex', 'WorkTypeID', 'WorkType', 'GroupID', 'GroupName', 'Phone', 'ProjectNo', 'ProjectName', 'CapNo', 'BankName', 'BankNo', 'Descrption'] as const
 
-/** The earlier record as the form takes it: the date cut to "yyyy-MM-dd", the sex trimmed ("男" when none). */
+/** The text rows of the form, in screen order: they show, and so send back, a missing value as "". */
+const TEXT_ROWS = ['Code', 'Name', 'Phone', 'CapNo', 'BankName', 'BankNo', 'Descrption'] as const
+
+/**
+ * The earlier record as the form takes it: the date cut to "yyyy-MM-dd", the sex trimmed ("男" when
+ * none), the text rows as text.
+ */
 export function normaliseFound(answer: unknown): HireForm | null {
   if (!isRecord(answer) || Object.keys(answer).length === 0) return null
   const rec: HireForm = { ...answer }
+  for (const k of TEXT_ROWS) rec[k] = text(rec[k])
   if (rec.WorkINDate !== null && rec.WorkINDate !== undefined && rec.WorkINDate !== '') rec.WorkINDate = text(rec.WorkINDate).slice(0, 10)
   rec.Sex = text(rec.Sex).trim() || '男'
   return rec
@@ -64,6 +77,7 @@ export function normaliseFound(answer: unknown): HireForm | null {
 export function leaveReenable(form: HireForm, today: string): HireForm {
   const fresh = newApplication(today)
   for (const k of SHOWN) fresh[k] = form[k]
+  fresh.WorkINDate = form.WorkINDate
   return fresh
 }
 
