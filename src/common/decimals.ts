@@ -32,3 +32,10 @@ export const STOCK_PLACES = 6
 
 /** A stock figure or quantity sum without float noise (8 − 7.7 is 0.3, not 0.2999999999999998). */
 export const stockNumber = (x: number): number => fixedNumber(x, STOCK_PLACES)
+
+/** A stock figure as a screen shows it: a number (or numeric text) by `stockNumber`, anything else as given ("" for none). */
+export function stockText(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+  if (Number.isFinite(n)) return String(stockNumber(n))
+  return v === null || v === undefined ? '' : String(v)
+}
