@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FuelRow } from '@/api/types/machinery'
-import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow } from './fuel'
+import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow, fuelTickable } from './fuel'
 
 const raw = (over: Partial<FuelRow> = {}): FuelRow => ({
   DevNo: 7, DevName: '挖机', MachineNo: '3', Owner: '张', Phone: '1', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '机主公司', DID: null,
@@ -43,12 +43,16 @@ describe('fuel rows and records', () => {
   })
 
   it.each([
-    [{ DID: null }, 'none'],
-    [{ DID: 5, CheckState: 0 }, 'filled'],
-    [{ DID: 5, CheckState: '' }, 'filled'],
-    [{ DID: 5, CheckState: 1, PayNo: '' }, '已审核'],
-    [{ DID: 5, CheckState: 1, PayNo: 'FK1' }, '已结算'],
-  ])('%o shows %s', (over, mark) => expect(fuelMark(fuelRow(raw(over)))).toBe(mark))
+    [{ DID: null }, 'none', true],
+    [{ DID: 5, CheckState: 0 }, 'filled', true],
+    [{ DID: 5, CheckState: '' }, 'filled', true],
+    [{ DID: 5, CheckState: 1, PayNo: '' }, '已审核', false],
+    [{ DID: 5, CheckState: 1, PayNo: 'FK1' }, '已结算', false],
+    [{ DID: 5, CheckState: 2 }, '已审核', false],
+  ])('%o shows %s, tickable %s', (over, mark, tickable) => {
+    expect(fuelMark(fuelRow(raw(over)))).toBe(mark)
+    expect(fuelTickable(fuelRow(raw(over)))).toBe(tickable)
+  })
 
   it('sends the 14 keys in order, an entry saved again with its DID as ID', () => {
     const rec = fuelRecord(fuelRow(raw({ DID: 5, Volume: 12, OilPrice: 7.5, OilMoney: 90, ComNo: 'C9', ComName: '油站' })), 'a.jpg', '2026-01-02')

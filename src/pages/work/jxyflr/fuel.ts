@@ -49,6 +49,12 @@ export function fuelProblem(e: Pick<FuelEntry, 'DevName' | 'Volume' | 'OilPrice'
 /** What a card shows at the right of its head. */
 export const fuelMark = (e: Pick<FuelEntry, 'DID' | 'CheckState' | 'PayNo'>) => olderMark(e)
 
+/** An entry the office has audited or settled (`CheckState` not 0) is never changed, so its card cannot be ticked. */
+export const fuelTickable = (e: Pick<FuelEntry, 'DID' | 'CheckState' | 'PayNo'>): boolean => {
+  const mark = fuelMark(e)
+  return mark === 'filled' || mark === 'none'
+}
+
 /** The record of a card, its 14 keys in the server's order. */
 export function fuelRecord(e: FuelEntry, photo: string, workTime: string): FuelEntryRecord {
   return {
