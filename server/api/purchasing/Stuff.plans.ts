@@ -9,6 +9,7 @@ import { mayUseProject } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree, sentVoucher } from './plans.ts'
 
 const LINE_FIELDS = `s.VoucherBillCode, s.VoucherCode, t.PlanName, t.ProjectCode, t.ProjectName, s.StuffsId, s.StuffNo, s.StuffsName, s.StuffsNorms,
@@ -125,14 +126,14 @@ export default {
         UnitName: str(l.UnitName, 20),
         PlanNumber,
         PlanPrice,
-        AllPrice: Math.round(PlanNumber * PlanPrice * 100) / 100,
+        AllPrice: money(PlanNumber * PlanPrice),
         Rmark: noneText(l.Rmark, 50),
       }
     })
     const co = companyDb(db, user)
     co.transaction(() => {
       const VoucherCode = nextNumber(co, 'plan_total', 'VoucherCode', 'JH')
-      const total = Math.round(stuff.reduce((s, l) => s + l.AllPrice, 0) * 100) / 100
+      const total = money(stuff.reduce((s, l) => s + l.AllPrice, 0))
       co.run(
         `INSERT INTO plan_total (DepCode, VoucherCode, PlanName, ProjectCode, ProjectName, PreVoucherCode, InCode, InName, InTime, VoucherDate, Remark, State, InOut, AllPrice, Created)
          VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?)`,

@@ -9,9 +9,11 @@ import { nodesOf, submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+// totals round as the phone's forms do
+const round2 = money
 
 /** A freight or total that may come empty (0), as typed or as a number. */
 function optionalAmount(v: unknown, message: string): number {
