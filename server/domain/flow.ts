@@ -276,7 +276,8 @@ export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
       const tab = int(r.Value4, -1)
       const v2 = int(r.Value2, -1)
       if (tab === 0 && where === 1) {
-        needWaitingFor(cdb, item, me, v2)
+        // the phone sends the row's FlowNodeID with a rejection; a body without one is decided by the step alone
+        needWaitingFor(cdb, item, me, v2, r.Value6 === undefined || r.Value6 === null ? undefined : int(r.Value6, -1))
         cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ?', item.ID)
         moveTo(cdb, item, null, me)
         continue

@@ -60,6 +60,20 @@ describe('the flow of an application', () => {
     expect(item(id)).toMatchObject({ Step: 2, CheckUserNo: ADMIN, FlowNode: nodeId('loan', 2) })
   })
 
+  it('a rejection of the submission before a withdraw cannot reject the resubmitted item; one of the new submission can', async () => {
+    const id = aFlowItem(h.db, DEMO, 'loan', { UserName: '重提驳回' }, { Title: '重提驳回' })
+    const pending = async () => ((await list('SelectLoansZT', 0, MANAGER)) as Array<{ ID: number; FlowNode: number; Step: number }>).find((r) => r.ID === id)!
+    const before = await pending()
+    withdraw(companyDb(h.db, { DepCode: DEMO }), 'loan', id)
+    submit(companyDb(h.db, { DepCode: DEMO }), 'loan', id)
+    const after = await pending()
+    const reject = (flowNode: number) => h.body('Auditing/DelShLoan', [{ Value1: id, Value2: 1, Value3: 1, Value4: 0, Value5: '', Value6: flowNode }], { as: MANAGER })
+    expect(await reject(before.FlowNode)).toMatchObject({ status: 'ERROR', message: '重提驳回的审批状态已变更，请刷新后重试' })
+    expect(item(id)).toMatchObject({ Step: 1, ZTBS: 0 })
+    expect(await reject(after.FlowNode)).toMatchObject({ status: 'SUCCESS' })
+    expect(item(id)).toMatchObject({ Step: 0 })
+  })
+
   it('a purchase order withdrawn and submitted again through its actions is decided only by a body of the new submission', async () => {
     const code = aSavedPurchaseRequest(h.db, DEMO, MANAGER, { submit: true })
     const first = firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: 'purchase', OrderNo: 1 }, { columns: ['UserNo'] }).UserNo

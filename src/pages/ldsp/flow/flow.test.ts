@@ -13,7 +13,7 @@ const row = (ID: number, o: Record<string, unknown> = {}): Row => ({ ID, FlowNod
 const as = <R extends ApprovalState>(k: FlowKind<R>) => k as unknown as FlowKind<Row>
 
 describe('revoke and return rows', () => {
-  const rows = [row(1, { Step: 2 }), row(2, { Step: 1 })]
+  const rows = [row(1, { Step: 2, FlowNode: 12 }), row(2, { Step: 1, FlowNode: 1000011 })]
   it.each<[RevokeChoice, unknown[]]>([
     ['撤销审批', [{ Value1: 1, Value2: 2, Value3: '0', Value4: 1, Value5: '备注' }, { Value1: 2, Value2: 1, Value3: '0', Value4: 1, Value5: '备注' }]],
     ['退回申请人', [{ Value1: 1, Value2: 2, Value3: '1', Value4: 1, Value5: '备注' }, { Value1: 2, Value2: 1, Value3: '1', Value4: 1, Value5: '备注' }]],
@@ -23,9 +23,9 @@ describe('revoke and return rows', () => {
     expect(revokeRows(as(payment), rows, choice, { text: '公司领导王建国', orderNo: 7 }, '备注')).toEqual({ rows: expected })
   })
 
-  it('rejection: Value3 the number 1 from the pending tab, with the approve remark', () => {
+  it('rejection: Value3 the number 1 from the pending tab, with the approve remark and the row\'s FlowNodeID', () => {
     expect(rejectRows(as(loan), rows, '不同意')).toEqual({
-      rows: [{ Value1: 1, Value2: 2, Value3: 1, Value4: 0, Value5: '不同意' }, { Value1: 2, Value2: 1, Value3: 1, Value4: 0, Value5: '不同意' }],
+      rows: [{ Value1: 1, Value2: 2, Value3: 1, Value4: 0, Value5: '不同意', Value6: 12 }, { Value1: 2, Value2: 1, Value3: 1, Value4: 0, Value5: '不同意', Value6: 1000011 }],
     })
   })
 

@@ -157,7 +157,7 @@ export function rejectRows<R extends ApprovalState>(kind: FlowKind<R>, rows: rea
   for (const row of rows) {
     const refuse = payMethodMissing(kind.payMethod, row, false)
     if (refuse) return { refuse }
-    out.push({ Value1: kind.key(row), Value2: row.Step, Value3: 1, Value4: 0, Value5: remark })
+    out.push({ Value1: kind.key(row), Value2: row.Step, Value3: 1, Value4: 0, Value5: remark, Value6: row.FlowNode })
   }
   return { rows: out }
 }
