@@ -27,6 +27,18 @@ async function openForm(page: Page) {
   return f
 }
 
+/** The request form opened from the second line of the plan "主体结构" (cement, 300 at 480). */
+async function formFromPlanLine(page: Page) {
+  await openScreen(page, '/pages/work/cgjh/cgjh')
+  const tree = screen(page, 'pages/work/cgjh/cgjh')
+  await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
+  await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
+  const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
+  await list.locator('.plan-line').nth(1).getByText('选择').click()
+  await list.locator('.footer__apply').click()
+  return screen(page, FORM)
+}
+
 test.describe('purchase requests', () => {
   test('a request from plan, catalogue and stock lines is checked, totalled, submitted to flow 8 and the form empties', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
@@ -113,14 +125,7 @@ test.describe('purchase requests', () => {
 
   test('the plan materials page hands its lines over; "取消" in the dialog only saves', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    await openScreen(page, '/pages/work/cgjh/cgjh')
-    const tree = screen(page, 'pages/work/cgjh/cgjh')
-    await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
-    await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
-    const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
-    await list.locator('.plan-line').nth(1).getByText('选择').click()
-    await list.locator('.footer__apply').click()
-    const f = screen(page, FORM)
+    const f = await formFromPlanLine(page)
     await expect(f.locator('.field-project input')).toHaveValue('城南花园二期')
     await expect(f.locator('.field-plan input')).toHaveValue('主体结构')
     await expect(f.locator('.request-line')).toHaveCount(1)
@@ -132,14 +137,7 @@ test.describe('purchase requests', () => {
 
   test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    await openScreen(page, '/pages/work/cgjh/cgjh')
-    const tree = screen(page, 'pages/work/cgjh/cgjh')
-    await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
-    await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
-    const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
-    await list.locator('.plan-line').nth(1).getByText('选择').click()
-    await list.locator('.footer__apply').click()
-    const f = screen(page, FORM)
+    const f = await formFromPlanLine(page)
     const line = f.locator('.request-line').first()
     await line.locator('.m-collapse-item__head').click()
     await line.locator('.line-number input').fill('')
