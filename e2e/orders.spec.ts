@@ -195,22 +195,27 @@ test.describe('purchase orders', () => {
     ])
   })
 
-  test('the edit form\'s loads: a failure with a retry, never an empty form to save', async ({ page, server, loginAs }) => {
-    const code = aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT, { lines: twoLines })
-    const open = async () => {
-      await openScreen(page, `/${EDIT}?item=${encodeURIComponent(JSON.stringify({ Id: code, ProNo: 'P001', ProName: '城南花园二期' }))}`)
-      return screen(page, EDIT)
-    }
-    const loaded = async (s: ReturnType<typeof screen>) => {
-      await expect(s.locator('.field-supplier')).toBeVisible()
-      await expect(s.locator('.order-line')).toHaveCount(2)
-    }
-    const form = { who: ADMIN, open, rows: (s: ReturnType<typeof screen>) => s.locator('.order-line'), loaded }
-    await runLoadFailures({ page, server, loginAs }, 'the order header', { ...form, action: '/api/Stuff/SelectPurchaseApplyOne', nullIsEmpty: true, emptyText: '暂无数据' })
-    await runLoadFailures({ page, server, loginAs }, 'the order lines', { ...form, action: '/api/Stuff/SelectManyPurchaseOneMore', record: true, kinds: ['abort', 500, 'html'], emptyText: null })
-    await runLoadFailures({ page, server, loginAs }, 'the price right', { ...form, action: '/api/URS/SelectUsersFromAccout', record: true, kinds: ['abort', 500, 'html'], emptyText: null })
-    expect(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail')).toHaveLength(0)
-  })
+  // the edit form's three loads, each in a test of its own: a failure with a retry, never an empty form to save
+  const editLoads = [
+    ['the order header', { action: '/api/Stuff/SelectPurchaseApplyOne', nullIsEmpty: true, emptyText: '暂无数据' }],
+    ['the order lines', { action: '/api/Stuff/SelectManyPurchaseOneMore', record: true, kinds: ['abort', 500, 'html'], emptyText: null }],
+    ['the price right', { action: '/api/URS/SelectUsersFromAccout', record: true, kinds: ['abort', 500, 'html'], emptyText: null }],
+  ] as const
+  for (const [what, load] of editLoads) {
+    test(`the edit form's loads, ${what}: a failure with a retry, never an empty form to save`, async ({ page, server, loginAs }) => {
+      const code = aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT, { lines: twoLines })
+      const open = async () => {
+        await openScreen(page, `/${EDIT}?item=${encodeURIComponent(JSON.stringify({ Id: code, ProNo: 'P001', ProName: '城南花园二期' }))}`)
+        return screen(page, EDIT)
+      }
+      const loaded = async (s: ReturnType<typeof screen>) => {
+        await expect(s.locator('.field-supplier')).toBeVisible()
+        await expect(s.locator('.order-line')).toHaveCount(2)
+      }
+      await runLoadFailures({ page, server, loginAs }, what, { who: ADMIN, open, rows: (s: ReturnType<typeof screen>) => s.locator('.order-line'), loaded, ...load, kinds: 'kinds' in load ? [...load.kinds] : undefined })
+      expect(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail')).toHaveLength(0)
+    })
+  }
 
   test('a failed list load is a failure with a retry; an empty answer says "暂无数据"', async ({ page, server, loginAs }) => {
     aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT)
