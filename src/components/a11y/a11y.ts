@@ -61,3 +61,8 @@ export function activateOnKey(act: () => void) {
   }
 }
 
+
+/** A search box's input named after its placeholder text (the library puts attributes on its frame, not on the input). */
+export function searchName(label: string | null | undefined): InnerAttrs {
+  return { input: { 'aria-label': label || null } }
+}
