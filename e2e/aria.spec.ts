@@ -119,6 +119,27 @@ function findingsText(found: Record<string, Finding[]>): string {
     .join('\n')
 }
 
+test.describe('names and keys', () => {
+  test('a card tick box says its card; a pick row opens on Enter; an icon action is a button that Enter runs', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const loans = await openList(page, 'pages/ldsp/jksp/jksp', '.flow-card')
+    const title = (await loans.locator('.flow-head').first().innerText()).trim()
+    await expect(loans.locator('.flow-card [role="checkbox"]').first()).toHaveAccessibleName(title)
+    await expect(loans.getByRole('searchbox').or(loans.locator('.van-search input')).first()).toHaveAccessibleName(/查询/)
+
+    await openScreen(page, '/pages/work/cgjh/xzcgjh/xzcgjh')
+    const form = screen(page, 'pages/work/cgjh/xzcgjh/xzcgjh')
+    // the row is the keyboard's stop (the library's read-only box gives up the focus)
+    await form.locator('.field-date').press('Enter')
+    await expect(page.locator('.van-calendar:visible')).toBeVisible()
+
+    await openScreen(page, '/pages/work/jxda/jxda')
+    const machines = screen(page, 'pages/work/jxda/jxda')
+    await machines.getByRole('button', { name: '修改' }).first().press('Enter')
+    await expect(screen(page, 'pages/work/jxda/jxxx/jxxx')).toBeVisible()
+  })
+})
+
 test.describe('axe over every screen', () => {
   test('the login page', async ({ page, openApp }) => {
     await openApp()
