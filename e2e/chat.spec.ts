@@ -116,8 +116,10 @@ test('conversation rows: "99+" counts, newest first across a year; the red dot f
 
   const peer = await peerOf(server)
   try {
-    await peer.sendChat(ME, 'txt', { data: '又来了' })
+    const id = await peer.sendChat(ME, 'txt', { data: '又来了' })
     await expect(rows).toHaveCount(2)
+    // acknowledged before the page goes: else the server hands it to the next test's session again
+    await peer.waitFor((m) => m.name === 'message' && m.getChild('received', 'urn:xmpp:receipts')?.attrs.id === id)
     await expect(rows.nth(0).locator('.conv__preview')).toHaveText('又来了')
     await expect(rows.nth(0).locator('.conv__count')).toHaveText('1')
     await expect(dot).toBeVisible()
@@ -164,8 +166,9 @@ test('in the chat room: a message from the peer appears live, markup shows as te
     await expect(room.locator('.msg__bubble')).toHaveText(['你好'])
 
     const hostile = '<img src=x onerror="window.__pwned=1">[微笑]<b>粗</b>'
-    await peer.sendChat(ME, 'txt', { data: hostile })
+    const hostileId = await peer.sendChat(ME, 'txt', { data: hostile })
     const last = room.locator('.msg__bubble').last()
+    await peer.waitFor((m) => m.name === 'message' && m.getChild('received', 'urn:xmpp:receipts')?.attrs.id === hostileId)
     await expect(last).toContainText('<img src=x onerror="window.__pwned=1">')
     await expect(last.locator('.msg__text').last()).toHaveText('<b>粗</b>')
     // the typed code is a face; the markup never became elements

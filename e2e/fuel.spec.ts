@@ -130,7 +130,7 @@ test.describe('fuel entry', () => {
     expect(server.requests('/api/Device/AddOilAttend')).toHaveLength(0)
   })
 
-  test('audited and settled entries show their state and the server refuses them; an open one is deleted', async ({ page, server, loginAs }) => {
+  test('audited and settled entries show their state and cannot be ticked; an open one is deleted', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const db = dbOf(server)
     const day = `${today()} 00:00:00`
@@ -146,10 +146,20 @@ test.describe('fuel entry', () => {
     await expect(cardOf(form, '状态机审').locator('.card-mark')).toHaveText('已审核')
     const settled = cardOf(form, '状态机结')
     await expect(settled.locator('.card-mark')).toHaveText('已结算')
-    await settled.locator('.card-tick').click()
+    // neither can be ticked; the open one can
+    for (const name of ['状态机审', '状态机结']) {
+      const tick = cardOf(form, name).getByRole('checkbox')
+      await expect(tick).toHaveAttribute('aria-disabled', 'true')
+      await tick.click({ force: true })
+      await expect(tick).toHaveAttribute('aria-checked', 'false')
+    }
+    await expect(form.locator('.save-button')).toHaveText('保存( 0 )')
     await form.locator('.save-button').click()
-    await page.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '状态机结油费已审核，不能修改')).toBeVisible()
+    await expect(toast(page, '请勾选机械')).toBeVisible()
+    expect(server.requests('/api/Device/AddOilAttend')).toHaveLength(0)
+    await cardOf(form, '状态机开').getByRole('checkbox').click()
+    await expect(form.locator('.save-button')).toHaveText('保存( 1 )')
+    await cardOf(form, '状态机开').getByRole('checkbox').click()
 
     await cardOf(form, '状态机开').locator('.card-delete').click()
     await expect(page.getByText('确认删除油费录入吗?')).toBeVisible()

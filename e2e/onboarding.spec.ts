@@ -10,7 +10,9 @@ const YGSPXG = 'pages/ldsp/ygsp/ygspxg'
 
 const card = (page: Page, name: string) => screen(page, YGSP).locator('.hire-card').filter({ hasText: `.${name} (` })
 const lastBody = (server: Running, path: string) => server.requests(path).at(-1)?.body as Array<Record<string, unknown>>
-const applicant = (server: Running, Name: string) => aWorker(dbOf(server), DEMO, { Name, Hired: 0, InService: 0, IsSubmit: 0, WorkTypeID: null })
+// a fresh application: no wage of its own yet
+const applicant = (server: Running, Name: string, own: { DayMoney?: number } = {}) =>
+  aWorker(dbOf(server), DEMO, { Name, Hired: 0, InService: 0, IsSubmit: 0, WorkTypeID: null, MID: 1, MName: '日薪', DayMoney: 0, OverMoney: 0, MonthMoney: 0, ...own })
 
 async function open(page: Page) {
   await openScreen(page, '/' + YGSP)
@@ -92,6 +94,42 @@ test.describe('onboarding approval', () => {
     await s.locator('.van-search input').fill('入职甲')
     await expect(card(page, '入职甲')).toBeVisible()
     await expect(card(page, '入职甲')).toContainText('月薪')
+  })
+
+  test('the wage popup starts each applicant from his own values: 日薪 after a 月薪 hire sends no monthly wage; a "0" typed over the starting "0" counts', async ({ page, server, loginAs }) => {
+    const a = applicant(server, '先聘甲')
+    const b = applicant(server, '后聘乙', { DayMoney: 280 })
+    await loginAs(ADMIN)
+    await page.setViewportSize({ width: 390, height: 844 })
+    await open(page)
+    const s = screen(page, YGSP)
+    const approve = async () => {
+      await popup(page).getByRole('button', { name: '审批' }).click()
+      await page.locator('.van-dialog').filter({ hasText: '确定审批吗？' }).getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '审批成功')).toBeVisible()
+      await expect(popup(page)).toBeHidden()
+    }
+    await card(page, '先聘甲').locator('.van-checkbox').click()
+    await s.getByRole('button', { name: '确认审批' }).click()
+    await chooseKind(page, '月薪')
+    await popup(page).getByPlaceholder('请输入月薪资').fill('8000')
+    await approve()
+
+    await card(page, '后聘乙').locator('.van-checkbox').click()
+    await s.getByRole('button', { name: '确认审批' }).click()
+    // his own values (日薪 at 280, no hourly rate), not the kind and wage typed for 先聘甲
+    await expect(popup(page).locator('.van-cell').filter({ hasText: '薪资类别' }).locator('input')).toHaveValue('日薪')
+    await expect(popup(page).getByPlaceholder('请输入日薪资')).toHaveValue('280')
+    await expect(popup(page).getByPlaceholder('请输入小时薪资')).toHaveValue('0')
+    await page.screenshot({ path: 'test-results/onboarding-wage-next.png' })
+    await popup(page).getByRole('button', { name: '审批' }).click()
+    await expect(toast(page, '请填写小时薪资')).toBeVisible()
+    await popup(page).getByPlaceholder('请输入日薪资').fill('300')
+    await popup(page).getByPlaceholder('请输入小时薪资').fill('0')
+    await approve()
+    expect(lastBody(server, '/api/Auditing/ShEmployee')).toEqual([{ ID: b.ID, CheckZT: 1, YMoney: 0, DMoney: '300', HMoney: '0', Remark: null, MID: 1, MName: '日薪' }])
+    const stored = (id: number) => firstOf(dbOf(server), 'employee', { ID: id }, { columns: ['MName', 'DayMoney', 'OverMoney', 'MonthMoney'] })
+    expect([stored(a.ID), stored(b.ID)]).toEqual([{ MName: '月薪', DayMoney: 0, OverMoney: 0, MonthMoney: 8000 }, { MName: '日薪', DayMoney: 300, OverMoney: 0, MonthMoney: 0 }])
   })
 
   test('revoke from the roster sends every rate as 0 and takes the worker back to the applicants', async ({ page, server, loginAs }) => {

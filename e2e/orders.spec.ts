@@ -1,4 +1,4 @@
-import { test, expect, screen, ADMIN } from './fixtures'
+import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openScreen } from './open'
 import { runLoadFailures } from './load-failures'
@@ -166,6 +166,49 @@ test.describe('purchase orders', () => {
     await expect(second).toHaveClass(/is-open/)
     await expect(second.locator('.line-price input')).toBeVisible()
     await expect(lines.first()).not.toHaveClass(/is-open/)
+    expect(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail')).toHaveLength(0)
+  })
+
+  test('a site manager sees no price on the edit form, is asked for none, and his save keeps the stored prices', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const code = aSavedPurchaseRequest(db, DEMO, WORKER.account, { lines: twoLines })
+    // the prices an administrator stored on his lines
+    setRows(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code, StuffsName: '水泥' }, { BuyPrice: 400 })
+    setRows(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code, StuffsName: '螺纹钢' }, { BuyPrice: 4000 })
+    await loginAs(WORKER)
+    await openScreen(page, `/${EDIT}?item=${encodeURIComponent(JSON.stringify({ Id: code, ProNo: 'P001', ProName: '城南花园二期' }))}`)
+    const f = screen(page, EDIT)
+    const lines = f.locator('.order-line')
+    await expect(lines).toHaveCount(2)
+    await lines.first().locator('.m-collapse-item__head').click()
+    await expect(lines.first().locator('.line-number input')).toHaveValue('5')
+    await expect(f.locator('.line-price, .line-total, .field-total')).toHaveCount(0)
+    await expect(f.getByText('投标单价')).toHaveCount(0)
+    await lines.first().locator('.line-number input').fill('6')
+    await f.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    const sent = bodies(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail'))
+    expect((sent[0]!.Stuff as Body[]).map((l) => [l.BuyNumber, l.BuyPrice])).toEqual([['6', null], [2, null]])
+    expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code }).map((l) => [l.BuyNumber, l.BuyPrice, l.AllPrice])).toEqual([
+      [6, 400, 2400],
+      [2, 4000, 8000],
+    ])
+  })
+
+  test('the edit form\'s loads: a failure with a retry, never an empty form to save', async ({ page, server, loginAs }) => {
+    const code = aSavedPurchaseRequest(dbOf(server), DEMO, ACCOUNT, { lines: twoLines })
+    const open = async () => {
+      await openScreen(page, `/${EDIT}?item=${encodeURIComponent(JSON.stringify({ Id: code, ProNo: 'P001', ProName: '城南花园二期' }))}`)
+      return screen(page, EDIT)
+    }
+    const loaded = async (s: ReturnType<typeof screen>) => {
+      await expect(s.locator('.field-supplier')).toBeVisible()
+      await expect(s.locator('.order-line')).toHaveCount(2)
+    }
+    const form = { who: ADMIN, open, rows: (s: ReturnType<typeof screen>) => s.locator('.order-line'), loaded }
+    await runLoadFailures({ page, server, loginAs }, 'the order header', { ...form, action: '/api/Stuff/SelectPurchaseApplyOne', nullIsEmpty: true, emptyText: '暂无数据' })
+    await runLoadFailures({ page, server, loginAs }, 'the order lines', { ...form, action: '/api/Stuff/SelectManyPurchaseOneMore', record: true, kinds: ['abort', 500, 'html'], emptyText: null })
+    await runLoadFailures({ page, server, loginAs }, 'the price right', { ...form, action: '/api/URS/SelectUsersFromAccout', record: true, kinds: ['abort', 500, 'html'], emptyText: null })
     expect(server.requests('/api/Stuff/ModifyPurchaseStuffsDetail')).toHaveLength(0)
   })
 

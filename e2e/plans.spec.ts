@@ -210,6 +210,11 @@ test.describe('new plan', () => {
     await expect(f.locator('.line-total input')).toHaveValue('0.00')
     await save.click()
     await expect(toast(page, '普通硅酸盐水泥,请输入正确的单价')).toBeVisible()
+    // rounded on the double, as the stand-in stores it
+    await f.locator('.line-number input').fill('1')
+    await f.locator('.line-price input').fill('1.005')
+    await expect(f.locator('.line-total input')).toHaveValue('1.00')
+    await f.locator('.line-number input').fill('3')
     await f.locator('.line-price input').fill('2.5')
     await expect(f.locator('.line-total input')).toHaveValue('7.50')
 

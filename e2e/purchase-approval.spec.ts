@@ -78,7 +78,7 @@ test.describe('purchase approval', () => {
     await expect(c.locator('.flow-panel__body .flow-line')).toHaveText(['采购:12.5吨', '品牌:沙钢', '单价:4100', '总价:51250', '规格:HRB400 Φ12', '备注:先到一半'])
   })
 
-  test('the batch keeps the order of ticking, keyed by VoucherCode; the selection empties as it goes; only the pending list reloads on the answer', async ({ page, server, loginAs }) => {
+  test('the batch keeps the order of ticking, keyed by VoucherCode; the dialog and the selection stay until the answer; only the pending list reloads on it', async ({ page, server, loginAs }) => {
     const db = dbOf(server)
     removeRows(db, 'approval_item', { DepCode: DEMO, Kind: 'purchase' })
     const a = aPurchaseRequest(db, DEMO, { CompanyName: '供应商甲' }, [LINES[1]!], { Created: '2026-05-02 08:00:00' })
@@ -92,15 +92,16 @@ test.describe('purchase approval', () => {
     await tick(page, '供应商甲')
     await expect(all).toHaveAttribute('aria-checked', 'true')
     const loads = server.requests(LIST).length
-    // long enough that the dialog is seen gone (expect polls at widening intervals) before the answer
+    // long enough to see the dialog wait (expect polls at widening intervals) before the answer
     server.behave({ match: '/api/Stuff/ShStuff', delayMs: 2000, times: 1 })
     await s.getByRole('button', { name: '确认审批' }).click()
-    await page.locator('.flow-dialog--approve').getByRole('button', { name: '审批' }).click()
-    await expect(page.locator('.flow-dialog--approve')).toBeHidden()
-    // the cards keep their ticks until the reload, but nothing is selected any more
-    await s.getByRole('button', { name: '确认审批' }).click()
-    await expect(toast(page, '请选择采购信息')).toBeVisible()
+    const dialog = page.locator('.flow-dialog--approve')
+    await dialog.getByRole('button', { name: '审批' }).click()
+    // until the answer the dialog stays, its button loading, and the cards keep their ticks
+    await expect(dialog.locator('.van-button--loading')).toBeVisible()
+    await expect(s.locator('.flow-card .van-checkbox__icon--checked')).toHaveCount(2)
     await expect(toast(page, '审批成功')).toBeVisible()
+    await expect(dialog).toBeHidden()
     expect(lastRows(server, '/api/Stuff/ShStuff')).toEqual([b, a].map((r) => ({ DataID: r.code, FlowNodeID: expect.any(Number), PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: null, PayMethodName: null, Step: 2 })))
     await expect(s.getByText('暂无数据')).toBeVisible()
     expect(bodies(server, LIST).slice(loads).map((x) => x.Value3)).toEqual([0])

@@ -27,6 +27,18 @@ async function openForm(page: Page) {
   return f
 }
 
+/** The request form opened from the second line of the plan "主体结构" (cement, 300 at 480). */
+async function formFromPlanLine(page: Page) {
+  await openScreen(page, '/pages/work/cgjh/cgjh')
+  const tree = screen(page, 'pages/work/cgjh/cgjh')
+  await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
+  await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
+  const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
+  await list.locator('.plan-line').nth(1).getByText('选择').click()
+  await list.locator('.footer__apply').click()
+  return screen(page, FORM)
+}
+
 test.describe('purchase requests', () => {
   test('a request from plan, catalogue and stock lines is checked, totalled, submitted to flow 8 and the form empties', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
@@ -113,14 +125,7 @@ test.describe('purchase requests', () => {
 
   test('the plan materials page hands its lines over; "取消" in the dialog only saves', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    await openScreen(page, '/pages/work/cgjh/cgjh')
-    const tree = screen(page, 'pages/work/cgjh/cgjh')
-    await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
-    await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
-    const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
-    await list.locator('.plan-line').nth(1).getByText('选择').click()
-    await list.locator('.footer__apply').click()
-    const f = screen(page, FORM)
+    const f = await formFromPlanLine(page)
     await expect(f.locator('.field-project input')).toHaveValue('城南花园二期')
     await expect(f.locator('.field-plan input')).toHaveValue('主体结构')
     await expect(f.locator('.request-line')).toHaveCount(1)
@@ -132,14 +137,7 @@ test.describe('purchase requests', () => {
 
   test('a save check that names a field of a folded line opens that line', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    await openScreen(page, '/pages/work/cgjh/cgjh')
-    const tree = screen(page, 'pages/work/cgjh/cgjh')
-    await treeRow(tree, '城南花园二期').locator('.mix-tree__expand').click()
-    await treeRow(tree, '主体结构').locator('.mix-tree__go').click()
-    const list = screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')
-    await list.locator('.plan-line').nth(1).getByText('选择').click()
-    await list.locator('.footer__apply').click()
-    const f = screen(page, FORM)
+    const f = await formFromPlanLine(page)
     const line = f.locator('.request-line').first()
     await line.locator('.m-collapse-item__head').click()
     await line.locator('.line-number input').fill('')
@@ -152,24 +150,62 @@ test.describe('purchase requests', () => {
     expect(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).toHaveLength(0)
   })
 
-  test('without the price right no price shows and a picked line with a hidden price cannot be saved', async ({ page, loginAs }) => {
+  test('without the price right no price shows or is asked; his lines from a plan and from stock are stored at the stored prices', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    aStock(db, DEMO, 'P001', { StuffsName: '脚手架扣件', StuffsNorms: '直角', UnitName: '个', StoreNumber: 300, PlanPrice: 6.5 })
     await loginAs(WORKER)
     const f = await openForm(page)
     await f.getByText('增加材料').click()
     const source = screen(page, SOURCE)
+    await treeRow(source, '主体结构').locator('.mix-tree__go').click()
+    const planPicker = screen(page, 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzjhwlmc')
+    await planPicker.getByPlaceholder('请输入名称/简拼查询').fill('lwg')
+    await planPicker.locator('.pick-card__tick').click()
+    await planPicker.getByRole('button', { name: '确认' }).click()
     await source.getByRole('tab', { name: '库存材料' }).click()
     await treeRow(source, '选择库存材料').locator('.mix-tree__go').click()
     const stockPicker = screen(page, 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzkcwlmc')
-    await stockPicker.getByPlaceholder('请输入名称/简拼查询').fill('lwg')
+    await stockPicker.getByPlaceholder('请输入名称/简拼查询').fill('jsjkj')
     await stockPicker.locator('.pick-card__tick').click()
     await stockPicker.getByRole('button', { name: '确认' }).click()
     await source.getByRole('button', { name: '确认' }).click()
-    await expect(f.locator('.field-total')).toHaveCount(0)
-    await f.locator('.request-line').first().click()
-    await expect(f.locator('.line-price')).toHaveCount(0)
-    await f.locator('.line-number input').fill('3')
+    const lines = f.locator('.request-line')
+    await expect(lines).toHaveCount(2)
+    await expect(f.locator('.field-total, .line-price, .line-total')).toHaveCount(0)
+    await expect(f.getByText('投标单价')).toHaveCount(0)
+    await lines.first().click()
+    await lines.first().locator('.line-number input').fill('3')
+    await lines.nth(1).click()
+    await lines.nth(1).locator('.line-number input').fill('10')
     await f.getByRole('button', { name: '保存申请' }).click()
-    await expect(toast(page, '螺纹钢,请输入正确的单价')).toBeVisible()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const sent = bodies(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).at(-1)!
+    expect((sent.Stuff as Body[]).map((l) => [l.StuffsName, l.BuyPrice])).toEqual([['螺纹钢', null], ['脚手架扣件', null]])
+    const saved = rowsOf(db, 'purchase_request', { DepCode: DEMO }).at(-1)!
+    const planned = firstOf(db, 'plan_stuff', { DepCode: DEMO, VoucherCode: 'JH0001', StuffsName: '螺纹钢' }).PlanPrice
+    expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: saved.VoucherCode }).map((l) => [l.StuffsName, l.BuyNumber, l.BuyPrice, l.AllPrice])).toEqual([
+      ['螺纹钢', 3, planned, planned * 3],
+      ['脚手架扣件', 10, 6.5, 65],
+    ])
+    expect(saved.AllPrice).toBe(planned * 3 + 65)
+    await expect(lines).toHaveCount(0)
+  })
+
+  test('a failed price right is asked again at the save; failing again, the save stops and says so', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/URS/SelectUsersFromAccout', fail: 500, times: 2 })
+    const f = await openForm(page)
+    await expect(f.locator('.field-total')).toHaveCount(0)
+    await f.getByRole('button', { name: '保存申请' }).click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('请求失败（500）')
+    expect(server.requests('/api/URS/SelectUsersFromAccout')).toHaveLength(2)
+    await page.waitForTimeout(1100)
+    await f.getByRole('button', { name: '保存申请' }).click()
+    await expect(toast(page, '请添加材料明细')).toBeVisible()
+    await expect(f.locator('.field-total')).toBeVisible()
+    expect(server.requests('/api/URS/SelectUsersFromAccout')).toHaveLength(3)
+    expect(server.requests('/api/Stuff/AddPurchaseStuffsDetail')).toHaveLength(0)
   })
 
   test('stock pages by 15 and ends only on an empty page', async ({ page, server, loginAs }) => {

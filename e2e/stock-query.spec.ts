@@ -84,6 +84,20 @@ test.describe('stock query', () => {
     expect(bodies(server.requests(STOCK)).slice(-2).map((b) => [b.Value3, b.Value6])).toEqual([['ZS', 1], ['', 1]])
   })
 
+  test('a decimal stock shows as the server checks it: 8 received, 7.7 issued is 0.3', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const bar = { StuffsName: '小数钢筋', StuffsNorms: 'Φ10', Brand: '', UnitName: '吨' }
+    aStock(db, DEMO, 'P002', { ...bar, StoreNumber: 8 })
+    anIssue(db, DEMO, 'P002', [{ ...bar, OutStoreNumber: 7.7 }])
+    await loginAs(ADMIN)
+    const s = await openStock(page, '滨江大桥改造工程')
+    await s.getByPlaceholder('请输入材料名称/简拼查询').fill('小数钢筋')
+    const card = s.locator('.stock-row').filter({ hasText: '小数钢筋' })
+    await expect(card).toContainText('库存数量:0.3')
+    await expect(card).toContainText('出库数量:7.7')
+    await expect(card).not.toContainText('0.2999')
+  })
+
   for (const c of loadFailureCases('the stock statistics', {
     action: STOCK,
     open: async ({ page, loginAs }) => {

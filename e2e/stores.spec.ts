@@ -41,6 +41,32 @@ test.describe('material issues', () => {
     expect(server.requests('/api/Storehouses/AddModidfyStoresRequisition')).toHaveLength(0)
   })
 
+  test('the last units of a decimal stock: 8 received and 7.7 issued leave 0.3, which issues', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const bar = { StuffsName: '尾数钢筋', StuffsNorms: 'Φ12', Brand: '', UnitName: '吨' }
+    aStock(db, DEMO, 'P002', { ...bar, StoreNumber: 8, PlanPrice: 10 })
+    anIssue(db, DEMO, 'P002', [{ ...bar, OutStoreNumber: 7.7 }])
+    await loginAs(ADMIN)
+    await openScreen(page, '/' + ISSUE_FORM)
+    const form = screen(page, ISSUE_FORM)
+    await form.locator('.field-project').click()
+    await pickerRow(page, '滨江大桥改造工程').click()
+    await form.getByText('添加材料').click()
+    const picker = screen(page, STOCK)
+    const row = picker.locator('.pick-row', { hasText: '尾数钢筋' })
+    await row.locator('.pick-row__arrow').click()
+    await expect(picker.locator('.pick-row__body')).toContainText(['库存数量:0.3'])
+    await row.locator('.pick-row__name').click()
+    await picker.getByRole('button', { name: '添加(1)' }).click()
+    const line = form.locator('.store-form__line')
+    await expect(line.locator('.line-stock input')).toHaveValue('0.3')
+    await line.locator('.line-quantity input').fill('0.31')
+    await save(page, ISSUE_FORM, '领用数量不能大于库存数量')
+    await line.locator('.line-quantity input').fill('0.3')
+    await save(page, ISSUE_FORM, '保存成功')
+    expect(rowsOf(db, 'store_issue_line', { DepCode: DEMO, StuffsName: '尾数钢筋' }).map((l) => l.OutStoreNumber).sort()).toEqual([0.3, 7.7])
+  })
+
   test('an issue from the stock: "全部项目" refused, the quantity as typed, the stock limit, then the list comes back cleared', async ({ page, server, loginAs }) => {
     aStock(dbOf(server), DEMO, 'P003', { StuffsName: '防水卷材', StuffsNorms: 'SBS 3mm', UnitName: '卷', StoreNumber: 10, PlanPrice: 35 })
     await loginAs(ADMIN)

@@ -98,6 +98,48 @@ test.describe('attendance approval', () => {
   })
 })
 
+test.describe('attendance approval under a project filter', () => {
+  test('the row shows the project\'s days; the confirm names the whole month across projects and says so; the write carries no project', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const w = aWorker(db, DEMO, { Name: '两地工' })
+    const day = (WorkDate: string, WorkCount: number, ProjectNo: string, ProjectName: string) =>
+      aDayRecord(db, 'attend_record', { DepCode: DEMO, EID: w.ID, UserNo: w.UserNo, UserName: w.Name, Year: 2024, Month: 5, WorkCount, WorkDate, ProjectNo, ProjectName, CreateTime: `${WorkDate} 18:00:00` })
+    day('2024-05-06', 1, 'P001', '城南花园二期')
+    day('2024-05-07', 2.1, 'P001', '城南花园二期')
+    day('2024-05-08', 1.2, 'P002', '滨江大桥改造工程')
+    await loginAs(ADMIN)
+    await page.setViewportSize({ width: 390, height: 844 })
+    await open(page, CQSP)
+    const s = screen(page, CQSP)
+    await s.getByText('查询').first().click()
+    await pickMonth(page, '2024', '05')
+    await page.locator('.filter-panel').getByText('项目名称').click()
+    await page.locator('.m-select .m-select__row:visible').getByText('城南花园二期', { exact: true }).first().click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await expect(row(page, CQSP, '两地工').locator('.month-row__cell')).toHaveText(['两地工', '5', '3.1'])
+    expect(lastBody(server, '/api/Auditing/SelectAttendZT')).toEqual({ Value1: '2024', Value2: '05', Value3: 0, Value4: 'P001' })
+
+    await row(page, CQSP, '两地工').locator('.van-checkbox').click()
+    await s.getByRole('button', { name: '确认审批' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确认审批吗？' })
+    await expect(dialog).toContainText('将审批所选人员整月的考勤（全部项目，不只当前项目）：')
+    await expect(dialog).toContainText('两地工：4.3工天')
+    // past the dialog's and the drawer's transitions
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/attendance-approval-filtered.png' })
+    await confirmKit(page, '确认审批吗？')
+    await expect(toast(page, '审批成功')).toBeVisible()
+    expect(lastBody(server, '/api/Auditing/ShAttend')).toEqual([{ Value1: w.UserNo, Value2: 2024, Value3: 5, Value4: 0 }])
+    expect(rowsOf(db, 'attend_record', { UserNo: w.UserNo }, { columns: ['ZTBS'] }).map((r) => r.ZTBS)).toEqual([1, 1, 1])
+
+    // the revoke under the filter takes back the whole month as well
+    await s.getByRole('tab', { name: '已审批' }).click()
+    await row(page, CQSP, '两地工').locator('.van-checkbox').click()
+    await s.getByRole('button', { name: '撤销审批' }).click()
+    await expect(page.locator('.van-dialog').filter({ hasText: '确认撤销审批吗？' })).toContainText('将撤销审批所选人员整月的考勤（全部项目，不只当前项目）：\n两地工：4.3工天')
+  })
+})
+
 test.describe('overtime approval', () => {
   test('one row per overtime record of the month; approving one leaves the other pending; "查询" reloads both tabs', async ({ page, server, loginAs }) => {
     const db = dbOf(server)

@@ -48,15 +48,18 @@ test.describe('purchase warehousing', () => {
     // today for an empty arrival date
     await expect(a.locator('.f-arrival input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
 
+    // the picture button keeps its place and names its action; the check opens this card's supplier picker
+    const pick = a.locator('.receive-card__head').getByRole('button', { name: '选择供货单位' })
+    await expect(pick.locator('img')).toBeVisible()
     await a.getByRole('button', { name: '验收入库' }).click()
     await expect(toast(page, '供货单位不能为空')).toBeVisible()
-    // "全部供应商" keeps it without one; a company sets it
-    await a.locator('.receive-card__pick').click()
     const picker = page.locator('.m-company:visible')
+    await expect(picker).toBeVisible()
+    // "全部供应商" keeps it without one; a company sets it
     await picker.locator('.m-company__category', { hasText: '材料供应商' }).locator('.m-company__name').click()
     await picker.locator('.m-company__row', { hasText: '全部供应商' }).locator('.m-company__name').click()
     await expect(a.locator('.receive-card__head')).toContainText('--无供应商--')
-    await a.locator('.receive-card__pick').click()
+    await pick.click()
     await picker.locator('.m-company__category', { hasText: '材料供应商' }).locator('.m-company__name').click()
     await picker.locator('.m-company__row', { hasText: '华信建材有限公司' }).locator('.m-company__name').click()
     await expect(a.locator('.receive-card__head')).toContainText('华信建材有限公司')
@@ -187,6 +190,24 @@ const QUERY = 'pages/work/rkcx/rkcx'
 const AUDIT = 'pages/work/rksh/rksh'
 const today = () => dayjs().format('YYYY-MM-DD')
 const recordCard = (s: Locator, text: string) => s.locator('.instore-card').filter({ hasText: text })
+
+test.describe('receipts past the order', () => {
+  test('a quantity above what is still to receive is refused with the server\'s message and nothing is stored', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const order = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ StuffsName: '超收钢管', UnitName: '根', BuyNumber: 3, BuyPrice: 10, AllPrice: 30 }])
+    await loginAs(ADMIN)
+    await openScreen(page, `/${RECEIVE}`)
+    const s = screen(page, RECEIVE)
+    await s.getByPlaceholder('请输入材料名称/供应商/联系人').fill('超收钢管')
+    const c = card(s, '超收钢管')
+    await c.locator('.receive-detail').first().locator('.m-collapse-item__head').click()
+    await c.locator('.f-count input').fill('5')
+    await c.getByRole('button', { name: '验收入库' }).click()
+    await page.locator('.receive-dialog').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '超收钢管,实收数量不能大于未入库数量3')).toBeVisible()
+    expect(rowsOf(db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: order })).toEqual([])
+  })
+})
 
 test.describe('warehousing query', () => {
   test('loads when asked with the default range, cancels only what may be, shows photos and auditors, filters by type and shares', async ({ page, server, loginAs }) => {

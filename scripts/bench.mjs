@@ -10,6 +10,7 @@ import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
 import { seedBenchRows } from './bench-data.mjs'
 import { duplicateReads, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
+import { xmppPeer } from '../server/test/xmppPeer.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -27,9 +28,9 @@ buildIfNeeded('production')
 // the screen figures drive the screen stack directly, which only the test build exposes
 buildIfNeeded('test')
 
-async function standIn(staticDir) {
+async function standIn(staticDir, o = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-bench-'))
-  const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir, testHooks: true })
+  const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir, testHooks: true, ...o })
   const team = seedBenchRows(s.db)
   const base = await s.app.listen({ port: 0, host: '127.0.0.1' })
   const login = await (
@@ -44,6 +45,7 @@ async function standIn(staticDir) {
     base,
     team,
     storage,
+    settings: s.settings,
     clearRequests: () => fetch(base + '/__test/requests', { method: 'DELETE' }),
     requests: async () => (await fetch(base + '/__test/requests')).json(),
     close: async () => {
@@ -56,6 +58,8 @@ async function standIn(staticDir) {
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
 const prod = await standIn('dist')
 const test = await standIn('dist-test')
+// the chat figures need the IM server: Prosody, when it is installed
+const chat = fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
 
 /** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
 async function openPage(server, { loggedIn, slow }) {
@@ -149,6 +153,103 @@ for (let i = 0; i < RUNS; i++) {
   await context.close()
 }
 
+// ---- a conversation of 10 000 records: its first opening (all unread), a later one, a message arriving ----
+const CHAT_ME = '13800000001.tvsk'
+const CHAT_PEER = '13800000004.tvsk'
+const CHAT_RECORDS = 10000
+const chatFigures = { firstTask: [], openMs: [], openTask: [], arriveTask: [] }
+const ROOM = 'pages/msglivechat/chatroom/chatroom'
+const roomUrl = `/${ROOM}?tousername=${CHAT_PEER}&CompanyName=${encodeURIComponent('张三')}`
+/** Opens the room and answers the time until its newest bubbles are drawn. */
+const openRoom = (page) =>
+  page.evaluate(
+    ([url, sel]) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - t0))
+        const seen = () => document.querySelectorAll(sel).length >= 10
+        const mo = new MutationObserver(() => {
+          if (seen()) {
+            mo.disconnect()
+            done()
+          }
+        })
+        mo.observe(document.body, { childList: true, subtree: true })
+        window.__tvskNav.navigateTo(url)
+      }),
+    [roomUrl, `.page-host[data-route="${ROOM}"] .msg__bubble`],
+  )
+if (chat) {
+  const info = (
+    await (
+      await fetch(chat.base + '/im/api/IMClient/GetIMConnInfoNoLoginName', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'AppKey ' + chat.settings.imClientKey },
+        body: '{}',
+      })
+    ).json()
+  ).Data
+  const peer = await xmppPeer({ service: info.ServerWs, domain: info.ServerDomain, user: CHAT_PEER, password: info.AuthKey })
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openPage(chat, { loggedIn: true, slow: false })
+    const cdp = await context.newCDPSession(page)
+    await page.goto(chat.base + '/')
+    await page.locator(host(HOME)).waitFor()
+    // 10 000 unread records kept on the phone, in the chunks the chat store writes
+    await page.evaluate(
+      ([key, n, peerUser, me]) =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('tvsk-chat', 1)
+          open.onupgradeneeded = () => open.result.createObjectStore('lists')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const t = open.result.transaction('lists', 'readwrite')
+            const s = t.objectStore('lists')
+            const rec = (j) => ({
+              info: { from: peerUser, to: me },
+              toNickName: '',
+              fromNickName: '张三',
+              msg: { type: 'txt', data: [{ type: 'txt', data: '第' + j + '条：今天的钢筋到货了吗？' }] },
+              style: '',
+              time: '2026-03-05 09:00:00',
+              mid: 'txtbench' + j,
+              chatType: 'chat',
+            })
+            for (let c = 0; c * 500 < n; c++) s.put(Array.from({ length: Math.min(500, n - c * 500) }, (_, j) => rec(c * 500 + j)), c === 0 ? key : key + '\u0001' + c)
+            t.oncomplete = () => (open.result.close(), resolve())
+            t.onerror = () => reject(t.error)
+          }
+        }),
+      [CHAT_PEER + CHAT_ME, CHAT_RECORDS, CHAT_PEER, CHAT_ME],
+    )
+    await chat.clearRequests()
+    await page.reload()
+    await page.locator(host(HOME)).waitFor()
+    const online = async () => (await chat.requests()).some((r) => String(r.url).includes('GetIMConnInfoNoLoginName'))
+    for (let t = 0; t < 200 && !(await online()); t++) await page.waitForTimeout(100)
+    await settle(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    let mark = await page.evaluate(() => performance.now())
+    await openRoom(page)
+    await settle(page)
+    chatFigures.firstTask.push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
+    await nav(page, 'navigateBack', 1)
+    await settle(page)
+    mark = await page.evaluate(() => performance.now())
+    chatFigures.openMs.push(await openRoom(page))
+    await settle(page)
+    chatFigures.openTask.push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
+    mark = await page.evaluate(() => performance.now())
+    const text = `到了 ${i}`
+    await peer.sendChat(CHAT_ME, 'txt', { data: text })
+    await page.locator(`.page-host[data-route="${ROOM}"] .msg__bubble`, { hasText: text }).waitFor({ timeout: 60000 })
+    await settle(page)
+    chatFigures.arriveTask.push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
+    await context.close()
+  }
+  await peer.stop()
+}
+
 // ---- reads sent twice when a screen opens ----
 const screens = listScreens()
 const dupes = []
@@ -178,6 +279,7 @@ const dupes = []
 await browser.close()
 await prod.close()
 await test.close()
+await chat?.close()
 
 // ---- the table ----
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`
@@ -205,6 +307,18 @@ for (const [key, label] of [
   const v = median(rowTasks[key])
   add(`${label} (4x CPU)`, v, ms(v), '≤ 50 ms', 50)
 }
+if (chat) {
+  const open = median(chatFigures.openMs)
+  add('opening a conversation of 10 000 records, until its newest bubbles show (4x CPU)', open, ms(open), '≤ 100 ms', 100)
+  for (const [key, label] of [
+    ['firstTask', 'longest task, its first opening with 10 000 unread'],
+    ['openTask', 'longest task, opening it again'],
+    ['arriveTask', 'longest task, a message arriving in it'],
+  ]) {
+    const v = median(chatFigures[key])
+    add(`${label} (4x CPU)`, v, ms(v), '≤ 50 ms', 50)
+  }
+} else console.log('prosody is not installed: the chat figures are left out')
 const dupeCount = dupes.reduce((n, d) => n + d.twice.reduce((m, t) => m + t.extra, 0), 0)
 add(`reads sent twice on opening (${screens.length} screens)`, dupeCount, String(dupeCount), '0', 0)
 

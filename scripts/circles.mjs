@@ -5,19 +5,13 @@ const trees = [
   { dir: 'src', tsConfig: 'tsconfig.json', fileExtensions: ['ts', 'vue'] },
   { dir: 'server', tsConfig: 'tsconfig.server.json', fileExtensions: ['ts'] },
 ]
-// The chat client's pair is closed on another branch; this entry goes when that branch lands.
-const ALLOWED = new Set(['src: IM/index.ts > IM/service.ts'])
-
 let failed = false
 for (const { dir, ...config } of trees) {
   const found = (await madge(dir, config)).circular()
   for (const circle of found) {
     const name = `${dir}: ${circle.join(' > ')}`
-    if (ALLOWED.has(name)) console.log(`allowed for now: ${name}`)
-    else {
-      console.error(`import circle: ${name}`)
-      failed = true
-    }
+    console.error(`import circle: ${name}`)
+    failed = true
   }
   console.log(`${dir}: ${found.length} circle(s)`)
 }

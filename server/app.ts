@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { DB } from './db.ts'
 import { prepareDatabase } from './startup.ts'
 import type { ServerSettings } from './settings.ts'
-import { TestHooks } from './testhooks.ts'
+import { setOfficeState, TestHooks } from './testhooks.ts'
 import { registerCompanyApi } from './services/company.ts'
 import { registerRouting } from './services/routing.ts'
 import { registerFileServer } from './services/files.ts'
@@ -118,6 +118,10 @@ function registerTestRoutes(app: FastifyInstance, hooks: TestHooks, db: DB): voi
     return { ok: true }
   })
   app.get('/__test/sms', async () => hooks.sms)
+  app.post('/__test/office/:state', async (req, reply) => {
+    const { status, answer } = setOfficeState(db, (req.params as { state: string }).state, req.body)
+    return reply.code(status).send(answer)
+  })
   app.post('/__test/meta', async (req) => {
     const b = req.body as { key: string; value: string }
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(b.key, b.value)

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { stockNumber } from '../src/common/decimals.ts'
 
 export type DB = Database.Database
 
@@ -14,10 +15,12 @@ export function openDatabase(dataDir: string): DB {
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
+  // the stock view rounds with the phone's own stock rule
+  db.function('stock_number', { deterministic: true }, (x: unknown) => (typeof x === 'number' ? stockNumber(x) : x))
   return db
 }
 
-/** Runs every schema file in name order; each uses CREATE ... IF NOT EXISTS. */
+/** Runs every schema file in name order; each uses CREATE ... IF NOT EXISTS (a derived view may be dropped and defined anew). */
 export function applySchema(db: DB): void {
   const dir = path.join(here, 'schema')
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.sql')).sort()) {

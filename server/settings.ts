@@ -13,6 +13,8 @@ export interface ServerSettings {
   xmppPort: number
   /** the password the IM accounts share, handed to holders of the IM client key */
   imAuthKey: string
+  /** seconds an IM session whose socket died stays resumable */
+  xmppHibernationSeconds: number
   tokenHours: number
 }
 
@@ -28,6 +30,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     xmpp: env.TVSK_XMPP === '1',
     xmppPort: Number(env.TVSK_XMPP_PORT ?? 0) || 0,
     imAuthKey: env.TVSK_IM_AUTH_KEY ?? 'tvsk-im-account-demo',
+    xmppHibernationSeconds: Number(env.TVSK_XMPP_HIBERNATION ?? 300) || 300,
     tokenHours: Number(env.TVSK_TOKEN_HOURS ?? 24 * 7) || 24 * 7,
   }
 }

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DB } from './db.ts'
 
 export interface RecordedRequest {
   method: string
@@ -114,4 +115,30 @@ export class TestHooks {
     }
     return false
   }
+}
+
+/**
+ * The states only the company's office sets, which no screen of the app moves: an issue leaving review (issued, so
+ * its materials become returnable), a shift or fuel entry audited, and one settled (audited with a payment number).
+ */
+export const OFFICE_STATES = {
+  'issue-issued': { table: 'store_issue', key: 'VoucherCode', set: 'ZTBS = 1' },
+  'shift-audited': { table: 'device_attend', key: 'ID', set: 'CheckState = 1' },
+  'fuel-audited': { table: 'device_oil', key: 'ID', set: 'CheckState = 1' },
+  'shift-settled': { table: 'device_attend', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
+  'fuel-settled': { table: 'device_oil', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
+} as const
+export type OfficeState = keyof typeof OFFICE_STATES
+
+/** {company, id, payNo?}: the record `id` of the company put into `state`; answers how many rows changed. */
+export function setOfficeState(db: DB, state: string, body: unknown): { status: number; answer: Record<string, unknown> } {
+  const s = OFFICE_STATES[state as OfficeState]
+  if (!s) return { status: 404, answer: { ok: false, message: `unknown state; one of ${Object.keys(OFFICE_STATES).join(', ')}` } }
+  const b = bodyRecord(body)
+  const company = typeof b.company === 'string' && b.company ? b.company : 'D001'
+  const id = typeof b.id === 'string' || typeof b.id === 'number' ? String(b.id) : ''
+  if (!id) return { status: 400, answer: { ok: false, message: 'id is required' } }
+  const payNo = typeof b.payNo === 'string' && b.payNo ? b.payNo : `JS${id}`
+  const changed = db.prepare(`UPDATE ${s.table} SET ${s.set} WHERE DepCode = @company AND ${s.key} = @id`).run({ company, id, ...(s.set.includes('@payNo') ? { payNo } : {}) }).changes
+  return changed ? { status: 200, answer: { ok: true, changed } } : { status: 404, answer: { ok: false, message: 'no such record' } }
 }

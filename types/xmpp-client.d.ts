@@ -19,9 +19,22 @@ declare module '@xmpp/client' {
     stop(): void
     on(event: 'reconnecting' | 'reconnected', fn: () => void): void
   }
+  export interface StreamManagement {
+    enabled: boolean
+    enableSent: boolean
+    id: string
+    inbound: number
+    /** ms between ack requests while quiet */
+    requestAckInterval: number
+    /** ms an ack request may go unanswered before the socket counts as dead */
+    timeout: number
+    on(event: 'resumed', fn: () => void): void
+    on(event: 'ack' | 'fail', fn: (stanza: XmlElement) => void): void
+  }
   export interface Client {
     status: string
     reconnect: Reconnect
+    streamManagement: StreamManagement
     iqCaller: { request(el: XmlElement, timeout?: number): Promise<XmlElement> }
     on(event: 'stanza', fn: (el: XmlElement) => void): void
     on(event: 'online', fn: (jid: unknown) => void): void
@@ -31,6 +44,7 @@ declare module '@xmpp/client' {
     removeAllListeners(): void
     start(): Promise<unknown>
     stop(): Promise<unknown>
+    disconnect(): Promise<unknown>
     send(el: XmlElement): Promise<void>
   }
   export function client(options: { service: string; domain?: string; username?: string; password?: string; resource?: string }): Client

@@ -125,6 +125,18 @@ export function int(v: unknown, fallback = 0): number {
   return parseInt(s, 10)
 }
 
+/**
+ * A record's id: a whole number (as a number or its digits), or fallback. Unlike `int`, which serves
+ * page indexes and codes, a number that is not whole is refused, never cut (3.7 is not record 3).
+ */
+export function wholeId(v: unknown, fallback = -1): number {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : fallback
+  if (typeof v === 'object' && v !== null) return fallback
+  const s = str(v, 40)
+  if (!/^-?\d{1,15}$/.test(s)) return fallback
+  return Number(s)
+}
+
 export function numOr(v: unknown, fallback = 0): number {
   const n = typeof v === 'number' ? v : parseFloat(str(v, 40))
   return Number.isFinite(n) ? n : fallback

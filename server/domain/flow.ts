@@ -2,7 +2,7 @@
 // pending and approved lists of a user, and the approve / decline batches. Each row of a batch is
 // checked against the state stored now (the step it waits at, who it waits for, whose approval is
 // the latest); a batch is written whole or not at all.
-import { fail, int, like, str } from '../api/framework.ts'
+import { fail, int, like, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, isPending, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
@@ -58,12 +58,31 @@ export function backSteps(cdb: CompanyDb, kind: FlowKind): Array<{ OrderNo: numb
   )
 }
 
+/**
+ * The FlowNodeID a list row carries and an approval body must send back: the node for an item's first
+ * submission, and after each return to the applicant another number, so that a body of an earlier
+ * submission cannot decide a resubmitted item whose step and node match again.
+ */
+export const SUBMISSION_SPAN = 1_000_000
+export const flowNodeToken = (flowNode: number, returns: number) => (flowNode === 0 ? 0 : flowNode + returns * SUBMISSION_SPAN)
+
+function returnsOf(cdb: CompanyDb, itemId: number): number {
+  return cdb.get<{ Returns: number }>('SELECT Returns FROM approval_submission WHERE DepCode = @dep AND ItemID = ?', itemId)?.Returns ?? 0
+}
+
+/** The FlowNodeID that decides the item's current submission. */
+export const flowNodeIdOf = (cdb: CompanyDb, item: { ID: number; FlowNode: number }) => flowNodeToken(item.FlowNode, returnsOf(cdb, item.ID))
+
 /** Puts an item at a node of its flow (submission, a return, a revocation). */
 function moveTo(cdb: CompanyDb, item: FlowItem, node: FlowNodeRow | null, backBy?: string): void {
   if (node) {
     cdb.run('UPDATE approval_item SET Step = ?, FlowNode = ?, CheckUserNo = ?, ZTBS = ? WHERE DepCode = @dep AND ID = ?', node.OrderNo, node.ID, node.UserNo, OPEN, item.ID)
   } else {
     cdb.run("UPDATE approval_item SET Step = 0, FlowNode = 0, CheckUserNo = '', ZTBS = ? WHERE DepCode = @dep AND ID = ?", OPEN, item.ID)
+    cdb.run(
+      'INSERT INTO approval_submission (DepCode, ItemID, Returns) VALUES (@dep, ?, 1) ON CONFLICT (DepCode, ItemID) DO UPDATE SET Returns = Returns + 1',
+      item.ID,
+    )
   }
   if (backBy !== undefined) cdb.run('UPDATE approval_item SET BackUserNo = ? WHERE DepCode = @dep AND ID = ?', backBy, item.ID)
 }
@@ -145,8 +164,10 @@ export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number
   for (const [name, value] of Object.entries(f.data ?? {})) if (value) add('CAST(json_extract(i.Data, ?) AS TEXT) = ?', `$.${name}`, value)
   if (f.from) add('substr(i.Created, 1, 10) >= ?', f.from)
   if (f.to) add('substr(i.Created, 1, 10) <= ?', f.to)
-  const rows = cdb.all<FlowItem & { ProjectName: string | null }>(
-    `SELECT i.*, p.ProjectName FROM approval_item i LEFT JOIN project p ON p.DepCode = i.DepCode AND p.ProjectNo = i.ProjectNo
+  const rows = cdb.all<FlowItem & { ProjectName: string | null; Returns: number }>(
+    `SELECT i.*, p.ProjectName, COALESCE(r.Returns, 0) AS Returns FROM approval_item i
+     LEFT JOIN project p ON p.DepCode = i.DepCode AND p.ProjectNo = i.ProjectNo
+     LEFT JOIN approval_submission r ON r.DepCode = i.DepCode AND r.ItemID = i.ID
      WHERE ${where.join(' AND ')} ORDER BY i.Created DESC, i.ID DESC`,
     ...params,
   )
@@ -155,7 +176,7 @@ export function flowList(cdb: CompanyDb, me: string, kind: FlowKind, tab: number
     ID: r.ID,
     ProjectNo: r.ProjectNo,
     ProjectName: r.ProjectName ?? '',
-    FlowNode: r.FlowNode,
+    FlowNode: flowNodeToken(r.FlowNode, r.Returns),
     Step: r.Step,
     ZTBS: r.ZTBS,
     CheckUserNo: r.CheckUserNo,
@@ -190,14 +211,15 @@ export type KeyOf = (cdb: CompanyDb, key: unknown) => number
 const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 function itemOf(cdb: CompanyDb, kind: FlowKind, key: unknown, keyOf?: KeyOf): FlowItem {
-  const id = keyOf ? keyOf(cdb, key) : int(key, -1)
+  const id = keyOf ? keyOf(cdb, key) : wholeId(key)
   const item = id > 0 ? cdb.get<FlowItem>('SELECT * FROM approval_item WHERE DepCode = @dep AND Kind = ? AND ID = ?', kind, id) : undefined
   if (!item) fail(NOT_FOUND)
   return item
 }
 
-function needWaitingFor(item: FlowItem, me: string, step: number, flowNode?: number): void {
-  const ok = isPending(item) && item.Step === step && sameUser(item.CheckUserNo, me) && (flowNode === undefined || item.FlowNode === flowNode)
+function needWaitingFor(cdb: CompanyDb, item: FlowItem, me: string, step: number, flowNode?: number): void {
+  const ok = isPending(item) && item.Step === step && sameUser(item.CheckUserNo, me) &&
+    (flowNode === undefined || flowNodeIdOf(cdb, item) === flowNode)
   if (!ok) fail(item.Title + STATE_CHANGED)
 }
 
@@ -212,7 +234,7 @@ export function approveBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
   cdb.transaction(() => {
     for (const r of rows) {
       const item = itemOf(cdb, kind, r.DataID, o.itemKey)
-      needWaitingFor(item, me, int(r.Step, -1), int(r.FlowNodeID, -1))
+      needWaitingFor(cdb, item, me, int(r.Step, -1), int(r.FlowNodeID, -1))
       const payName = str(r.PayMethodName, 50)
       if (o.payRequired && !payName) fail(item.Title + '未设置支付方式')
       const payId = r.PayMethodId === null || r.PayMethodId === undefined ? null : int(r.PayMethodId, 0)
@@ -254,7 +276,8 @@ export function declineBatch(cdb: CompanyDb, me: string, kind: FlowKind, rows: R
       const tab = int(r.Value4, -1)
       const v2 = int(r.Value2, -1)
       if (tab === 0 && where === 1) {
-        needWaitingFor(item, me, v2)
+        // the phone sends the row's FlowNodeID with a rejection; a body without one is decided by the step alone
+        needWaitingFor(cdb, item, me, v2, r.Value6 === undefined || r.Value6 === null ? undefined : int(r.Value6, -1))
         cdb.run('UPDATE approval_step SET Active = 0 WHERE DepCode = @dep AND ItemID = ?', item.ID)
         moveTo(cdb, item, null, me)
         continue

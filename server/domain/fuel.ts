@@ -6,9 +6,10 @@ import { fail, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { ownMachine } from './machines.ts'
-import { decimal, machineDayRows, type DayRowQuery, type EntryKind } from './shifts.ts'
-import { photoNames } from './photos.ts'
+import { decimal, ENTRY_PHOTO_FOLDER, machineDayRows, storedPhoto, type DayRowQuery, type EntryKind, type StoredEntry } from './shifts.ts'
+import { uploadedPhotoNames } from './photos.ts'
 import { limited, realProject } from './workers.ts'
+import { fuelProblem } from '../../src/pages/work/jxyflr/fuel.ts'
 
 /** A machine with its fuel entry of the day bound as the first parameter. */
 const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Owner, d.Phone, d.ProjectNo, d.ProjectName, '' AS CompanyNo, '' AS CompanyName,
@@ -46,9 +47,10 @@ function supplier(db: DB, user: ApiUser, no: unknown): { CompanyNo: string; Comp
 
 /**
  * The checked fields of a fuel entry for the machine `devNo`: plain non-negative decimals, a volume
- * and an amount above 0, fuel type 1 or 2, a project the user may see, a known supplier and one photo.
+ * and an amount above 0 and within volume × unit price unless remarked, fuel type 1 or 2, a project the
+ * user may see, a known supplier and one photo uploaded to the company (or the one the entry `old` holds).
  */
-export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): FuelFields {
+export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown, old: StoredEntry | null): FuelFields {
   const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const type = str(b.OilType, 4)
@@ -60,7 +62,9 @@ export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, de
   if (!(OilMoney > 0)) fail('油量金额填写不正确')
   const project = realProject(db, user, b.ProjectNo, `${name}，工程项目不能为空`)
   const Descrption = b.Descrption === null || b.Descrption === undefined ? '' : limited(b.Descrption, 50, '备注内容')
-  const FileImg = photoNames(b.FileImg, 1)
+  const over = fuelProblem({ DevName: name, Volume, OilPrice, OilMoney, Descrption })
+  if (over) fail(over)
+  const FileImg = uploadedPhotoNames(companyDb(db, user), b.FileImg, 1, ENTRY_PHOTO_FOLDER, storedPhoto(db, user, 'fuel', old))
   if (!FileImg) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, OilType: Number(type), Volume, OilPrice, OilMoney, Descrption, ...project, ...supplier(db, user, b.CompanyNo), FileImg }
 }

@@ -1,7 +1,7 @@
 // Onboarding: an application of the worker register is an `onboarding` approval item (one step, no
 // flow behind it). The leader's decision writes the employee's hiring and wage columns and the item's
 // state in one transaction, so the register and the approval state never disagree.
-import { fail, int, numOr, str } from '../api/framework.ts'
+import { fail, int, numOr, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
@@ -19,7 +19,11 @@ interface Applicant {
 
 interface ItemRef {
   ID: number
+  CheckUserNo: string
+  ZTBS: number
 }
+
+const sameUser = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 /** The company's onboarding approver: the first leader (administrator) of the company. */
 function approverOf(cdb: CompanyDb): string {
@@ -27,7 +31,7 @@ function approverOf(cdb: CompanyDb): string {
 }
 
 function itemOf(cdb: CompanyDb, employeeId: number): ItemRef | undefined {
-  return cdb.get<ItemRef>("SELECT ID FROM approval_item WHERE DepCode = @dep AND Kind = 'onboarding' AND json_extract(Data, '$.EmployeeID') = ? ORDER BY ID DESC LIMIT 1", employeeId)
+  return cdb.get<ItemRef>("SELECT ID, CheckUserNo, ZTBS FROM approval_item WHERE DepCode = @dep AND Kind = 'onboarding' AND json_extract(Data, '$.EmployeeID') = ? ORDER BY ID DESC LIMIT 1", employeeId)
 }
 
 /** Puts an application (again) before the approver; called where an application is filed. */
@@ -46,8 +50,24 @@ export function fileApplication(cdb: CompanyDb, employeeId: number, name: string
   )
 }
 
+/**
+ * Who decides the applicant now: the approver the open application waits for; on the roster, the
+ * leader whose approval hired him. Records from before any application fall to the company's approver.
+ */
+function deciderOf(cdb: CompanyDb, employeeId: number, hired: boolean): string {
+  const item = itemOf(cdb, employeeId)
+  if (!item) return approverOf(cdb)
+  if (!hired) return item.ZTBS === OPEN && item.CheckUserNo ? item.CheckUserNo : approverOf(cdb)
+  const step = cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', item.ID)
+  return step?.Account ?? approverOf(cdb)
+}
+
+function needDecider(cdb: CompanyDb, e: Applicant, me: string, hired: boolean): void {
+  if (!sameUser(deciderOf(cdb, e.ID, hired), me)) fail(e.Name + HIRE_CHANGED)
+}
+
 function applicant(cdb: CompanyDb, id: unknown, scope: { sql: string; params: string[] }): Applicant {
-  const n = int(id, -1)
+  const n = wholeId(id)
   const row = n > 0
     ? cdb.get<Applicant>(`SELECT ID, Name, ProjectNo, Hired, InService FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND e.IsDel = 0 AND ${scope.sql}`, n, ...scope.params)
     : undefined
@@ -79,6 +99,7 @@ export function approveHires(cdb: CompanyDb, me: string, rows: Record<string, un
     for (const r of rows) {
       const e = applicant(cdb, r.ID, scope)
       if (e.Hired !== 0) fail(e.Name + HIRE_CHANGED)
+      needDecider(cdb, e, me, false)
       const mid = int(r.MID, -1)
       const kind = WAGE_KINDS[mid]
       if (!kind) fail('薪资类别错误')
@@ -107,6 +128,7 @@ export function revokeHires(cdb: CompanyDb, me: string, rows: Record<string, unk
     for (const r of rows) {
       const e = applicant(cdb, r.ID, scope)
       if (e.Hired !== 1 || e.InService !== 1) fail(e.Name + HIRE_CHANGED)
+      needDecider(cdb, e, me, true)
       cdb.run('UPDATE employee SET Hired = 0, InService = 0, IsSubmit = 0, ZTBS = 0, DayMoney = 0, OverMoney = 0, MonthMoney = 0 WHERE DepCode = @dep AND ID = ?', e.ID)
       const item = itemOf(cdb, e.ID)
       if (item) {

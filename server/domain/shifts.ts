@@ -2,14 +2,18 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, MAX_KEYWORD, paging, record, str } from '../api/framework.ts'
+import { fail, isAdmin, MAX_KEYWORD, paging, record, str, wholeId } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineKeyword, machineScope, ownMachine } from './machines.ts'
 import { Conditions } from './where.ts'
-import { photoNames } from './photos.ts'
+import { uploadedPhotoNames } from './photos.ts'
 import { nowText } from './time.ts'
 import { dayText, limited, realProject } from './workers.ts'
+import { TOLERANCE_TEXTS, toleranceFailure } from '../../src/pages/work/jxtblr/shift.ts'
+
+/** The file server's folder of shift and fuel photos. */
+export const ENTRY_PHOTO_FOLDER = 'DeviceAttend'
 
 /** No entry holds more than a day's hours. */
 export const MAX_DAY_HOURS = 24
@@ -79,8 +83,9 @@ export type EntryTable = keyof typeof ENTRY_TABLES
 export function entryIdOf(table: EntryTable, v: unknown): number | null {
   const s = str(v, 40)
   if (s === '' || s === '0' || s === 'null') return null
-  if (!/^\d{1,15}$/.test(s)) fail(`${ENTRY_TABLES[table][1]}记录不存在`)
-  return Number(s)
+  const n = wholeId(s)
+  if (n <= 0) fail(`${ENTRY_TABLES[table][1]}记录不存在`)
+  return n
 }
 export const entryId = (v: unknown) => entryIdOf('shift', v)
 
@@ -122,12 +127,23 @@ export interface EntryFields {
   AttendImgUrl: string
 }
 
+/** A machine's archive price as the tolerance reads it: a number or a text; anything else is no price. */
+const priceField = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
+/** The photo names a stored entry holds ("" for a new entry). */
+export function storedPhoto(db: DB, user: ApiUser, table: EntryTable, old: { ID: number } | null): string {
+  if (!old) return ''
+  const column = table === 'shift' ? 'AttendImgUrl' : 'FileImg'
+  return companyDb(db, user).get<{ photo: string }>(`SELECT ${column} AS photo FROM ${ENTRY_TABLES[table][0]} WHERE DepCode = @dep AND ID = ?`, old.ID)?.photo ?? ''
+}
+
 /**
  * The checked fields of an entry for the machine `devNo`: plain non-negative decimals, hours above 0
- * and at most 24, a total above 0, a project the user may see and one photo. Breaking values count
- * for excavators only.
+ * and at most 24, a total above 0 within the machine's price tolerance unless remarked, a project the
+ * user may see and one photo uploaded to the company (or the one the entry `old` holds). Breaking values
+ * count for excavators only.
  */
-export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown): EntryFields {
+export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown, old: { ID: number } | null): EntryFields {
   const m = ownMachine(db, user, devNo)
   const name = m.DevName
   const excavator = String(m.DevTypeId) === '1'
@@ -142,7 +158,10 @@ export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, d
   if (!(TotalPrice > 0)) fail(`${name},台班总价必须大于0`)
   const project = realProject(db, user, b.ProjectNo, `${name}，工作项目不能为空`)
   const remark = b.Descrption === null || b.Descrption === undefined ? null : limited(b.Descrption, 50, '备注内容')
-  const AttendImgUrl = photoNames(b.AttendImgUrl, 1)
+  const archive = { Price: priceField(m.Price), BrokenPrice: priceField(m.BrokenPrice), DayHours: priceField(m.DayHours), DevTypeId: String(m.DevTypeId) }
+  const tolerance = toleranceFailure(archive, { Price, WorkCount, BrokenPrice, BrokenWorkCount, TotalPrice, Descrption: remark })
+  if (tolerance !== null) fail(`${name}${TOLERANCE_TEXTS[tolerance]}`)
+  const AttendImgUrl = uploadedPhotoNames(companyDb(db, user), b.AttendImgUrl, 1, ENTRY_PHOTO_FOLDER, storedPhoto(db, user, 'shift', old))
   if (!AttendImgUrl) fail(`请添加${name}的照片`)
   return { DevNo: m.ID, DevName: name, Price, WorkCount, BrokenPrice, BrokenWorkCount, TotalPrice, Descrption: remark, ...project, AttendImgUrl }
 }
@@ -189,7 +208,7 @@ export function myEntries(db: DB, user: ApiUser, q: MyEntriesQuery): unknown[] {
 /** How one kind of day entry is saved: its checked fields, their stored columns, the refusal of a second entry of a day. */
 export interface EntryKind<F extends { DevNo: number }> {
   table: EntryTable
-  fields: (db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown) => F
+  fields: (db: DB, user: ApiUser, b: Record<string, unknown>, devNo: unknown, old: StoredEntry | null) => F
   columns: readonly (keyof F & string)[]
   taken: (f: F, day: string) => string
 }
@@ -219,7 +238,7 @@ export function saveEntryBatch<F extends { DevNo: number }>(db: DB, user: ApiUse
       const id = entryIdOf(kind.table, r.ID)
       const day = workDay(r.WorkTime)
       const old = id === null ? null : changeableEntryOf(db, user, kind.table, id)
-      const f = kind.fields(db, user, r, old ? old.DevNo : r.DevNo)
+      const f = kind.fields(db, user, r, old ? old.DevNo : r.DevNo, old)
       const same = cdb.get<{ ID: number }>(`SELECT ID FROM ${table} WHERE DepCode = @dep AND DevNo = ? AND WorkTime = ?`, f.DevNo, day)
       if (same && same.ID !== old?.ID) fail(kind.taken(f, day))
       const values = cols.map((c) => f[c])

@@ -1,5 +1,5 @@
 // A project's stock is never stored: it is what its warehousings, issues and returns add up to
-// (the view stock_now in server/schema/34-stores.sql), so a cancelled warehousing or an edited issue
+// (the view stock_now of server/schema/36-stock-rounded.sql, its figures rounded by the stock rule), so a cancelled warehousing or an edited issue
 // moves it at once.
 import type { CompanyDb } from './company.ts'
 

@@ -29,3 +29,12 @@ CREATE TABLE IF NOT EXISTS pay_method (
   PayName TEXT NOT NULL,
   PRIMARY KEY (DepCode, PayID)
 );
+
+-- How often an approval_item went back to its applicant: each return starts a new submission, so an
+-- approval body of an earlier submission names another FlowNodeID (see server/domain/flow.ts).
+CREATE TABLE IF NOT EXISTS approval_submission (
+  DepCode TEXT NOT NULL,
+  ItemID INTEGER NOT NULL,
+  Returns INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (DepCode, ItemID)
+);

@@ -388,6 +388,7 @@ export interface Rows {
   approval_item: ApprovalItemRow
   flow_node: FlowNodeRow
   approval_step: ApprovalStepRow
+  approval_submission: { DepCode: string; ItemID: number; Returns: number }
   pay_method: PayMethodRow
   push_message: PushMessageRow
   report_type: ReportTypeRow
@@ -468,7 +469,7 @@ export interface Tables extends Rows {
   users: { DepCode: string; Account: string; Name: string; Flag: number; Admin: string }
   user_role: { DepCode: string; Account: string; RBM: string }
   app_role: { DepCode: string; RBM: string; RName: string }
-  uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number }
+  uploaded_file: { DepCode: string; Folder: string; Name: string; Size: number; Created: string }
   temp_work_type: { Id: number; DepCode: string; MID: number; WorkType: string; WorkTypeName: string; WagePrice: number; Sort: number }
   purchase_request: { DepCode: string; VoucherCode: string; ItemID: number; ProjectCode: string; PlanTotalNo: string; AllPrice: number; YTranCost: number; JTranCost: number; ModeId: number; ModeName: string; PurchUserName: string; Remark: string; CompanyName: string } & PurchaseRequestMore
   purchase_request_line: { DepCode: string; VoucherCode: string; VoucherBillCode: string; StuffsId: number | null; StuffNo: string; StuffsName: string; StuffsNorms: string; Brand: string; BuyNumber: number; BuyPrice: number; AllPrice: number } & { UnitName: string; Rmark: string }

@@ -33,11 +33,16 @@ describe('IM connection info without the XMPP server', () => {
     const r = await upload(KEY)
     const { Status, Data } = r.json() as { Status: boolean; Data: string[] }
     expect(Status).toBe(true)
-    expect(Data[0]).toMatch(/^\/ChatFiles\/[0-9a-f]+\.mp3$/)
+    // 128 random bits: the address is all a download needs, so it must not be guessed
+    expect(Data[0]).toMatch(/^\/ChatFiles\/[0-9a-f]{32}\.mp3$/)
+    const second = (await upload(KEY)).json() as { Data: string[] }
+    expect(second.Data[0]).not.toBe(Data[0])
     const got = await h.inject({ method: 'GET', url: '/im' + Data[0] })
     expect(got.headers['content-type']).toBe('audio/mpeg')
     expect(got.body).toBe('ID3-voice')
     expect((await h.inject({ method: 'GET', url: '/im/ChatFiles/..%2f..%2fetc%2fpasswd' })).statusCode).toBe(404)
+    // the folder lists nothing
+    for (const url of ['/im/ChatFiles/', '/im/ChatFiles', '/im/ChatFiles/.']) expect((await h.inject({ method: 'GET', url })).statusCode).toBe(404)
   })
 
   it('answers the key holder without Data while the XMPP server is off', async () => {

@@ -19,7 +19,7 @@ export function imUserOf(account: string): string {
 /** Accounts valid as XMPP local parts; others get no IM account. */
 const LOCAL_PART = /^[a-z0-9._-]{1,60}$/
 
-export function imAccounts(db: DB): { accounts: XmppAccount[]; pairs: Array<[string, string]> } {
+export function imAccounts(db: DB): { accounts: XmppAccount[]; pairs: Array<[string, string]>; companies: Map<string, string[]> } {
   const rows = db.prepare('SELECT DepCode, Account, Name FROM users ORDER BY DepCode, rowid').all() as Array<{ DepCode: string; Account: string; Name: string }>
   const accounts = new Map<string, XmppAccount>()
   const byCompany = new Map<string, string[]>()
@@ -32,10 +32,12 @@ export function imAccounts(db: DB): { accounts: XmppAccount[]; pairs: Array<[str
     byCompany.set(r.DepCode, list)
   }
   const pairs: Array<[string, string]> = []
-  for (const users of byCompany.values()) {
+  const companies = new Map<string, string[]>()
+  for (const [dep, users] of byCompany) {
     for (let i = 0; i < users.length; i++) for (let j = i + 1; j < users.length; j++) pairs.push([users[i]!, users[j]!])
+    for (const u of users) companies.set(u, [...(companies.get(u) ?? []), dep])
   }
-  return { accounts: [...accounts.values()], pairs }
+  return { accounts: [...accounts.values()], pairs, companies }
 }
 
 function keyMatches(header: string | undefined, key: string): boolean {
@@ -55,8 +57,16 @@ export function registerImService(app: FastifyInstance, ctx: ServiceCtx): ImServ
     if (!prosodyInstalled()) {
       console.warn('IM: prosody is not installed (apt-get install -y prosody); chat stays offline')
     } else {
-      const { accounts, pairs } = imAccounts(ctx.db)
-      ready = startProsody({ domain: IM_DOMAIN, password: ctx.settings.imAuthKey, accounts, rosterPairs: pairs, port: ctx.settings.xmppPort }).catch(
+      const { accounts, pairs, companies } = imAccounts(ctx.db)
+      ready = startProsody({
+        domain: IM_DOMAIN,
+        password: ctx.settings.imAuthKey,
+        accounts,
+        rosterPairs: pairs,
+        companies,
+        port: ctx.settings.xmppPort,
+        hibernationSeconds: ctx.settings.xmppHibernationSeconds,
+      }).catch(
         (e: unknown) => {
           console.warn('IM: prosody did not start:', e instanceof Error ? e.message : e)
           return null
@@ -93,7 +103,8 @@ export function registerImService(app: FastifyInstance, ctx: ServiceCtx): ImServ
     }
     if (!field('fromUserAccount') || !field('toUserAccount')) return refuse(reply, 400, '缺少发送方或接收方')
     const ext = path.extname(file.filename).slice(1).toLowerCase()
-    const name = `${Date.now()}${crypto.randomBytes(6).toString('hex')}.${CHAT_TYPES[ext] ? ext : 'bin'}`
+    // the address is the only credential a download has (a picture is fetched by an img element)
+    const name = `${crypto.randomBytes(16).toString('hex')}.${CHAT_TYPES[ext] ? ext : 'bin'}`
     fs.mkdirSync(chatDir, { recursive: true })
     fs.writeFileSync(path.join(chatDir, name), data)
     return { Status: true, Message: '', Data: ['/ChatFiles/' + name] }

@@ -5,6 +5,7 @@ import http from 'node:http'
 import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 
 const run = promisify(execFile)
@@ -24,6 +25,10 @@ export interface ProsodyOptions {
   rosterPairs: Array<[string, string]>
   /** 0: a free port */
   port: number
+  /** user → the companies it belongs to: a room is listed and opened only to users of its opener's companies */
+  companies: Map<string, string[]>
+  /** seconds a session whose socket died stays resumable */
+  hibernationSeconds: number
 }
 
 export interface RunningProsody {
@@ -56,7 +61,9 @@ function luaString(s: string): string {
   return '"' + s.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/\n/g, '\\n') + '"'
 }
 
-function config(dir: string, port: number, domain: string): string {
+const PLUGINS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'prosody-modules')
+
+function config(dir: string, port: number, domain: string, hibernation: number): string {
   const p = (f: string) => luaString(path.join(dir, f))
   return [
     `pidfile = ${p('prosody.pid')}`,
@@ -77,15 +84,22 @@ function config(dir: string, port: number, domain: string): string {
     'consider_websocket_secure = true',
     'authentication = "internal_hashed"',
     'allow_registration = false',
-    'modules_enabled = { "roster"; "saslauth"; "disco"; "ping"; "websocket"; "offline"; "posix" }',
+    `plugin_paths = { ${luaString(PLUGINS)} }`,
+    // a socket that died unnoticed leaves a session to resume; what it missed stays in the archive
+    'modules_enabled = { "roster"; "saslauth"; "disco"; "ping"; "websocket"; "offline"; "posix"; "time"; "smacks"; "mam" }',
+    `smacks_hibernation_time = ${Math.max(1, Math.round(hibernation))}`,
+    'default_archive_policy = true',
+    'archive_expires_after = "1w"',
     'modules_disabled = { "s2s"; "tls" }',
     `VirtualHost ${luaString(domain)}`,
-    // the room service the app's room list asks; only this host's users open rooms, and a new room
-    // is listed at once rather than after its owner configured it
+    // the room service the app's room list asks; only this host's users open rooms, a new room is
+    // ready at once, and a room is its opener's companies' own (listed and opened to them only)
     `Component ${luaString('conference.' + domain)} "muc"`,
+    '\tmodules_enabled = { "company_rooms" }',
+    `\tcompany_rooms_file = ${p('companies.lua')}`,
     '\trestrict_room_creation = "local"',
     '\tmuc_room_locking = false',
-    '\tmuc_room_default_public = true',
+    '\tmuc_room_default_public = false',
     '',
   ].join('\n')
 }
@@ -95,6 +109,11 @@ function rosterFile(domain: string, partners: XmppAccount[]): string {
     (a) => `\t[${luaString(`${a.user}@${domain}`)}] = { ["subscription"] = "both"; ["groups"] = {}; ["name"] = ${luaString(a.name)}; };`,
   )
   return ['return {', '\t[false] = { ["version"] = 1; ["pending"] = {}; };', ...items, '};', ''].join('\n')
+}
+
+function companiesFile(companies: Map<string, string[]>): string {
+  const rows = [...companies].map(([user, deps]) => `\t[${luaString(user)}] = { ${deps.map(luaString).join('; ')} };`)
+  return ['return {', ...rows, '};', ''].join('\n')
 }
 
 function statusOf(url: string): Promise<number> {
@@ -125,7 +144,8 @@ export async function startProsody(o: ProsodyOptions): Promise<RunningProsody> {
   const port = o.port || (await freePort())
   const cfg = path.join(dir, 'prosody.cfg.lua')
   fs.mkdirSync(path.join(dir, 'certs'))
-  fs.writeFileSync(cfg, config(dir, port, o.domain))
+  fs.writeFileSync(cfg, config(dir, port, o.domain, o.hibernationSeconds))
+  fs.writeFileSync(path.join(dir, 'companies.lua'), companiesFile(o.companies))
 
   // prosodyctl hashes the password (SCRAM) into the account file; a few run at a time
   const queue = [...o.accounts]

@@ -431,3 +431,9 @@ export function anInStoreAudit(db: DB, dep: string, VoucherCode: string, account
   insertRow(db, 'in_store_check', { DepCode: dep, VoucherCode, Account: account, Name: name, CheckTime, Descrption })
   db.prepare('UPDATE in_store SET BodyCheckNo = (SELECT COUNT(*) FROM in_store_check WHERE DepCode = ? AND VoucherCode = ?) WHERE DepCode = ? AND VoucherCode = ?').run(dep, VoucherCode, dep, VoucherCode)
 }
+
+/** A file the file server holds in a company's folder, as an upload leaves it; answers its name. */
+export function anUpload(db: DB, dep: string, Folder: string, Name = `${Date.now()}${Math.random().toString(16).slice(2, 10)}.jpg`): string {
+  insertRow(db, 'uploaded_file', { DepCode: dep, Folder, Name, Size: 1, Created: '2026-06-01T10:00:00.000Z' })
+  return Name
+}

@@ -5,6 +5,7 @@ import { WebSocket } from 'ws'
 ;(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket
 
 import type { XmlElement } from '@xmpp/client'
+import { whenStreamManaged } from '../../src/IM/model.ts'
 
 export type PeerStanza = XmlElement
 
@@ -13,7 +14,7 @@ export interface XmppPeer {
   received: PeerStanza[]
   /** the first received stanza (now or later) for which test holds */
   waitFor: (test: (s: PeerStanza) => boolean, ms?: number) => Promise<PeerStanza>
-  /** a chat message to an IM user with our extension element (kind and fields) */
+  /** a chat message to an IM user with a body and our extension element (kind and fields) */
   sendChat: (to: string, kind: string, fields: Record<string, unknown>, o?: { id?: string; type?: string; body?: string }) => Promise<string>
   sendRaw: (stanza: XmlElement) => Promise<void>
   xml: (name: string, attrs?: Record<string, string>, ...children: Array<XmlElement | string>) => XmlElement
@@ -39,6 +40,7 @@ export async function xmppPeer(o: { service: string; domain: string; user: strin
     }
   })
   await c.start()
+  await whenStreamManaged(c.streamManagement)
   await c.send(xml('presence'))
   let n = 0
   return {
@@ -54,8 +56,9 @@ export async function xmppPeer(o: { service: string; domain: string; user: strin
     },
     sendChat: async (to, kind, fields, m = {}) => {
       const id = m.id ?? `peer-${Date.now()}-${++n}`
-      const children: XmlElement[] = [xml('data', { xmlns: IM_NS, kind }, JSON.stringify(fields))]
-      if (m.body !== undefined) children.unshift(xml('body', {}, m.body))
+      // a body as the app sends one: the server archives only messages with a body
+      const body = m.body ?? (typeof fields.data === 'string' ? fields.data : `[${kind}]`)
+      const children: XmlElement[] = [xml('body', {}, body), xml('data', { xmlns: IM_NS, kind }, JSON.stringify(fields))]
       await c.send(xml('message', { to: `${to}@${o.domain}`, type: m.type ?? 'chat', id }, ...children))
       return id
     },

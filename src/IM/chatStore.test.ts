@@ -61,6 +61,23 @@ describe('reading windows', () => {
     expect(heard).toHaveBeenCalledOnce()
   })
 
+  const mids = (ns: number[]) => ns.map((n) => 'txt' + n)
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
+  it.each([
+    ['new records after the read ones', range(0, 5), [5, 6], range(0, 7)],
+    ['an unread record the read list holds is not taken twice', range(0, 5), [3, 5], range(0, 6)],
+    ['an unread list that repeats itself (kept by an older version)', range(0, 2), [5, 5, 6, 5], [0, 1, 5, 6]],
+    ['the cap: 9 999 read and 5 unread keep the newest 10 000', range(0, 9999), range(9999, 10004), range(4, 10004)],
+    ['a first opening with 10 003 unread', [], range(0, 10003), range(3, 10003)],
+  ])('merges by mid: %s', (_, read, unread, after) => {
+    void setChatList(readKey(KEY), read.map(rec))
+    void setChatList(KEY, unread.map(rec))
+    const w = getLocalMsgs(KEY, -1, true, [])!
+    expect(chatList<ChatRenderRecord>(readKey(KEY)).map((r) => r.mid)).toEqual(mids(after))
+    expect(w.MsgList.map((r) => r.mid)).toEqual(mids(after.slice(-10)))
+    expect(chatList(KEY)).toEqual([])
+  })
+
   it('marks failed sends; the same mid arriving again clears the mark without a copy', () => {
     void setChatList(readKey(KEY), records(3))
     getLocalMsgs(KEY, -1, true, ['txt1'])
@@ -78,12 +95,23 @@ describe('reading windows', () => {
 })
 
 describe('storing', () => {
-  it('stores a message delivered twice in a row once, and again after another one', () => {
+  it('files a message delivered again (resumed session, archive, offline store) once, also after others and once read', () => {
+    const heard = vi.fn()
+    $on('em.chat.audio.fileLoaded', heard)
     saveReceiveMsg(incoming('1'), 'txt')
     saveReceiveMsg(incoming('1'), 'txt')
     saveReceiveMsg(incoming('2'), 'txt')
     saveReceiveMsg(incoming('1'), 'txt')
-    expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt1', 'txt2', 'txt1'])
+    expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt1', 'txt2'])
+    getLocalMsgs(KEY, -1, true, [])
+    saveReceiveMsg(incoming('2'), 'txt')
+    saveReceiveMsg(incoming('3'), 'txt')
+    expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt3'])
+    // the same id as another kind is another record
+    saveReceiveMsg(incoming('3', { url: 'http://x/v.mp3' }), 'audio')
+    expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt3', 'audio3'])
+    expect(notify.vibrate).toHaveBeenCalledOnce()
+    expect(heard).toHaveBeenCalledOnce()
   })
 
   it('drops a message equal to the last read record when nothing is unread', () => {

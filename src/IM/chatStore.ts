@@ -1,9 +1,9 @@
 // The chat store: every conversation's unread and read lists of records, and the alert for a received message.
-import { chatList, removeChatList, setChatList } from '@/platform/chatdb'
+import { appendChatList, changedChatList, chatList, listGeneration, removeChatList, setChatList, trimChatList } from '@/platform/chatdb'
 import { stored } from '@/platform/storageKeys'
 import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
 import { $emit } from '@/platform/events'
-import { getLocalMember } from './contacts'
+import { getLocalMember, isLookingUp } from './contacts'
 import { CHAT_TYPES, MESSAGE_KINDS, getLocalTime } from './xmpp'
 import { parseEmoji, type EmojiPart } from './emoji'
 
@@ -159,7 +159,8 @@ export const alertClock = { now: () => Date.now() }
 function alert(received: StorableMessage): void {
   const me = myUser()
   const from = lower(received.from)
-  const contact = getLocalMember(me, from)
+  // a partner filed a moment ago, whose lookup is still out, is not a contact yet
+  const contact = isLookingUp(me, from) ? undefined : getLocalMember(me, from)
   try {
     if (contact) showLocalNotification({ title: '聊天', content: (contact.NickName || contact.name) + '发来消息', icon: '/static/logo.png' })
   } catch (e) {
@@ -177,17 +178,71 @@ function alert(received: StorableMessage): void {
   }
 }
 
-/** Builds the record and appends it to the conversation's unread list (once per `mid` in a row). */
+/** What a conversation holds, by `mid`: its read records, and the mids waiting in its unread list (each built when first needed). */
+interface HeldMids {
+  unreadGen: number
+  readGen: number
+  read: Map<string, ChatRenderRecord> | null
+  unread: Set<string> | null
+}
+const held = new Map<string, HeldMids>()
+
+function restamp(key: string, h: HeldMids): void {
+  h.unreadGen = listGeneration(key)
+  h.readGen = listGeneration(readKey(key))
+}
+
+/** The conversation's mids, kept up to date by the store's own changes; rebuilt when a list was replaced. */
+function heldOf(key: string): HeldMids {
+  let h = held.get(key)
+  if (!h) {
+    h = { unreadGen: listGeneration(key), readGen: listGeneration(readKey(key)), read: null, unread: null }
+    held.set(key, h)
+  }
+  if (h.unreadGen !== listGeneration(key)) h.unread = null
+  if (h.readGen !== listGeneration(readKey(key))) h.read = null
+  restamp(key, h)
+  return h
+}
+
+function readMids(key: string, h: HeldMids): Map<string, ChatRenderRecord> {
+  if (!h.read) {
+    h.read = new Map()
+    for (const r of chatList<ChatRenderRecord>(readKey(key))) h.read.set(r.mid, r)
+  }
+  return h.read
+}
+
+function unreadMids(key: string, h: HeldMids): Set<string> {
+  if (!h.unread) {
+    h.unread = new Set()
+    for (const r of chatList<ChatRenderRecord>(key)) h.unread.add(r.mid)
+  }
+  return h.unread
+}
+
+/** Whether the conversation's read list holds the record of `mid` marked failed. */
+export function isMarkedFailed(key: string, mid: string): boolean {
+  return readMids(key, heldOf(key)).get(mid)?.isFail === true
+}
+
+/** Builds the record and appends it to the conversation's unread list, unless the conversation holds its `mid`. */
 export function saveMsg(m: StorableMessage, kind: string, received?: StorableMessage): void {
   const me = myUser()
   const key = conversationKey(received ? m : { ...m, from: lower(m.from) || me }, me)
   const rec = buildRecord(m, kind, !!received, me)
-  const unread = chatList<ChatRenderRecord>(key)
-  const last = unread.length > 0 ? unread[unread.length - 1] : chatList<ChatRenderRecord>(readKey(key)).at(-1)
-  if (last && last.mid === rec.mid) return
-  const list = [...unread, rec]
-  void setChatList(key, list)
+  const h = heldOf(key)
+  // delivered again (a resumed session, the archive, offline storage): filed once; a failed own
+  // record that comes again goes on, and the next window clears its mark
+  const waiting = unreadMids(key, h)
+  if (waiting.has(rec.mid)) return
+  const shown = readMids(key, h).get(rec.mid)
+  if (shown && !shown.isFail) return
+  void appendChatList(key, [rec])
+  waiting.add(rec.mid)
+  restamp(key, h)
   if (kind === MESSAGE_KINDS.AUDIO || kind === MESSAGE_KINDS.VIDEO) $emit('em.chat.audio.fileLoaded')
+  const list = chatList<ChatRenderRecord>(key)
   for (const fn of [...newChatListeners]) fn(rec, kind, list, key)
   if (received) alert(received)
 }
@@ -203,32 +258,74 @@ function needKey(sessionKey: unknown): asserts sessionKey is string {
   if (typeof sessionKey !== 'string' || !sessionKey) throw new Error(KEY_ERROR)
 }
 
+function firstOfEachMid(list: ChatRenderRecord[]): ChatRenderRecord[] {
+  const seen = new Set<string>()
+  return list.filter((r) => !seen.has(r.mid) && !!seen.add(r.mid))
+}
+
 /** Takes the unread records into the read list and answers a window of at most 10 of them. */
 export function getLocalMsgs(sessionKey: string, index: number, backward: boolean, failedMids: string[] = []): ChatWindow | undefined {
   needKey(sessionKey)
+  const rk = readKey(sessionKey)
   const unread = chatList<ChatRenderRecord>(sessionKey)
-  let read = [...chatList<ChatRenderRecord>(readKey(sessionKey))]
-  for (const r of unread) {
-    const i = read.findIndex((x) => x.mid === r.mid)
-    if (i >= 0) {
-      const { isFail: _, ...rest } = read[i]!
-      read[i] = rest
-    } else read.push(r)
+  const h = heldOf(sessionKey)
+  let moved: ChatRenderRecord[] = []
+  const changed = new Set<ChatRenderRecord>()
+  if (unread.length > 0 && chatList(rk).length === 0) {
+    // a first opening: nothing to compare with but the unread list itself, which the store kept
+    // free of repeats (lists of an older version may not be)
+    moved = new Set(unread.map((r) => r.mid)).size === unread.length ? unread : firstOfEachMid(unread)
+    h.read = null
+    // the index of the read list is built in a task of its own, not in the opening's
+    setTimeout(() => readMids(sessionKey, heldOf(sessionKey)), 0)
+  } else if (unread.length > 0) {
+    const byMid = readMids(sessionKey, h)
+    // one pass by mid: a record the read list holds clears its failure mark, any other is appended
+    for (const r of unread) {
+      const was = byMid.get(r.mid)
+      if (was) {
+        if (was.isFail) {
+          delete was.isFail
+          changed.add(was)
+        }
+      } else {
+        moved.push(r)
+        byMid.set(r.mid, r)
+      }
+    }
   }
-  for (const mid of failedMids) {
-    const i = read.findIndex((x) => x.mid === mid)
-    if (i >= 0) read[i] = { ...read[i]!, isFail: true }
+  if (moved.length > 0) void appendChatList(rk, moved)
+  if (failedMids.length > 0) {
+    const byMid = readMids(sessionKey, h)
+    for (const mid of failedMids) {
+      const r = byMid.get(mid)
+      if (r && !r.isFail) {
+        r.isFail = true
+        changed.add(r)
+      }
+    }
+  }
+  const read = chatList<ChatRenderRecord>(rk)
+  if (changed.size > 0) {
+    const at: number[] = []
+    for (const r of changed) {
+      const i = read.lastIndexOf(r)
+      if (i >= 0) at.push(i)
+    }
+    void changedChatList(rk, at)
   }
   if (read.length > READ_LIST_CAP) {
     const removed = read.length - READ_LIST_CAP
-    read = read.slice(removed)
+    const gone = trimChatList(rk, removed) as ChatRenderRecord[]
+    if (h.read) for (const r of gone) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
     if (index > 0) index = Math.max(0, index - removed)
   }
-  if (unread.length > 0 || failedMids.length > 0) void setChatList(readKey(sessionKey), read)
   if (unread.length > 0) {
     void removeChatList(sessionKey)
-    $emit('em.xmpp.unreadspot')
+    h.unread = new Set()
   }
+  restamp(sessionKey, h)
+  if (unread.length > 0) $emit('em.xmpp.unreadspot')
   const pos = index >= 0 ? index : read.length + index
   let start: number
   let end: number

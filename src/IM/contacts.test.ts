@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ GetCmpConcatByAccount: vi.fn() }))
 vi.mock('@/api/messaging', () => api)
 
 import { getStorage, setStorage } from '@/platform/storage'
-import { accountOf, addLocalMember, getLocalMember, getRemoteAndTempMember, getRoster, toIMUser, type RosterSource } from './contacts'
+import { accountOf, addLocalMember, getLocalMember, getRemoteAndTempMember, getRoster, isLookingUp, toIMUser, type RosterSource } from './contacts'
 import type { RosterEntry } from './xmpp'
 
 const ME = 'me.tvsk'
@@ -30,14 +30,21 @@ describe('IM users', () => {
 })
 
 describe('temp contacts', () => {
-  it('files a partner once although two messages start two lookups', async () => {
+  it('files a new partner at once, once for two messages, and completes it when the lookup answers', async () => {
     const answers: Array<(v: unknown) => void> = []
     api.GetCmpConcatByAccount.mockImplementation(() => new Promise((r) => answers.push(r)))
-    const a = addLocalMember('peer.tvsk', ME)
-    const b = addLocalMember('peer.tvsk', ME)
+    const named = vi.fn()
+    const a = addLocalMember('peer.tvsk', ME, named)
+    const b = addLocalMember('peer.tvsk', ME, named)
+    // its first messages already have a row: the partner is a contact while the lookup is out
+    expect(getLocalMember(ME, 'peer.tvsk')).toEqual({ name: 'peer.tvsk' })
+    expect(isLookingUp(ME, 'peer.tvsk')).toBe(true)
+    expect(answers).toHaveLength(1)
     for (const answer of answers) answer({ Account: 'peer', Name: '王五' })
     await Promise.all([a, b])
     expect(getStorage(ME + '_tempMember')).toEqual([{ name: 'peer.tvsk', CompanyNo: 'peer', CompanyName: '王五', NickName: '王五', HeadPicture: '' }])
+    expect(isLookingUp(ME, 'peer.tvsk')).toBe(false)
+    expect(named).toHaveBeenCalledOnce()
   })
 
   it('keeps the name alone when the lookup fails; skips the owner and known roster partners', async () => {

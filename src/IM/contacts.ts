@@ -45,26 +45,46 @@ export function setMyUserName(imUser: string): void {
 
 const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
-/** Adds a partner to the owner's temp contacts (a bare IM user is looked up first). */
-export async function addLocalMember(contact: IMContact | string, owner = contactState.MyUserName): Promise<void> {
+const lookingUp = new Set<string>()
+
+/** Whether the partner was filed by a bare IM user whose lookup has not answered yet. */
+export function isLookingUp(owner: string, name: string): boolean {
+  return lookingUp.has(owner.toLowerCase() + ' ' + name.toLowerCase())
+}
+
+/**
+ * Adds a partner to the owner's temp contacts. A bare IM user is filed at once (so that its first
+ * messages have a row and a count) and completed when its lookup answers; `onNamed` then tells it.
+ */
+export async function addLocalMember(contact: IMContact | string, owner = contactState.MyUserName, onNamed?: () => void): Promise<void> {
   const name = typeof contact === 'string' ? contact : String(contact?.name ?? '')
   if (!name || !owner || sameName(name, owner)) return
   const known = (list: IMContact[]) => list.some((c) => sameName(c.name, name))
   if (known(contactsAt(memberKey(owner))) || known(contactsAt(tempKey(owner)))) return
-  let entry: IMContact
-  if (typeof contact === 'string') {
-    entry = { name }
-    try {
-      const r = await GetCmpConcatByAccount({ GetIdNo: accountOf(name) })
-      if (r) entry = { name, CompanyNo: String(r.Account ?? ''), CompanyName: String(r.Name ?? ''), NickName: String(r.Name ?? ''), HeadPicture: '' }
-    } catch (e) {
-      console.debug(e)
-    }
-  } else entry = contact
-  // another addition of the same partner may have finished while the lookup was out
+  if (typeof contact !== 'string') {
+    setStorage(tempKey(owner), [...contactsAt(tempKey(owner)), contact])
+    return
+  }
+  setStorage(tempKey(owner), [...contactsAt(tempKey(owner)), { name }])
+  const pending = owner.toLowerCase() + ' ' + name.toLowerCase()
+  lookingUp.add(pending)
+  let entry: IMContact | null = null
+  try {
+    const r = await GetCmpConcatByAccount({ GetIdNo: accountOf(name) })
+    if (r) entry = { name, CompanyNo: String(r.Account ?? ''), CompanyName: String(r.Name ?? ''), NickName: String(r.Name ?? ''), HeadPicture: '' }
+  } catch (e) {
+    console.debug(e)
+  } finally {
+    lookingUp.delete(pending)
+  }
+  if (!entry) return
+  // the entry filed at once, unless the partner was added with its record meanwhile
   const temp = contactsAt(tempKey(owner))
-  if (known(temp)) return
-  setStorage(tempKey(owner), [...temp, entry])
+  const i = temp.findIndex((c) => sameName(c.name, name))
+  if (i < 0 || temp[i]!.CompanyName) return
+  temp[i] = entry
+  setStorage(tempKey(owner), temp)
+  onNamed?.()
 }
 
 export interface RosterSource {

@@ -3,93 +3,15 @@ import { $on } from '@/platform/events'
 import { settings } from '@/platform/settings'
 import { stored } from '@/platform/storageKeys'
 import { hideToast, toast } from '@/platform/ui'
-import { onChatDbFailure, openChatDb } from '@/platform/chatdb'
+import { chatList, onChatDbFailure, openChatDb, setChatList } from '@/platform/chatdb'
 import { GetIMConnInfo } from '@/api/messaging'
-import {
-  addLocalMember,
-  contactState,
-  getLocalMember,
-  getRemoteAndTempMember,
-  getRoster,
-  setMyUserName,
-  toIMUser,
-  type IMContact,
-} from './contacts'
-import {
-  CHAT_TYPES,
-  ERROR_KINDS,
-  ImConnection,
-  MESSAGE_KINDS,
-  getLocalTime,
-  makeMessage,
-  type OpenOptions,
-} from './xmpp'
+import { setMyUserName, toIMUser } from './contacts'
+import { $connMain, $im, LOGIN_PASS_MS, type ImAppContext } from './connection'
+import type { ArchiveCursor, ArchiveMark } from './model'
 
+export { $connMain, $im, CHAT_TAB, LOGIN_PASS_MS, type ImAppContext, type ImMessage } from './connection'
 export type { IMContact } from './contacts'
 export type { ChatRenderRecord, ChatWindow } from './chatStore'
-
-export interface ImMessage {
-  id: string
-  from?: string
-  to?: string
-  type?: string
-  errorText?: string
-  [k: string]: unknown
-}
-
-export interface ImAppContext {
-  ack: (m: ImMessage) => void
-  onMessageError: (m: ImMessage) => boolean
-  getCurrentRoute: () => string
-  calcUnReadSpot: (m?: ImMessage) => void
-  /** given by `IMLaunch`: hides the toast */
-  onLoginSuccess?: () => void
-}
-
-export const CHAT_TAB = 'pages/msglivechat/chatindex'
-export const LOGIN_PASS_MS = 3000
-
-/** The IM client library object: connection, settings, message objects, kinds and error kinds. */
-export const $im = {
-  conn: new ImConnection(),
-  message: makeMessage,
-  MESSAGE_KINDS,
-  CHAT_TYPES,
-  statusCode: ERROR_KINDS,
-  getLocalTime,
-}
-
-/** Uploads a chat file to the IM server; its address, or undefined when the upload failed or named none. */
-function uploadFileSync(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
-  // only the chat room uploads: the code loads with the listeners, off the login and home path
-  return import('./service').then(
-    (m) => m.uploadChatFile(file, fromUserAccount, toUserAccount),
-    () => undefined,
-  )
-}
-
-/** The connection manager: own IM user, contacts, file upload, opening. */
-export const $connMain = {
-  get MyUserName(): string {
-    return contactState.MyUserName
-  },
-  set MyUserName(v: string) {
-    contactState.MyUserName = v
-  },
-  setMyUserName,
-  toIMUser,
-  open(o: OpenOptions): void {
-    $im.conn.open(o)
-  },
-  addLocalMember(contact: IMContact | string, owner?: string): void {
-    addLocalMember(contact, owner).catch((e: unknown) => console.debug(e))
-  },
-  getRoster: (onlyBoth: boolean) => getRoster($im.conn, onlyBoth),
-  getRemoteAndTempMember: () => getRemoteAndTempMember($im.conn),
-  getLocalMember: (owner?: string): IMContact[] => getLocalMember(owner),
-  findLocalMember: (owner: string | undefined, name: string): IMContact | undefined => getLocalMember(owner, name),
-  uploadFileSync,
-}
 
 /** Asks the IM server for its room list and keeps it under `listGroup`; a failure changes nothing. */
 export function listGroups(): Promise<void> {
@@ -105,6 +27,18 @@ export function listGroups(): Promise<void> {
       },
     }),
   )
+}
+
+/** The own IM user's archive mark, kept with his conversations: it tells what the store holds. */
+export function archiveCursor(owner: string): ArchiveCursor {
+  const key = 'archiveMark_' + owner
+  return {
+    get() {
+      const m = chatList<Partial<ArchiveMark>>(key)[0]
+      return m && typeof m.id === 'string' && typeof m.at === 'string' ? { id: m.id, at: m.at } : null
+    },
+    set: (m) => void setChatList(key, [m]),
+  }
 }
 
 let context: ImAppContext | null = null
@@ -128,6 +62,11 @@ export function IMLaunch(app: ImAppContext): void {
   app.onLoginSuccess = hideToast
   if (launched) return
   launched = true
+  // the session of this device's last run, perhaps still held by the server, is replaced, not left
+  // to take the messages meant for this one
+  const resource = stored.imResource.get()
+  if (/^app-[a-z0-9]{4,16}$/.test(resource)) $im.conn.resource = resource
+  else stored.imResource.set($im.conn.resource)
   void openChatDb()
   onChatDbFailure(() => toast('聊天记录保存失败', 'long'))
   const recount = () => context?.calcUnReadSpot()
@@ -153,6 +92,8 @@ export async function loginingIm(account: string): Promise<void> {
   c.secure = /^https:/i.test(settings.imBase)
   const user = toIMUser(account)
   setMyUserName(user)
+  $im.conn.archiveCursor = archiveCursor(user)
+
   // received messages are filed into the chat store: its lists must be in memory first
   await Promise.all([openChatDb(), installOnce()])
   $connMain.open({ user, pwd: info.AuthKey, grantType: info.AuthType, accessToken: settings.imClientKey })

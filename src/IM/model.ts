@@ -72,6 +72,8 @@ export interface RosterEntry {
 
 export interface ImListeners {
   onOpened?: () => void
+  /** a session taken up again after its socket died: nothing was missed */
+  onResumed?: () => void
   onReconnecting?: () => void
   onSocketConnected?: () => void
   onClosed?: () => void
@@ -98,4 +100,27 @@ export function localPart(address: string | undefined): string {
   const a = String(address ?? '')
   const at = a.indexOf('@')
   return (at < 0 ? a.split('/')[0]! : a.slice(0, at)).toLowerCase()
+}
+
+/**
+ * Waits until stream management is on (or turned out not to be offered). A stanza sent before the
+ * server's <enabled/> gets answers the client may count after its counter was reset, and a count
+ * above the server's closes the session.
+ */
+export async function whenStreamManaged(sm: { enabled: boolean; enableSent: boolean }, ms = 3000): Promise<void> {
+  await new Promise((r) => setTimeout(r, 0))
+  const until = Date.now() + ms
+  while (sm.enableSent && !sm.enabled && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
+}
+
+/** Where the fetch of missed messages starts: the archive id of the last message filed, and when. */
+export interface ArchiveMark {
+  id: string
+  /** ISO time, for when the id is no longer in the archive */
+  at: string
+}
+
+export interface ArchiveCursor {
+  get(): ArchiveMark | null
+  set(m: ArchiveMark): void
 }

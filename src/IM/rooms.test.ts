@@ -39,4 +39,38 @@ describe.runIf(prosodyInstalled())('room list over Prosody', () => {
     await joined
     expect(await rooms()).toEqual([{ roomId: 'site-a', name: expect.any(String) }])
   }, 20000)
+
+  it("keeps a company's room to its users: another company's user neither lists nor joins it, and his own room stays his", async () => {
+    const room = `site-a@conference.${info.ServerDomain}`
+    const other = await xmppPeer({ service: info.ServerWs, domain: info.ServerDomain, user: '13800000003.tvsk', password: info.AuthKey })
+    try {
+      // a message to the room before, so that a join would hand over history
+      await peer!.sendRaw(peer!.xml('message', { to: room, type: 'groupchat', id: 'hist-1' }, peer!.xml('body', {}, '工地A的内部消息')))
+      await peer!.waitFor((s) => s.name === 'message' && s.attrs.id === 'hist-1')
+      const disco = (who: XmppPeer, id: string) =>
+        who
+          .sendRaw(who.xml('iq', { type: 'get', to: `conference.${info.ServerDomain}`, id }, who.xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
+          .then(() => who.waitFor((s) => s.name === 'iq' && s.attrs.id === id))
+      const listed = await disco(other, 'd1')
+      expect(listed.attrs.type).toBe('result')
+      expect(listed.getChild('query')!.getChildren('item')).toEqual([])
+
+      await other.sendRaw(other.xml('presence', { to: room + '/sunqi' }, other.xml('x', { xmlns: 'http://jabber.org/protocol/muc' })))
+      const answer = await other.waitFor((s) => s.name === 'presence' && String(s.attrs.from).startsWith(room))
+      expect(answer.attrs.type).toBe('error')
+      expect(answer.getChild('error')?.getChild('forbidden', 'urn:ietf:params:xml:ns:xmpp-stanzas')).toBeTruthy()
+      await new Promise((r) => setTimeout(r, 300))
+      expect(other.received.some((s) => s.name === 'message' && s.toString().includes('工地A的内部消息'))).toBe(false)
+
+      // his own company's room is listed to him and not to the first company
+      const own = `site-b@conference.${info.ServerDomain}`
+      await other.sendRaw(other.xml('presence', { to: own + '/sunqi' }, other.xml('x', { xmlns: 'http://jabber.org/protocol/muc' })))
+      await other.waitFor((s) => s.name === 'presence' && String(s.attrs.from).startsWith(own + '/') && s.attrs.type !== 'error')
+      const mine = await disco(other, 'd2')
+      expect(mine.getChild('query')!.getChildren('item').map((i) => i.attrs.jid)).toEqual([own])
+      expect((await rooms()).map((r) => r.roomId)).toEqual(['site-a'])
+    } finally {
+      await other.stop()
+    }
+  }, 30000)
 })

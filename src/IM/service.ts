@@ -2,13 +2,12 @@
 import { $emit } from '@/platform/events'
 import { stored } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
-import { uploadFile } from '@/platform/http'
 import { chatList } from '@/platform/chatdb'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabbar'
 import { GetTsMessage } from '@/api/messaging'
 import { appGlobal } from '@/common/appGlobal'
 import { saveReceiveMsg } from './chatStore'
-import { $connMain, $im, CHAT_TAB, type ImAppContext } from './index'
+import { $connMain, $im, CHAT_TAB, type ImAppContext } from './connection'
 import { CHAT_TYPES, ERROR_KINDS, MESSAGE_KINDS, type ImError, type ImPresence, type ReceivedMessage } from './xmpp'
 
 /** Sets the red dot of "消息" from the pushed and the chat unread counts. */
@@ -115,26 +114,4 @@ export function installListeners(app: () => ImAppContext | null): void {
     onVideoMessage: (m) => received(MESSAGE_KINDS.VIDEO, m, { errorTest: false }),
     onError,
   })
-}
-
-/** Uploads a chat file to the IM server; its address, or undefined when the upload failed or named none. */
-export async function uploadChatFile(file: Blob, fromUserAccount: string, toUserAccount: string): Promise<string | undefined> {
-  const base = $im.conn.config.apiUrl
-  if (!base) return undefined
-  try {
-    const res = await uploadFile({
-      url: base + 'api/Files/ChatFiles',
-      file,
-      name: 'file',
-      formData: { fromUserAccount, toUserAccount },
-      header: { Authorization: `${$im.conn.config.authScheme} ${$im.conn.getToken()}` },
-    })
-    const answer: unknown = JSON.parse(res.data)
-    const a = answer && typeof answer === 'object' ? (answer as { Status?: unknown; Data?: unknown }) : {}
-    if (a.Status !== true || !Array.isArray(a.Data) || typeof a.Data[0] !== 'string' || !a.Data[0]) return undefined
-    return base + a.Data[0].replace(/^\//, '')
-  } catch (e) {
-    console.debug(e)
-    return undefined
-  }
 }

@@ -10,6 +10,7 @@ function fakeClient() {
     status: 'offline',
     reconnect: { delay: 1000, start: vi.fn(), stop: vi.fn(), on: (_: string, fn: () => void) => reconnectHandlers.push(fn) },
     iqCaller: { request: vi.fn() },
+    streamManagement: { enabled: false, enableSent: false, requestAckInterval: 0, timeout: 0, on: (ev: string, fn: () => void) => handlers.set('sm:' + ev, [...(handlers.get('sm:' + ev) ?? []), fn]) },
     on: (ev: string, fn: (...a: unknown[]) => void) => handlers.set(ev, [...(handlers.get(ev) ?? []), fn]),
     removeAllListeners: vi.fn(),
     start: vi.fn(() => Promise.resolve()),
@@ -73,5 +74,27 @@ describe('IM connection', () => {
     const { conn, errors } = await opened('ws://127.0.0.1:5280/x')
     conn.send({ id: 'm9', to: 'peer.tvsk', kind: 'txt', msg: 'x' })
     expect(errors.at(-1)).toEqual({ type: ERROR_KINDS.socketError, data: { mid: 'txtm9' } })
+  })
+
+  it('takes an archive result only from the own archive and for a query of its own', async () => {
+    const { conn, fake } = await opened('ws://127.0.0.1:5280/x')
+    const got: string[] = []
+    conn.listen({ onTextMessage: (m) => got.push(m.id) })
+    const { xml } = await import('@xmpp/client')
+    const result = (from: string | undefined, queryid: string) =>
+      xml(
+        'message',
+        from ? { from } : {},
+        xml(
+          'result',
+          { xmlns: 'urn:xmpp:mam:2', queryid, id: 'a1' },
+          xml('forwarded', { xmlns: 'urn:xmpp:forward:0' }, xml('message', { from: 'peer.tvsk@im.tvsk/x', to: 'me.tvsk@im.tvsk', type: 'chat', id: 'forged' }, xml('body', {}, 'hi'))),
+        ),
+      )
+    // a peer posing as the archive, and a result no query of ours asked for
+    fake.fire('stanza', result('peer.tvsk@im.tvsk', 'catchup1'))
+    fake.fire('stanza', result(undefined, 'catchup1'))
+    fake.fire('stanza', result('me.tvsk@im.tvsk', 'catchup1'))
+    expect(got).toEqual([])
   })
 })

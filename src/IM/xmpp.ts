@@ -1,10 +1,20 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
 import type { Client, XmlElement } from '@xmpp/client'
-import { ERROR_KINDS, localPart, type ImListeners, type RosterEntry } from './model'
+import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ImListeners, type RosterEntry } from './model'
 
 // the kinds and shapes of messages and events, shared with the wire format
-export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, localPart } from './model'
+export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, localPart } from './model'
+
+const MAM = 'urn:xmpp:mam:2'
+const RSM = 'http://jabber.org/protocol/rsm'
+const SID = 'urn:xmpp:sid:0'
+const FORWARD = 'urn:xmpp:forward:0'
+/** pages of the archive asked for after a session that could not be resumed */
+const ARCHIVE_PAGE = 100
+const ARCHIVE_PAGES_MAX = 100
+/** a mark taken by our clock is set a little earlier (the phone's clock may run ahead); the store drops what it holds */
+const ARCHIVE_SLACK_MS = 60_000
 
 type XmppLib = typeof import('@xmpp/client')
 type Wire = typeof import('./wire')
@@ -39,6 +49,10 @@ export interface ImConfig {
   isAutoLogin: boolean
   /** the IM addresses are https: only wss is accepted */
   secure: boolean
+  /** seconds of quiet after which the server is asked for an ack */
+  keepAliveInterval: number
+  /** seconds an ack may be missing before the socket counts as dead and is replaced */
+  keepAliveTimeout: number
 }
 
 export interface OpenOptions {
@@ -73,11 +87,17 @@ export class ImConnection {
   config: ImConfig
   context: { accessToken: string; userId: string } = { accessToken: '', userId: '' }
   autoReconnectNumTotal = 0
+  /** where missed messages are fetched from after a session that could not be resumed */
+  archiveCursor: ArchiveCursor | null = null
   private xmpp: Client | null = null
+  private offHide: () => void = () => undefined
+  /** the archive queries of this connection: only their results are taken */
+  private readonly queries = new Set<string>()
   private listeners: ImListeners = {}
   private seq = 0
   private opens = 0
-  private readonly resource = 'app-' + Math.random().toString(36).slice(2, 10)
+  /** the resource of the connection: one per device, so that a restarted app replaces its own session still held */
+  resource = 'app-' + Math.random().toString(36).slice(2, 10)
 
   constructor(
     config: Partial<ImConfig> = {},
@@ -95,6 +115,8 @@ export class ImConnection {
       autoReconnectInterval: 2,
       isAutoLogin: true,
       secure: false,
+      keepAliveInterval: 10,
+      keepAliveTimeout: 15,
       ...config,
     }
   }
@@ -158,10 +180,22 @@ export class ImConnection {
       if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) x.reconnect.stop()
       this.emit('onReconnecting')
     })
+    const sm = x.streamManagement
+    sm.requestAckInterval = this.config.keepAliveInterval * 1000
+    sm.timeout = this.config.keepAliveTimeout * 1000
+    sm.on('resumed', () => {
+      this.autoReconnectNumTotal = 0
+      this.emit('onResumed')
+    })
     x.on('connect', () => this.emit('onSocketConnected'))
+    // a new session (the first, or one that could not be resumed): what the old one missed is in the archive
     x.on('online', () => {
       this.autoReconnectNumTotal = 0
-      this.emit('onOpened')
+      void whenStreamManaged(sm).then(() => {
+        if (this.xmpp !== x) return
+        this.emit('onOpened')
+        void this.catchUp(x)
+      })
     })
     x.on('disconnect', () => {
       if (this.xmpp !== x) return
@@ -178,17 +212,125 @@ export class ImConnection {
       if (e.condition === 'conflict') x.reconnect.stop()
     })
     x.on('stanza', (el) => this.onStanza(el))
+    // a page that goes away tells the server what it handled, so that nothing is sent again to the next session
+    const onHide = () => {
+      if (this.xmpp !== x || !sm.enabled) return
+      x.send(loaded().lib.xml('a', { xmlns: 'urn:xmpp:sm:3', h: String(sm.inbound) })).catch(() => undefined)
+    }
+    if (typeof window !== 'undefined') {
+      window.addEventListener('pagehide', onHide)
+      this.offHide = () => window.removeEventListener('pagehide', onHide)
+    }
     x.start().catch(() => undefined)
   }
 
   private onStanza(el: XmlElement): void {
-    const { readPresence, readReceipt, readMessage, LISTENER_OF } = loaded().wire
+    const { readPresence } = loaded().wire
     if (el.is('presence')) return this.emit('onPresence', readPresence(el))
     if (el.is('iq')) {
       if (el.attrs.type === 'set' && el.getChild('query', 'jabber:iq:roster')) this.emit('onRoster')
       return
     }
     if (!el.is('message')) return
+    const result = el.getChild('result', MAM)
+    if (result) {
+      // only the own archive answers (no from, or the own address); a result from a peer is not filed
+      if (el.attrs.from && localPart(el.attrs.from) !== this.context.userId.toLowerCase()) return
+      if (!this.queries.has(str(result.attrs.queryid))) return
+      const fwd = result.getChild('forwarded', FORWARD)
+      const inner = fwd?.getChild('message')
+      if (!inner) return
+      this.onMessageStanza(inner)
+      this.mark(str(result.attrs.id), str(fwd?.getChild('delay', 'urn:xmpp:delay')?.attrs.stamp))
+      return
+    }
+    this.onMessageStanza(el)
+    const sid = el.getChildren('stanza-id', SID).find((c) => localPart(c.attrs.by) === this.context.userId.toLowerCase() && !String(c.attrs.by).includes('/'))
+    if (sid && el.attrs.type !== 'groupchat') this.mark(str(sid.attrs.id), '')
+  }
+
+  /**
+   * An iq request whose reply stream management counts: the library's iq caller takes the reply
+   * before its counter sees it, and each reply missed is a stanza the server sends again on resumption.
+   */
+  private async request(x: Client, el: XmlElement, ms: number): Promise<XmlElement> {
+    const sm = x.streamManagement
+    const counted = () => {
+      if (sm.enabled && this.xmpp === x) sm.inbound++
+    }
+    try {
+      const res = await x.iqCaller.request(el, ms)
+      counted()
+      return res
+    } catch (e) {
+      // an error reply is a stanza too; a time-out is none
+      if ((e as { condition?: string }).condition) counted()
+      throw e
+    }
+  }
+
+  private mark(id: string, at: string): void {
+    if (!id || !this.archiveCursor) return
+    const t = Date.parse(at)
+    this.archiveCursor.set({ id, at: new Date(Number.isFinite(t) ? t : Date.now() - ARCHIVE_SLACK_MS).toISOString() })
+  }
+
+  /** The server's clock (XEP-0202), or null when it does not tell. */
+  private async serverTime(x: Client): Promise<string | null> {
+    const { xml } = loaded().lib
+    try {
+      const res = await this.request(x, xml('iq', { type: 'get', to: this.config.domain }, xml('time', { xmlns: 'urn:xmpp:time' })), 10000)
+      const utc = res.getChild('time', 'urn:xmpp:time')?.getChildText('utc') ?? ''
+      return Number.isFinite(Date.parse(utc)) ? new Date(Date.parse(utc)).toISOString() : null
+    } catch (e) {
+      console.debug(e)
+      return null
+    }
+  }
+
+  /** Fetches from the archive what came after the last message filed; the store drops what it holds. */
+  private async catchUp(x: Client): Promise<void> {
+    const cursor = this.archiveCursor
+    if (!cursor) return
+    const { xml } = loaded().lib
+    const field = (name: string, value: string, type?: string) => xml('field', { var: name, type }, xml('value', {}, value))
+    const from = cursor.get()
+    if (!from) {
+      // the first session on this phone: from now on, by the server's clock where it tells it; no
+      // archive query, so that the server keeps handing what a session of ours missed to the offline store
+      cursor.set({ id: '', at: (await this.serverTime(x)) ?? new Date(Date.now() - ARCHIVE_SLACK_MS).toISOString() })
+      return
+    }
+    const since = new Date(Date.parse(from.at) || Date.now() - ARCHIVE_SLACK_MS).toISOString()
+    let after = from.id
+    for (let page = 0; page < ARCHIVE_PAGES_MAX && this.xmpp === x; page++) {
+      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...(after ? [] : [field('start', since)]))
+      const set = xml('set', { xmlns: RSM }, xml('max', {}, String(ARCHIVE_PAGE)), ...(after ? [xml('after', {}, after)] : []))
+      let res: XmlElement
+      const queryid = 'catchup' + this.getUniqueId()
+      this.queries.add(queryid)
+      try {
+        res = await this.request(x, xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000)
+      } catch (e) {
+        // the mark fell out of the archive: ask by its time instead
+        if (after && (e as { condition?: string }).condition === 'item-not-found') {
+          after = ''
+          continue
+        }
+        console.debug(e)
+        return
+      } finally {
+        this.queries.delete(queryid)
+      }
+      const fin = res.getChild('fin', MAM)
+      const last = fin?.getChild('set', RSM)?.getChildText('last')
+      if (!fin || fin.attrs.complete === 'true' || !last) return
+      after = last
+    }
+  }
+
+  private onMessageStanza(el: XmlElement): void {
+    const { readReceipt, readMessage, LISTENER_OF } = loaded().wire
     if (el.getChild('x', 'jabber:x:conference')) {
       const inv = el.getChild('x', 'jabber:x:conference')!
       return this.emit('onInvite', { from: localPart(el.attrs.from), roomid: localPart(inv.attrs.jid), reason: inv.attrs.reason ?? '' })
@@ -218,7 +360,7 @@ export class ImConnection {
   private async query(to: string | undefined, xmlns: string): Promise<XmlElement> {
     if (!this.xmpp || !this.isOpened()) throw new Error('not connected')
     const { xml } = loaded().lib
-    const res = await this.xmpp.iqCaller.request(xml('iq', { type: 'get', to }, xml('query', { xmlns })), 10000)
+    const res = await this.request(this.xmpp, xml('iq', { type: 'get', to }, xml('query', { xmlns })), 10000)
     return res.getChild('query', xmlns) ?? xml('query')
   }
 
@@ -244,6 +386,7 @@ export class ImConnection {
     this.opens++
     const x = this.xmpp
     this.xmpp = null
+    this.offHide()
     if (!x) return
     x.reconnect.stop()
     x.stop().catch(() => undefined)

@@ -87,9 +87,15 @@ export async function read<T>(path: string, body: unknown, reader: Reader<T>, me
   return value
 }
 
-/** A write: never merged; its answer is `{status, message}` (a refusal is an answer, not a failure). */
+/**
+ * A write: never merged; its answer is `{status, message}` (a refusal is an answer, not a failure).
+ * A non-2xx status is a failure whatever its body says.
+ */
 export async function write(path: string, body: unknown = {}, method = 'POST'): Promise<WriteAnswer> {
   const res = await send(path, body, method.toUpperCase())
+  if (res.statusCode < 200 || res.statusCode > 299) {
+    throw new LoadFailure(messageOf(res.data) || `请求失败（${res.statusCode}）`, 'status')
+  }
   return writeAnswerOf(res.data)
 }
 

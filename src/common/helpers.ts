@@ -3,26 +3,18 @@ import dayjs from 'dayjs'
 import { Base64 } from 'js-base64'
 import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
+import { IsnullOrEmpty, IsRealNum } from './decimals'
 import { toast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
 import type { FlowTypeKey, TokenClaims } from '@/api/types/session'
 
 // ---- validators (a value may be a number or a text) ----
 
-export function IsnullOrEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0)
-}
+export { IsnullOrEmpty, IsRealNum }
 
 /** False only when the value starts with a negative number: screens use it to refuse negative quantities. */
 export function IsInteger(v: unknown): boolean {
   return !(Number.parseFloat(String(v)) < 0)
-}
-
-const plainDecimal = /^\d+(\.\d*)?$/
-
-export function IsRealNum(v: unknown): boolean {
-  if (typeof v !== 'string' && typeof v !== 'number') return false
-  return v !== '' && plainDecimal.test(String(v))
 }
 
 export function IsPosNumber(v: unknown): boolean {

@@ -76,12 +76,12 @@ describe('the rights check of a tap', () => {
     expect(loadPageRights).toHaveBeenCalledTimes(2)
     pending[1]!.reject(new Error('网络异常'))
     expect(await t1).toBe('failed')
-    expect(ui.toasts).toEqual(['网络异常'])
+    expect(ui.toasts).toEqual(['网络异常，点击重试'])
 
     const t2 = r.tap('角色权限', 27, '/pages/inquire/jssp/jssp', MINE_ROLE_RULE)
     pending[2]!.resolve([])
     expect(await t2).toBe('refuse')
-    expect(ui.toasts).toEqual(['网络异常', NO_RIGHT])
+    expect(ui.toasts).toEqual(['网络异常，点击重试', NO_RIGHT])
   })
 
   it('asks again at a show while the list is absent or its request failed, not for an empty list', async () => {

@@ -6,9 +6,12 @@ import { failureMessage, LOAD_FAILED_TEXT, NO_ANSWER_TEXT, useLoad } from './loa
 
 describe('failureMessage', () => {
   it.each([
-    [new Error('服务器繁忙'), '服务器繁忙'],
+    [new Error('服务器繁忙'), '服务器繁忙，点击重试'],
     [new LoadFailure('request:fail timeout', 'transport'), NO_ANSWER_TEXT],
-    [new LoadFailure('请求失败（502）', 'status'), '请求失败（502）'],
+    [new LoadFailure('请求失败（502）', 'status'), '请求失败（502），点击重试'],
+    [new LoadFailure('返回数据有误'), '返回数据有误，点击重试'],
+    [new LoadFailure('登录已过期。', 'status'), '登录已过期，点击重试'],
+    [new Error('加载失败，点击重试'), '加载失败，点击重试'],
     [new Error(''), LOAD_FAILED_TEXT],
     [new Error('   '), LOAD_FAILED_TEXT],
     ['text', LOAD_FAILED_TEXT],
@@ -39,7 +42,7 @@ describe('useLoad', () => {
     await d.reload()
     fail = true
     await d.reload()
-    expect([d.state.value, d.message.value, d.value.value]).toEqual(['failed', 'Network Error', { Name: '张三' }])
+    expect([d.state.value, d.message.value, d.value.value]).toEqual(['failed', 'Network Error，点击重试', { Name: '张三' }])
     fail = false
     await d.reload()
     expect([d.state.value, d.message.value]).toEqual(['loaded', ''])
@@ -62,6 +65,6 @@ describe('useLoad', () => {
     await e
     pending[2]!.resolve('late')
     await c
-    expect([d.state.value, d.message.value, d.value.value]).toEqual(['failed', '超时', 'new'])
+    expect([d.state.value, d.message.value, d.value.value]).toEqual(['failed', '超时，点击重试', 'new'])
   })
 })

@@ -15,10 +15,19 @@ export const NO_ANSWER_TEXT = '网络连接失败，点击重试'
 /** Shown for an answer that holds nothing, where the screen gives no text of its own. */
 export const EMPTY_TEXT = '暂无数据'
 
-/** The user-facing text of a failed load: the failure's own message, else the generic text. */
+/** The hint every failure text of a load ends with: the failure is tapped to ask again. */
+export const RETRY_HINT = '点击重试'
+
+/** A failure text with the retry hint at its end (once). */
+export function withRetryHint(text: string): string {
+  const t = text.trim().replace(/[。.！!，,；;\s]+$/u, '')
+  return t.endsWith(RETRY_HINT) ? t : `${t}，${RETRY_HINT}`
+}
+
+/** The user-facing text of a failed load: the failure's own message, else the generic text; with the retry hint. */
 export function failureMessage(e: unknown): string {
   if (e instanceof LoadFailure && e.kind === 'transport') return NO_ANSWER_TEXT
-  if (e instanceof Error && typeof e.message === 'string' && e.message.trim() !== '') return e.message
+  if (e instanceof Error && typeof e.message === 'string' && e.message.trim() !== '') return withRetryHint(e.message)
   return LOAD_FAILED_TEXT
 }
 

@@ -100,7 +100,7 @@ describe('usePager', () => {
     const first = p.reload()
     expect(p.view.value).toBe('loading')
     await first
-    expect([p.view.value, p.message.value, p.state.value]).toEqual(['failed', 'Request failed with status code 500', 'error'])
+    expect([p.view.value, p.message.value, p.state.value]).toEqual(['failed', 'Request failed with status code 500，点击重试', 'error'])
     // a retry that succeeds replaces the failure
     await p.more()
     expect([p.view.value, p.message.value]).toEqual(['empty', ''])

@@ -1,12 +1,11 @@
 // Voice: one recorder for the app (recorder-core, mp3 in the browser) and one player per caller.
-// This module is the only place that imports the recorder; only the chat room's chunk imports it.
-import Recorder, { type CoreRecorder } from 'recorder-core'
-import 'recorder-core/src/engine/mp3'
-import 'recorder-core/src/engine/mp3-engine'
+// This module and recorderCore.ts are the only places that reach the recorder; only the chat room's
+// chunk imports this one, and the recorder itself loads at the first recording.
 import { pathOf } from './media'
+import type { CoreRecorder } from './recorderCore'
 
-// its console chatter is debug logging only
-Recorder.CLog = () => undefined
+let core: Promise<typeof import('./recorderCore')> | null = null
+const loadCore = () => (core ??= import('./recorderCore'))
 
 export interface RecordedFile {
   /** a local address of the recording, valid in this app run */
@@ -39,23 +38,34 @@ export function getRecorderManager(): RecorderManager {
     state = 'idle'
     stopped(r)
   }
+  const openCore = (r: CoreRecorder) => {
+    rec = r
+    r.open(
+      () => {
+        // lifted while the microphone was opening: nothing was recorded
+        if (stopWanted) return finish(null)
+        r.start()
+        state = 'recording'
+        started()
+      },
+      (msg) => {
+        console.debug('recorder did not open:', msg)
+        finish(null)
+      },
+    )
+  }
   manager = {
     start() {
       if (state !== 'idle') return
       state = 'opening'
       stopWanted = false
-      const r = Recorder({ type: 'mp3', sampleRate: 16000, bitRate: 16 })
-      rec = r
-      r.open(
-        () => {
-          // lifted while the microphone was opening: nothing was recorded
+      loadCore().then(
+        (m) => {
           if (stopWanted) return finish(null)
-          r.start()
-          state = 'recording'
-          started()
+          openCore(m.makeRecorder({ type: 'mp3', sampleRate: 16000, bitRate: 16 }))
         },
-        (msg) => {
-          console.debug('recorder did not open:', msg)
+        (e: unknown) => {
+          console.debug('recorder did not load:', e)
           finish(null)
         },
       )

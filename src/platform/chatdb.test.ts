@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { chatList, memoryBackend, onChatDbFailure, openChatDb, resetChatDb, setChatList, type ChatBackend } from './chatdb'
+import { CHUNK, appendChatList, chatList, memoryBackend, onChatDbFailure, openChatDb, resetChatDb, setChatList, type ChatBackend } from './chatdb'
 
 beforeEach(() => resetChatDb())
 
@@ -44,10 +44,53 @@ describe('chat lists', () => {
     }
     await openChatDb(b)
     const first = setChatList('k', [1])
+    await vi.waitFor(() => expect(writes).toHaveLength(1))
     void setChatList('k', [1, 2])
     const last = setChatList('k', [1, 2, 3])
     release()
     await Promise.all([first, last])
     expect(writes).toEqual([[1], [1, 2, 3]])
+  })
+
+  it('keeps a long list in chunks: an append writes the last chunk only, a list of the older single form loads whole', async () => {
+    const b = memoryBackend()
+    const long = Array.from({ length: CHUNK * 2 + 10 }, (_, i) => i)
+    await b.put('old', long)
+    await openChatDb(b)
+    expect(chatList('old')).toEqual(long)
+    const puts: string[] = []
+    const put = b.put
+    b.put = (k, l) => (puts.push(k), put(k, l))
+    // the older form is rewritten in chunks on its first change
+    await appendChatList('old', [-1])
+    expect(puts).toEqual(['old', 'old\u00011', 'old\u00012'])
+    puts.length = 0
+    await appendChatList('old', [-2])
+    expect(puts).toEqual(['old\u00012'])
+    resetChatDb()
+    await openChatDb(b)
+    expect(chatList('old')).toEqual([...long, -1, -2])
+    // shorter again: the chunks past its end go
+    await setChatList('old', [7])
+    expect([...(await b.load()).keys()]).toEqual(['old'])
+  })
+
+  it('a long list replaced by a short one while its chunks are written leaves no chunk behind to load', async () => {
+    const b = memoryBackend()
+    const puts: string[] = []
+    const put = b.put
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    // the second chunk's write is slow: the list is replaced meanwhile
+    b.put = (k, l) => (puts.push(k), k === 'k\u00011' ? held.then(() => put(k, l)) : put(k, l))
+    await openChatDb(b)
+    const long = setChatList('k', Array.from({ length: CHUNK * 3 }, (_, i) => i))
+    await vi.waitFor(() => expect(puts).toEqual(['k', 'k\u00011']))
+    const short = setChatList('k', [1])
+    release()
+    await Promise.all([long, short])
+    resetChatDb()
+    await openChatDb(b)
+    expect(chatList('k')).toEqual([1])
   })
 })

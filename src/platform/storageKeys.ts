@@ -25,6 +25,8 @@ export const StorageKey = {
   chatAvatars: 'chatingHeaderPics',
   /** the stand-in for the push client id */
   pushClientId: 'tvsk_push_client_id',
+  /** this device's IM resource: a restarted app takes the place of its last session */
+  imResource: 'tvsk_im_resource',
 } as const
 export type StorageKeyName = keyof typeof StorageKey
 
@@ -45,6 +47,7 @@ export const stored = {
   pendingPackage: textKey(StorageKey.pendingPackage),
   imUserName: textKey(StorageKey.imUserName),
   pushClientId: textKey(StorageKey.pushClientId),
+  imResource: textKey(StorageKey.imResource),
   privacyAccepted: {
     get: (): boolean => getStorage(StorageKey.privacyAccepted) === true,
     set: (v: boolean): void => setStorage(StorageKey.privacyAccepted, v),

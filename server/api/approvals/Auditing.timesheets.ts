@@ -1,6 +1,6 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { fail, int, list, ok, record, str } from '../framework.ts'
+import { fail, list, ok, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { TIMESHEET_CHANGED, monthText, recordScope, tabOf, yearMonth } from '../../domain/timesheets.ts'
 
@@ -72,7 +72,7 @@ function recordBatch(
   const scope = recordScope(db, user, table)
   cdb.transaction(() => {
     for (const r of rows) {
-      const id = int(r[key], -1)
+      const id = wholeId(r[key])
       const found = id > 0 ? cdb.get<{ UserName: string; S: number }>(`SELECT UserName, ${state} AS S FROM ${table} WHERE DepCode = @dep AND ID = ? AND IsDel = 0${scope.sql}`, id, ...scope.params) : undefined
       if (!found) fail('记录不存在')
       if (found.S !== from) fail(found.UserName + TIMESHEET_CHANGED)

@@ -2,7 +2,9 @@
 import type { FlowKind } from '../../domain/flow.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, TRIAL, type Harness } from '../../test/harness.ts'
-import { aFlowItem, approvedAt, firstOf, rowsOf, setRows, flowNodeId } from '../../test/builders.ts'
+import { aFlowItem, approvedAt, aSavedPurchaseRequest, firstOf, rowsOf, setRows, flowNodeId } from '../../test/builders.ts'
+import { companyDb } from '../../domain/company.ts'
+import { submit, withdraw } from '../../domain/flow.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -35,6 +37,53 @@ describe('the flow of an application', () => {
     expect(item(id)).toMatchObject({ Step: 2, ZTBS: 1, CheckUserNo: '' })
     const approved = (await list('SelectLoansZT', 1)) as Array<Record<string, unknown>>
     expect(approved.find((r) => r.ID === id)).toMatchObject({ UserName: '流转', PayMethodID: 3, PayMethodName: '支票', Step: 2, ZTBS: 1 })
+  })
+
+  // an earlier submission's body matches step and node of the resubmitted item again
+  it.each([
+    ['withdrawn by the applicant', (id: number) => withdraw(companyDb(h.db, { DepCode: DEMO }), 'loan', id)],
+    ['rejected to the applicant', async (id: number) => {
+      expect(await h.body('Auditing/DelShLoan', [{ Value1: id, Value2: 1, Value3: 1, Value4: 0, Value5: '' }], { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    }],
+  ] as const)('a body of the submission before it was %s cannot decide the resubmitted item; the new one can', async (_n, back) => {
+    const id = aFlowItem(h.db, DEMO, 'loan', { UserName: '重提' }, { Title: '重提' })
+    const pending = async () => ((await list('SelectLoansZT', 0, MANAGER)) as Array<{ ID: number; FlowNode: number; Step: number }>).find((r) => r.ID === id)!
+    const before = await pending()
+    expect(before.FlowNode).toBe(nodeId('loan', 1))
+    await back(id)
+    submit(companyDb(h.db, { DepCode: DEMO }), 'loan', id)
+    const after = await pending()
+    expect([after.Step, after.FlowNode === before.FlowNode]).toEqual([1, false])
+    expect(await h.body('Auditing/ShLoan', [approveRow(id, 1, { FlowNodeID: before.FlowNode })], { as: MANAGER })).toMatchObject({ status: 'ERROR', message: '重提的审批状态已变更，请刷新后重试' })
+    expect(item(id)).toMatchObject({ Step: 1, ZTBS: 0, FlowNode: nodeId('loan', 1) })
+    expect(await h.body('Auditing/ShLoan', [approveRow(id, 1, { FlowNodeID: after.FlowNode })], { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    expect(item(id)).toMatchObject({ Step: 2, CheckUserNo: ADMIN, FlowNode: nodeId('loan', 2) })
+  })
+
+  it('a rejection of the submission before a withdraw cannot reject the resubmitted item; one of the new submission can', async () => {
+    const id = aFlowItem(h.db, DEMO, 'loan', { UserName: '重提驳回' }, { Title: '重提驳回' })
+    const pending = async () => ((await list('SelectLoansZT', 0, MANAGER)) as Array<{ ID: number; FlowNode: number; Step: number }>).find((r) => r.ID === id)!
+    const before = await pending()
+    withdraw(companyDb(h.db, { DepCode: DEMO }), 'loan', id)
+    submit(companyDb(h.db, { DepCode: DEMO }), 'loan', id)
+    const after = await pending()
+    const reject = (flowNode: number) => h.body('Auditing/DelShLoan', [{ Value1: id, Value2: 1, Value3: 1, Value4: 0, Value5: '', Value6: flowNode }], { as: MANAGER })
+    expect(await reject(before.FlowNode)).toMatchObject({ status: 'ERROR', message: '重提驳回的审批状态已变更，请刷新后重试' })
+    expect(item(id)).toMatchObject({ Step: 1, ZTBS: 0 })
+    expect(await reject(after.FlowNode)).toMatchObject({ status: 'SUCCESS' })
+    expect(item(id)).toMatchObject({ Step: 0 })
+  })
+
+  it('a purchase order withdrawn and submitted again through its actions is decided only by a body of the new submission', async () => {
+    const code = aSavedPurchaseRequest(h.db, DEMO, MANAGER, { submit: true })
+    const first = firstOf(h.db, 'flow_node', { DepCode: DEMO, Kind: 'purchase', OrderNo: 1 }, { columns: ['UserNo'] }).UserNo
+    const pending = async () => ((await h.body('Stuff/SelectPurchaseZT', { Value1: null, Value2: null, Value3: 0, Value4: null }, { as: first })) as Array<{ VoucherCode: string; FlowNode: number; Step: number }>).find((r) => r.VoucherCode === code)!
+    const body = (r: { FlowNode: number; Step: number }) => [{ DataID: code, FlowNodeID: r.FlowNode, PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: null, PayMethodName: null, Step: r.Step }]
+    const before = await pending()
+    expect(await h.body('Stuff/AddPurchaseStepTo', { Value1: code, Value2: 1 }, { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Stuff/AddPurchaseStepTo', { Value1: code, Value2: 0 }, { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Stuff/ShStuff', body(before), { as: first })).toMatchObject({ status: 'ERROR' })
+    expect(await h.body('Stuff/ShStuff', body(await pending()), { as: first })).toMatchObject({ status: 'SUCCESS' })
   })
 
   // [action, the RevokeRow's Value2..Value4 (Value2 null: the item's Step), Step, who it waits for, approvals left]

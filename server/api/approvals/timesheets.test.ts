@@ -49,6 +49,22 @@ describe('onboarding', () => {
     expect(await h.body('Auditing/CXEmployee', [revoke])).toMatchObject({ status: 'ERROR' })
   })
 
+  it('only the approver the application names hires it, and only the leader who hired takes it back', async () => {
+    const filed = await h.body('Employ/addEmploy', { Name: '越权工', Sex: '男', Code: '110101199001018888', Phone: '13712345679', ProjectNo: 'P001', WorkTypeID: null }, { as: MANAGER })
+    expect(filed).toMatchObject({ status: 'SUCCESS' })
+    const id = Number((await applicants({ Value3: '越权工' }))[0]!.ID)
+    const state = () => firstOf(h.db, 'employee', { ID: id }, { columns: ['Hired', 'DayMoney'] })
+    const revoke = { ID: id, CheckZT: 0, YMoney: 0, DMoney: 0, HMoney: 0, Remark: null }
+    // the site manager sees the applicant but is not the approver of the application
+    expect(await h.body('Auditing/ShEmployee', [hire(id, { DMoney: '999' })], { as: MANAGER })).toEqual({ status: 'ERROR', message: '越权工的入职状态已变更，请刷新后重试' })
+    expect([state(), item(id)]).toMatchObject([{ Hired: 0, DayMoney: 0 }, { ZTBS: 0, CheckUserNo: ADMIN }])
+    expect(await h.body('Auditing/ShEmployee', [hire(id)])).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Auditing/CXEmployee', [revoke], { as: MANAGER })).toMatchObject({ status: 'ERROR', message: '越权工的入职状态已变更，请刷新后重试' })
+    expect(state()).toEqual({ Hired: 1, DayMoney: 350 })
+    expect(await h.body('Auditing/CXEmployee', [revoke])).toMatchObject({ status: 'SUCCESS' })
+    expect(state()).toEqual({ Hired: 0, DayMoney: 0 })
+  })
+
   it('pages the roster by 80 and refuses a batch whole when one row is wrong', async () => {
     const [p0, p1] = [await roster(0), await roster(1)]
     expect(p0).toHaveLength(80)

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import type { Team, WorkerDayRow } from '../../../src/api/types/attendance.ts'
-import { fail, int, like, record, str } from '../framework.ts'
+import { fail, like, record, str, wholeId } from '../framework.ts'
 import { dayOf, today } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'
 import { companyDb } from '../../domain/company.ts'
@@ -24,7 +24,7 @@ export default {
   /** The team's workers in service, with what they have on the work date (today when none is sent). */
   SelectEmpByGroup: ({ db, user, body }): WorkerDayRow[] => {
     const b = record(body)
-    const groupId = int(b.Value1, -1)
+    const groupId = wholeId(b.Value1)
     if (groupId < 0) fail('请选择班组')
     const sent = str(b.Value2)
     const day = sent ? dayOf(sent) : today()

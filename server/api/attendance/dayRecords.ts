@@ -3,7 +3,7 @@
 // for edits and deletes.
 import type { ApiUser, Handler } from '../framework.ts'
 import type { LoadedDayRecord, StoredDayRecord } from '../../../src/api/types/attendance.ts'
-import { fail, isAdmin, like, list, numOr, ok, record, str } from '../framework.ts'
+import { fail, isAdmin, like, list, ok, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'
 import { visibleProjects } from '../../domain/projects.ts'
@@ -99,7 +99,7 @@ function checkBatch(db: DB, user: ApiUser, kind: DayKind, body: unknown): Checke
   const projects = projectNames(db, user)
   const findWorker = companyDb(db, user).prepare('SELECT ID, UserNo, Name, DayMoney, OverMoney, ProjectNo FROM employee WHERE DepCode = @dep AND ID = ? AND Hired = 1')
   return rows.map((r) => {
-    const w = findWorker.get(numOr(r.EID, -1)) as Worker | undefined
+    const w = findWorker.get(wholeId(r.EID)) as Worker | undefined
     if (!w || (str(r.UserNo) && str(r.UserNo) !== w.UserNo)) fail('员工信息不存在')
     const WorkDate = dayOf(r.WorkTime)
     if (!WorkDate) fail('请选择工作日期')
@@ -161,7 +161,7 @@ function insert(db: DB, user: ApiUser, kind: DayKind, batch: Checked[]): void {
 function findRecord(db: DB, user: ApiUser, kind: DayKind, id: unknown): Stored | undefined {
   const r = companyDb(db, user)
     .prepare(`SELECT ID, UserNo, UserName, WorkCount, WorkDate, ProjectNo, CreateTime, ZTBS FROM ${kind.table} WHERE DepCode = @dep AND ID = ? AND IsDel = 0`)
-    .get(numOr(id, -1)) as Stored | undefined
+    .get(wholeId(id)) as Stored | undefined
   if (r && !isAdmin(user) && !projectNames(db, user).has(r.ProjectNo)) return undefined
   return r
 }

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import type { MapPunch } from '../../../src/api/types/clockin.ts'
-import { fail, int, ok, record, str } from '../framework.ts'
+import { fail, int, ok, record, str, wholeId } from '../framework.ts'
 import { pointOf, distanceM } from '../../geo.ts'
 import { wallNow } from '../../domain/time.ts'
 import { dateTimeText, readTimeText } from '../../../src/common/shiftWindow.ts'
@@ -36,7 +36,7 @@ export default {
     if (!p || (p.lon === 0 && p.lat === 0)) fail('定位信息错误')
     const site = siteOf(db, user.DepCode, str(b.ProjectNo))
     if (!site) fail('项目不存在')
-    const shift = shiftsOf(db, user.DepCode, site.ProjectNo).find((s) => s.ID === int(b.ConfigId, -1))
+    const shift = shiftsOf(db, user.DepCode, site.ProjectNo).find((s) => s.ID === wholeId(b.ConfigId))
     if (!shift) fail('班次不存在')
     const distance = Math.round(distanceM(p, { lon: site.Lon, lat: site.Lat }))
     if (isOutOfRange(site.Metre, distance)) fail('不在打卡范围内')

@@ -40,7 +40,7 @@ export default {
     const id = entryId(b.ID)
     if (id === null) fail('台班记录不存在')
     const old = changeableEntry(db, user, id)
-    const f = entryFields(db, user, b, old.DevNo)
+    const f = entryFields(db, user, b, old.DevNo, old)
     companyDb(db, user).run(
       `UPDATE device_attend SET ${ENTRY_COLUMNS.map((c) => `${c} = ?`).join(', ')}, UpdateUser = ?, UpdateTime = ? WHERE DepCode = @dep AND ID = ?`,
       ...ENTRY_COLUMNS.map((c) => f[c]), user.Name, nowText(), old.ID,

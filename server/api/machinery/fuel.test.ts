@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEMO, handlerTests } from '../../test/harness.ts'
-import { aFuelEntry, aMachine, aShiftEntry, firstOf, rowsOf } from '../../test/builders.ts'
+import { aFuelEntry, aMachine, anUpload, aShiftEntry, firstOf, removeRows, rowsOf } from '../../test/builders.ts'
 import type { ApiUser, Handler } from '../framework.ts'
 import Fuel from './Device.fuel.ts'
 import Reports from './Device.reports.ts'
@@ -17,6 +17,7 @@ const entry = (DevNo: number, over: Row = {}): Row => ({
   WorkTime: DAY, CheckState: 0, DevNo, CompanyName: supplier.Name, CompanyNo: supplier.No, ...over,
 })
 const save = (user: ApiUser, rows: Row[]) => call(Fuel.AddOilAttend, user, JSON.stringify(rows))
+anUpload(db, DEMO, 'DeviceAttend', 'o1.jpg')
 
 const digger = aMachine(db, DEMO, { DevName: '测油挖机', DevTypeId: '1' })
 const truck = aMachine(db, DEMO, { DevName: '测油渣土车', DevTypeId: '3', ProjectNo: 'P002', ProjectName: '滨江大桥改造工程' })
@@ -51,6 +52,20 @@ describe('fuel entries of a work date', () => {
     const before = rowsOf(db, 'device_oil', {}).length
     expect(save(admin, [entry(truck, { ID: '0', WorkTime: '2025-03-03' }), entry(digger, { WorkTime: '2025-03-03', ...over })])).toEqual({ status: 'ERROR', message })
     expect(rowsOf(db, 'device_oil', {})).toHaveLength(before)
+  })
+
+  it.each<[Row, string]>([
+    [{ OilMoney: '91.0' }, 'SUCCESS'],
+    [{ OilMoney: '91.1' }, '测油挖机,加油金额超出范围，请填写备注说明'],
+    [{ OilMoney: '91.1', Descrption: '含运费' }, 'SUCCESS'],
+    [{ FileImg: 'never-uploaded.jpg' }, '图片名称错误'],
+  ])('an amount beyond volume × price needs a remark, a photo an upload: %o', (over, outcome) => {
+    const answer = save(admin, [entry(digger, { WorkTime: '2025-03-05', ...over })])
+    expect(answer).toMatchObject(outcome === 'SUCCESS' ? { status: 'SUCCESS' } : { status: 'ERROR', message: outcome })
+    if (outcome === 'SUCCESS') {
+      expect(firstOf(db, 'device_oil', { DevNo: digger, WorkTime: '2025-03-05 00:00:00' }).OilMoney).toBe(Number(over.OilMoney))
+      removeRows(db, 'device_oil', { DevNo: digger, WorkTime: '2025-03-05 00:00:00' })
+    }
   })
 
   it('takes 12. as 12 and keeps the supplier the company table names', () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
-import { aMachine, aShiftEntry, firstOf, rowsOf } from '../../test/builders.ts'
+import { aMachine, anUpload, aShiftEntry, firstOf, removeRows, rowsOf } from '../../test/builders.ts'
 import { fingerprint } from '../../test/tables.ts'
 import type { ApiUser } from '../framework.ts'
 import Device from './Device.shifts.ts'
@@ -16,6 +16,7 @@ const entry = (DevNo: number, over: Row = {}): Row => ({
   ProjectNo: 'P001', ProjectName: '城南花园二期', CompanyNo: null, CompanyName: null, AttendImgUrl: 'a1.jpg', DepNo: '', CreateUser: '', CreateTime: '', UpdateUser: '', UpdateTime: '', ...over,
 })
 const save = (user: ApiUser, rows: Row[]) => call(Device.AddDeviceAttend, user, JSON.stringify(rows))
+anUpload(db, DEMO, 'DeviceAttend', 'a1.jpg')
 
 const digger = aMachine(db, DEMO, { DevName: '测班挖机', DevTypeId: '1', Price: 300, BrokenPrice: 400, DayHours: 8 })
 const crane = aMachine(db, DEMO, { DevName: '测班吊车', DevTypeId: '2', DevTypeName: '起重', Price: 2400, DayHours: 8, ProjectNo: 'P002', ProjectName: '滨江大桥改造工程' })
@@ -46,7 +47,7 @@ describe('the batch save', () => {
     expect(firstOf(db, 'device_attend', { ID: saved.ID })).toMatchObject({ WorkCount: 4, TotalPrice: 150, UpdateUser: admin.Name })
 
     const before = fingerprint(db)
-    expect(save(admin, [entry(digger, { ID: saved.ID, WorkCount: '5' }), entry(crane)])).toEqual({ status: 'ERROR', message: `测班吊车在${DAY}已有台班记录` })
+    expect(save(admin, [entry(digger, { ID: saved.ID, WorkCount: '5', TotalPrice: '187.5' }), entry(crane)])).toEqual({ status: 'ERROR', message: `测班吊车在${DAY}已有台班记录` })
     expect(fingerprint(db)).toBe(before)
   })
 
@@ -72,6 +73,42 @@ describe('the batch save', () => {
     expect(save(admin, [entry(crane, { WorkTime: '2026-03-04', WorkCount: '0', BrokenWorkCount: '3' })])).toEqual({ status: 'ERROR', message: '测班吊车，台班工时必须大于0' })
     expect(save(admin, [entry(crane, { WorkTime: '2026-03-04', BrokenWorkCount: '3', BrokenPrice: '9' })])).toMatchObject({ status: 'SUCCESS' })
     expect(firstOf(db, 'device_attend', { DevNo: crane, WorkTime: '2026-03-04 00:00:00' })).toMatchObject({ BrokenWorkCount: 0, BrokenPrice: 0 })
+  })
+})
+
+describe('the totals and prices an entry stores', () => {
+  // the digger's archive: 300 a shift of 8 h (37.5 an hour), breaking 400 (50 an hour)
+  anUpload(db, 'D002', 'DeviceAttend', 'elsewhere.jpg')
+  const excavation = { WorkCount: '2', Price: '37.5', BrokenWorkCount: '1', BrokenPrice: '50', TotalPrice: '125.0' }
+  it.each<[string, Row, string | null]>([
+    ['the total of its hours', excavation, null],
+    ['a typed total 1 above the allowance', { ...excavation, TotalPrice: '126.0' }, null],
+    ['a total of 99999', { ...excavation, TotalPrice: '99999' }, '测班挖机,合计价格超出范围，请填写备注说明'],
+    ['a total of 99999 with a remark', { ...excavation, TotalPrice: '99999', Descrption: '含进场费' }, null],
+    ['an hourly price of 10000 for 8 h', { Price: '10000', WorkCount: '8', TotalPrice: '80000.0' }, '测班挖机,台班总价超出范围，请填写备注说明'],
+    ['a breaking price above the archive', { ...excavation, BrokenPrice: '60', TotalPrice: '135.0' }, '测班挖机,破碎总价超出范围，请填写备注说明'],
+    ['a photo nobody uploaded', { AttendImgUrl: 'never-uploaded.jpg' }, '图片名称错误'],
+    ['a photo of another company', { AttendImgUrl: 'elsewhere.jpg' }, '图片名称错误'],
+  ])('%s', (_, over, message) => {
+    const day = '2026-04-10'
+    const before = fingerprint(db)
+    const answer = save(admin, [entry(digger, { WorkTime: day, ...over })])
+    if (message) {
+      expect(answer).toEqual({ status: 'ERROR', message })
+      expect(fingerprint(db)).toBe(before)
+    } else {
+      expect(answer).toMatchObject({ status: 'SUCCESS' })
+      const stored = firstOf(db, 'device_attend', { DevNo: digger, WorkTime: `${day} 00:00:00` })
+      expect(stored.TotalPrice).toBe(Number(over.TotalPrice))
+      removeRows(db, 'device_attend', { ID: stored.ID })
+    }
+  })
+
+  it('keeps the photo an entry holds when it is saved again, but takes no other name that was never uploaded', () => {
+    const id = aShiftEntry(db, DEMO, digger, { WorkTime: '2026-04-20 00:00:00', AttendImgUrl: 'kept-before.jpg' })
+    expect(save(admin, [entry(digger, { ID: id, WorkTime: '2026-04-20', AttendImgUrl: 'kept-before.jpg' })])).toMatchObject({ status: 'SUCCESS' })
+    expect(call(Device.ModifyAttendDevice, admin, entry(digger, { ID: String(id), AttendImgUrl: 'kept-before.jpg' }))).toMatchObject({ status: 'SUCCESS' })
+    expect(call(Device.ModifyAttendDevice, admin, entry(digger, { ID: String(id), AttendImgUrl: 'other.jpg' }))).toEqual({ status: 'ERROR', message: '图片名称错误' })
   })
 })
 

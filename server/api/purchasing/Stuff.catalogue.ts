@@ -1,12 +1,16 @@
 // The material catalogue: categories, a category's materials, a new material, a new specification.
 import type { Controller } from '../framework.ts'
 import type { Material, MaterialType, MaterialTypeRow } from '../../../src/api/types/purchasing.ts'
-import { fail, int, like, need, ok, record, str } from '../framework.ts'
+import { fail, like, need, ok, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
+import { mayseeBuyPrice } from '../../domain/rights.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { pym } from '../../pinyin.ts'
 
 const MATERIAL_FIELDS = 'StuffsId, StuffNo, BM, StuffsName, Pym, StuffsNorms, StuffsNormsMore, Brand, BrandMore, UnitName, Price, Rmark'
+
+/** The catalogue's price is a buying price: null for users without the price right. */
+const priced = (m: Material, prices: boolean): Material => (prices ? m : { ...m, Price: null })
 
 /** The lines of a multi-line text, without carriage returns and blank lines. */
 const linesOf = (s: string) => s.split('\n').map((l) => l.replace(/\r$/, '').trim()).filter(Boolean)
@@ -25,10 +29,11 @@ export default {
     if (!bm) return []
     const text = str(b.Value2, 100)
     const byText = text ? " AND (StuffsName LIKE ? ESCAPE '\\' OR Pym LIKE ? ESCAPE '\\')" : ''
+    const prices = mayseeBuyPrice(db, user)
     return companyDb(db, user).all<Material>(
       `SELECT ${MATERIAL_FIELDS} FROM stuff WHERE DepCode = @dep AND State = 1 AND BM = ?${byText} ORDER BY StuffsId`,
       bm, ...(text ? [like(text), like(text.toUpperCase())] : []),
-    )
+    ).map((m) => priced(m, prices))
   },
 
   /** Value1 material, Value2 a further specification. */
@@ -37,7 +42,7 @@ export default {
     const spec = need(b.Value2, '请输入材料规格', 50)
     const co = companyDb(db, user)
     const m = co.get<{ StuffsId: number; StuffsNorms: string; StuffsNormsMore: string }>(
-      'SELECT StuffsId, StuffsNorms, StuffsNormsMore FROM stuff WHERE DepCode = @dep AND StuffsId = ?', int(b.Value1, 0),
+      'SELECT StuffsId, StuffsNorms, StuffsNormsMore FROM stuff WHERE DepCode = @dep AND StuffsId = ?', wholeId(b.Value1, 0),
     )
     if (!m) fail('材料不存在')
     const specs = linesOf(m.StuffsNormsMore)
@@ -80,7 +85,7 @@ export default {
         ).lastInsertRowid,
       )
       const Data = co.get<Material>(`SELECT ${MATERIAL_FIELDS} FROM stuff WHERE DepCode = @dep AND StuffsId = ?`, id)
-      return ok('添加成功', { Data })
+      return ok('添加成功', { Data: Data && priced(Data, mayseeBuyPrice(db, user)) })
     })
   },
 } satisfies Controller

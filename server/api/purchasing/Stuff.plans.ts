@@ -2,13 +2,14 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
-import { fail, int, like, need, ok, paging, record, recordOrText, str } from '../framework.ts'
+import { fail, int, like, need, ok, paging, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree, sentVoucher } from './plans.ts'
 
 const LINE_FIELDS = `s.VoucherBillCode, s.VoucherCode, t.PlanName, t.ProjectCode, t.ProjectName, s.StuffsId, s.StuffNo, s.StuffsName, s.StuffsNorms,
@@ -114,7 +115,7 @@ export default {
       const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
       const PlanNumber = amount(l.PlanNumber, `${StuffsName},请输入正确的计划数量`, true, 10)
       const PlanPrice = amount(l.PlanPrice, `${StuffsName},请输入正确的单价`, false, 20)
-      const id = int(l.StuffsId, 0)
+      const id = wholeId(l.StuffsId, 0)
       return {
         StuffsId: id > 0 ? id : null,
         StuffNo: noneText(l.StuffNo, 40),
@@ -125,14 +126,14 @@ export default {
         UnitName: str(l.UnitName, 20),
         PlanNumber,
         PlanPrice,
-        AllPrice: Math.round(PlanNumber * PlanPrice * 100) / 100,
+        AllPrice: money(PlanNumber * PlanPrice),
         Rmark: noneText(l.Rmark, 50),
       }
     })
     const co = companyDb(db, user)
     co.transaction(() => {
       const VoucherCode = nextNumber(co, 'plan_total', 'VoucherCode', 'JH')
-      const total = Math.round(stuff.reduce((s, l) => s + l.AllPrice, 0) * 100) / 100
+      const total = money(stuff.reduce((s, l) => s + l.AllPrice, 0))
       co.run(
         `INSERT INTO plan_total (DepCode, VoucherCode, PlanName, ProjectCode, ProjectName, PreVoucherCode, InCode, InName, InTime, VoucherDate, Remark, State, InOut, AllPrice, Created)
          VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?)`,

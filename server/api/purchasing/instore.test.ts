@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, handlerTests } from '../../test/harness.ts'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO, handlerTests, startStandIn, type Harness } from '../../test/harness.ts'
 import { anIssue, anOrderToReceive, aReturn, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import { companyDb } from '../../domain/company.ts'
 import { stockOf } from '../../domain/stock.ts'
@@ -61,9 +61,9 @@ describe('AddInstoreBodyAsyncVNew', () => {
     expect(stockOf(co, 'P001', key)).toBe(2)
     const first = firstOf(db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: code })
     expect(first).toMatchObject({ ModeName: '审批采购', YTranCost: 50, JTranCost: 30, AllPrice: 8000, FileImge: 'a.jpg|b.jpg', EndDate: '2026-06-10', InName: '王建国', BodyCheckNo: 0 })
-    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['3.5'], true))).toMatchObject({ status: 'SUCCESS' })
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['3'], true))).toMatchObject({ status: 'SUCCESS' })
     expect(stageOf(code)).toBe('accepted')
-    expect(stockOf(co, 'P001', key)).toBe(5.5)
+    expect(stockOf(co, 'P001', key)).toBe(5)
     expect(offered(code)).toBeUndefined()
   })
 
@@ -95,6 +95,29 @@ describe('AddInstoreBodyAsyncVNew', () => {
     expect(stageOf(code)).toBe('ordered')
   })
 
+  it.each([
+    ['above the ordered quantity', ['1000'], '圆钢,实收数量不能大于未入库数量5'],
+    ['0', ['0'], '圆钢,实收数量必须大于0'],
+    ['0 written as text', ['0.0'], '圆钢,实收数量必须大于0'],
+  ])('refuses a line %s and stores nothing', (_, counts, message) => {
+    const code = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [steel])
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, counts, false))).toEqual({ status: 'ERROR', message })
+    expect(rowsOf(db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: code })).toEqual([])
+  })
+
+  it('receives the last units of a decimal line, then the order is complete and offered no more', () => {
+    const key = { StuffsName: '圆钢', StuffsNorms: 'Φ20', Brand: '沙钢', UnitName: '吨' }
+    const code = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ ...steel, ...key, BuyNumber: 8 }, { ...steel, StuffsName: '盘螺', BuyNumber: 1 }])
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['7.7', '1'], false)).status).toBe('SUCCESS')
+    // the received line is no longer offered; the other one has 0.3 left (8 − 7.7 is 0.2999999999999998 in doubles)
+    expect((offered(code)!.Details as Row[]).map((l) => l.StuffsName)).toEqual(['圆钢'])
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['0.31'], false)).message).toBe('圆钢,实收数量不能大于未入库数量0.3')
+    expect(answer('AddInstoreBodyAsyncVNew', bodyOf(offered(code)!, ['0.3'], false)).status).toBe('SUCCESS')
+    expect(stageOf(code)).toBe('accepted')
+    expect(offered(code)).toBeUndefined()
+    expect(stockOf(co, 'P001', key)).toBe(8)
+  })
+
   it('refuses lines of another order, photo names that leave the folder, and an order received in full', () => {
     const code = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [steel])
     const o = offered(code)!
@@ -106,6 +129,26 @@ describe('AddInstoreBodyAsyncVNew', () => {
     // the manager does not reach every project's orders
     const foreign = anOrderToReceive(db, DEMO, { ProjectCode: 'P003', CompanyName: '华信建材有限公司' }, [steel])
     expect(rows('SelectPurchaseList', { Value3: 1, Value5: 0, Value6: 100 }, manager).some((r) => r.VoucherCode === foreign)).toBe(false)
+  })
+})
+
+describe('two identical part receipts sent at once', () => {
+  let h: Harness
+  beforeAll(async () => {
+    h = await startStandIn({}, 'instore-http')
+  })
+  afterAll(() => h.close())
+
+  it('stores one: the second sees the first and is refused past what is left to receive', async () => {
+    const key = { StuffsName: '圆钢', StuffsNorms: 'Φ18', Brand: '沙钢', UnitName: '吨' }
+    const code = anOrderToReceive(h.db, DEMO, { CompanyName: '华信建材有限公司' }, [{ ...steel, ...key, BuyNumber: 12 }])
+    const list = (await h.body('Stuff/SelectPurchaseList', { Value3: 1, Value5: 0, Value6: 100 })) as Row[]
+    const body = bodyOf(list.find((o) => o.VoucherCode === code)!, ['8'], false)
+    const answers = (await Promise.all([body, body].map((b) => h.body('Stuff/AddInstoreBodyAsyncVNew', undefined, { raw: b, contentType: 'text/plain' })))) as Row[]
+    expect(answers.map((a) => a.status).sort()).toEqual(['ERROR', 'SUCCESS'])
+    expect(answers.find((a) => a.status === 'ERROR')!.message).toBe('圆钢,实收数量不能大于未入库数量4')
+    expect(rowsOf(h.db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: code })).toHaveLength(1)
+    expect(stockOf(companyDb(h.db, admin), 'P001', key)).toBe(8)
   })
 })
 

@@ -11,6 +11,7 @@ import { inVisibleProjects } from '../../domain/projects.ts'
 import { inStoreLinesOf, orderLinesOf, purchaseList, type InStoreLine, type OrderLine } from '../../domain/purchases.ts'
 import { holdsPage } from '../../domain/rights.ts'
 import { stockOf } from '../../domain/stock.ts'
+import { stockNumber } from '../../../src/common/decimals.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 import { amount, noneText } from './plans.ts'
@@ -31,6 +32,8 @@ export const CANCELLED = '取消入库成功'
 export const AUDITED = '审核成功'
 export const AUDITED_BEFORE = '您已审核过该入库单'
 export const NO_AUDIT_RIGHT = '没有入库审核的权限'
+export const NOTHING_RECEIVED = (name: string) => `${name},实收数量必须大于0`
+export const PAST_THE_ORDER = (name: string, left: number) => `${name},实收数量不能大于未入库数量${left}`
 
 /** Stages of purchase_order that warehousing moves: approved, partly received, received in full. */
 const ORDER_STAGES = ['ordered', 'delivered', 'accepted'] as const
@@ -83,7 +86,21 @@ export interface OfferQuery {
   offset: number
 }
 
-/** One page of the orders of the user's projects still to receive, newest first, with their lines. */
+/** What each line of an order has received so far over its warehousings, by the line's key. */
+function receivedOf(co: CompanyDb, order: string): Map<string, number> {
+  const rows = co.all<{ BillCode: string; n: number }>(
+    `SELECT l.BillCode, SUM(l.CheckNumber) AS n FROM in_store_line l JOIN in_store h ON h.DepCode = l.DepCode AND h.VoucherCode = l.VoucherCode
+      WHERE l.DepCode = @dep AND h.PlanPurchaseCode = ? GROUP BY l.BillCode`,
+    order,
+  )
+  return new Map(rows.map((r) => [r.BillCode, r.n]))
+}
+
+/** What an order line still has to receive: ordered − received so far, without float noise. */
+const stillToReceive = (l: { BuyNumber: number; VoucherBillCode: string }, received: Map<string, number>): number =>
+  stockNumber(l.BuyNumber - (received.get(l.VoucherBillCode) ?? 0))
+
+/** One page of the orders of the user's projects still to receive, newest first, with their lines still to receive. */
 export function offeredOrders(db: DB, user: ApiUser, q: OfferQuery) {
   const { co, prices, w } = purchaseList(db, user, 'r', q)
   if (q.keyword) {
@@ -93,7 +110,11 @@ export function offeredOrders(db: DB, user: ApiUser, q: OfferQuery) {
   }
   const orders = co.all<OfferedOrder>(`${OFFERED_SQL} AND ${w.sql} ORDER BY r.Created DESC, r.VoucherCode DESC LIMIT ? OFFSET ?`, ...w.params, q.limit, q.offset)
   const lines = orderLinesOf(co, orders.map((o) => o.VoucherCode), prices)
-  return orders.map((o) => ({ ...o, AllPrice: prices ? o.AllPrice : null, Details: (lines.get(o.VoucherCode) ?? []).map(withoutCatalogueId) }))
+  return orders.map((o) => {
+    const received = receivedOf(co, o.VoucherCode)
+    const open = (lines.get(o.VoucherCode) ?? []).filter((l) => stillToReceive(l, received) > 0)
+    return { ...o, AllPrice: prices ? o.AllPrice : null, Details: open.map(withoutCatalogueId) }
+  })
 }
 
 function offeredOrder(db: DB, user: ApiUser, code: string): OfferedOrder | undefined {
@@ -108,37 +129,45 @@ const INSTORE_PHOTOS_MAX = 4
  * {Body: {Value1 order, Value2 its SourceType, Value3 "1" complete, then for an approved purchase the supplier,
  * arrival date and freights}, Details, ImgUrl}, sent as JSON text: the goods received into the order's project.
  * The materials are the order's own lines (by BillCode); the received quantity, price and remark come from the phone.
+ * Inside the write's transaction the order is read again and each line may take no more than it still has to
+ * receive, so a second identical receipt sees the first. An order with nothing left to receive is complete.
  */
 export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>) {
   const rawBody: unknown = body.Body
   const h = Array.isArray(rawBody) ? (list(rawBody)[0] ?? {}) : record(rawBody)
-  const o = offeredOrder(db, user, str(h.Value1, 40))
-  if (!o) fail(ORDER_GONE)
-  if (str(h.Value2, 10) !== String(o.SourceType)) fail(ORDER_GONE)
-  const complete = str(h.Value3, 10) === '1' ? 1 : 0
-  const approved = o.SourceType === 0
-  const head = approved
-    ? { ...supplierOf(h), EndDate: dayOf(h.EndDate) ?? '' }
-    : { CompanyName: o.CompanyName, CompanyID: o.CompanyID, CompanyNo: o.CompanyNo, CompanyUser: o.CompanyUser, CompanyPhone: o.CompanyPhone, EndDate: o.EndDate.slice(0, 10), YTranCost: o.YTranCost, JTranCost: o.JTranCost }
-  if (!head.CompanyName) fail(NO_SUPPLIER)
-  if (!head.EndDate) fail(NO_ARRIVAL)
-  const co = companyDb(db, user)
-  const stored = new Map((orderLinesOf(co, [o.VoucherCode], true).get(o.VoucherCode) ?? []).map((l) => [l.VoucherBillCode, l]))
   const sent = list(body.Details)
-  if (!sent.length) fail('请添加入库材料')
-  const seen = new Set<string>()
-  const lines = sent.map((d) => {
-    const key = str(d.BillCode, 60)
-    const l = stored.get(key)
-    if (!l || seen.has(key)) fail('材料明细不存在')
-    seen.add(key)
-    const BuyPrice = amount(d.BuyPrice, `${l.StuffsName},请输入正确的材料单价`, false, 20)
-    const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false, 20)
-    return { ...l, BuyPrice, CheckNumber, AllPrice: round2(BuyPrice * CheckNumber), Rmark: noneText(d.Rmark, 40) }
-  })
   const FileImge = photoNames(body.ImgUrl, INSTORE_PHOTOS_MAX, { bad: '照片名称无效' })
-  const mode = MODE_OF_SOURCE[o.SourceType] ?? MODE_OF_SOURCE[0]!
+  const co = companyDb(db, user)
   const VoucherCode = co.transaction(() => {
+    const o = offeredOrder(db, user, str(h.Value1, 40))
+    if (!o) fail(ORDER_GONE)
+    if (str(h.Value2, 10) !== String(o.SourceType)) fail(ORDER_GONE)
+    const approved = o.SourceType === 0
+    const head = approved
+      ? { ...supplierOf(h), EndDate: dayOf(h.EndDate) ?? '' }
+      : { CompanyName: o.CompanyName, CompanyID: o.CompanyID, CompanyNo: o.CompanyNo, CompanyUser: o.CompanyUser, CompanyPhone: o.CompanyPhone, EndDate: o.EndDate.slice(0, 10), YTranCost: o.YTranCost, JTranCost: o.JTranCost }
+    if (!head.CompanyName) fail(NO_SUPPLIER)
+    if (!head.EndDate) fail(NO_ARRIVAL)
+    const ordered = orderLinesOf(co, [o.VoucherCode], true).get(o.VoucherCode) ?? []
+    const stored = new Map(ordered.map((l) => [l.VoucherBillCode, l]))
+    const received = receivedOf(co, o.VoucherCode)
+    if (!sent.length) fail('请添加入库材料')
+    const seen = new Set<string>()
+    const lines = sent.map((d) => {
+      const key = str(d.BillCode, 60)
+      const l = stored.get(key)
+      if (!l || seen.has(key)) fail('材料明细不存在')
+      seen.add(key)
+      const BuyPrice = amount(d.BuyPrice, `${l.StuffsName},请输入正确的材料单价`, false, 20)
+      const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false, 20)
+      if (!(CheckNumber > 0)) fail(NOTHING_RECEIVED(l.StuffsName))
+      const left = stillToReceive(l, received)
+      if (stockNumber(CheckNumber) > left) fail(PAST_THE_ORDER(l.StuffsName, left))
+      return { ...l, BuyPrice, CheckNumber, AllPrice: round2(BuyPrice * CheckNumber), Rmark: noneText(d.Rmark, 40) }
+    })
+    for (const l of lines) received.set(l.VoucherBillCode, (received.get(l.VoucherBillCode) ?? 0) + l.CheckNumber)
+    const complete = str(h.Value3, 10) === '1' || ordered.every((l) => !(stillToReceive(l, received) > 0)) ? 1 : 0
+    const mode = MODE_OF_SOURCE[o.SourceType] ?? MODE_OF_SOURCE[0]!
     const code = nextNumber(co, 'in_store', 'VoucherCode', 'RK')
     co.run(
       `INSERT INTO in_store (DepCode, VoucherCode, PlanPurchaseCode, SourceType, ProjectCode, ProjectName, PlanTotalNo, PlanPurchName, CompanyID, CompanyNo, CompanyName,

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, freshDatabase, MANAGER, userOf, handlerTests } from '../../test/harness.ts'
-import { aSavedPurchaseRequest, firstOf, rowsOf } from '../../test/builders.ts'
+import { aSavedPurchaseRequest, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import type { ApiUser } from '../framework.ts'
-import { approveBatch, declineBatch } from '../../domain/flow.ts'
+import { approveBatch, declineBatch, flowNodeIdOf } from '../../domain/flow.ts'
 import { companyDb } from '../../domain/company.ts'
 import Orders from './Stuff.orders.ts'
 import Share from './MyTest.share.ts'
@@ -18,7 +18,7 @@ const step = (code: string) => call(Orders.AddPurchaseStepTo, manager, { Value1:
 const withdraw = (code: string, user = manager) => call(Orders.AddPurchaseStepTo, user, { Value1: code, Value2: 1 }) as Row
 const approve = (code: string, account: string, at: number) => {
   const item = firstOf(db, 'approval_item', { DepCode: DEMO, ID: itemOf(code) })
-  approveBatch(companyDb(db, { DepCode: DEMO }), account, 'purchase', [{ DataID: item.ID, Step: at, FlowNodeID: item.FlowNode }])
+  approveBatch(companyDb(db, { DepCode: DEMO }), account, 'purchase', [{ DataID: item.ID, Step: at, FlowNodeID: flowNodeIdOf(companyDb(db, { DepCode: DEMO }), item) }])
 }
 const twoLines = [
   { StuffsName: '水泥', StuffsNorms: 'P.O 42.5', UnitName: '吨', BuyNumber: 5, BuyPrice: 400 },
@@ -122,6 +122,22 @@ describe('the order edit', () => {
     const [l] = rows(call(Orders.SelectManyPurchaseOneMore, admin, { Value1: code }))
     expect(call(Orders.ModifyPurchaseStuffsDetail, admin, make(code, l!))).toEqual({ status: 'ERROR', message })
     expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code }).map((x) => x.BuyNumber)).toEqual([3])
+  })
+
+  it('a user without the price right changes the quantities; the stored prices stay, whatever he sends', () => {
+    const code = aSavedPurchaseRequest(db, DEMO, MANAGER, { lines: twoLines })
+    // the prices an administrator stored on his lines
+    setRows(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code, StuffsName: '水泥' }, { BuyPrice: 400 })
+    setRows(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code, StuffsName: '螺纹钢' }, { BuyPrice: 4000 })
+    const lines = rows(call(Orders.SelectManyPurchaseOneMore, manager, { Value1: code }))
+    expect(lines.map((l) => l.BuyPrice)).toEqual([null, null])
+    const sent = [{ ...lines[0], BuyNumber: '2', BuyPrice: null, AllPrice: 0 }, { ...lines[1], BuyNumber: '1', BuyPrice: '1', AllPrice: '1' }]
+    expect(call(Orders.ModifyPurchaseStuffsDetail, manager, body(code, sent))).toMatchObject({ status: 'SUCCESS' })
+    expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code }).map((l) => [l.BuyNumber, l.BuyPrice, l.AllPrice])).toEqual([
+      [2, 400, 800],
+      [1, 4000, 4000],
+    ])
+    expect(firstOf(db, 'purchase_request', { DepCode: DEMO, VoucherCode: code })).toMatchObject({ AllPrice: 4800 })
   })
 
   it('another user\'s order is not found and not changed', () => {

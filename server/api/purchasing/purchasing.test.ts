@@ -97,6 +97,14 @@ describe('new plan', () => {
     ])
   })
 
+  it('rounds a line total on the double as the plan form does: 1 x 1.005 is 1.00, 0.125 x 1 is 0.13', () => {
+    const answer = add({ Body: [head({ PlanName: '舍入' })], Stuff: [line({ PlanNumber: '1', PlanPrice: '1.005' }), line({ VoucherBillCode: -2, PlanNumber: '0.125', PlanPrice: '1' })] })
+    expect(answer.status).toBe('SUCCESS')
+    const plan = firstOf(db, 'plan_total', { DepCode: DEMO, PlanName: '舍入' })
+    expect(rowsOf(db, 'plan_stuff', { DepCode: DEMO, VoucherCode: plan.VoucherCode }, { order: ['Id'] }).map((l) => l.AllPrice)).toEqual([1, 0.13])
+    expect(plan.AllPrice).toBe(1.13)
+  })
+
   it('a plan saved without a parent plan hangs under its project, never as a root', () => {
     expect(add({ Body: [head({ PlanName: '无上级', PreVoucherCode: null })], Stuff: [line()] }).status).toBe('SUCCESS')
     expect(firstOf(db, 'plan_total', { DepCode: DEMO, PlanName: '无上级' }).PreVoucherCode).toBe('P001')

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
+import { ADMIN, DEMO, MANAGER, handlerTests } from '../../test/harness.ts'
 import { aPlan, aPlanLine, aStock, firstOf, rowsOf } from '../../test/builders.ts'
 import type { ApiUser } from '../framework.ts'
 import Requests from './Stuff.requests.ts'
 import Plans from './Stuff.plans.ts'
+import Catalogue from './Stuff.catalogue.ts'
 import Analysis from '../hubs/Analysis.hubs.ts'
 import Projects from '../pickers/Project.pickers.ts'
 
@@ -27,7 +28,7 @@ const save = (user: ApiUser, o: { head?: Row; lines?: Row[]; Stype?: string } = 
 describe('saving a purchase request', () => {
   it('"0" saves the request, its lines and its "requested" stage; "1" also puts it at the first node of flow 8', () => {
     const before = rowsOf(db, 'purchase_request', { DepCode: DEMO }).length
-    expect(save(manager, { lines: [line(), line({ StuffsName: '圆钢', BuyNumber: '5.', BuyPrice: '0' })] })).toMatchObject({ status: 'SUCCESS' })
+    expect(save(admin, { lines: [line(), line({ StuffsName: '圆钢', BuyNumber: '5.', BuyPrice: '0' })] })).toMatchObject({ status: 'SUCCESS' })
     expect(save(manager, { Stype: '1' })).toMatchObject({ status: 'SUCCESS' })
     const saved = rowsOf(db, 'purchase_request', { DepCode: DEMO }).slice(before)
     expect(saved).toHaveLength(2)
@@ -36,7 +37,7 @@ describe('saving a purchase request', () => {
       ['螺纹钢', 3, 7.5],
       ['圆钢', 5, 0],
     ])
-    expect(firstOf(db, 'approval_item', { ID: only!.ItemID })).toMatchObject({ Kind: 'purchase', Step: 0, Applicant: MANAGER })
+    expect(firstOf(db, 'approval_item', { ID: only!.ItemID })).toMatchObject({ Kind: 'purchase', Step: 0, Applicant: ADMIN })
     expect(firstOf(db, 'approval_item', { ID: submitted!.ItemID })).toMatchObject({ Kind: 'purchase', Step: 1, CheckUserNo: MANAGER, ZTBS: 0 })
     expect(firstOf(db, 'purchase_order', { OrderNo: submitted!.VoucherCode })).toMatchObject({ Stage: 'requested', Applicant: MANAGER })
   })
@@ -55,12 +56,38 @@ describe('saving a purchase request', () => {
     ['quantity 0', { lines: [line({ BuyNumber: '0' })] }, '螺纹钢,请输入正确的需用数量'],
     ['a negative quantity', { lines: [line({ BuyNumber: '-1' })] }, '螺纹钢,请输入正确的需用数量'],
     ['an exponent', { lines: [line({ BuyNumber: '1e3' })] }, '螺纹钢,请输入正确的需用数量'],
-    ['no price', { lines: [line({ BuyPrice: null })] }, '螺纹钢,请输入正确的单价'],
+    ['no price from a user with the price right', { lines: [line({ BuyPrice: null })], admin: true }, '螺纹钢,请输入正确的单价'],
     ['a plan of another project', { head: { PlanTotalNo: 'JH0004' } }, '采购计划不存在'],
   ])('refuses %s', (_, o, message) => {
     const before = rowsOf(db, 'purchase_request', { DepCode: DEMO }).length
-    expect(save(manager, o as never)).toEqual({ status: 'ERROR', message })
+    expect(save('admin' in o ? admin : manager, o as never)).toEqual({ status: 'ERROR', message })
     expect(rowsOf(db, 'purchase_request', { DepCode: DEMO })).toHaveLength(before)
+  })
+
+  it('prices the lines of a user without the price right from the stored prices, whatever he sends', () => {
+    const plan = aPlan(db, DEMO, { ProjectCode: 'P001' })
+    aPlanLine(db, DEMO, plan, { StuffsName: '钢管', StuffsNorms: 'Φ48', UnitName: '米', PlanPrice: 12.5 })
+    aStock(db, DEMO, 'P001', { StuffsName: '扣件', StuffsNorms: '直角', UnitName: '个', PlanPrice: 6.2 })
+    const picked = [
+      line({ StuffsName: '钢管', StuffsNorms: 'Φ48', UnitName: '米', BuyNumber: '10', BuyPrice: null, AllPrice: null }),
+      line({ StuffsName: '扣件', StuffsNorms: '直角', UnitName: '个', BuyNumber: '5', BuyPrice: '0', AllPrice: '0' }),
+      line({ StuffsName: '钢管', StuffsNorms: 'Φ48', UnitName: '米', BuyNumber: '1', BuyPrice: '0.01' }),
+      line({ StuffsName: '不曾存过的材料', StuffsNorms: '', UnitName: '个', BuyNumber: '2', BuyPrice: '' }),
+    ]
+    expect(save(manager, { head: { ProjectCode: 'P001', PlanTotalNo: plan, AllPrice: null }, lines: picked })).toMatchObject({ status: 'SUCCESS' })
+    const last = rowsOf(db, 'purchase_request', { DepCode: DEMO }).at(-1)!
+    expect(rowsOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: last.VoucherCode }).map((l) => [l.StuffsName, l.BuyPrice, l.AllPrice])).toEqual([
+      ['钢管', 12.5, 125],
+      ['扣件', 6.2, 31],
+      ['钢管', 12.5, 12.5],
+      ['不曾存过的材料', 0, 0],
+    ])
+    expect(last.AllPrice).toBe(168.5)
+    // a catalogue material: the catalogue's price
+    const catalogue = firstOf(db, 'stuff', { DepCode: DEMO, StuffsName: '螺纹钢' })
+    save(manager, { head: { ProjectCode: 'P001' }, lines: [line({ StuffsId: catalogue.StuffsId, StuffsNorms: 'HRB400 Φ20', BuyNumber: '2', BuyPrice: null })] })
+    const code = rowsOf(db, 'purchase_request', { DepCode: DEMO }).at(-1)!.VoucherCode
+    expect(firstOf(db, 'purchase_request_line', { DepCode: DEMO, VoucherCode: code })).toMatchObject({ BuyPrice: catalogue.Price, AllPrice: catalogue.Price * 2 })
   })
 
   it('keeps the plan it draws on, by the stored plan, not the name sent', () => {
@@ -78,7 +105,7 @@ describe('the request pickers', () => {
     expect([0, 1, 2, 3].map(page)).toEqual([15, 15, 10, 0])
   })
 
-  it('stock and plan material prices go only to users with the price right', () => {
+  it('stock, plan and catalogue prices go only to users with the price right', () => {
     aStock(db, DEMO, 'P001', { StuffsName: '石子', PlanPrice: 90 })
     const stock = (u: ApiUser) => rows(call(Requests.SelectStuffsStock, u, { Value1: 'P001', Value2: '石子', Value3: 0, Value4: 15 }))[0]
     expect(stock(admin)).toMatchObject({ PlanPrice: 90 })
@@ -88,6 +115,12 @@ describe('the request pickers', () => {
     const lines = (u: ApiUser) => rows(call(Plans.SelectPlanTotalDetail, u, { Value1: plan, Value2: '' }))
     expect(lines(admin)[0]).toMatchObject({ StuffsName: '砂浆', PlanPrice: 300, VoucherCode: plan })
     expect(lines(manager)[0]).toMatchObject({ PlanPrice: null, AllPrice: null })
+    const steel = (u: ApiUser) => rows(call(Catalogue.SelectStuffsDetail, u, { Value1: '0101', Value2: '' }))[0]
+    expect(steel(admin)).toMatchObject({ StuffsName: '螺纹钢', Price: 4200 })
+    expect(steel(manager)).toMatchObject({ StuffsName: '螺纹钢', Price: null })
+    const added = (u: ApiUser, name: string) => (call(Catalogue.AddStuffItem, u, { BM: '0101', StuffsName: name, UnitName: '吨', Price: '480' }) as { Data: Row }).Data
+    expect(added(admin, '冷轧带肋钢筋')).toMatchObject({ Price: 480 })
+    expect(added(manager, '热轧带肋钢筋')).toMatchObject({ Price: null })
   })
 
   it('projects by name or pinyin initials', () => {

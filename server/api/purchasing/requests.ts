@@ -1,16 +1,19 @@
 // A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
 // flow 8) and its purchase_order stage "requested", which the home tab counts.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, need, ok, str } from '../framework.ts'
+import { fail, int, need, ok, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { companyDb } from '../../domain/company.ts'
+import { companyDb, type CompanyDb } from '../../domain/company.ts'
+import { mayseeBuyPrice } from '../../domain/rights.ts'
 import { nodesOf, submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+// totals round as the phone's forms do
+const round2 = money
 
 /** A freight or total that may come empty (0), as typed or as a number. */
 function optionalAmount(v: unknown, message: string): number {
@@ -27,7 +30,7 @@ export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) 
   const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
   const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
   const BuyPrice = storedPrice ?? amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
-  const id = int(l.StuffsId, 0)
+  const id = wholeId(l.StuffsId, 0)
   return {
     StuffsId: id > 0 ? id : null,
     StuffNo: noneText(l.StuffNo, 40),
@@ -44,6 +47,35 @@ export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) 
 }
 
 export { round2 }
+
+/**
+ * The stored price of a line sent by a user who may not see prices (and so sent none): the same material
+ * in the project's plans (the request's plan first), else in the project's stock, else the catalogue's; 0
+ * when nothing stores one.
+ */
+export function storedPriceOf(co: CompanyDb, project: string, planCode: string, l: Record<string, unknown>): number {
+  const same = [str(l.StuffsName, 50), noneText(l.StuffsNorms, 50), noneText(l.UnitName, 20)]
+  const brand = noneText(l.Brand, 50)
+  const planned = co.get<{ p: number }>(
+    `SELECT s.PlanPrice AS p FROM plan_stuff s JOIN plan_total t ON t.DepCode = s.DepCode AND t.VoucherCode = s.VoucherCode
+      WHERE s.DepCode = @dep AND t.ProjectCode = ? AND s.StuffsName = ? AND s.StuffsNorms = ? AND s.UnitName = ?
+      ORDER BY (t.VoucherCode = ?) DESC, (s.Brand = ?) DESC, s.Id DESC LIMIT 1`,
+    project, ...same, planCode, brand,
+  )
+  if (planned) return planned.p
+  const stock = co.get<{ p: number }>(
+    `SELECT BuyPrice AS p FROM stock_now WHERE DepCode = @dep AND ProjectCode = ? AND StuffsName = ? AND StuffsNorms = ? AND UnitName = ? AND InStoreNumber > 0
+      ORDER BY (Brand = ?) DESC LIMIT 1`,
+    project, ...same, brand,
+  )
+  if (stock) return stock.p
+  const id = int(l.StuffsId, 0)
+  const no = noneText(l.StuffNo, 40)
+  const listed = id > 0
+    ? co.get<{ p: number }>('SELECT Price AS p FROM stuff WHERE DepCode = @dep AND StuffsId = ?', id)
+    : no ? co.get<{ p: number }>('SELECT Price AS p FROM stuff WHERE DepCode = @dep AND StuffNo = ?', no) : undefined
+  return listed?.p ?? 0
+}
 
 /** The supplier and freights of a request or order header as sent (in the order the stored header keeps them). */
 export function supplierOf(h: Record<string, unknown>) {
@@ -67,7 +99,8 @@ export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
   const planCode = noneText(h.PlanTotalNo, 60)
   const plan = planCode && planCode !== '0' ? planOf(db, user, planCode) : undefined
   if (planCode && planCode !== '0' && plan?.ProjectCode !== project) fail('采购计划不存在')
-  const stuff = lines.map((l) => requestLineOf(l))
+  const prices = mayseeBuyPrice(db, user)
+  const stuff = lines.map((l) => requestLineOf(l, prices ? undefined : storedPriceOf(co, project, plan?.VoucherCode ?? '', l)))
   const head = {
     ProjectCode: project,
     ProjectName: row.ProjectName,

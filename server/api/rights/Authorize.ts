@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import { fail, int, like, ok, record, str } from '../framework.ts'
+import { fail, int, like, ok, record, str, wholeId } from '../framework.ts'
 import { needRight, RIGHT_DEVICES } from '../../domain/rights.ts'
 import type { DB } from '../../db.ts'
 import type { AuthorizeDetail, AuthorizeUser } from '../../../src/api/types/admin.ts'
@@ -19,7 +19,7 @@ interface DeviceRow {
 
 /** The device record of the id, within the company. */
 function deviceOf(db: DB, dep: string, id: unknown) {
-  const n = int(id, -1)
+  const n = wholeId(id)
   if (n < 0) fail('请选择设备')
   const row = companyDb(db, { DepCode: dep }).prepare('SELECT ID, Account FROM login_device WHERE DepCode = @dep AND ID = ?').get(n) as
     | { ID: number; Account: string }

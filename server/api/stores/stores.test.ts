@@ -117,3 +117,23 @@ describe('lists and lookups', () => {
     expect(users.every((u) => Object.keys(u).sort().join() === 'Account,Name,PYM')).toBe(true)
   })
 })
+
+describe('a decimal stock to its last units', () => {
+  // each case its own material: received, issued before, the stock then shown, the issue asked for, its answer and the stock left
+  it.each<[string, number, number[], number, number, 'SUCCESS' | 'ERROR', number]>([
+    ['8 received, 7.7 issued: 0.3 is left and issues', 8, [7.7], 0.3, 0.3, 'SUCCESS', 0],
+    ['8 received, 7.7 issued: 0.31 is too much', 8, [7.7], 0.3, 0.31, 'ERROR', 0.3],
+    ['1 received, 0.1 issued seven times: the last 0.3 issues', 1, [0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1], 0.3, 0.3, 'SUCCESS', 0],
+    ['0.3 received, 0.1 and 0.2 issued: nothing is left', 0.3, [0.1, 0.2], 0, 0.000001, 'ERROR', 0],
+  ])('%s', (_, received, before, shown, asked, status, left) => {
+    const m = { StuffsName: '小数砂', StuffsNorms: `${received}-${before.join('+')}-${asked}`, Brand: '', UnitName: '吨' }
+    aStock(db, DEMO, 'P003', { ...m, StoreNumber: received, PlanPrice: 1 })
+    for (const n of before) expect(call(Issues.AddModidfyStoresRequisition, issue({}, [{ ...m, OutStoreNumber: n }]))).toMatchObject({ status: 'SUCCESS' })
+    const row = () => rows(Stock.SelectStoreNumCount, { Value1: 'P003', Value3: '小数砂', Value4: m.StuffsNorms, Value5: 30, Value6: 1 })[0]!
+    // every figure as the check rounds it, never 0.2999999999999998
+    expect(row().StoreNumber).toBe(shown)
+    expect(String(row().OutStoreNumber)).toMatch(/^\d+(\.\d{1,6})?$/)
+    expect(refused(Issues.AddModidfyStoresRequisition, issue({}, [{ ...m, OutStoreNumber: asked }]))).toMatchObject({ status })
+    expect(row().StoreNumber).toBe(left)
+  })
+})

@@ -6,6 +6,7 @@ import { fail, like, list, need, numOr, paging, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { stockOf, type MaterialKey, type StoreMaterial } from '../../domain/stock.ts'
+import { stockNumber } from '../../../src/common/decimals.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
@@ -22,8 +23,8 @@ const KINDS = {
 } as const
 export type StoreKind = keyof typeof KINDS
 
-/** A product's digits kept (no float noise such as 0.30000000000000004). */
-export const amount = (n: number): number => Number(n.toFixed(6))
+/** A product's digits kept (no float noise such as 0.30000000000000004): the stock rule. */
+export const amount = stockNumber
 
 /** The projects a list covers: the one asked for (when the user may use it) or all the user's. */
 export function listProjects(db: DB, user: ApiUser, asked: unknown): string[] {

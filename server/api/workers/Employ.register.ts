@@ -1,5 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
-import { fail, int, ok, paging, record, str } from '../framework.ts'
+import { fail, int, ok, paging, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { pym } from '../../pinyin.ts'
 import {
@@ -164,7 +164,7 @@ export default {
 
   /** One worker of the user's projects by GetIdNo; null when there is none. */
   LoadEmploy: ({ db, user, body }) => {
-    const id = int(record(body).GetIdNo, -1)
+    const id = wholeId(record(body).GetIdNo)
     if (id <= 0) return null
     const scope = projectScope(db, user)
     return companyDb(db, user).get(`SELECT ${EMPLOYEE_FIELDS} FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND ${scope.sql}`, id, ...scope.params) ?? null

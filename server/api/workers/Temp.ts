@@ -1,7 +1,7 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
-import { fail, int, like, list, ok, paging, record, str } from '../framework.ts'
+import { fail, int, like, list, ok, paging, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { photoNames } from '../../domain/photos.ts'
@@ -132,13 +132,13 @@ export default {
       const project = realProject(db, user, b.ProjectCode, '请选择项目名称')
       const fields = editable(b, dataType)
       if (dataType === 1) {
-        const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(int(b.CompanyCode, -1)) as
+        const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(wholeId(b.CompanyCode)) as
           | { MID: number; MName: string }
           | undefined
         if (!company) fail('请选择单位名称')
         const wt = companyDb(db, user)
           .prepare('SELECT Id, WorkType, WorkTypeName FROM temp_work_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
-          .get(company.MID, int(b.ProjectTempWorkTypeSetId, -1)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
+          .get(company.MID, wholeId(b.ProjectTempWorkTypeSetId)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
         if (!wt) fail('请选择工种名称')
         return { ...fields, ...project, dataType, CompanyCode: String(company.MID), CompanyName: company.MName, setId: wt.Id, WorkType: wt.WorkType, WorkTypeName: wt.WorkTypeName }
       }
@@ -147,7 +147,7 @@ export default {
       const code = str(b.CompanyCode)
       return {
         ...fields, ...project, dataType, CompanyCode: code || null, CompanyName: limited(b.CompanyName, 100, '单位名称'),
-        setId: int(b.ProjectTempWorkTypeSetId, 0) || null, WorkType: str(b.WorkType), WorkTypeName,
+        setId: wholeId(b.ProjectTempWorkTypeSetId, 0) || null, WorkType: str(b.WorkType), WorkTypeName,
       }
     })
     const add = companyDb(db, user).prepare(`INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,

@@ -36,6 +36,8 @@ export interface RevokeRow {
   Value4: 0 | 1
   /** null where a kind's 备注 starts empty and nothing was typed */
   Value5: string | null
+  /** a rejection's FlowNodeID of the row, so that it decides only the submission the approver saw */
+  Value6?: number
 }
 
 /** An earlier node of a flow with its approver. */

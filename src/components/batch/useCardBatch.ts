@@ -41,6 +41,8 @@ export interface CardBatchOptions<Raw, E extends object, Rec> {
   record: (card: E & BatchCardState, up: WmUploadInstance | null, date: string) => Promise<Rec | null>
   save: (recs: Rec[]) => Promise<WriteAnswer>
   confirm: string
+  /** whether a card may be ticked and saved (default: every card) */
+  tickable?: (e: E) => boolean
   /** after a saved batch the screen leaves (`leave` runs); without it the day is loaded again */
   leave?: () => void
   remove: { confirm: string; send: (card: E & BatchCardState) => Promise<WriteAnswer>; dropRemoved: boolean }
@@ -137,7 +139,7 @@ export function useCardBatch<Raw, E extends object, Rec>(o: CardBatchOptions<Raw
   async function Submit() {
     const rows = pager.rows.value
     if (!rows.length) return
-    const carried = rows.filter((r) => r.checked)
+    const carried = rows.filter((r) => r.checked && (o.tickable?.(r) ?? true))
     const leave = o.leave
     const outcome = await write(
       async () => {

@@ -73,7 +73,7 @@ describe('ListBlock', () => {
     } })
     await s.pager.reload()
     await flushPromises()
-    expect(s.wrapper.find('.load-view--failed').text()).toBe('服务器繁忙')
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('服务器繁忙，点击重试')
     expect(s.wrapper.text()).not.toContain('暂无数据')
     // reaching the bottom does not ask again after a failure; a tap does
     runReachBottom(s.entry)
@@ -107,7 +107,7 @@ describe('ListBlock', () => {
   it.each([
     ['[] with the screen\'s own text', async () => [] as Row[], { emptyText: '没有班组' }, '.load-view--empty', '没有班组'],
     ['[] with the default text', async () => [] as Row[], {}, '.load-view--empty', '暂无数据'],
-    ['a rejection with a message', () => Promise.reject(new Error('Network Error')), {}, '.load-view--failed', 'Network Error'],
+    ['a rejection with a message', () => Promise.reject(new Error('Network Error')), {}, '.load-view--failed', 'Network Error，点击重试'],
     ['a rejection without text', () => Promise.reject(new Error('')), {}, '.load-view--failed', LOAD_FAILED_TEXT],
     ['a rejection that is no Error', () => Promise.reject('x'), {}, '.load-view--failed', LOAD_FAILED_TEXT],
   ] as const)('%s', async (_name, fetch, props, selector, shown) => {
@@ -150,7 +150,7 @@ describe('ListBlock', () => {
     await s.wrapper.find('.load-more').trigger('click')
     await flushPromises()
     expect(s.names()).toHaveLength(2)
-    expect(s.wrapper.find('.load-view--failed').text()).toBe('超时')
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('超时，点击重试')
     fail = false
     await s.wrapper.find('.load-view--failed').trigger('click')
     await flushPromises()
@@ -235,7 +235,7 @@ describe('ListBlock', () => {
     const block = s.wrapper.findComponent(ListBlock as never) as unknown as { vm: ListBlockInstance }
     await block.vm.refresh()
     await flushPromises()
-    expect(s.wrapper.find('.load-view--failed').text()).toBe('Network Error')
+    expect(s.wrapper.find('.load-view--failed').text()).toBe('Network Error，点击重试')
     answer = async () => rowsOf(1, 7)
     await block.vm.refresh()
     await flushPromises()

@@ -19,7 +19,7 @@ describe('LoadView over useLoad', () => {
     const w = mount(Card)
     await detail.reload()
     await flushPromises()
-    expect(w.find('.load-view--failed').text()).toBe('Network Error')
+    expect(w.find('.load-view--failed').text()).toBe('Network Error，点击重试')
     await w.find('.load-view--failed').trigger('click')
     await flushPromises()
     expect(w.find('.name').text()).toBe('张三')
@@ -27,5 +27,14 @@ describe('LoadView over useLoad', () => {
     await flushPromises()
     expect(w.find('.load-view--empty').text()).toBe('没有此人')
     expect(w.find('.name').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a screen\'s own text', '角色加载失败', '角色加载失败，点击重试'],
+    ['a text that has the hint', '网络连接失败，点击重试', '网络连接失败，点击重试'],
+    ['no text', '', '加载失败，点击重试'],
+  ])('the failure given as %s ends with the retry hint once', (_n, message, shown) => {
+    const w = mount(LoadView, { props: { state: 'failed', message } })
+    expect(w.find('.load-view--failed').text()).toBe(shown)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatRenderRecord } from '@/IM'
-import { badgeText, displayTime, getChatList, menuPlace, previewOf } from './chatindex'
+import { badgeText, displayTime, getChatList, menuPlace, peopleNames, previewOf, rowName } from './chatindex'
 
 const ME = 'me.tvsk'
 function rec(text: string, time: string, msg?: ChatRenderRecord['msg']): ChatRenderRecord {
@@ -21,11 +21,21 @@ describe('conversation rows', () => {
       (k) => lists[k] ?? [],
     )
     expect(rows.map((r) => [r.username, r.displayName, previewOf(r.msg), r.unReadCount, r.time])).toEqual([
-      ['b.tvsk', '', 'b149', 150, '1月2日 08时00分'],
+      ['b.tvsk', 'b', 'b149', 150, '1月2日 08时00分'],
       ['c.tvsk', '丙', 'c-new', 1, '01月01日 12时00分'],
       ['A.tvsk', '甲', 'old', 0, '12月31日 23时59分'],
     ])
     expect(unread).toBe(151)
+  })
+
+  it.each([
+    ['the contact\'s own name', { name: '1380.tvsk', CompanyName: '王五' }, '王五'],
+    ['the people list\'s name for a roster contact', { name: '13800000004.tvsk' }, '张三'],
+    ['the account when the people list lacks him', { name: '13900000009.tvsk' }, '13900000009'],
+    ['the account for an empty name too', { name: '13900000009.tvsk', CompanyName: '' }, '13900000009'],
+  ])('a row is named by %s', (_, contact, name) => {
+    const people = peopleNames([{ Account: '13800000004', Name: '张三' }, { Account: '', Name: '无账号' }, { Account: '1', Name: null }])
+    expect(rowName(contact, people)).toBe(name)
   })
 
   it.each([

@@ -56,10 +56,38 @@ export function previewOf(msg: ChatRenderRecord['msg'] | undefined): string {
   return ''
 }
 
+/** The account of an IM user: its text before the last ".". */
+function accountOfUser(imUser: string): string {
+  const i = imUser.lastIndexOf('.')
+  return i < 0 ? imUser : imUser.slice(0, i)
+}
+
+/** A row's name: the contact's, else the person's of the company's people list, else the account; never blank. */
+export function rowName(contact: IMContact, people: ReadonlyMap<string, string>): string {
+  const account = accountOfUser(String(contact.name ?? ''))
+  return contact.CompanyName || people.get(account.toLowerCase()) || account
+}
+
+/** The company's people by lower-case account, for names the contacts lack. */
+export function peopleNames(people: ReadonlyArray<{ Account?: unknown; Name?: unknown }>): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const p of people) {
+    const account = typeof p.Account === 'string' ? p.Account.toLowerCase() : ''
+    if (account && typeof p.Name === 'string' && p.Name) out.set(account, p.Name)
+  }
+  return out
+}
+
 /** One row per contact with records, newest last record first; the sum of their unread counts. */
-export function getChatList(contacts: IMContact[], me: string, listOf: ListReader): { rows: ConversationRow[]; unread: number } {
+export function getChatList(
+  contacts: IMContact[],
+  me: string,
+  listOf: ListReader,
+  people: ReadonlyMap<string, string> = new Map(),
+): { rows: ConversationRow[]; unread: number; unnamed: boolean } {
   const rows: ConversationRow[] = []
   let unread = 0
+  let unnamed = false
   for (const c of contacts) {
     const username = String(c.name ?? '')
     const key = username.toLowerCase() + me.toLowerCase()
@@ -68,11 +96,12 @@ export function getChatList(contacts: IMContact[], me: string, listOf: ListReade
     const last = fresh.at(-1) ?? read.at(-1)
     if (!last) continue
     unread += fresh.length
-    rows.push({ ...last, unReadCount: fresh.length, username, displayName: c.CompanyName ?? '', time: displayTime(last.time), sortKey: timeValue(last.time) })
+    if (!c.CompanyName) unnamed = true
+    rows.push({ ...last, unReadCount: fresh.length, username, displayName: rowName(c, people), time: displayTime(last.time), sortKey: timeValue(last.time) })
   }
   // a stable sort keeps the contacts' order between equal times
   rows.sort((a, b) => b.sortKey - a.sortKey)
-  return { rows, unread }
+  return { rows, unread, unnamed }
 }
 
 /** The red dot of "消息": any unseen pushed message or unread chat record. */

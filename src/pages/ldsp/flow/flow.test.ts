@@ -13,7 +13,7 @@ const row = (ID: number, o: Record<string, unknown> = {}): Row => ({ ID, FlowNod
 const as = <R extends ApprovalState>(k: FlowKind<R>) => k as unknown as FlowKind<Row>
 
 describe('revoke and return rows', () => {
-  const rows = [row(1, { Step: 2 }), row(2, { Step: 1 })]
+  const rows = [row(1, { Step: 2, FlowNode: 12 }), row(2, { Step: 1, FlowNode: 1000011 })]
   it.each<[RevokeChoice, unknown[]]>([
     ['撤销审批', [{ Value1: 1, Value2: 2, Value3: '0', Value4: 1, Value5: '备注' }, { Value1: 2, Value2: 1, Value3: '0', Value4: 1, Value5: '备注' }]],
     ['退回申请人', [{ Value1: 1, Value2: 2, Value3: '1', Value4: 1, Value5: '备注' }, { Value1: 2, Value2: 1, Value3: '1', Value4: 1, Value5: '备注' }]],
@@ -23,9 +23,9 @@ describe('revoke and return rows', () => {
     expect(revokeRows(as(payment), rows, choice, { text: '公司领导王建国', orderNo: 7 }, '备注')).toEqual({ rows: expected })
   })
 
-  it('rejection: Value3 the number 1 from the pending tab, with the approve remark', () => {
+  it('rejection: Value3 the number 1 from the pending tab, with the approve remark and the row\'s FlowNodeID', () => {
     expect(rejectRows(as(loan), rows, '不同意')).toEqual({
-      rows: [{ Value1: 1, Value2: 2, Value3: 1, Value4: 0, Value5: '不同意' }, { Value1: 2, Value2: 1, Value3: 1, Value4: 0, Value5: '不同意' }],
+      rows: [{ Value1: 1, Value2: 2, Value3: 1, Value4: 0, Value5: '不同意', Value6: 12 }, { Value1: 2, Value2: 1, Value3: 1, Value4: 0, Value5: '不同意', Value6: 1000011 }],
     })
   })
 
@@ -98,23 +98,22 @@ describe('the selection in tick order', () => {
 
 describe('when the lists reload after a write', () => {
   it.each([
-    ['payment, approve dialog', payment, 'approve', 1, { onSend: [], onAnswer: [1], delayMs: 100 }, false],
-    ['payment, revoke dialog', payment, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 100 }, false],
-    ['loan, approve dialog', loan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 100 }, false],
-    ['expense, approve dialog', expense, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }, true],
-    ['expense, revoke dialog', expense, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-    ['invoicing, approve dialog', invoicing, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['invoicing, revoke dialog', invoicing, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-    ['fund plan, approve dialog', fundPlan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }, false],
-    ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }, true],
-    ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }, true],
-    ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['machine entry, revoke dialog', machineEntry, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, false],
-    ['leave, approve dialog: the approved list as the batch goes out', leave, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }, true],
-    ['leave, revoke dialog', leave, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }, true],
-  ] as const)('%s', (_n, kind, dialog, current, plan, closeOnSend) => {
+    ['payment, approve dialog', payment, 'approve', 1, { onSend: [], onAnswer: [1], delayMs: 100 }],
+    ['payment, revoke dialog', payment, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 100 }],
+    ['loan, approve dialog', loan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 100 }],
+    ['expense, approve dialog', expense, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }],
+    ['expense, revoke dialog', expense, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['invoicing, approve dialog', invoicing, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['invoicing, revoke dialog', invoicing, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['fund plan, approve dialog', fundPlan, 'approve', 0, { onSend: [], onAnswer: [0], delayMs: 0 }],
+    ['daily wage, either dialog: both lists emptied, the tab current by then 200 ms later', dailyWage, 'revoke', 0, { onSend: [], onAnswer: [0], delayMs: 200, clear: true }],
+    ['monthly salary, revoke dialog', monthlySalary, 'revoke', 1, { onSend: [0], onAnswer: [1], delayMs: 0 }],
+    ['deposit, approve dialog', deposit, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['machine entry, revoke dialog', machineEntry, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+    ['leave, approve dialog: the approved list as the batch goes out', leave, 'approve', 0, { onSend: [1], onAnswer: [0], delayMs: 0 }],
+    ['leave, revoke dialog', leave, 'revoke', 1, { onSend: [], onAnswer: [1], delayMs: 0 }],
+  ] as const)('%s', (_n, kind, dialog, current, plan) => {
     expect(reloadPlan(kind.reload, dialog, current)).toEqual(plan)
-    expect(kind.reload.closeOnSend).toBe(closeOnSend)
   })
 })
 

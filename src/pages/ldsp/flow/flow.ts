@@ -33,10 +33,11 @@ export interface PayMethodRule<R> {
   requiredNaming?: keyof R & string
 }
 
-/** When the lists reload after a write of the approve dialog ("approve", rejection included) or the revoke dialog. */
+/**
+ * When the lists reload after a write of the approve dialog ("approve", rejection included) or the revoke dialog.
+ * The dialogs close and the selections empty on the answer; a write without one reloads `onAnswer` at once, keeping the ticks.
+ */
 export interface ReloadPolicy {
-  /** the dialogs close and the selections empty as the batch goes out; else with the reload */
-  closeOnSend: boolean
   /** wait after the answer before the reload */
   delayMs: number
   /** both lists empty as the answer comes, before the (delayed) reload */
@@ -156,7 +157,7 @@ export function rejectRows<R extends ApprovalState>(kind: FlowKind<R>, rows: rea
   for (const row of rows) {
     const refuse = payMethodMissing(kind.payMethod, row, false)
     if (refuse) return { refuse }
-    out.push({ Value1: kind.key(row), Value2: row.Step, Value3: 1, Value4: 0, Value5: remark })
+    out.push({ Value1: kind.key(row), Value2: row.Step, Value3: 1, Value4: 0, Value5: remark, Value6: row.FlowNode })
   }
   return { rows: out }
 }

@@ -5,10 +5,10 @@ import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord 
 import type { LeaveRecord, MachineEntryRecord, PurchaseApprovalRecord } from '@/api/types/approvals'
 import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
-/** Reload 100 ms after the answer, the current tab only; the dialogs close with it. */
-const AFTER_DELAY: ReloadPolicy = { closeOnSend: false, delayMs: 100, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } }
-/** The dialog closes as the batch goes out; on the answer the list the write came from reloads at once. */
-const AT_ONCE: ReloadPolicy = { closeOnSend: true, delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [], onAnswer: [1] } }
+/** Reload 100 ms after the answer, the current tab only. */
+const AFTER_DELAY: ReloadPolicy = { delayMs: 100, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } }
+/** On the answer the list the write came from reloads at once. */
+const AT_ONCE: ReloadPolicy = { delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [], onAnswer: [1] } }
 
 /** Category, project, keyword, tab, from, to. */
 const typedBody = (f: FlowFilter, tab: Tab) => ({ Value1: f.type, Value2: f.project, Value3: f.keyword, Value4: tab, Value5: f.from, Value6: f.to })
@@ -20,7 +20,7 @@ const TICKS = {
   emptyOnlyForNull: false, body: typedBody,
 } as const satisfies Partial<FlowSettings>
 
-/** The kinds that keep their ticked rows in tick order, close the dialog as the batch goes out and search both tabs. */
+/** The kinds that keep their ticked rows in tick order and search both tabs. */
 const ORDERED = {
   keywordAtStart: '', selection: 'ordered', noPayMethod: [null, null], payOkFollowsSelectAll: false, reload: AT_ONCE, tabChangeReloadsBoth: false,
   searchReloadsBoth: true, body: typedBody,
@@ -113,8 +113,8 @@ export const fundPlan: FlowKind<FundPlanRecord> = {
   payMethod: null,
   noPayMethod: [0, null],
   payOkFollowsSelectAll: false,
-  // the dialog closes with the answer and the list it came from reloads at once
-  reload: { closeOnSend: false, delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [], onAnswer: [1] } },
+  // the list the write came from reloads at once
+  reload: { delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [], onAnswer: [1] } },
   tabChangeReloadsBoth: false,
   noSelection: ['请选择资金计划信息', '请选择资金计划信息', '请选择资金计划信息'],
   typeFilter: null,
@@ -138,7 +138,7 @@ export const dailyWage: FlowKind<DailyWageRecord> = {
   payMethod: { id: 'PayMethodID', name: 'PayMethodName', requiredNaming: 'Name' },
   payOkFollowsSelectAll: false,
   // both lists empty with the answer; the tab current 200 ms later loads its first page
-  reload: { closeOnSend: true, delayMs: 200, clearOnAnswer: true, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } },
+  reload: { delayMs: 200, clearOnAnswer: true, approve: { onSend: [], onAnswer: 'current' }, revoke: { onSend: [], onAnswer: 'current' } },
   tabChangeReloadsBoth: false,
   noSelection: ['请选择日薪信息', '请选择日薪信息', '请选择日薪信息'],
   typeFilter: null,
@@ -160,7 +160,7 @@ export const monthlySalary: FlowKind<MonthSalaryRecord> = {
   searchPlaceholder: '请输入姓名/简拼查询',
   payMethod: { id: 'PayID', name: 'PayName', requiredNaming: 'UserName' },
   payOkFollowsSelectAll: false,
-  reload: { closeOnSend: true, delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [0], onAnswer: [1] } },
+  reload: { delayMs: 0, approve: { onSend: [], onAnswer: [0] }, revoke: { onSend: [0], onAnswer: [1] } },
   tabChangeReloadsBoth: false,
   searchReloadsBoth: true,
   noSelection: ['请选择月薪信息', '请选择月薪信息', '请选择月薪信息'],

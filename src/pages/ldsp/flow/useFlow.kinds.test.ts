@@ -115,11 +115,12 @@ describe('daily wages', () => {
     f.clickFirm()
     const done = f.clickcareful()
     await flush()
-    expect(f.approveDialog.show).toBe(false)
+    expect(f.approveDialog.show).toBe(true)
     vi.setSystemTime(50)
     answerWrite!()
     await done
     await flush()
+    expect(f.approveDialog.show).toBe(false)
     expect([f.pagers[0].rows.value.length, f.pagers[1].rows.value.length]).toEqual([0, 0])
     f.sectionChange(1)
     await vi.advanceTimersByTimeAsync(200)
@@ -192,11 +193,13 @@ describe('leave', () => {
     const done = f.clickcareful()
     await flush()
     expect((sent.find((s) => s.action.endsWith('ShLeave'))!.body as Array<{ DataID: number }>).map((r) => r.DataID)).toEqual([0, 2])
-    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([false, false])
+    // the dialog and the ticks stay until the answer
+    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([true, true])
     expect((sent.at(-1)!.body as Record<string, unknown>).Value1).toBe(1)
     answerWrite!()
     await done
     await flush()
+    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([false, false])
     expect((sent.at(-1)!.body as Record<string, unknown>).Value1).toBe(0)
   })
 })
@@ -226,7 +229,7 @@ describe('purchase requests', () => {
     expect(f.filter.typeName).toBe('全部供应商')
   })
 
-  it('ticks keep their order and the one select-all box follows them; the batch goes by VoucherCode and the selection empties as it is sent', async () => {
+  it('ticks keep their order and the one select-all box follows them; the batch goes by VoucherCode and the selection empties with the answer', async () => {
     pageRows = 2
     const f = useFlow(purchase)
     f.open()
@@ -242,13 +245,14 @@ describe('purchase requests', () => {
     const done = f.clickcareful()
     await flush()
     expect((sent.at(-1)!.body as Array<Record<string, unknown>>).map((r) => [r.DataID, r.PayMethodId, r.PayMethodName, r.PayOk])).toEqual([['CG1', null, null, '0'], ['CG0', null, null, '0']])
-    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([false, false])
-    // ticks stay on the cards, yet the bar finds nothing selected
-    f.clickFirm()
-    expect(f.approveDialog.show).toBe(false)
+    // until the answer the dialog and the ticks stay; with it, ticks and selection empty together
+    expect([f.approveDialog.show, f.selectAll[0]]).toEqual([true, true])
     answerWrite!()
     await done
     await flush()
+    expect([f.approveDialog.show, f.selectAll[0], a!.checked, b!.checked]).toEqual([false, false, false, false])
+    f.clickFirm()
+    expect(f.approveDialog.show).toBe(false)
     expect(actions().slice(-2)).toEqual(['ShStuff@0', 'SelectPurchaseZT@0'])
     expect(bodyAt(sent.length - 1).Value3).toBe(0)
   })

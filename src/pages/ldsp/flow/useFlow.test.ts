@@ -4,19 +4,29 @@ import type { ApprovalState } from '@/api/types/approvals'
 import type { FlowKind } from './flow'
 import { expense, invoicing, loan, payment } from './kinds'
 import { useFlow } from './useFlow'
+import { LoadFailure } from '@/api/failure'
 
 // what went out, in order, with the fake clock's time
 const log: string[] = []
 let answerWrite: (() => void) | null = null
+const row = (ID: number) => ({ ID, FlowNode: 5, Step: 2, BusinessName: `单位${ID}`, MoneyType: '现金', MoneyTypeID: 1 })
+let listRows = [row(1)]
+// the next write fails this way instead of waiting for `answerWrite`
+let failWrite: Error | null = null
+const batches: unknown[] = []
 
 vi.mock('@/api/approvals', () => ({
   loadFlowList: vi.fn(async (_a: string, body: Record<string, unknown>) => {
     const tab = 'Value4' in body && typeof body.Value4 === 'number' ? body.Value4 : body.Value3
     log.push(`list${String(tab)}@${Date.now()}`)
-    return [{ ID: 1, FlowNode: 5, Step: 2, BusinessName: 'A', MoneyType: '现金', MoneyTypeID: 1 }]
+    return listRows
   }),
-  approveBatch: vi.fn(() => {
+  approveBatch: vi.fn((_a: string, rows: unknown) => {
     log.push(`write@${Date.now()}`)
+    batches.push(rows)
+    const failure = failWrite
+    failWrite = null
+    if (failure) return Promise.reject(failure)
     return new Promise((resolve) => (answerWrite = () => resolve({ status: 'SUCCESS', message: '审批成功' })))
   }),
   declineBatch: vi.fn(() => {
@@ -39,6 +49,8 @@ const flush = async () => {
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
   log.length = 0
+  batches.length = 0
+  listRows = [row(1)]
 })
 afterEach(() => vi.useRealTimers())
 
@@ -61,7 +73,7 @@ describe('when the lists reload after a write', () => {
     ['invoicing approve', invoicing, 0, ['write@0', 'list1@0'], ['toast 审批成功', 'list0@0'], []],
     ['invoicing revoke', invoicing, 1, ['write@0'], ['toast 状态已变更', 'list1@0'], []],
   ] as const)('%s', async (_n, kind, tab, onSend, onAnswer, later) => {
-    const f = await opened(kind as FlowKind<never>)
+    const f = await opened(kind as unknown as FlowKind<ApprovalState & { ID: number }>)
     if (tab === 1) {
       f.sectionChange(1)
       await flush()
@@ -74,12 +86,15 @@ describe('when the lists reload after a write', () => {
     const done = tab === 0 ? f.clickcareful() : f.clickconfirm()
     await flush()
     expect(log).toEqual(onSend)
-    // the ordered kinds close the dialog as the batch goes out; the others keep it open until the reload
-    expect(dialog.show).toBe(!kind.reload.closeOnSend)
+    // the dialog stays and the tick shows until the answer
+    expect(dialog.show).toBe(true)
+    expect(f.pagers[tab].rows.value[0]!.checked).toBe(true)
     answerWrite!()
     await done
     await flush()
     expect(log).toEqual([...onSend, ...onAnswer])
+    expect(dialog.show).toBe(false)
+    expect(f.pagers[tab].rows.value[0]!.checked).toBe(false)
     await vi.advanceTimersByTimeAsync(99)
     expect(log).toEqual([...onSend, ...onAnswer])
     await vi.advanceTimersByTimeAsync(1)
@@ -101,5 +116,37 @@ describe('when the lists reload after a write', () => {
     await flush()
     await vi.advanceTimersByTimeAsync(100)
     expect(log).toEqual(['write@0', 'toast 审批成功', 'list1@0', 'list1@100'])
+  })
+})
+
+describe('a write that brings no usable answer', () => {
+  const ids = (b: unknown) => (b as Array<{ DataID: number }>).map((r) => r.DataID)
+  it.each([
+    ['payment (list order), no answer', payment, new LoadFailure('request:fail Network Error', 'transport'), '网络连接失败', [1, 3]],
+    ['expense (tick order), a 500', expense, new LoadFailure('请求失败（500）', 'status'), '请求失败（500）', [3, 1]],
+    ['expense, not what the action returns', expense, new LoadFailure('返回数据有误'), '返回数据有误', [3, 1]],
+  ] as const)('%s: told, the dialog and remark stay, one reload keeps the ticks of the rows still listed, the next tap sends them', async (_n, kind, failure, text, next) => {
+    listRows = [row(1), row(2), row(3)]
+    const f = await opened(kind as unknown as FlowKind<ApprovalState & { ID: number }>)
+    const [r1, , r3] = f.pagers[0].rows.value
+    f.clickChoice(r3!)
+    f.clickChoice(r1!)
+    f.clickFirm()
+    f.approveDialog.remark = '同意'
+    failWrite = failure
+    // meanwhile record 2 left the list and record 4 came
+    listRows = [row(1), row(3), row(4)]
+    await f.clickcareful()
+    await flush()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(log).toEqual(['write@0', `toast ${text}`, 'list0@0'])
+    expect(f.approveDialog).toMatchObject({ show: true, remark: '同意' })
+    expect(f.pagers[0].rows.value.map((r) => [r.ID, r.checked])).toEqual([[1, true], [3, true], [4, false]])
+    expect(f.selectAll[0]).toBe(false)
+    const done = f.clickcareful()
+    await flush()
+    expect(ids(batches[1])).toEqual(next)
+    answerWrite!()
+    await done
   })
 })

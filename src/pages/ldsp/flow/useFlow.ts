@@ -32,10 +32,14 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   // whether a tab's last answer was null ("none"), which some kinds tell apart from []
   const answeredNull = reactive([false, false])
 
+  // the keys still ticked when a failed write reloads a tab: its first page comes back with them ticked
+  const keepTicks: [Set<string> | null, Set<string> | null] = [null, null]
+  const keyOf = (r: R) => String(kind.key(r))
   const fetchOf = (t: Tab) => async (index: number, size: number) => {
     const rows = await loadFlowList<R>(listOf(kind, t), kind.body(filter, t, { index, size }))
     answeredNull[t] = rows === null
-    return (rows ?? []).map((r) => reactive({ ...r, checked: false }) as Ticked<R>)
+    const keep = index === 0 ? keepTicks[t] : null
+    return (rows ?? []).map((r) => reactive({ ...r, checked: keep?.has(keyOf(r)) ?? false }) as Ticked<R>)
   }
   const pagerOf = (t: Tab): Pager<Ticked<R>> =>
     usePager<Ticked<R>>(kind.pageSize ? { size: kind.pageSize, stopAt: 'empty', fetch: fetchOf(t) } : { stopAt: 'one', fetch: fetchOf(t) })
@@ -85,7 +89,27 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
 
   function clearSelections(): void {
     selectAll[0] = selectAll[1] = false
+    for (const p of pagers) for (const r of p.rows.value) r.checked = false
     if (kind.selection === 'ordered') selections.value = [[], []]
+  }
+
+  /** Reloads a tab keeping the ticks of the rows it still lists, in their tick order. */
+  async function reloadKeepingTicks(t: Tab): Promise<void> {
+    const order = ticked(t).map(keyOf)
+    keepTicks[t] = new Set(order)
+    try {
+      await pagers[t].reload()
+    } finally {
+      keepTicks[t] = null
+    }
+    const rows = pagers[t].rows.value
+    if (kind.selection === 'ordered') {
+      const byKey = new Map(rows.filter((r) => r.checked).map((r) => [keyOf(r), r]))
+      const next: [Ticked<R>[], Ticked<R>[]] = [...selections.value]
+      next[t] = order.flatMap((k) => byKey.get(k) ?? [])
+      selections.value = next
+    }
+    selectAll[boxOf(t)] = rows.length > 0 && rows.every((r) => r.checked)
   }
 
   function reload(tabs: readonly Tab[]): void {
@@ -155,25 +179,25 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
   async function send(dialog: 'approve' | 'revoke', batch: Outcome<unknown>, go: () => Promise<import('@/api/client').WriteAnswer>): Promise<void> {
     if ('refuse' in batch) return toast(batch.refuse)
     const plan = reloadPlan(kind.reload, dialog, tab.value)
+    let sent = false
     const outcome = await writer.write(() => {
+      sent = true
       const out = go()
-      if (kind.reload.closeOnSend) {
-        closeDialogs()
-        clearSelections()
-      }
       reload(plan.onSend)
       return out
     })
-    if (outcome === 'failed') return
+    if (!sent) return
+    if (outcome === 'failed') {
+      // the batch may have gone through in part: the list shows what the server holds, the rows
+      // still listed keep their ticks and the dialog its remark, so the next tap sends what is shown
+      for (const t of reloadPlan(kind.reload, dialog, tab.value).onAnswer) void reloadKeepingTicks(t)
+      return
+    }
+    closeDialogs()
+    clearSelections()
     // "current" means the tab that is current once the wait is over
     if (plan.clear) for (const p of pagers) p.clear()
-    const after = () => {
-      reload(reloadPlan(kind.reload, dialog, tab.value).onAnswer)
-      if (!kind.reload.closeOnSend) {
-        closeDialogs()
-        clearSelections()
-      }
-    }
+    const after = () => reload(reloadPlan(kind.reload, dialog, tab.value).onAnswer)
     if (plan.delayMs) setTimeout(after, plan.delayMs)
     else after()
   }

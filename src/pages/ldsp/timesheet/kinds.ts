@@ -1,7 +1,7 @@
 // The two month approvals over the shared core: attendance sums by person and month, overtime records.
 import { approveAttendMonths, approveHours, loadAttendMonths, loadHoursApprovals, revokeAttendMonths, revokeHours } from '@/api/timesheets'
 import type { AttendMonth, HoursApproval } from '@/api/types/timesheets'
-import { attendKey, attendRows, hourRows, splitYearMonth } from './selection'
+import { attendKey, attendRows, hourRows, splitYearMonth, wholeMonthQuestion } from './selection'
 import { useMonthApproval } from './useMonthApproval'
 
 export function useAttendApproval() {
@@ -13,6 +13,7 @@ export function useAttendApproval() {
     approve: (rows) => approveAttendMonths(attendRows(rows)),
     revoke: (rows) => revokeAttendMonths(attendRows(rows)),
     key: attendKey,
+    wholeMonth: wholeMonthQuestion,
     noneTicked: '请选择审批信息',
     searchBoth: false,
     emptyOnlyNull: false,

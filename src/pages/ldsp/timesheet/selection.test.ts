@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allTicked, attendKey, attendRows, inSelectionOrder, splitYearMonth, toggled, yearMonthOf, yearMonthRange } from './selection'
+import { allTicked, attendKey, attendRows, inSelectionOrder, splitYearMonth, toggled, wholeMonthQuestion, yearMonthOf, yearMonthRange } from './selection'
 
 describe('the month of the query', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('ticking', () => {
       { Value1: 'E2', Value2: 2024, Value3: 3, Value4: 0 },
       { Value1: 'E1', Value2: 2024, Value3: 3, Value4: 0 },
     ])
+  })
+})
+
+describe('the confirm of a month write under a project filter', () => {
+  const m = (UserNo: string, UserName: string, WorkCount: number) => ({ UserNo, UserName, Year: 2024, Monthy: 5, WorkCount })
+  it('names each chosen person with the whole month across projects, in the order chosen', () => {
+    const chosen = [m('u2', '乙', 1), m('u1', '甲', 3.1)]
+    const whole = [m('u1', '甲', 4.3), m('u2', '乙', 1), m('u3', '丙', 9)]
+    expect(wholeMonthQuestion('确认审批吗？', '审批', chosen, whole)).toBe('将审批所选人员整月的考勤（全部项目，不只当前项目）：\n乙：1工天\n甲：4.3工天\n确认审批吗？')
+  })
+  it('a person the unfiltered list no longer holds keeps the figure shown', () => {
+    expect(wholeMonthQuestion('确认撤销审批吗？', '撤销审批', [m('u1', '甲', 3.1)], [])).toContain('甲：3.1工天')
   })
 })

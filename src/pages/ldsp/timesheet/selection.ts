@@ -36,6 +36,17 @@ export function inSelectionOrder<R, K>(rows: readonly R[], selection: readonly K
 
 export const attendKey = (r: AttendMonth): string => `${r.UserNo}|${r.Year}|${r.Monthy}`
 export const attendRows = (rows: readonly AttendMonth[]): AttendMonthRow[] => rows.map((r) => ({ Value1: r.UserNo, Value2: r.Year, Value3: r.Monthy, Value4: 0 }))
+/**
+ * The confirm text of a month approval or revoke under a project filter: the write carries no project,
+ * so it acts on each chosen person's whole month; the dialog names that month's total across projects
+ * (`whole`: the same tab unfiltered) and says so.
+ */
+export function wholeMonthQuestion(question: string, verb: string, chosen: readonly AttendMonth[], whole: readonly AttendMonth[]): string {
+  const total = new Map(whole.map((r) => [attendKey(r), r.WorkCount]))
+  const lines = chosen.map((r) => `${r.UserName}：${Number(total.get(attendKey(r)) ?? r.WorkCount)}工天`)
+  return [`将${verb}所选人员整月的考勤（全部项目，不只当前项目）：`, ...lines, question].join('\n')
+}
+
 export const hourRows = (rows: readonly HoursApproval[]): HoursRow[] => rows.map((r) => ({ Value1: r.ID }))
 export const pieceRows = (rows: readonly PieceworkRecord[]): PieceworkRow[] => rows.map((r) => ({ DataID: r.ID }))
 

@@ -4,7 +4,7 @@ import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { WriteAnswer } from '@/api/client'
 import { loadProjectOptions } from '@/components/m_select/projects'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
-import { useLoad, type Load } from '@/common/load'
+import { failureMessage, useLoad, type Load } from '@/common/load'
 import { useWrite } from '@/common/write'
 import { showModal, showToast } from '@/platform/ui'
 import { allTicked, inSelectionOrder, toggled, yearMonthOf } from './selection'
@@ -31,6 +31,11 @@ export interface MonthKind<R, K> {
   searchBoth: boolean
   /** "暂无数据" only for a null answer (else also for an empty list) */
   emptyOnlyNull: boolean
+  /**
+   * The write acts on whole months whatever the project filter: under one, the confirm text from the
+   * chosen rows and the tab's unfiltered rows (the question, the action's verb).
+   */
+  wholeMonth?: (question: string, verb: string, chosen: R[], whole: R[]) => string
 }
 
 export interface MonthTab<R, K> {
@@ -46,7 +51,10 @@ export function useMonthApproval<R, K>(kind: MonthKind<R, K>) {
   const drawer = ref(false)
   const projectPicker = ref(false)
   const projects = shallowRef<PickerOption[]>([])
-  const { busy, write } = useWrite()
+  const { busy: writing, write } = useWrite()
+  // the whole months are being asked for before the confirm
+  const preparing = ref(false)
+  const busy = computed(() => writing.value || preparing.value)
 
   const makeTab = (t: Tab): MonthTab<R, K> => {
     const load = useLoad(() => kind.load({ ...filter }, t), { isEmpty: (v) => v === null || (!kind.emptyOnlyNull && v.length === 0) })
@@ -101,6 +109,23 @@ export function useMonthApproval<R, K>(kind: MonthKind<R, K>) {
     filter.ym = picked.slice(0, 7)
   }
 
+  /** The confirm text; null when the whole months it must name could not be loaded (told). */
+  async function questionFor(at: Tab, rows: R[]): Promise<string | null> {
+    const question = at === 0 ? '确认审批吗？' : '确认撤销审批吗？'
+    if (!kind.wholeMonth || !filter.project) return question
+    preparing.value = true
+    try {
+      const whole = await kind.load({ ...filter, project: null }, at)
+      return kind.wholeMonth(question, at === 0 ? '审批' : '撤销审批', rows, whole ?? [])
+    } catch (e) {
+      console.debug(e)
+      showToast(failureMessage(e), 1000)
+      return null
+    } finally {
+      preparing.value = false
+    }
+  }
+
   /** The bottom button: the ticked rows of the tab, the tab's question, the write, the tab's reload. */
   async function clickexamine() {
     if (busy.value) return
@@ -108,8 +133,8 @@ export function useMonthApproval<R, K>(kind: MonthKind<R, K>) {
     const t = tabs[at]
     const rows = inSelectionOrder(t.rows.value, t.selection.value, kind.key)
     if (!rows.length) return showToast(kind.noneTicked, 1000)
-    const question = at === 0 ? '确认审批吗？' : '确认撤销审批吗？'
-    if (!(await showModal({ content: question })).confirm) return
+    const question = await questionFor(at, rows)
+    if (question === null || !(await showModal({ content: question })).confirm) return
     const outcome = await write(() => (at === 0 ? kind.approve(rows) : kind.revoke(rows)))
     if (outcome !== 'failed') reload(at)
   }

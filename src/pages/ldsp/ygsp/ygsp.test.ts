@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkWage, hireRows, newWageForm, onboardingQuery, pickKind, revokeRows, type WageForm } from './ygsp'
+import { checkWage, hireRows, newWageForm, onboardingQuery, pickKind, revokeRows, wageFormFor, type WageForm } from './ygsp'
 
 const approve = (o: Partial<WageForm>, kind = 0) => {
   const form = { ...newWageForm(), ...o }
@@ -50,4 +50,28 @@ it('queries the applicants whole and the roster by pages of 80', () => {
   const f = { project: null, projectName: '全部项目', workType: null, workTypeName: '全部工种', keyword: null }
   expect(onboardingQuery(f, 0)).toEqual({ Value1: null, Value2: 0, Value3: null, Value4: 0, Value5: 0, Value6: 0, Value7: 0 })
   expect(onboardingQuery({ ...f, project: 'P1', workType: '501', keyword: 'w' }, 1, 2)).toEqual({ Value1: 'P1', Value2: '501', Value3: 'w', Value4: 1, Value5: 1, Value6: 2, Value7: 80 })
+})
+
+describe('the wage form an opening starts from', () => {
+  const own = (MID: number, DayMoney = 0, OverMoney = 0, MonthMoney = 0) => ({ MID, MName: '', DayMoney, OverMoney, MonthMoney })
+  it.each([
+    ['a new applicant', [own(1)], { MName: '日薪', MID: 1, day: 0, hour: 0, month: 0 }],
+    ['an applicant with his own monthly wage', [own(2, 0, 0, 8000)], { MName: '月薪', MID: 2, day: 0, hour: 0, month: 8000 }],
+    ['two sharing kind and day rate, not the hourly one', [own(1, 300, 40), own(1, 300, 45)], { MName: '日薪', MID: 1, day: 300, hour: 0, month: 0 }],
+    ['two of different kinds', [own(2, 0, 0, 8000), own(3)], { MName: '日薪', MID: 1, day: 0, hour: 0, month: 0 }],
+    ['an unknown kind and a negative rate', [own(9, -5)], { MName: '日薪', MID: 1, day: 0, hour: 0, month: 0 }],
+  ] as const)('%s', (_n, applicants, form) => {
+    expect(wageFormFor(applicants)).toEqual({ ...form, remark: null })
+  })
+
+  it('日薪 for the next applicant sends no monthly wage typed for the one before', () => {
+    const first = wageFormFor([own(1)])
+    pickKind(first, 1)
+    first.month = '8000'
+    expect(checkWage(first)).toBeNull()
+    const next = wageFormFor([own(1)])
+    Object.assign(next, { day: '300', hour: '40' })
+    expect(checkWage(next)).toBeNull()
+    expect(hireRows(next, [{ ID: 2 }])).toEqual([{ ID: 2, CheckZT: 1, YMoney: 0, DMoney: '300', HMoney: '40', Remark: null, MID: 1, MName: '日薪' }])
+  })
 })

@@ -34,6 +34,31 @@ export interface WageForm {
 
 export const newWageForm = (): WageForm => ({ MName: '日薪', MID: 1, day: 0, hour: 0, month: 0, remark: null })
 
+type OwnWage = Pick<Employee, 'MID' | 'MName' | 'DayMoney' | 'OverMoney' | 'MonthMoney'>
+
+/** The one value all share, else undefined. */
+function shared<T>(values: readonly T[]): T | undefined {
+  const [first] = values
+  return values.every((v) => v === first) ? first : undefined
+}
+
+// a stored rate: a positive number, else the field's starting 0
+const storedRate = (v: unknown): Rate => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0)
+
+/**
+ * The wage form the popup starts from for the ticked applicants: their own kind and rates where they
+ * all share them, else the starting value; never what was typed for someone else.
+ */
+export function wageFormFor(applicants: readonly OwnWage[]): WageForm {
+  const form = newWageForm()
+  const kind = WAGE_KINDS.find((k) => k.MID === shared(applicants.map((a) => Number(a.MID))))
+  if (kind) pickKind(form, WAGE_KINDS.indexOf(kind))
+  form.day = shared(applicants.map((a) => storedRate(a.DayMoney))) ?? 0
+  form.hour = shared(applicants.map((a) => storedRate(a.OverMoney))) ?? 0
+  form.month = shared(applicants.map((a) => storedRate(a.MonthMoney))) ?? 0
+  return form
+}
+
 /** Untouched (the number 0 it starts with, or set so by the 月薪 rule) or emptied is not filled; a typed "0" is. */
 export function isFilled(v: Rate | null | undefined): boolean {
   if (v === null || v === undefined || v === 0) return false

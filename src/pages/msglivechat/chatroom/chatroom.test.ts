@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatRenderRecord, ChatWindow } from '@/IM'
-import { applyWindow, bubbleTime, copyText, emojiAction, faceAddress, failureMemory, partsOf, pictureType, type ShownWindow } from './chatroom'
+import { applyWindow, bubbleTime, copyText, emojiAction, faceAddress, failureMemory, mediaAddress, partsOf, pictureType, readChatRoomQuery, type ShownWindow } from './chatroom'
 
 const r = (n: number) => ({ mid: 'txt' + n }) as ChatRenderRecord
 const win = (start: number, end: number): ChatWindow => ({ IndexStart: start, IndexEnd: end, MsgList: Array.from({ length: end - start + 1 }, (_, i) => r(start + i + 1)) })
@@ -81,6 +81,38 @@ describe('input bar', () => {
   ])('a picture named %j is sent with the type %j', (name, type) => expect(pictureType(name)).toBe(type))
 })
 
+describe('picture and video addresses from a peer', () => {
+  const FILES = 'https://im.example.com/im/'
+  const APP = 'https://app.example.com'
+  it.each([
+    ['a chat file of the IM server', 'https://im.example.com/im/ChatFiles/ab.jpg', true],
+    ["the app's own file", 'https://app.example.com/static/logo.png', true],
+    ['the stand-in over http on this machine', 'http://127.0.0.1:8080/im/ChatFiles/ab.jpg', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+    ['another host', 'https://evil.example.net/p.jpg', false],
+    ['the IM host outside its file address', 'https://im.example.com/other/p.jpg', false],
+    ['a look-alike host', 'https://im.example.com.evil.net/im/p.jpg', false],
+    ['plain http to the IM host', 'http://im.example.com/im/ChatFiles/ab.jpg', false],
+    ['credentials in the address', 'https://u:p@im.example.com/im/ChatFiles/ab.jpg', false],
+    ['a relative path', '/im/ChatFiles/ab.jpg', false],
+    ['not text', 42, false],
+  ])('%s: shown %s', (_, url, shown) => expect(mediaAddress(url, FILES, APP) !== null).toBe(shown))
+
+  it('takes http only on loopback, as the stand-in serves', () => {
+    expect(mediaAddress('http://127.0.0.1:8080/im/ChatFiles/ab.jpg', 'http://127.0.0.1:8080/im/', 'http://127.0.0.1:8080')).toBe('http://127.0.0.1:8080/im/ChatFiles/ab.jpg')
+    expect(mediaAddress('http://10.0.0.5:8080/im/ChatFiles/ab.jpg', 'http://10.0.0.5:8080/im/', 'http://10.0.0.5:8080')).toBeNull()
+  })
+})
+
+describe('the room title', () => {
+  it.each([
+    [{ tousername: '13800000004.TVSK', CompanyName: '张三' }, '张三'],
+    [{ tousername: '13800000004.tvsk', CompanyName: '' }, '13800000004'],
+    [{ tousername: '13800000004.tvsk' }, '13800000004'],
+  ])('%j is titled %s', (q, title) => expect(readChatRoomQuery(q).CompanyName).toBe(title))
+})
+
 describe('failure memory', () => {
   it('keeps every failed mid until a read list holds its record marked', () => {
     failureMemory.mids.clear()
@@ -89,9 +121,10 @@ describe('failure memory', () => {
     failureMemory.remember('')
     expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
     // another conversation's list, or the record not yet stored: nothing is forgotten
-    failureMemory.markedIn([{ mid: 'txt9', isFail: true }, { mid: 'txt2' }])
+    const marked = (list: Array<{ mid: string; isFail?: boolean }>) => (mid: string) => list.some((r) => r.mid === mid && r.isFail === true)
+    failureMemory.markedIn(marked([{ mid: 'txt9', isFail: true }, { mid: 'txt2' }]))
     expect(failureMemory.pending()).toEqual(['txt1', 'txt2'])
-    failureMemory.markedIn([{ mid: 'txt2', isFail: true }])
+    failureMemory.markedIn(marked([{ mid: 'txt2', isFail: true }]))
     expect(failureMemory.pending()).toEqual(['txt1'])
   })
 })

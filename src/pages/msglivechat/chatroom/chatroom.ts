@@ -18,7 +18,36 @@ export function openChatRoom(p: ChatRoomParams): Promise<unknown> {
 }
 
 export function readChatRoomQuery(q: Query): ChatRoomParams {
-  return { tousername: String(q.tousername ?? '').toLowerCase(), CompanyName: String(q.CompanyName ?? '') }
+  const tousername = String(q.tousername ?? '').toLowerCase()
+  // never a blank title: the peer's account when no name came
+  const dot = tousername.lastIndexOf('.')
+  return { tousername, CompanyName: String(q.CompanyName ?? '') || (dot < 0 ? tousername : tousername.slice(0, dot)) }
+}
+
+/**
+ * A picture or video address from a peer as it may be fetched: https (or http to this machine, as
+ * the stand-in serves) under the IM server's file address or the app's own origin; else null.
+ */
+export function mediaAddress(url: unknown, fileBase: string, appOrigin: string): string | null {
+  if (typeof url !== 'string' || !url) return null
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return null
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname)
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && loopback)) return null
+  if (u.username || u.password) return null
+  const under = (base: string) => {
+    try {
+      const b = new URL(base, appOrigin)
+      return u.origin === b.origin && u.pathname.startsWith(b.pathname.endsWith('/') ? b.pathname : b.pathname + '/')
+    } catch {
+      return false
+    }
+  }
+  return under(fileBase) || under(appOrigin + '/') ? u.href : null
 }
 
 /** The one open conversation, shared by the room, its list and its input bar. */
@@ -69,8 +98,8 @@ export const failureMemory = {
     return [...this.mids]
   },
   /** forgets the mids whose records the read list now holds marked */
-  markedIn(read: ReadonlyArray<{ mid: string; isFail?: boolean }>): void {
-    for (const r of read) if (r.isFail && this.mids.has(r.mid)) this.mids.delete(r.mid)
+  markedIn(isMarked: (mid: string) => boolean): void {
+    for (const mid of [...this.mids]) if (isMarked(mid)) this.mids.delete(mid)
   },
 }
 

@@ -56,7 +56,7 @@ describe('a card', () => {
 describe('receiveCheck', () => {
   const set = (o: OrderToReceive, i: number, v: Record<string, unknown>) => Object.assign(o.Details![i]!, v)
   it.each([
-    ['no supplier', (o: OrderToReceive) => (o.CompanyName = ''), { problem: '供货单位不能为空' }],
+    ['no supplier', (o: OrderToReceive) => (o.CompanyName = ''), { problem: '供货单位不能为空', supplier: true }],
     ['no arrival date', (o: OrderToReceive) => (o.EndDate = ''), { problem: '到货日期不能为空' }],
     ['an emptied price', (o: OrderToReceive) => set(o, 0, { BuyPrice: '' }), { problem: '请输入材料单价', line: 'CG0001:0' }],
     ['an emptied quantity', (o: OrderToReceive) => set(o, 0, { CheckNumber: '' }), { problem: '请输入实收数量', line: 'CG0001:0' }],

@@ -51,8 +51,11 @@ function detailOf(l: ReceiveLine): InStoreDetail {
 export const receiveLineKey = (o: OrderToReceive, i: number): string => `${text(o.VoucherCode)}:${i}`
 
 /** The first failed check of a card (its toast, and the line it concerns), or the lines to send. */
-export function receiveCheck(o: OrderToReceive): FormProblem | { details: InStoreDetail[] } {
-  if (!text(o.CompanyName)) return { problem: '供货单位不能为空' }
+export const NO_SUPPLIER = '供货单位不能为空'
+
+/** The checks before a warehousing in order; a card without supplier names it, so its picker can open. */
+export function receiveCheck(o: OrderToReceive): (FormProblem & { supplier?: true }) | { details: InStoreDetail[] } {
+  if (!text(o.CompanyName)) return { problem: NO_SUPPLIER, supplier: true }
   if (!text(o.EndDate)) return { problem: '到货日期不能为空' }
   const details: InStoreDetail[] = []
   for (const [i, l] of (o.Details ?? []).entries()) {

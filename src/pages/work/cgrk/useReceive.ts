@@ -17,7 +17,7 @@ import type { WmUploadInstance } from '@/components/wm-upload/types'
 import { fillLookup } from '@/components/workers/lookups'
 import { onLoad } from '@/platform/nav'
 import { withCompany, withProject } from '../ddcx/ddcx'
-import { bodyOf, cardOf, receiveCheck, SetPrice, withSupplier } from './cgrk'
+import { bodyOf, cardOf, kindOf, receiveCheck, SetPrice, withSupplier } from './cgrk'
 
 export const UPLOAD_PATH = '/api/Images/UpInStoreFiles'
 
@@ -90,6 +90,8 @@ export function useReceive() {
     if ('problem' in checked) {
       showToast(checked.problem, 1000)
       reveal(checked.line)
+      // the user lands where the supplier is set: that card's picker (a supplied order's is fixed)
+      if (checked.supplier && kindOf(card) === 'approved') openGysd(card)
       return
     }
     const up = uploaders.get(card)?.() ?? null

@@ -1,9 +1,10 @@
 // The shift entry rules every shift form shares (the batch entry, the older batch page and the modify
 // form): the archive hourly price, the total, the price tolerance, the save checks with their messages,
-// the record a form sends, and the rows a form starts from.
-import type { ShiftEntryRecord, ShiftRow } from '@/api/types/machinery'
-import { text } from '@/common/answers'
-import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
+// the record a form sends, and the rows a form starts from. The stand-in server checks the entries it stores
+// with these rules, so this module imports only modules without imports, by relative path.
+import type { ShiftEntryRecord, ShiftRow } from '../../../api/types/machinery.ts'
+import { text } from '../../../common/answers.ts'
+import { fixed, IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
 
 /** No form takes more than a day's hours on one entry. */
 export const MAX_DAY_HOURS = 24
@@ -25,7 +26,7 @@ export interface ShiftEntry extends ShiftRow {
  * `toFixed` rounds the double's exact value, so only ties a double holds exactly go up.
  */
 export function round1(x: number): string {
-  return Number.isFinite(x) ? x.toFixed(1) : ''
+  return fixed(x, 1)
 }
 
 /** The number 1 counts as "1": excavators are the only type with breaking hours and price. */
@@ -53,12 +54,15 @@ export function deriveArchivePrices(e: ShiftEntry): void {
 
 const amount = (v: unknown): number => (IsRealNum(v) ? Number(v) : 0)
 
-/** The total of the typed fields: hours × hourly price (+ breaking hours × breaking price for excavators). */
-export function totalOf(e: ShiftEntry): string {
-  let t = amount(e.WorkCount) * amount(e.AttPrice)
-  if (isExcavator(e.DevTypeId)) t += amount(e.BrokenWorkCount) * amount(e.BrokenPrice2)
+/** hours × hourly price (+ breaking hours × breaking price for excavators), rounded; a value that is no plain decimal counts 0. */
+export function hoursTotal(type: unknown, hours: unknown, price: unknown, brokenHours: unknown, brokenPrice: unknown): string {
+  let t = amount(hours) * amount(price)
+  if (isExcavator(type)) t += amount(brokenHours) * amount(brokenPrice)
   return round1(t)
 }
+
+/** The total of the typed fields. */
+export const totalOf = (e: ShiftEntry): string => hoursTotal(e.DevTypeId, e.WorkCount, e.AttPrice, e.BrokenWorkCount, e.BrokenPrice2)
 
 /** Entry fields as text, as a field holds them (a loaded number 40 reads "40"). */
 function entryText(v: unknown): string {
@@ -155,11 +159,19 @@ export const photoMissing = (name: string): string => `请添加${name}的照片
 
 const remarkGiven = (r: unknown): boolean => r !== '' && r !== null && r !== undefined
 
+/** The machine's side of the tolerance: its archive prices per shift of `DayHours`, and its type. */
+export type MachinePrices = Pick<ShiftRow, 'Price' | 'BrokenPrice' | 'DayHours' | 'DevTypeId'>
+/** The entry's side of the tolerance, as sent. */
+export type SentPrices = Record<'Price' | 'WorkCount' | 'BrokenPrice' | 'BrokenWorkCount' | 'TotalPrice' | 'Descrption', unknown>
+
+/** A total more than 1 yuan above its allowance, compared at a millionth (0.7 × 3 is 2.0999999999999996, an exact 1 passes). */
+export const overAllowance = (total: number, allowance: number): boolean => Math.round((total - allowance) * 1e6) > 1e6
+
 /**
  * Which tolerance test fails (9 shift, 10 breaking, 11 total) for an entry without remark, or null.
  * The archive allows its hourly price × hours per part; the total may pass their sum by 1 yuan.
  */
-export function toleranceFailure(e: ShiftEntry, rec: ShiftEntryRecord): 9 | 10 | 11 | null {
+export function toleranceFailure(e: MachinePrices, rec: SentPrices): 9 | 10 | 11 | null {
   if (remarkGiven(rec.Descrption)) return null
   const q = IsRealNum(e.DayHours) ? Number(e.DayHours) : 0
   let allowance = 0
@@ -177,10 +189,12 @@ export function toleranceFailure(e: ShiftEntry, rec: ShiftEntryRecord): 9 | 10 |
   }
   if (!part(e.Price, rec.Price, rec.WorkCount)) return 9
   if (isExcavator(e.DevTypeId) && !part(e.BrokenPrice, rec.BrokenPrice, rec.BrokenWorkCount)) return 10
-  // compared at a millionth, so a sum like 0.7 × 3 (2.0999999999999996) does not make an exact 1 fail
-  if (!unbounded && Math.round((Number(rec.TotalPrice) - allowance) * 1e6) > 1e6) return 11
+  if (!unbounded && overAllowance(Number(rec.TotalPrice), allowance)) return 11
   return null
 }
+
+/** The message of a failed tolerance test, after the machine's name. */
+export const TOLERANCE_TEXTS = { 9: ',台班总价超出范围，请填写备注说明', 10: ',破碎总价超出范围，请填写备注说明', 11: ',合计价格超出范围，请填写备注说明' } as const
 
 /** The save checks of one entry in their order: the first failing message, or null (the photo is checked apart). */
 export function entryProblem(e: ShiftEntry, rec: ShiftEntryRecord): string | null {
@@ -200,10 +214,7 @@ export function entryProblem(e: ShiftEntry, rec: ShiftEntryRecord): string | nul
   if (!IsRealNum(rec.TotalPrice)) return `${name}合计价格填写不正确`
   if (IsnullOrEmpty(rec.ProjectNo)) return `${name}，工作项目不能为空`
   const t = toleranceFailure(e, rec)
-  if (t === 9) return `${name},台班总价超出范围，请填写备注说明`
-  if (t === 10) return `${name},破碎总价超出范围，请填写备注说明`
-  if (t === 11) return `${name},合计价格超出范围，请填写备注说明`
-  return null
+  return t === null ? null : `${name}${TOLERANCE_TEXTS[t]}`
 }
 
 /** "未审核" while `CheckState` is 0, else "已审核". */

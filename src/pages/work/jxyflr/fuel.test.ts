@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FuelRow } from '@/api/types/machinery'
-import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow } from './fuel'
+import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow, fuelTickable } from './fuel'
 
 const raw = (over: Partial<FuelRow> = {}): FuelRow => ({
   DevNo: 7, DevName: '挖机', MachineNo: '3', Owner: '张', Phone: '1', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '机主公司', DID: null,
@@ -28,7 +28,12 @@ describe('fuel save checks', () => {
     [{ OilMoney: '' }, '挖机,油量金额填写不正确'],
     [{ OilPrice: '0', OilMoney: '0.0' }, '油量金额填写不正确'],
     [{ Volume: 12, OilPrice: 7.5, OilMoney: 90 }, null],
-  ])('%o → %s', (over, message) => expect(fuelProblem({ DevName: '挖机', Volume: '12', OilPrice: '7.5', OilMoney: '90.0', ...over })).toBe(message))
+    // a typed amount: up to 1 yuan above volume × price passes, more needs a remark; below always passes
+    [{ OilMoney: '91' }, null],
+    [{ OilMoney: '91.1' }, '挖机,加油金额超出范围，请填写备注说明'],
+    [{ OilMoney: '91.1', Descrption: '含运费' }, null],
+    [{ OilMoney: '50' }, null],
+  ])('%o → %s', (over, message) => expect(fuelProblem({ DevName: '挖机', Volume: '12', OilPrice: '7.5', OilMoney: '90.0', Descrption: null, ...over })).toBe(message))
 })
 
 describe('fuel rows and records', () => {
@@ -38,12 +43,16 @@ describe('fuel rows and records', () => {
   })
 
   it.each([
-    [{ DID: null }, 'none'],
-    [{ DID: 5, CheckState: 0 }, 'filled'],
-    [{ DID: 5, CheckState: '' }, 'filled'],
-    [{ DID: 5, CheckState: 1, PayNo: '' }, '已审核'],
-    [{ DID: 5, CheckState: 1, PayNo: 'FK1' }, '已结算'],
-  ])('%o shows %s', (over, mark) => expect(fuelMark(fuelRow(raw(over)))).toBe(mark))
+    [{ DID: null }, 'none', true],
+    [{ DID: 5, CheckState: 0 }, 'filled', true],
+    [{ DID: 5, CheckState: '' }, 'filled', true],
+    [{ DID: 5, CheckState: 1, PayNo: '' }, '已审核', false],
+    [{ DID: 5, CheckState: 1, PayNo: 'FK1' }, '已结算', false],
+    [{ DID: 5, CheckState: 2 }, '已审核', false],
+  ])('%o shows %s, tickable %s', (over, mark, tickable) => {
+    expect(fuelMark(fuelRow(raw(over)))).toBe(mark)
+    expect(fuelTickable(fuelRow(raw(over)))).toBe(tickable)
+  })
 
   it('sends the 14 keys in order, an entry saved again with its DID as ID', () => {
     const rec = fuelRecord(fuelRow(raw({ DID: 5, Volume: 12, OilPrice: 7.5, OilMoney: 90, ComNo: 'C9', ComName: '油站' })), 'a.jpg', '2026-01-02')

@@ -1,9 +1,10 @@
 // The fuel entry rules: the row a card starts from, the amount worked out from volume and unit price,
 // the save checks with their messages in order, the mark at the right of a card's head, and the record sent.
-import type { FuelEntryRecord, FuelRow } from '@/api/types/machinery'
-import { text } from '@/common/answers'
-import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
-import { hasEntry, olderMark, round1 } from '@/pages/work/jxtblr/shift'
+// The stand-in server checks the entries it stores with these rules: relative imports of import-free modules only.
+import type { FuelEntryRecord, FuelRow } from '../../../api/types/machinery.ts'
+import { text } from '../../../common/answers.ts'
+import { IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
+import { hasEntry, olderMark, overAllowance, round1 } from '../jxtblr/shift.ts'
 
 export const PAGE_SIZE = 5
 
@@ -30,19 +31,29 @@ export function amountOf(volume: unknown, price: unknown): string | null {
   return round1(Number(volume) * Number(price))
 }
 
+/** A typed amount may pass volume × unit price by 1 yuan at most without a remark, as a shift total may pass its allowance. */
+export const FUEL_OVER_AMOUNT = ',加油金额超出范围，请填写备注说明'
+
 /** The first failed check of a ticked card before its photo, or null. */
-export function fuelProblem(e: Pick<FuelEntry, 'DevName' | 'Volume' | 'OilPrice' | 'OilMoney'>): string | null {
+export function fuelProblem(e: Pick<FuelEntry, 'DevName' | 'Volume' | 'OilPrice' | 'OilMoney' | 'Descrption'>): string | null {
   const name = text(e.DevName)
   if (!IsRealNum(e.Volume)) return `${name},油量填写不正确`
   if (!(Number(e.Volume) > 0)) return '油量填写不正确'
   if (!IsRealNum(e.OilPrice)) return `${name},油量单价填写不正确`
   if (!IsRealNum(e.OilMoney)) return `${name},油量金额填写不正确`
   if (!(Number(e.OilMoney) > 0)) return '油量金额填写不正确'
+  if (IsnullOrEmpty(e.Descrption) && overAllowance(Number(e.OilMoney), Number(amountOf(e.Volume, e.OilPrice)))) return `${name}${FUEL_OVER_AMOUNT}`
   return null
 }
 
 /** What a card shows at the right of its head. */
 export const fuelMark = (e: Pick<FuelEntry, 'DID' | 'CheckState' | 'PayNo'>) => olderMark(e)
+
+/** An entry the office has audited or settled (`CheckState` not 0) is never changed, so its card cannot be ticked. */
+export const fuelTickable = (e: Pick<FuelEntry, 'DID' | 'CheckState' | 'PayNo'>): boolean => {
+  const mark = fuelMark(e)
+  return mark === 'filled' || mark === 'none'
+}
 
 /** The record of a card, its 14 keys in the server's order. */
 export function fuelRecord(e: FuelEntry, photo: string, workTime: string): FuelEntryRecord {

@@ -11,7 +11,7 @@ import type { CompanyChoice } from '@/components/m_company/company'
 import { fillLookup } from '@/components/workers/lookups'
 import { splitPhotos } from '@/pages/work/jxda/machine'
 import { photoMissing, photoOf } from '@/pages/work/jxtblr/shift'
-import { amountOf, fuelProblem, fuelQuery, fuelRecord, fuelRow, PAGE_SIZE, type FuelEntry } from './fuel'
+import { amountOf, fuelProblem, fuelQuery, fuelRecord, fuelRow, fuelTickable, PAGE_SIZE, type FuelEntry } from './fuel'
 
 /** A card: its entry and card state. */
 export interface FuelCard extends FuelEntry, BatchCardState {}
@@ -22,6 +22,7 @@ export function useFuelEntry() {
     size: PAGE_SIZE,
     fetch: (f, i) => loadFuelRows(fuelQuery(f, i)),
     entry: fuelRow,
+    tickable: fuelTickable,
     photo: { names: (e) => splitPhotos(e.FileImg), clear: (e) => (e.FileImg = '') },
     record: async (r, up, date) => {
       const problem = fuelProblem(r)

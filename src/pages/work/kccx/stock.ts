@@ -2,6 +2,7 @@ import type { ProjectRef } from '@/api/types/pickers'
 import type { StoreStockQuery } from '@/api/purchasing'
 import type { StoreStockRow } from '@/api/types/purchasing'
 import { isRecord, text } from '@/common/answers'
+import { stockText } from '@/common/decimals'
 import { jsonParam, type Query } from '@/platform/nav'
 import type { QueryLine } from '../jhcx/materialQuery'
 
@@ -30,8 +31,8 @@ export function stockQuery(p: StockProject, keyword: string | null, index: numbe
 /** A stock row's lines below its name. */
 export const stockLines = (r: StoreStockRow): QueryLine[] => [
   `材料规格:${text(r.StuffsNorms)}`,
-  [`库存数量:${text(r.StoreNumber)}`, `材料单位:${text(r.UnitName)}`],
-  [`入库数量:${text(r.InStoreNumber)}`, `出库数量:${text(r.OutStoreNumber)}`],
+  [`库存数量:${stockText(r.StoreNumber)}`, `材料单位:${text(r.UnitName)}`],
+  [`入库数量:${stockText(r.InStoreNumber)}`, `出库数量:${stockText(r.OutStoreNumber)}`],
   `材料品牌:${text(r.Brand)}`,
   text(r.ProjectName),
 ]

@@ -64,6 +64,22 @@ describe('the save checks', () => {
     expect(checkRecord('issue', issueWith(qty))).toEqual(problem)
   })
 
+  // the last units of a decimal stock, as a sum of doubles leaves them
+  it.each([
+    ['0.3 of 8 − 7.7', 8 - 7.7, '0.3', null],
+    ['0.3 of 0.1 × 3 taken away from 0.6', 0.6 - 0.1 - 0.1 - 0.1, '0.3', null],
+    ['0.31 of 8 − 7.7', 8 - 7.7, '0.31', { message: '领用数量不能大于库存数量', line: 0 }],
+  ])('an issue line of %s', (_t, stock, qty, problem) => {
+    const r = issueWith(qty)
+    // as an edited issue's line may come from the list
+    r.Details[0]!.StoreNumber = stock
+    expect(checkRecord('issue', r)).toEqual(problem)
+  })
+
+  it('shows a stock row from the picker without float noise', () => {
+    expect(issueWith('1', { StoreNumber: 8 - 7.7 }).Details[0]!.StoreNumber).toBe(0.3)
+  })
+
   it.each([
     ['no project', { ProjectNo: '', ProjectName: '' }, '请选择项目'],
     ['"全部项目"', { ProjectNo: null, ProjectName: '全部项目' }, '请选择项目'],

@@ -5,6 +5,7 @@ import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, R
 import { listOf, recordRow } from '@/api/client'
 import { isRecord, text } from '@/common/answers'
 import { SetDate } from '@/common/helpers'
+import { stockNumber } from '@/common/decimals'
 import type { PickerChoice } from '@/components/m_select/select'
 import { getOpenerEventChannel, jsonParam, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
 
@@ -55,8 +56,8 @@ export function quantityOf(v: unknown): number {
   return s === '' ? NaN : Number(s)
 }
 
-/** A product or sum without float noise (0.1 × 3 is 0.3); every real decimal stays. */
-export const exact = (n: number): number => Number(n.toFixed(6))
+/** A product or sum without float noise (0.1 × 3 is 0.3); every real decimal stays: the stock rule the stand-in checks with. */
+export const exact = stockNumber
 
 // ---- records ----
 
@@ -102,7 +103,7 @@ export function blankReturnLine(): ReturnLine {
 export function issueLineOf(row: StoreStockRow): IssueLine {
   return {
     ...blankIssueLine(), StuffsName: text(row.StuffsName), UnitName: text(row.UnitName), StuffsNorms: text(row.StuffsNorms), Brand: text(row.Brand),
-    StoreNumber: row.StoreNumber, StoreAllPrice: row.StoreAllPrice, StuffsPrice: row.BuyPrice ?? '',
+    StoreNumber: typeof row.StoreNumber === 'number' ? stockNumber(row.StoreNumber) : row.StoreNumber, StoreAllPrice: row.StoreAllPrice, StuffsPrice: row.BuyPrice ?? '',
   }
 }
 
@@ -185,7 +186,8 @@ export function checkRecord(kind: StoreKind, r: StoreRecord): Problem | null {
     if (emptyText(l.StuffsName)) return { message: '请填写材料名称', line: i }
     const q = quantityOf(lineFields(l)[k.qty])
     if (!(q > 0)) return { message: k.noQuantity, line: i }
-    if (kind === 'issue' && 'StoreNumber' in l && q > factor(l.StoreNumber)) return { message: OVER_STOCK, line: i }
+    // compared as the stand-in compares them: 0.3 against a stock of 0.2999999999999998 passes
+    if (kind === 'issue' && 'StoreNumber' in l && stockNumber(q) > stockNumber(factor(l.StoreNumber))) return { message: OVER_STOCK, line: i }
   }
   return null
 }

@@ -11,6 +11,7 @@ import type { StoredDayRecord } from '@/api/types/attendance'
 import type { PickerChoice, PickerOption } from '@/components/m_select/select'
 import { projectOptions } from '@/components/m_select/select'
 import { withQuery, type ScreenAddress } from '@/platform/nav'
+import { writeFailureMessage } from '@/common/write'
 
 /** The edit screen's parameters. */
 export interface RecordEditParams {
@@ -148,6 +149,7 @@ export function useRecordDetails(kind: RecordKind, deps: DetailDeps) {
       message = (await deleteDayRecords(kind, s.savexm)).message
     } catch (e) {
       console.debug(e)
+      deps.toast(writeFailureMessage(e))
       return
     } finally {
       s.deleting = false
@@ -264,6 +266,7 @@ export function useRecordEdit(kind: RecordKind, deps: EditDeps) {
       message = answer.message
     } catch (e) {
       console.debug(e)
+      deps.toast(writeFailureMessage(e))
       return
     } finally {
       s.saving = false

@@ -47,6 +47,11 @@ describe('the order edit', () => {
     expect(c.line).toBe(at)
   })
 
+  it('without the price right a hidden price passes and the quantity is still checked', () => {
+    expect(checkOrder(head(), [line({ BuyPrice: null }), line({ BuyPrice: '' })], false).problem).toBeNull()
+    expect(checkOrder(head(), [line({ BuyPrice: null, BuyNumber: '-1' })], false)).toMatchObject({ problem: '水泥,请输入正确的需用数量', line: 0 })
+  })
+
   it('the project comes before the lines\' checks', () => {
     expect(checkOrder({ ...head(), ProjectCode: '' }, [line({ BuyNumber: 'x' })]).problem).toBe('请选择项目名称')
   })

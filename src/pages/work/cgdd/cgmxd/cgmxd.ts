@@ -40,14 +40,15 @@ const emptyMoney = (v: unknown) => v === null || v === undefined || v === '' || 
 /**
  * The save's checks in order; the first that fails is the problem. What it settles on the way (freights
  * and line totals 0, null numbers and brands "") is written back, as the form shows it after a refusal; a
- * problem of one line names it (`line`), so the form can open it.
+ * problem of one line names it (`line`), so the form can open it. Without the price right (`prices`) no
+ * price is checked: the user sees none and the stand-in keeps the stored ones.
  */
-export function checkOrder(head: OrderHead, lines: OrderLine[]): { problem: string | null; head: OrderHead; line?: number } {
+export function checkOrder(head: OrderHead, lines: OrderLine[], prices = true): { problem: string | null; head: OrderHead; line?: number } {
   if (!lines.length) return { problem: '材料明细不能为空', head }
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: OrderHead = { ...head, YTranCost: emptyMoney(head.YTranCost) ? 0 : head.YTranCost, JTranCost: emptyMoney(head.JTranCost) ? 0 : head.JTranCost }
   for (const [line, l] of lines.entries()) {
-    const problem = materialLineProblem(l)
+    const problem = materialLineProblem(l, prices)
     if (problem) return { problem, head: h, line }
     if (l.AllPrice === null || l.AllPrice === undefined || l.AllPrice === '') l.AllPrice = 0
   }

@@ -15,7 +15,10 @@ describe('line total', () => {
     ['3', '2.5', '7.50'],
     ['', '2.5', '0.00'],
     ['3', null, '0.00'],
-    ['1.005', '1', '1.01'],
+    // rounded on the double, as the stand-in stores it: 1.005 is held just below, 0.125 is an exact tie
+    ['1.005', '1', '1.00'],
+    ['1', '1.005', '1.00'],
+    ['0.125', '1', '0.13'],
     ['0.1', '0.2', '0.02'],
     ['abc', '2', '0.00'],
   ])('%s x %s = %s', (q, p, total) => expect(linePrice(q, p)).toBe(total))

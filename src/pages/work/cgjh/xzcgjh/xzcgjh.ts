@@ -1,5 +1,6 @@
 // The new-plan form's rules: the line total, the checks before a save and the body it sends.
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
+import { fixed } from '@/common/decimals'
 import type { PlanRecord, PlanRecordLine } from '@/api/types/purchasing'
 import type { FormProblem } from '@/components/form'
 
@@ -29,11 +30,12 @@ const numberOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** quantity x price with exactly two decimals, an exact tie rounding up ("3" and "2.5" give "7.50"). */
+/**
+ * quantity x price with exactly two decimals, rounded on the double as the stand-in rounds it ("3" and "2.5" give
+ * "7.50", 1 x 1.005 "1.00").
+ */
 export function linePrice(quantity: unknown, price: unknown): string {
-  const v = numberOf(quantity) * numberOf(price)
-  const rounded = Number(Math.round(Number(`${v}e2`)) + 'e-2')
-  return (Number.isFinite(rounded) ? rounded : 0).toFixed(2)
+  return fixed(numberOf(quantity) * numberOf(price), 2)
 }
 
 const noneText = (v: unknown): string => (v === null || v === undefined || v === 'null' ? '' : String(v))

@@ -74,11 +74,19 @@ describe('the save checks', () => {
     ['a negative quantity', {}, [line({ BuyNumber: '-2' })], '螺纹钢,请输入正确的需用数量'],
     ['an exponent', {}, [line({ BuyNumber: '1e2' })], '螺纹钢,请输入正确的需用数量'],
     ['no quantity', {}, [line({ BuyNumber: null })], '螺纹钢,请输入正确的需用数量'],
-    ['a hidden price', {}, [line({ BuyPrice: null })], '螺纹钢,请输入正确的单价'],
+    ['no price, with the price right', {}, [line({ BuyPrice: null })], '螺纹钢,请输入正确的单价'],
     ['the second line', {}, [line(), line({ StuffsName: '圆钢', BuyNumber: '' })], '圆钢,请输入正确的需用数量'],
     ['nothing wrong ("5." and price "0")', {}, [line({ BuyNumber: '5.', BuyPrice: '0' })], null],
   ])('%s', (_, over, lines, problem) => {
     expect(checkRequest({ ...head(), ...over }, lines).problem).toBe(problem)
+  })
+
+  it.each([
+    ['a hidden price', line({ BuyPrice: null }), null],
+    ['a price typed "x"', line({ BuyPrice: 'x' }), null],
+    ['still the quantity', line({ BuyPrice: null, BuyNumber: '0' }), '螺纹钢,请输入正确的计划数量'],
+  ])('without the price right no price is asked: %s', (_, l, problem) => {
+    expect(checkRequest(head(), [l], false).problem).toBe(problem)
   })
 
   it('empty freights become 0 and null numbers and brands "", also on the lines before a failing one', () => {

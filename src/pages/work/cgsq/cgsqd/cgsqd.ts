@@ -119,7 +119,7 @@ const noneText = (v: unknown) => v === null || v === undefined || v === 'null'
  * The save's checks in order. Changes what it checks as it goes (the application date, empty freights
  * as 0, null numbers and brands as ""), as the form shows them after a refused save too.
  */
-export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { problem: string | null; head: RequestHead; line?: number } {
+export function checkRequest(head: RequestHead, lines: RequestFormLine[], prices = true): { problem: string | null; head: RequestHead; line?: number } {
   if (!lines.length) return { problem: '请添加材料明细', head }
   if (IsnullOrEmpty(head.ProjectCode)) return { problem: '请选择项目名称', head }
   const h: RequestHead = {
@@ -129,22 +129,23 @@ export function checkRequest(head: RequestHead, lines: RequestFormLine[]): { pro
     JTranCost: head.JTranCost === null || head.JTranCost === '' ? 0 : head.JTranCost,
   }
   for (const [line, l] of lines.entries()) {
-    const problem = materialLineProblem(l)
+    const problem = materialLineProblem(l, prices)
     if (problem) return { problem, head: h, line }
   }
   return { problem: null, head: h }
 }
 
 /**
- * The checks of one request or order line, in order: its quantity, then its price. A "null" material
- * number or brand settles to "" on the way, as the form shows it after a refusal too.
+ * The checks of one request or order line, in order: its quantity, then its price, which only a user with
+ * the price right sees and types (the stand-in prices the others' lines itself). A "null" material number
+ * or brand settles to "" on the way, as the form shows it after a refusal too.
  */
-export function materialLineProblem(l: Pick<MaterialLine, 'StuffsName' | 'StuffNo' | 'Brand' | 'BuyNumber' | 'BuyPrice'>): string | null {
+export function materialLineProblem(l: Pick<MaterialLine, 'StuffsName' | 'StuffNo' | 'Brand' | 'BuyNumber' | 'BuyPrice'>, prices = true): string | null {
   if (noneText(l.StuffNo)) l.StuffNo = ''
   if (noneText(l.Brand)) l.Brand = ''
   if (!IsRealNum(l.BuyNumber)) return `${l.StuffsName},请输入正确的需用数量`
   if (!(Number(l.BuyNumber) > 0)) return `${l.StuffsName},请输入正确的计划数量`
-  if (!IsRealNum(l.BuyPrice)) return `${l.StuffsName},请输入正确的单价`
+  if (prices && !IsRealNum(l.BuyPrice)) return `${l.StuffsName},请输入正确的单价`
   return null
 }
 

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test'
+import { test, expect, screen, ADMIN, type Running } from './fixtures'
+import { xmppPeer, type XmppPeer } from '../server/test/xmppPeer'
+import { dropProxy, type DropProxy } from '../server/test/dropProxy'
+
+test.use({ xmpp: true })
+test.describe.configure({ mode: 'serial' })
+
+const ME = '13800000001.tvsk'
+const INFO = '/api/IMClient/GetIMConnInfoNoLoginName'
+const TAB = 'pages/msglivechat/chatindex'
+
+interface ConnInfo {
+  ServerWs: string
+  ServerDomain: string
+  AuthKey: string
+  AuthType: string
+}
+
+async function connInfo(server: Running): Promise<ConnInfo> {
+  const r = await fetch(server.base + '/im' + INFO, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'AppKey ' + server.standIn.settings.imClientKey },
+    body: '{}',
+  })
+  return (await r.json()).Data as ConnInfo
+}
+
+const peerAs = (info: ConnInfo, user: string): Promise<XmppPeer> => xmppPeer({ service: info.ServerWs, domain: info.ServerDomain, user, password: info.AuthKey })
+
+/** The mids of a list as kept in IndexedDB, its chunks joined. */
+function keptMids(page: Page, key: string): Promise<string[]> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('tvsk-chat')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('lists')) return resolve([])
+          const store = db.transaction('lists').objectStore('lists')
+          const keys = store.getAllKeys()
+          keys.onsuccess = () => {
+            const mine = (keys.result as string[]).filter((x) => x === k || x.startsWith(k + '\u0001'))
+            mine.sort((a, b) => Number(a.split('\u0001')[1] ?? 0) - Number(b.split('\u0001')[1] ?? 0))
+            const out: string[] = []
+            let n = 0
+            if (mine.length === 0) return resolve(out)
+            const parts: Array<Array<{ mid: string }>> = []
+            mine.forEach((m, i) => {
+              const g = store.get(m)
+              g.onsuccess = () => {
+                parts[i] = g.result ?? []
+                if (++n === mine.length) resolve(parts.flat().map((r) => r.mid))
+              }
+              g.onerror = () => reject(g.error)
+            })
+          }
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+    key,
+  )
+}
+
+const receiptFor = (id: string) => (s: { name: string; getChild: (n: string, ns?: string) => { attrs: Record<string, string> } | undefined }) =>
+  s.name === 'message' && s.getChild('received', 'urn:xmpp:receipts')?.attrs.id === id
+
+test('200 messages while the phone side of the socket drops four times, the server side left open: each stored once', async ({ page, server, loginAs }) => {
+  test.setTimeout(120_000)
+  const info = await connInfo(server)
+  const proxy: DropProxy = await dropProxy(info.ServerWs)
+  const peer = await peerAs(info, '13800000004.tvsk')
+  try {
+    // the app's socket goes through the proxy
+    server.behave({ match: INFO, answer: { Status: true, Message: '', Data: { ...info, ServerWs: proxy.url } } })
+    await loginAs(ADMIN)
+    const ids = Array.from({ length: 200 }, (_, i) => `drop-${i + 1}`)
+    await peer.sendChat(ME, 'txt', { data: ids[0] }, { id: ids[0] })
+    await peer.waitFor(receiptFor(ids[0]!), 20000)
+    const connections = proxy.connections()
+    for (let i = 1; i < ids.length; i++) {
+      if (i % 40 === 0) proxy.dropClientSide()
+      await peer.sendChat(ME, 'txt', { data: ids[i] }, { id: ids[i] })
+      await page.waitForTimeout(100)
+    }
+    expect(proxy.connections()).toBeGreaterThanOrEqual(connections + 4)
+    const key = '13800000004.tvsk' + ME
+    await expect.poll(() => keptMids(page, key), { timeout: 30000 }).toHaveLength(200)
+    const mids = await keptMids(page, key)
+    expect(new Set(mids).size).toBe(200)
+    expect([...mids].sort()).toEqual(ids.map((id) => 'txt' + id).sort())
+  } finally {
+    await peer.stop()
+    await proxy.close()
+  }
+})
+
+test("a new partner's first message gets its row, count and red dot at once, and the name when the lookup answers; a roster partner is named from the people list", async ({ page, server, loginAs }) => {
+  const info = await connInfo(server)
+  const stranger = await peerAs(info, '13800000003.tvsk')
+  const colleague = await peerAs(info, '13800000004.tvsk')
+  try {
+    await loginAs(ADMIN)
+    await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
+    const s = screen(page, TAB)
+    await expect(s.getByText('暂无聊天信息')).toBeVisible()
+    // the tab has its roster: the colleague is a contact by his IM user alone
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), ME + '_member')).toContain('13800000004.tvsk')
+    server.behave({ match: '/api/URS/HasLogin', delayMs: 3000, answer: { Account: '13800000003', Name: '孙七' } })
+    await stranger.sendChat(ME, 'txt', { data: '你好，我是孙七' })
+    const row = s.locator('.conv--chat', { hasText: '你好，我是孙七' })
+    await expect(row).toBeVisible({ timeout: 2500 })
+    await expect(row.locator('.conv__name')).toHaveText('13800000003')
+    await expect(row.locator('.conv__count')).toHaveText('1')
+    await expect(page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge--dot')).toBeVisible()
+    await expect(s.getByRole('tab', { name: /聊天消息/ })).toContainText('1')
+    await expect(row.locator('.conv__name')).toHaveText('孙七', { timeout: 10000 })
+
+    await colleague.sendChat(ME, 'txt', { data: '下午开会' })
+    const other = s.locator('.conv--chat', { hasText: '下午开会' })
+    await expect(other.locator('.conv__name')).toHaveText('张三')
+    await other.click()
+    await expect(page.locator('.native-title, .van-nav-bar__title').filter({ hasText: '张三' }).first()).toBeVisible()
+  } finally {
+    await stranger.stop()
+    await colleague.stop()
+  }
+})

@@ -1,0 +1,41 @@
+// Number rules that the phone and the stand-in server both apply to stored values, written once.
+// No imports: server/ imports this module as it is.
+
+const plainDecimal = /^\d+(\.\d*)?$/
+
+/** A non-negative decimal as typed: digits with an optional point and digits ("12", "12.", "12.5"; not ".5" or "-1"). */
+export function IsRealNum(v: unknown): boolean {
+  if (typeof v !== 'string' && typeof v !== 'number') return false
+  return v !== '' && plainDecimal.test(String(v))
+}
+
+export function IsnullOrEmpty(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0)
+}
+
+/**
+ * `x` with exactly `places` decimals, rounded on the double's exact value with an exact tie going up
+ * (1.005 is held just below 1.005 and gives "1.00"; 0.125 gives "0.13"); "" for no finite number.
+ */
+export function fixed(x: number, places: number): string {
+  return Number.isFinite(x) ? x.toFixed(places) : ''
+}
+
+/** `fixed` as a number; -0 (a sum just below 0) is 0, no finite number is 0. */
+const fixedNumber = (x: number, places: number): number => Number(fixed(x, places) || 0) || 0
+
+/** Money as the totals keep it: two decimals by `fixed`, as a number. */
+export const money = (x: number): number => fixedNumber(x, 2)
+
+/** How many decimals a stock figure keeps: enough for any real quantity, none of the float noise of a sum. */
+export const STOCK_PLACES = 6
+
+/** A stock figure or quantity sum without float noise (8 − 7.7 is 0.3, not 0.2999999999999998). */
+export const stockNumber = (x: number): number => fixedNumber(x, STOCK_PLACES)
+
+/** A stock figure as a screen shows it: a number (or numeric text) by `stockNumber`, anything else as given ("" for none). */
+export function stockText(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+  if (Number.isFinite(n)) return String(stockNumber(n))
+  return v === null || v === undefined ? '' : String(v)
+}
