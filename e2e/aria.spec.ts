@@ -1,6 +1,9 @@
 import { test, expect, screen, ADMIN } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
+import { existsSync } from 'node:fs'
+import { screenGroups, tabBar } from '../src/screenPaths.ts'
+import { blockingFindings, type Finding } from './axe'
 
 /** ARIA attributes of the screen whose values are not valid: references to no element, booleans that are no boolean. */
 async function invalidAria(s: Locator): Promise<string[]> {
@@ -71,6 +74,91 @@ test.describe('ARIA of the built screens', () => {
       await loginAs(ADMIN)
       const s = await openList(page, route, row)
       expect(await invalidAria(s)).toEqual([])
+    })
+  }
+})
+
+// Every registered screen whose file exists, opened as an administrator with the demo data, is scanned
+// with axe-core; any critical or serious finding fails (exceptions in ./axe.ts). The login page is scanned
+// logged out. Screens opened without a record (no parameters): they draw their not-found or empty state,
+// which is what is scanned: the edit screens opened from a list row (lsgzsb, ygspxg, xgkqxx, xgjbxx)
+// and the detail screens of a machine (tbcxmx, jfcxmx, jxtbaytj, jxtbymx, jxyfaytj, jxyjymx).
+// Not opened: the chat room (needs the XMPP server of the chat specs; its markup is checked there).
+const NOT_OPENED = new Set<string>(['pages/msglivechat/chatroom/chatroom'])
+const TABS = new Set<string>(tabBar.list.map((t) => t.pagePath))
+const ALL_SCREENS = screenGroups
+  .flatMap(([folder, list]) => list.map(([p]) => `${folder}${p}`))
+  .filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url)) && !NOT_OPENED.has(p) && p !== 'pages/login/login')
+const PER_TEST = 8
+
+type NavOps = { navigateTo: (u: string) => Promise<unknown>; navigateBack: () => Promise<unknown>; switchTab: (u: string) => Promise<unknown> }
+
+async function scan(page: Page, route: string): Promise<Finding[]> {
+  const s = screen(page, route)
+  await expect(s, route).toBeVisible()
+  // the screen's first answers drawn: no loading shown in it
+  await expect(s.locator('.van-loading:visible, .load-view__loading:visible')).toHaveCount(0, { timeout: 3_000 }).catch(() => {})
+  return blockingFindings(page)
+}
+
+async function open(page: Page, route: string) {
+  const nav = TABS.has(route) ? 'switchTab' : 'navigateTo'
+  await page.evaluate(([how, u]) => (window as unknown as { __tvskNav: NavOps })['__tvskNav'][how as 'navigateTo'](u), [nav, '/' + route] as const)
+}
+
+async function close(page: Page, route: string) {
+  if (TABS.has(route)) return
+  await page.evaluate(() => (window as unknown as { __tvskNav: NavOps }).__tvskNav.navigateBack())
+  await expect(screen(page, route)).toHaveCount(0)
+}
+
+function findingsText(found: Record<string, Finding[]>): string {
+  return Object.entries(found)
+    .filter(([, f]) => f.length)
+    .map(([r, f]) => `${r}\n${f.map((x) => `  ${x.impact} ${x.rule} ${x.target} ${x.html}`).join('\n')}`)
+    .join('\n')
+}
+
+test.describe('names and keys', () => {
+  test('a card tick box says its card; a pick row opens on Enter; an icon action is a button that Enter runs', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    const loans = await openList(page, 'pages/ldsp/jksp/jksp', '.flow-card')
+    const title = (await loans.locator('.flow-head').first().innerText()).trim()
+    await expect(loans.locator('.flow-card [role="checkbox"]').first()).toHaveAccessibleName(title)
+    await expect(loans.getByRole('searchbox').or(loans.locator('.van-search input')).first()).toHaveAccessibleName(/查询/)
+
+    await openScreen(page, '/pages/work/cgjh/xzcgjh/xzcgjh')
+    const form = screen(page, 'pages/work/cgjh/xzcgjh/xzcgjh')
+    // the row is the keyboard's stop (the library's read-only box gives up the focus)
+    await form.locator('.field-date').press('Enter')
+    await expect(page.locator('.van-calendar:visible')).toBeVisible()
+
+    await openScreen(page, '/pages/work/jxda/jxda')
+    const machines = screen(page, 'pages/work/jxda/jxda')
+    await machines.getByRole('button', { name: '修改' }).first().press('Enter')
+    await expect(screen(page, 'pages/work/jxda/jxxx/jxxx')).toBeVisible()
+  })
+})
+
+test.describe('axe over every screen', () => {
+  test('the login page', async ({ page, openApp }) => {
+    await openApp()
+    const found = { 'pages/login/login': await scan(page, 'pages/login/login') }
+    expect(findingsText(found)).toBe('')
+  })
+
+  for (let i = 0; i < ALL_SCREENS.length; i += PER_TEST) {
+    const routes = ALL_SCREENS.slice(i, i + PER_TEST)
+    test(`screens ${i + 1}–${i + routes.length}: ${routes.map((r) => r.split('/').pop()).join(', ')}`, async ({ page, loginAs }) => {
+      test.setTimeout(120_000)
+      await loginAs(ADMIN)
+      const found: Record<string, Finding[]> = {}
+      for (const route of routes) {
+        await open(page, route)
+        found[route] = await scan(page, route)
+        await close(page, route)
+      }
+      expect(findingsText(found)).toBe('')
     })
   }
 })
