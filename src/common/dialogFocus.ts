@@ -8,7 +8,8 @@ const FOCUSABLE =
 /** where a popup's title stands, by the widgets that draw one */
 const TITLE = '.van-dialog__header, .side-panel__title, .van-calendar__header-title, .van-action-sheet__description, .van-picker__title, [data-dialog-title]'
 const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .side-panel__close, .van-popup__close-icon'
-const POPUP = '.van-popup'
+// a toast is a popup too, but tells and takes no focus
+const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
 
 const shownEl = (el: Element) => el.isConnected && el.getClientRects().length > 0
 const inPopup = (el: Element | null) => !!el?.closest(POPUP)
