@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './theme.css'
 import { useUserStore, persistStoreInTab } from '@/common/store'
 import { filters } from '@/common/filters'
 import { $Modal, $modalStore, $showModal, $SqModal } from '@/common/modal'
