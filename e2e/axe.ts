@@ -4,9 +4,9 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
 /** Colour contrast is checked (turned on once the theme's colours have landed). */
-export const CONTRAST_CHECKED = false
+export const CONTRAST_CHECKED = true
 /** The tabs' `aria-controls` are checked (turned on once the tabs point at real panels). */
-export const TAB_PANELS_CHECKED = false
+export const TAB_PANELS_CHECKED = true
 
 /**
  * Contrast findings that stay: colours the app's configuration fixes. A finding is allowed when its
