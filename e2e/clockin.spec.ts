@@ -234,7 +234,9 @@ test.describe('site clock-in at the first project', () => {
     try {
       await expect(button.locator('.qddk__range')).toHaveText('不在打卡范围内')
       await expect(button).not.toHaveClass(/is-enabled/)
-      await button.click()
+      await expect(button).toHaveAttribute('aria-disabled', 'true')
+      // a tap on the disabled button, as a user may still tap it
+      await button.click({ force: true })
       expect(punchesSent(server)).toHaveLength(0)
 
       const sent = server.requests('/api/Project/SelectProjectByLonLat')[0]!.body as { Value1: number; Value2: number }
@@ -299,7 +301,8 @@ test.describe('site clock-in without a position', () => {
     const s = await openClockIn(page)
     await expect(s.locator('.qddk__position')).toHaveText('无法获取位置，请允许定位后重试')
     await expect(s.locator('.qddk__button')).not.toHaveClass(/is-enabled/)
-    await s.locator('.qddk__button').click()
+    await expect(s.locator('.qddk__button')).toHaveAttribute('aria-disabled', 'true')
+    await s.locator('.qddk__button').click({ force: true })
     await page.locator('.van-tabbar-item', { hasText: '查询' }).click()
     await page.locator('.van-tabbar-item', { hasText: '打卡' }).click()
     expect(server.requests('/api/Project/SelectProjectByLonLat')).toHaveLength(0)
