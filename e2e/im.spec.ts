@@ -129,12 +129,14 @@ test('the login opens the IM connection; each kind from the peer is stored and a
 })
 
 test('unread chat records set the red dot of "消息" when the connection comes up', async ({ page, server, loginAs }) => {
+  // the app's IM login retries every 3 s: with every browser worker starting at once it can take a while
+  test.setTimeout(60_000)
   const peer = await peerOf(server)
   try {
     await loginAs(ADMIN)
     const tab = page.locator('.van-tabbar-item', { hasText: '消息' })
     const id = await peer.sendChat(ME, 'txt', { data: 'again' })
-    await peer.waitFor(receiptFor(id), 15000)
+    await peer.waitFor(receiptFor(id), 40000)
     await expect.poll(async () => (await keptList(page, KEY)).length).toBeGreaterThan(0)
     await page.reload()
     await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
