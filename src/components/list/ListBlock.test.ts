@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { deferred } from '@/testkit'
-import { defineComponent, h, markRaw, nextTick, ref } from 'vue'
+import { deferred, fakeScreen } from '@/testkit'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ListBlock from './ListBlock.vue'
 import { usePager, type PagerOptions } from '@/common/pager'
-import { EventChannel, PAGE_KEY, runReachBottom, type PageEntry } from '@/platform/nav'
+import { PAGE_KEY, runReachBottom } from '@/platform/nav'
 import { LOAD_FAILED_TEXT } from '@/common/load'
 import type { ListBlockInstance } from './list'
 
@@ -14,27 +14,12 @@ interface Row {
 }
 
 
-function fakeScreen(): PageEntry {
-  return {
-    id: 1,
-    route: 'demo/list',
-    options: {},
-    isTab: false,
-    component: markRaw(defineComponent(() => () => null)),
-    $vm: null,
-    channel: new EventChannel(),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
-    loaded: true,
-    visible: true,
-    title: '',
-  }
-}
 
 const rowsOf = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `工人${from + i}` }))
 
 /** A screen holding one list block over a pager; the screen starts the first load itself. */
 function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
-  const entry = fakeScreen()
+  const entry = fakeScreen('demo/list')
   const pager = usePager<Row>(opts)
   const Screen = defineComponent({
     setup() {

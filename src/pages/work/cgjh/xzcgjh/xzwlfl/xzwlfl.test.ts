@@ -1,34 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw, nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { EventChannel, PAGE_KEY, type PageEntry } from '@/platform/nav'
+import { PAGE_KEY } from '@/platform/nav'
 import CategoryPicker from './CategoryPicker.vue'
+import { fakeScreen } from '@/testkit'
 import { BASKET_PICKED, useBasket, type BasketLine } from './xzwlfl'
 
 const nav = vi.hoisted(() => ({ back: vi.fn() }))
 vi.mock('@/platform/nav', async (actual) => ({ ...(await actual<typeof import('@/platform/nav')>()), navigateBack: nav.back }))
 
-function fakeScreen(): PageEntry {
-  return {
-    id: 1,
-    route: 'demo/picker',
-    options: {},
-    isTab: false,
-    component: markRaw(defineComponent(() => () => null)),
-    $vm: null,
-    channel: new EventChannel(),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
-    loaded: true,
-    visible: true,
-    title: '',
-  }
-}
 
 const line = (StuffsName: string, SeleStuff = ''): BasketLine => ({ StuffsName, SeleStuff })
 
 /** A category picker screen: its basket, and what it handed to the opener. */
 function pickerScreen(props: { badgeZero?: boolean; specApart?: boolean } = {}) {
-  const entry = fakeScreen()
+  const entry = fakeScreen('demo/picker')
   const handed: unknown[] = []
   entry.channel.on(BASKET_PICKED, (b) => handed.push(b))
   let basket!: ReturnType<typeof useBasket<BasketLine>>
