@@ -146,6 +146,28 @@ test.describe('attendance statistics', () => {
     await expect(cells(rowsIn(s).first()).nth(1)).toHaveText('晚到甲')
   })
 
+  test('a month of 1000 people opens windowed; the last row scrolled to opens its own records', async ({ page, server }) => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ UserNo: `M${i + 1}`, UserName: `千人${i + 1}`, Sex: '男', Year: 2024, Monthy: 3, WorkCount: 1, ProjectNo: null }))
+    server.behave({ match: '/api/Attend/SelectAttendByZTBS', answer: many, times: 1 })
+    const s = await open(page, '/' + CQCX, CQCX)
+    await expect(rowsIn(s).first()).toBeVisible()
+    expect(await rowsIn(s).count()).toBeLessThan(100)
+    const last = rowsIn(s).filter({ hasText: '千人1000' })
+    await expect(async () => {
+      // to the foot of the box the screen scrolls in
+      await rowsIn(s).first().evaluate((el) => {
+        let box: HTMLElement | null = el.parentElement
+        while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+        ;(box ?? document.scrollingElement)?.scrollTo(0, 1e7)
+      })
+      await expect(last).toBeVisible({ timeout: 500 })
+    }).toPass()
+    await expect(cells(last)).toHaveText(['1000', '千人1000', '男', '2024-3', '1'])
+    await last.click()
+    await expect(screen(page, CQCXXX).locator('.page-header')).toContainText('千人1000-月考勤明细')
+    expect(bodies(server, '/api/Attend/LoadAttendByUserNo2')).toEqual([{ Value1: null, Value2: 'M1000', Value3: 2024, Value4: 3 }])
+  })
+
   test('the dates the range opens with, and the month query\'s month, on the phone\'s clock', async ({ page, server }) => {
     for (const [now, from, to] of [['2024-05-31', '2024-02-29', '2024-05-31'], ['2024-01-15', '2023-10-15', '2024-01-15'], ['2023-05-30', '2023-02-28', '2023-05-30']] as const) {
       await page.clock.setFixedTime(new Date(`${now}T10:00:00+08:00`))
@@ -303,6 +325,7 @@ test.describe('overtime statistics', () => {
     await expect(s.locator('.page-header')).toContainText('照片赵-月加班明细')
     await expect(s.locator('.stats-line')).toHaveText(`${first.year()}年${first.month() + 1}月加班明细`)
     await expect(s.locator('.hours-photo')).toHaveCount(10)
+    await page.screenshot({ path: 'test-results/statistics-overtime-cards.png' })
     await expect(s.locator('.hours-line').nth(1)).toHaveText(`加班时间:${day(first)}`)
     await s.locator('.hours-photo').nth(2).click()
     const preview = page.locator('.van-image-preview')
@@ -358,6 +381,7 @@ test.describe('head count by work type', () => {
 
     await s.locator('.open-filter').click()
     await chooseProject(page, '科技园厂房')
+    await page.screenshot({ path: 'test-results/statistics-filter.png' })
     await page.locator('.filter-panel').getByText('关闭').click()
     await page.waitForTimeout(300)
     expect(server.requests('/api/Analysis/SelectAnalysisEmployee')).toHaveLength(1)
