@@ -47,7 +47,8 @@ describe('attendance statistics', () => {
   })
 
   it('answers null for none: no month, no name, no records', async () => {
-    expect(await h.body('Attend/SelectAttendByZTBS', { Value1: 1999, Value2: 1, Value3: null, Value4: null })).toBeNull()
+    // the year arrows have no bound: a year far back is a month without records
+    for (const year of [1999, 1, -3, 10000]) expect(await h.body('Attend/SelectAttendByZTBS', { Value1: year, Value2: 1, Value3: null, Value4: null })).toBeNull()
     expect(await h.body('Attend/SelectAttendByZTBS', { Value1: 2024, Value2: 3, Value3: null, Value4: '没有这个人' })).toBeNull()
     expect(await h.body('Attend/LoadAttendByUserNo2', { Value1: null, Value2: w().UserNo, Value3: 2024, Value4: 4 })).toBeNull()
     expect(await h.body('Analysis/SelectAttendByDate', { Value1: '2024-05-31', Value2: '2024-02-29', Value3: '统计甲' })).toBeNull()
@@ -79,7 +80,9 @@ describe('attendance statistics', () => {
   })
 
   it('refuses a month or a date that is none', async () => {
-    expect(await h.body('Attend/SelectAttendByZTBS', { Value1: 2024, Value2: 13, Value3: null, Value4: null })).toMatchObject({ status: 'ERROR' })
+    for (const [Value1, Value2] of [[2024, 13], [2024, 0], ['2024 OR 1=1', 3], [2024, '3.5'], [null, 3]]) {
+      expect(await h.body('Attend/SelectAttendByZTBS', { Value1, Value2, Value3: null, Value4: null }), `${Value1} ${Value2}`).toMatchObject({ status: 'ERROR', message: '年月格式错误' })
+    }
     expect(await h.body('Analysis/SelectAttendByDate', { Value1: '2024-02-30', Value2: '2024-03-01', Value3: null })).toMatchObject({ status: 'ERROR', message: '开始时间格式错误' })
     expect(await h.body('Analysis/SelectAttendByUserNoDate', { Value1: '2024-02-01', Value2: '2024-03-01', Value3: null })).toMatchObject({ status: 'ERROR' })
   })

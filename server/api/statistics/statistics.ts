@@ -2,10 +2,10 @@
 // person, by month within the range and one month's records. Every figure is summed here from the
 // stored records (the month sum is the month approvals' own, `personMonths`); none means null.
 import type { ApiUser, Handler } from '../framework.ts'
-import { MAX_KEYWORD, need, record, str } from '../framework.ts'
+import { fail, int, MAX_KEYWORD, need, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'
-import { dayRecordsOf, inMonth, personMonths, personTotals, yearMonth, type DayTable } from '../../domain/timesheets.ts'
+import { dayRecordsOf, inMonth, personMonths, personTotals, type DayTable } from '../../domain/timesheets.ts'
 import { Conditions } from '../../domain/where.ts'
 import { dayText } from '../../domain/workers.ts'
 
@@ -27,6 +27,14 @@ function byName(w: Conditions, v: unknown): Conditions {
 const byProject = (w: Conditions, v: unknown): Conditions => {
   const p = str(v, 40)
   return p && p !== 'null' ? w.add('r.ProjectNo = ?', p) : w
+}
+
+/** Any year the arrows reach (a year without records answers none), and a month 1 to 12. */
+function yearMonth(year: unknown, month: unknown): { year: number; month: number } {
+  const y = int(year, NaN)
+  const m = int(month, NaN)
+  if (!Number.isFinite(y) || !(m >= 1 && m <= 12)) fail('年月格式错误')
+  return { year: y, month: m }
 }
 
 const worker = (v: unknown): string => need(v, '请选择员工', 40)
