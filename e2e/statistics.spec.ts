@@ -43,6 +43,23 @@ async function chooseProject(page: Page, name: string) {
   await expect(page.locator('.filter-panel .filter-project')).toContainText(name)
 }
 
+test('the site hub, the work hub and the home tab open the statistics screens', async ({ page, loginAs }) => {
+  await loginAs(ADMIN)
+  await cell(screen(page, 'pages/index/index'), '.home-app', '出勤统计').click()
+  await expect(screen(page, CQTJ).locator('.page-header')).toContainText('员工出勤统计')
+  await page.goBack()
+  await tabWithRights(page, '现场')
+  const hub = screen(page, 'pages/checking/checking')
+  for (const [entry, route, title] of [['出勤查询', CQCX, '按月出勤查询'], ['出勤统计', CQTJ, '员工出勤统计'], ['加班查询', JBCX, '加班查询'], ['加班统计', JBTJ, '加班统计']] as const) {
+    await cell(hub, '.hub-entry', entry).click()
+    await expect(screen(page, route).locator('.page-header'), entry).toContainText(title)
+    await page.goBack()
+  }
+  await tabWithRights(page, '工作')
+  await cell(screen(page, 'pages/work/work'), '.hub-entry', '员工统计').click()
+  await expect(screen(page, YGTJ).locator('.page-header')).toContainText('员工统计')
+})
+
 test.describe('attendance statistics', () => {
   test.beforeEach(async ({ loginAs, page }) => {
     await loginAs(ADMIN)
