@@ -64,6 +64,8 @@ export interface LoadUnderTest {
   record?: boolean
   /** the action answers null for "none": null shows the empty text as [] does */
   nullIsEmpty?: boolean
+  /** with `nullIsEmpty`: the text of an empty list where it differs from that of null (null: nothing) */
+  listEmptyText?: string | null
   /** where the empty text shows, where the screen draws it outside the load view */
   empty?: (s: Locator) => Locator
   /** what else the retried load must show */
@@ -80,6 +82,9 @@ function kindsOf(t: LoadUnderTest): { failing: LoadFailureKind[]; empty: Array<'
   if (t.nullIsEmpty) return { failing: t.kinds ?? ['abort', 500, 'html'], empty: ['[]', 'null'] }
   return { failing: t.kinds ?? ['abort', 500, 'html', 'null'], empty: ['[]'] }
 }
+
+const emptyTextOf = (t: LoadUnderTest, kind: '[]' | 'null'): string | null =>
+  kind === '[]' && t.listEmptyText !== undefined ? t.listEmptyText : t.emptyText
 
 /**
  * The table over one load, a case each. The spec declares the cases itself, so they run on the spec's
@@ -115,11 +120,12 @@ export function loadFailureCases(what: string, t: LoadUnderTest): LoadCase[] {
       },
     })),
     ...empty.map((kind) => ({
-      title: `${what} answered ${kind}: ${t.emptyText ? `"${t.emptyText}"` : 'nothing'}, no failure`,
+      title: `${what} answered ${kind}: ${emptyTextOf(t, kind) ? `"${emptyTextOf(t, kind)}"` : 'nothing'}, no failure`,
       run: async ({ page, server, loginAs }: Fixtures) => {
         const f = { page, server, loginAs }
         const s = await start(f, kind)
-        if (t.emptyText) await expect(t.empty ? t.empty(s) : s.locator('.load-view--empty:visible')).toHaveText(t.emptyText)
+        const text = emptyTextOf(t, kind)
+        if (text) await expect(t.empty ? t.empty(s) : s.locator('.load-view--empty:visible')).toHaveText(text)
         else await expect(s.locator('.load-view--empty')).toHaveText('')
         await expect(s.locator('.load-view--failed')).toHaveCount(0)
         await expect(t.rows(s)).toHaveCount(0)

@@ -4,7 +4,9 @@
 import type { ApiUser } from '../api/framework.ts'
 import { fail, int, isAdmin } from '../api/framework.ts'
 import type { DB } from '../db.ts'
+import { companyDb } from './company.ts'
 import { visibleProjects } from './projects.ts'
+import type { Conditions } from './where.ts'
 
 export const TIMESHEET_CHANGED = '的审批状态已变更，请刷新后重试'
 
@@ -28,3 +30,72 @@ export function yearMonth(year: unknown, month: unknown): { year: number; month:
 }
 
 export const monthText = (ym: { year: number; month: number }) => `${ym.year}-${String(ym.month).padStart(2, '0')}`
+
+// ---- the sums of the day records ----
+
+export type DayTable = 'attend_record' | 'hours_record'
+
+/** The year and month a record counts in: attendance by its stored Year and Month, overtime by its work date. */
+const MONTH_OF: Record<DayTable, { year: string; month: string }> = {
+  attend_record: { year: 'r.Year', month: 'r.Month' },
+  hours_record: { year: 'CAST(substr(r.WorkDate, 1, 4) AS INTEGER)', month: 'CAST(substr(r.WorkDate, 6, 2) AS INTEGER)' },
+}
+
+/** A person's total of a set of day records: day fractions or hours add up, rounded to 2 decimals. */
+const TOTAL = 'ROUND(SUM(r.WorkCount), 2) AS WorkCount'
+
+/** Records of the table joined with their worker (`e`, at most one per UserNo), not deleted, of the company. */
+const RECORDS = (table: DayTable) =>
+  `FROM ${table} r LEFT JOIN employee e ON e.DepCode = r.DepCode AND e.UserNo = r.UserNo WHERE r.DepCode = @dep AND r.IsDel = 0`
+
+export interface PersonMonth {
+  UserNo: string
+  UserName: string
+  Year: number
+  Monthy: number
+  WorkCount: number
+  [field: string]: unknown
+}
+
+/**
+ * One row per person and month: the sum of the person's records of that month that meet `w` (on `r`
+ * the records, `e` the worker), by month, then name. The month approvals and the statistics read this.
+ */
+export function personMonths(db: DB, user: ApiUser, table: DayTable, w: Conditions, columns = ''): PersonMonth[] {
+  const m = MONTH_OF[table]
+  const where = w.parts.length ? ` AND ${w.sql}` : ''
+  return companyDb(db, user).all<PersonMonth>(
+    `SELECT r.UserNo, MAX(r.UserName) AS UserName, ${m.year} AS Year, ${m.month} AS Monthy, ${TOTAL}${columns}
+     ${RECORDS(table)}${where}
+     GROUP BY r.UserNo, ${m.year}, ${m.month} ORDER BY ${m.year}, ${m.month}, MAX(r.UserName), r.UserNo`,
+    ...w.params,
+  )
+}
+
+/** One row per person: the sum of the person's records that meet `w`, by name. */
+export function personTotals(db: DB, user: ApiUser, table: DayTable, w: Conditions, columns = ''): Array<Record<string, unknown>> {
+  const where = w.parts.length ? ` AND ${w.sql}` : ''
+  return companyDb(db, user).all(
+    `SELECT r.UserNo, MAX(r.UserName) AS Name, ${TOTAL}${columns}
+     ${RECORDS(table)}${where}
+     GROUP BY r.UserNo ORDER BY MAX(r.UserName), r.UserNo`,
+    ...w.params,
+  )
+}
+
+/** The single records that meet `w`, by work date; each with the fields `columns` adds. */
+export function dayRecordsOf(db: DB, user: ApiUser, table: DayTable, w: Conditions, columns = ''): Array<Record<string, unknown>> {
+  const where = w.parts.length ? ` AND ${w.sql}` : ''
+  return companyDb(db, user).all(
+    `SELECT r.ID, r.UserNo, r.UserName, r.WorkCount, r.WorkDate || ' 00:00:00' AS WorkTime, r.ProjectNo, r.ProjectName${columns}
+     ${RECORDS(table)}${where}
+     ORDER BY r.WorkDate, r.ID`,
+    ...w.params,
+  )
+}
+
+/** The condition that a record's month (by the table's rule) is the given one. */
+export function inMonth(w: Conditions, table: DayTable, ym: { year: number; month: number }): Conditions {
+  const m = MONTH_OF[table]
+  return w.add(`${m.year} = ?`, ym.year).add(`${m.month} = ?`, ym.month)
+}

@@ -2,21 +2,19 @@ import type { ApiUser, Controller } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { fail, list, ok, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
-import { TIMESHEET_CHANGED, monthText, recordScope, tabOf, yearMonth } from '../../domain/timesheets.ts'
+import { TIMESHEET_CHANGED, inMonth, monthText, personMonths, recordScope, tabOf, yearMonth } from '../../domain/timesheets.ts'
+import { inUserProjects } from '../../domain/projects.ts'
+import { Conditions } from '../../domain/where.ts'
 
 export default {
   /** One row per person and month: the sum of the day fractions of that month's attendance records. */
   SelectAttendZT: ({ db, user, body }) => {
     const b = record(body)
-    const ym = yearMonth(b.Value1, b.Value2)
-    const scope = recordScope(db, user, 'r')
+    const w = inMonth(new Conditions(), 'attend_record', yearMonth(b.Value1, b.Value2)).add('r.ZTBS = ?', tabOf(b.Value3))
     const project = str(b.Value4)
-    return companyDb(db, user).all(
-      `SELECT r.UserNo, MAX(r.UserName) AS UserName, r.Year, r.Month AS Monthy, ROUND(SUM(r.WorkCount), 2) AS WorkCount
-       FROM attend_record r WHERE r.DepCode = @dep AND r.IsDel = 0 AND r.Year = ? AND r.Month = ? AND r.ZTBS = ?${project ? ' AND r.ProjectNo = ?' : ''}${scope.sql}
-       GROUP BY r.UserNo, r.Year, r.Month ORDER BY MAX(r.UserName), r.UserNo`,
-      ym.year, ym.month, tabOf(b.Value3), ...(project ? [project] : []), ...scope.params,
-    )
+    if (project) w.add('r.ProjectNo = ?', project)
+    const scope = inUserProjects(db, user, 'r.ProjectNo')
+    return personMonths(db, user, 'attend_record', w.add(scope.sql, ...scope.params))
   },
 
   ShAttend: ({ db, user, body }) => monthBatch(db, user, list(body), 0, 1, '审批成功'),
