@@ -11,9 +11,9 @@ const PLANS: Record<string, Step[]> = {
   P001: [
     ['P001-01', '', '主体结构', '', 0, 0],
     ['P001-0101', 'P001-01', '基础开挖', 'm³', 1200, 800],
-    ['P001-0102', 'P001-01', '钢筋绑扎', 't', 200, 50],
+    ['P001-0102', 'P001-01', '钢筋绑扎', 't', 180, 90],
     ['P001-0103', 'P001-01', '混凝土浇筑', 'm³', 3000, 0],
-    ['P001-02', '', '砌体工程', 'm³', 450, 120],
+    ['P001-02', '', '砌体工程', 'm³', 200, 50],
     ['P001-0201', 'P001-02', '一层砌筑', 'm³', 150, 120],
     ['P001-03', '', '屋面防水', '㎡', 0, 0],
   ],
@@ -48,7 +48,7 @@ export default function seedSiteLogs(db: DB): void {
     const p1 = projectName(dep, 'P001')
     const p2 = projectName(dep, 'P002')
     const logs = [
-      { ProjectNo: 'P001', ProjectName: p1, TaskPlanID: 'P001-0102', TaskPlanName: '钢筋绑扎', WorkAmountComp: 3, PercentComplete: 1.5, WorkTime: day(1), PeopleNum: 12, ProjectPart: '3号楼二层', Produce: '二层梁板钢筋绑扎', NextPlan: '二层钢筋隐蔽验收' },
+      { ProjectNo: 'P001', ProjectName: p1, TaskPlanID: 'P001-02', TaskPlanName: '砌体工程', WorkAmountComp: 3, PercentComplete: 1.5, WorkTime: day(1), PeopleNum: 12, ProjectPart: '3号楼二层', Produce: '二层填充墙砌筑', NextPlan: '三层砌体放线' },
       { ProjectNo: 'P001', ProjectName: p1, TaskPlanID: 'P001-0101', TaskPlanName: '基础开挖', WorkAmountComp: 60, PercentComplete: 5, WorkTime: day(3), PeopleNum: 8, ProjectPart: '4号楼基坑', Produce: '基坑土方开挖及外运', Happened: '午后小雨停工1小时' },
       { ProjectNo: 'P001', ProjectName: p1, WorkTime: day(6), PeopleNum: 20, ProjectPart: '临设区', Produce: '临时道路硬化', Progress: '班前安全交底' },
       { ProjectNo: 'P002', ProjectName: p2, TaskPlanID: 'P002-01', TaskPlanName: '桥面拆除', WorkAmountComp: 150, PercentComplete: 3, WorkTime: day(2), PeopleNum: 15, ProjectPart: '主桥东幅', Produce: '桥面铺装层铣刨拆除' },

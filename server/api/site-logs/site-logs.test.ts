@@ -26,7 +26,7 @@ describe('task-plan steps', () => {
   it('answer a project the user sees as a tree of VoucherCode / PreVoucherCode; HasTask marks projects with steps', () => {
     const steps = rows(call(ProjectSteps.GetTaskPlanByProjectNo, admin, { Value1: 'P001' }))
     expect(steps.find((s) => s.VoucherCode === 'P001-0102')).toEqual({
-      VoucherCode: 'P001-0102', PreVoucherCode: 'P001-01', VoucherName: '钢筋绑扎', WorkAmountPlan: 200, WorkAmountComp: 50, Unit: 't',
+      VoucherCode: 'P001-0102', PreVoucherCode: 'P001-01', VoucherName: '钢筋绑扎', WorkAmountPlan: 180, WorkAmountComp: 90, Unit: 't',
     })
     expect(steps.find((s) => s.VoucherCode === 'P001-01')!.PreVoucherCode).toBeNull()
     expect(call(ProjectSteps.GetTaskPlanByProjectNo, admin, { Value1: 'P003' })).toEqual([])
@@ -41,9 +41,9 @@ describe('task-plan steps', () => {
 
 describe('construction log', () => {
   it('stores the day share of the step it computes, the step name from the plan and the writer from the token', () => {
-    expect(call(ProjectLog.AddLog, manager, entry({ TaskPlanID: 'P001-0102', TaskPlanName: '随便写', WorkAmountComp: '3', PercentComplete: '99' }))).toMatchObject({ status: 'SUCCESS' })
+    expect(call(ProjectLog.AddLog, manager, entry({ TaskPlanID: 'P001-02', TaskPlanName: '随便写', WorkAmountComp: '3', PercentComplete: '99' }))).toMatchObject({ status: 'SUCCESS' })
     const saved = rows(call(ProjectLog.SelectLog, manager, { Value1: 'P001', ...range })).find((r) => r.WorkTime === '2026-06-02 00:00:00')!
-    expect(saved).toMatchObject({ TaskPlanName: '钢筋绑扎', WorkAmountComp: 3, PercentComplete: 1.5, Writer: '张三', PeopleNum: 6, DepNo: DEMO })
+    expect(saved).toMatchObject({ TaskPlanName: '砌体工程', WorkAmountComp: 3, PercentComplete: 1.5, Writer: '张三', PeopleNum: 6, DepNo: DEMO })
     // no step: no share
     call(ProjectLog.AddLog, manager, entry({ WorkTime: '2026-06-03', WorkAmountComp: '5' }))
     expect(firstOf(db, 'project_log', { DepCode: DEMO, WorkTime: '2026-06-03' })).toMatchObject({ PercentComplete: null, TaskPlanID: null })
