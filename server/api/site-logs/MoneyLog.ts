@@ -5,13 +5,11 @@ import type { PhotoRecord } from '../../../src/api/types/logs.ts'
 import { ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { nowText } from '../../domain/time.ts'
 import { realProject } from '../../domain/workers.ts'
-import { deleteEntry, logConditions, neededDay, storedEntry } from './logs.ts'
+import { deleteEntry, insertEntry, logPhotoNames, logConditions, neededDay, storedEntry, updateEntry } from './logs.ts'
 
 const FIELDS = `ID, ProjectNo, ProjectName, MContent, BiaoTi, CreateDate || ' 00:00:00' AS CreateDate, ImgFile, CreateUserName`
-const COLUMNS = ['ProjectNo', 'ProjectName', 'MContent', 'BiaoTi', 'CreateDate', 'ImgFile'] as const
 
 function checked(db: DB, user: ApiUser, b: Record<string, unknown>, keptPhotos = '') {
   return {
@@ -19,7 +17,7 @@ function checked(db: DB, user: ApiUser, b: Record<string, unknown>, keptPhotos =
     MContent: str(b.MContent),
     BiaoTi: str(b.BiaoTi, 200),
     CreateDate: neededDay(b.CreateDate, '请选择创建时间'),
-    ImgFile: uploadedPhotoNames(companyDb(db, user), b.ImgFile, 5, 'ProjectLog', keptPhotos, { tooMany: '最多上传5张图片' }),
+    ImgFile: logPhotoNames(db, user, b.ImgFile, keptPhotos),
   }
 }
 
@@ -31,23 +29,14 @@ export default {
   },
 
   AddLog: ({ db, user, body }) => {
-    const f = checked(db, user, record(body))
-    const cols = [...COLUMNS, 'CreateUser', 'CreateUserName', 'Created']
-    companyDb(db, user).run(
-      `INSERT INTO photo_log (DepCode, ${cols.join(', ')}) VALUES (@dep, ${cols.map(() => '?').join(', ')})`,
-      ...COLUMNS.map((c) => f[c]),
-      user.Account,
-      user.Name,
-      nowText(),
-    )
+    insertEntry(db, user, 'photo_log', { ...checked(db, user, record(body)), CreateUser: user.Account, CreateUserName: user.Name, Created: nowText() })
     return ok('保存成功')
   },
 
   ModifyLog: ({ db, user, body }) => {
     const b = record(body)
     const stored = storedEntry<{ ImgFile: string }>(db, user, 'photo_log', b.ID)
-    const f = checked(db, user, b, stored.ImgFile)
-    companyDb(db, user).run(`UPDATE photo_log SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...COLUMNS.map((c) => f[c]), stored.ID)
+    updateEntry(db, user, 'photo_log', stored.ID, checked(db, user, b, stored.ImgFile))
     return ok('保存成功')
   },
 

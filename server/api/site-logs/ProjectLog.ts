@@ -4,12 +4,11 @@ import type { ConstructionLogEntry } from '../../../src/api/types/logs.ts'
 import { fail, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { nowText } from '../../domain/time.ts'
 import { limited, realProject } from '../../domain/workers.ts'
 import { fixed, IsRealNum } from '../../../src/common/decimals.ts'
 import { shareOfPlan } from '../../../src/pages/checking/sgrz/share.ts'
-import { deleteEntry, logConditions, neededDay, storedEntry } from './logs.ts'
+import { deleteEntry, insertEntry, logPhotoNames, logConditions, neededDay, storedEntry, updateEntry } from './logs.ts'
 import { stepOf } from './taskPlan.ts'
 
 const FIELDS = `ID, DepCode AS DepNo, ProjectNo, ProjectName, TaskPlanID, TaskPlanName, WorkAmountComp, PercentComplete,
@@ -47,12 +46,9 @@ function checked(db: DB, user: ApiUser, b: Record<string, unknown>, keptPhotos =
     Progress: limited(b.Progress ?? '', 200, '技术安全工作质量'),
     NextPlan: limited(b.NextPlan ?? '', 200, '次日计划'),
     ProjectCharge: limited(b.ProjectCharge ?? '', 10, '负责人'),
-    ImgFile: uploadedPhotoNames(companyDb(db, user), b.ImgFile, 5, 'ProjectLog', keptPhotos, { tooMany: '最多上传5张图片' }),
+    ImgFile: logPhotoNames(db, user, b.ImgFile, keptPhotos),
   }
 }
-
-const COLUMNS = ['ProjectNo', 'ProjectName', 'TaskPlanID', 'TaskPlanName', 'WorkAmountComp', 'PercentComplete', 'WorkTime', 'PeopleNum',
-  'ProjectPart', 'Produce', 'Happened', 'Progress', 'NextPlan', 'ProjectCharge', 'ImgFile'] as const
 
 export default {
   /** Value1 project (null: all), Value2/Value3 the construction days; the whole range, newest first. */
@@ -62,10 +58,7 @@ export default {
   },
 
   AddLog: ({ db, user, body }) => {
-    const f = checked(db, user, record(body))
-    const cols = [...COLUMNS, 'Writer', 'WriterNo', 'WriterTime']
-    const values = [...COLUMNS.map((c) => f[c]), user.Name, user.Account, nowText()]
-    companyDb(db, user).run(`INSERT INTO project_log (DepCode, ${cols.join(', ')}) VALUES (@dep, ${cols.map(() => '?').join(', ')})`, ...values)
+    insertEntry(db, user, 'project_log', { ...checked(db, user, record(body)), Writer: user.Name, WriterNo: user.Account, WriterTime: nowText() })
     return ok('保存成功')
   },
 
@@ -73,8 +66,7 @@ export default {
   ModifyLog: ({ db, user, body }) => {
     const b = record(body)
     const stored = storedEntry<StoredLog>(db, user, 'project_log', b.ID)
-    const f = checked(db, user, b, stored.ImgFile)
-    companyDb(db, user).run(`UPDATE project_log SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...COLUMNS.map((c) => f[c]), stored.ID)
+    updateEntry(db, user, 'project_log', stored.ID, checked(db, user, b, stored.ImgFile))
     return ok('保存成功')
   },
 

@@ -7,7 +7,7 @@ import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { realProject } from '../../domain/workers.ts'
 import { SAFETY_LEVELS, SHIFTS } from '../../../src/pages/checking/aqrz/levels.ts'
-import { deleteEntry, logConditions, neededDay, oneOf, storedEntry } from './logs.ts'
+import { deleteEntry, insertEntry, logConditions, neededDay, oneOf, storedEntry, updateEntry } from './logs.ts'
 
 const TEXTS = ['SafePer', 'AtPerSon', 'UnitPerSon', 'TestUnit', 'Weather', 'TestContent', 'AtModifyMatter', 'LaModifyMatter', 'Results', 'Remark'] as const
 const FIELDS = `ID, ProjectNo, ProjectName, TestTime || ' 00:00:00' AS TestTime, Classes, TestPart, Judge, ${TEXTS.join(', ')}`
@@ -30,8 +30,6 @@ function checked(db: DB, user: ApiUser, b: Record<string, unknown>, isNew: boole
   return f
 }
 
-const COLUMNS = ['ProjectNo', 'ProjectName', 'TestTime', 'Classes', 'TestPart', 'Judge', ...TEXTS]
-
 export default {
   /** Value1 project (null: all), Value2/Value3 the check days; the whole range, newest first. */
   SelectSafeLog: ({ db, user, body }): SafetyLogEntry[] => {
@@ -40,22 +38,14 @@ export default {
   },
 
   AddSafeLog: ({ db, user, body }) => {
-    const f = checked(db, user, record(body), true)
-    const cols = [...COLUMNS, 'CreateUser', 'Created']
-    companyDb(db, user).run(
-      `INSERT INTO safe_log (DepCode, ${cols.join(', ')}) VALUES (@dep, ${cols.map(() => '?').join(', ')})`,
-      ...COLUMNS.map((c) => f[c]),
-      user.Account,
-      nowText(),
-    )
+    insertEntry(db, user, 'safe_log', { ...checked(db, user, record(body), true), CreateUser: user.Account, Created: nowText() })
     return ok('保存成功')
   },
 
   ModifySafeLog: ({ db, user, body }) => {
     const b = record(body)
     const stored = storedEntry(db, user, 'safe_log', b.ID)
-    const f = checked(db, user, b, false)
-    companyDb(db, user).run(`UPDATE safe_log SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...COLUMNS.map((c) => f[c]), stored.ID)
+    updateEntry(db, user, 'safe_log', stored.ID, checked(db, user, b, false))
     return ok('保存成功')
   },
 

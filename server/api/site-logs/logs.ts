@@ -5,6 +5,7 @@ import { fail, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects } from '../../domain/projects.ts'
+import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { Conditions } from '../../domain/where.ts'
 import { dayText } from '../../domain/workers.ts'
 
@@ -28,9 +29,26 @@ export function storedEntry<T>(db: DB, user: ApiUser, table: LogTable, id: unkno
   return row
 }
 
+/** Stores a new entry of the token's company: the checked fields and those the server sets. */
+export function insertEntry(db: DB, user: ApiUser, table: LogTable, fields: Record<string, unknown>): void {
+  const cols = Object.keys(fields)
+  companyDb(db, user).run(`INSERT INTO ${table} (DepCode, ${cols.join(', ')}) VALUES (@dep, ${cols.map(() => '?').join(', ')})`, ...Object.values(fields))
+}
+
+/** Changes the checked fields of a stored entry. */
+export function updateEntry(db: DB, user: ApiUser, table: LogTable, id: number, fields: Record<string, unknown>): void {
+  const cols = Object.keys(fields)
+  companyDb(db, user).run(`UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...Object.values(fields), id)
+}
+
 export function deleteEntry(db: DB, user: ApiUser, table: LogTable, id: unknown): void {
   const row = storedEntry(db, user, table, id)
   companyDb(db, user).run(`DELETE FROM ${table} WHERE DepCode = @dep AND ID = ?`, row.ID)
+}
+
+/** The photos of a construction or camera log: at most 5 of the folder ProjectLog, uploaded or held by the entry already. */
+export function logPhotoNames(db: DB, user: ApiUser, v: unknown, kept = ''): string {
+  return uploadedPhotoNames(companyDb(db, user), v, 5, 'ProjectLog', kept, { tooMany: '最多上传5张图片' })
 }
 
 /** A required day "yyyy-MM-dd" (a time behind it is dropped). */

@@ -13,6 +13,8 @@ export const photoNamesOf = (v: unknown): string[] => text(v).split('|').filter(
 /** The photos a save names: the kept stored ones in their order, then the new uploads in the uploader's. */
 export const joinPhotos = (kept: readonly string[], uploaded: readonly string[]): string => [...kept, ...uploaded].join('|')
 
+export type LogPhotos = ReturnType<typeof useLogPhotos>
+
 export function useLogPhotos(folder: FolderName, uploadPath: string) {
   const kept = ref<string[]>([])
   const removed = ref<string[]>([])
@@ -49,7 +51,8 @@ export function useLogPhotos(folder: FolderName, uploadPath: string) {
 
   return {
     kept,
-    uploader,
+    /** the form's uploader, once drawn */
+    bind: (u: WmUploadInstance | null) => (uploader.value = u),
     fileList,
     action,
     lines: watermark.lines,
