@@ -72,8 +72,9 @@ test.describe('construction log', () => {
     await loginAs(WORKER)
     const list = await openList(page, LIST)
     await expect(list.locator('.log-card')).toHaveCount(4)
-    const asked = bodies(server, '/api/ProjectLog/SelectLog')
-    expect(asked.at(-1)).toEqual({ Value1: null, Value2: day(0, 3), Value3: day() })
+    await page.waitForTimeout(300)
+    // one read on opening, for the last three months
+    expect(bodies(server, '/api/ProjectLog/SelectLog')).toEqual([{ Value1: null, Value2: day(0, 3), Value3: day() }])
     const first = list.locator('.log-card').first()
     await expect(first.locator('.log-card__head')).toHaveText('1.城南花园二期')
     await expect(first).toContainText('施工工序:砌体工程')
