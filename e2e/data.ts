@@ -9,6 +9,7 @@ export {
   aTempReport, aWorker, commonApps, firstOf, removeRows, rowsOf, setRows,
 } from '../server/test/builders.ts'
 export { aDailyWage } from '../server/test/builders.ts'
+export { aConstructionLog, anUpload, aPhotoRecord, aSafetyLog, aTaskStep } from '../server/test/builders.ts'
 export { aPlan, aPlanLine } from '../server/test/builders.ts'
 export { aStock, anIssue, aReturn } from '../server/test/builders.ts'
 export { anOrderToReceive, aWarehousing, anInStoreAudit } from '../server/test/builders.ts'

@@ -99,17 +99,6 @@ CREATE TABLE IF NOT EXISTS site_task (
   Created TEXT NOT NULL
 );
 
--- Watermark-camera logs; Checked 0 until someone has looked at it.
-CREATE TABLE IF NOT EXISTS camera_log (
-  ID INTEGER PRIMARY KEY AUTOINCREMENT,
-  DepCode TEXT NOT NULL,
-  Account TEXT NOT NULL COLLATE NOCASE,
-  ProjectNo TEXT NOT NULL DEFAULT '',
-  Remark TEXT NOT NULL DEFAULT '',
-  Checked INTEGER NOT NULL DEFAULT 0,
-  Created TEXT NOT NULL
-);
-
 -- A worker's attendance marks of a day: 出勤 or 缺勤, and any of 迟到, 早退, 补卡.
 CREATE TABLE IF NOT EXISTS emp_check_sheet (
   DepCode TEXT NOT NULL,

@@ -16,7 +16,6 @@ export default function seedHubs(db: DB): void {
   const notice = db.prepare('INSERT INTO notice (DepCode, Title, Content, Created) VALUES (?, ?, ?, ?)')
   const read = db.prepare('INSERT INTO notice_read (DepCode, NoticeID, Account) VALUES (?, ?, ?)')
   const task = db.prepare('INSERT INTO site_task (DepCode, Title, Assignee, State, Created) VALUES (?, ?, ?, ?, ?)')
-  const photo = db.prepare('INSERT INTO camera_log (DepCode, Account, ProjectNo, Remark, Checked, Created) VALUES (?, ?, ?, ?, ?, ?)')
   const mark = db.prepare('INSERT INTO emp_check_sheet (DepCode, WorkDate, EmpName, Mark) VALUES (?, ?, ?, ?)')
 
   for (const dep of DEMO_COMPANIES) {
@@ -47,7 +46,6 @@ export default function seedHubs(db: DB): void {
     task.run(dep, '提交本周施工进度照片', manager, 0, at(2))
     task.run(dep, '整理材料进场台账', manager, 1, at(6))
     task.run(dep, '审核劳务班组月度考勤', admin, 0, at(1))
-    for (let i = 0; i < 5; i++) photo.run(dep, i % 2 ? admin : manager, 'P001', `现场照片${i + 1}`, i < 3 ? 0 : 1, at(i))
 
     // the last seven days, each with eight expected workers and a few marks
     for (let d = 0; d < 7; d++) {

@@ -410,6 +410,34 @@ export interface Rows {
   device_oil: DeviceOilRow
   output_value: OutputValueRow
   output_value_line: OutputValueLineRow
+  task_plan: TaskPlanRow
+  project_log: ProjectLogRow
+  safe_log: SafeLogRow
+  photo_log: PhotoLogRow
+}
+
+/** A task-plan step (`server/schema/93-site-logs.sql`); columns left out take their defaults. */
+export interface TaskPlanRow {
+  ID?: number; DepCode: string; ProjectNo: string; TaskPlanNo: string; ParentNo?: string; TaskName: string; Unit?: string
+  WorkAmountPlan?: number; WorkAmountComp?: number; PlanStart?: string; PlanEnd?: string; PlanDays?: number
+  ProductValueTotal?: number; ProductValueComp?: number; Remark?: string; Sort?: number
+}
+/** A construction log entry. */
+export interface ProjectLogRow {
+  ID?: number; DepCode: string; ProjectNo: string; ProjectName: string; TaskPlanID?: string | null; TaskPlanName?: string | null
+  WorkAmountComp?: number; PercentComplete?: number | null; WorkTime: string; PeopleNum?: number | null; ProjectPart?: string; Produce?: string
+  Happened?: string; Progress?: string; NextPlan?: string; ProjectCharge?: string; WriterNo?: string; Writer?: string; WriterTime?: string; ImgFile?: string
+}
+/** A safety log entry. */
+export interface SafeLogRow {
+  ID?: number; DepCode: string; ProjectNo: string; ProjectName: string; TestTime: string; Classes?: string; TestPart?: string; SafePer?: string
+  AtPerSon?: string; UnitPerSon?: string; TestUnit?: string; Weather?: string; TestContent?: string; AtModifyMatter?: string
+  LaModifyMatter?: string; Results?: string; Judge?: string; Remark?: string; CreateUser?: string; Created?: string
+}
+/** A watermark-camera photo record. */
+export interface PhotoLogRow {
+  ID?: number; DepCode: string; ProjectNo: string; ProjectName: string; MContent?: string; BiaoTi?: string; CreateDate: string; ImgFile?: string
+  CreateUser?: string; CreateUserName?: string; Checked?: number; Created?: string
 }
 
 /** A warehousing (`server/schema/34-stores.sql`); columns left out take their defaults. */

@@ -437,3 +437,25 @@ export function anUpload(db: DB, dep: string, Folder: string, Name = `${Date.now
   insertRow(db, 'uploaded_file', { DepCode: dep, Folder, Name, Size: 1, Created: '2026-06-01T10:00:00.000Z' })
   return Name
 }
+
+/** A construction log entry of P001 (unless told), as another phone would have saved it; answers its ID. */
+export function aConstructionLog(db: DB, dep: string, over: Partial<Tables['project_log']> = {}): number {
+  return insertRow(db, 'project_log', { DepCode: dep, ProjectNo: 'P001', ProjectName: '城南花园二期', WorkTime: '2026-05-06', Produce: '施工内容', Writer: '张三', WriterTime: '2026-05-06 18:00:00', ...over })
+}
+
+/** A safety log entry of P001 (unless told); answers its ID. */
+export function aSafetyLog(db: DB, dep: string, over: Partial<Tables['safe_log']> = {}): number {
+  return insertRow(db, 'safe_log', { DepCode: dep, ProjectNo: 'P001', ProjectName: '城南花园二期', TestTime: '2026-05-06', TestPart: '检查部位', ...over })
+}
+
+/** A watermark-camera photo record of P001 (unless told); answers its ID. */
+export function aPhotoRecord(db: DB, dep: string, over: Partial<Tables['photo_log']> = {}): number {
+  return insertRow(db, 'photo_log', { DepCode: dep, ProjectNo: 'P001', ProjectName: '城南花园二期', CreateDate: '2026-05-06', MContent: '照片内容', CreateUserName: '张三', ...over })
+}
+
+/** A task-plan step of a project; answers its TaskPlanNo. */
+export function aTaskStep(db: DB, dep: string, ProjectNo: string, over: Partial<Tables['task_plan']> = {}): string {
+  const TaskPlanNo = over.TaskPlanNo ?? `T${next()}`
+  insertRow(db, 'task_plan', { DepCode: dep, ProjectNo, TaskPlanNo, TaskName: `工序${TaskPlanNo}`, ...over })
+  return TaskPlanNo
+}

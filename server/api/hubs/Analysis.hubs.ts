@@ -38,6 +38,6 @@ export default {
   /** Home badges: the user's rectifications, watermark-camera logs nobody has checked. */
   SelectFirstIconTjIndex: ({ db, user }): FirstIconTjRow[] => [
     { totalNum: count(db, user, 'SELECT COUNT(*) AS n FROM rectification WHERE DepCode = @dep AND Rectifier = ? AND State = 0', user.Account) },
-    { totalNum: count(db, user, 'SELECT COUNT(*) AS n FROM camera_log WHERE DepCode = @dep AND Checked = 0') },
+    { totalNum: count(db, user, 'SELECT COUNT(*) AS n FROM photo_log WHERE DepCode = @dep AND Checked = 0') },
   ],
 } satisfies Controller

@@ -8,6 +8,8 @@ export interface ProjectRef {
   PYM: string
   /** SelectProjectWithEmp: active workers of the project */
   EmpCount?: number
+  /** SelectProject: the project has task-plan steps */
+  HasTask?: boolean
 }
 
 /** A row of a numbered lookup list (SelectParameByName). */

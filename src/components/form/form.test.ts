@@ -65,6 +65,14 @@ describe('NumberField', () => {
   })
 })
 
+describe('TextField', () => {
+  it('shows what its button slot holds at the right of the input, and nothing there without one', () => {
+    const w = attach(mount(TextField, { props: { label: '当日完成', modelValue: '3' }, slots: { button: () => h('span', { class: 'share' }, '1.5%') } }))
+    expect(w.find('.van-field__button .share').text()).toBe('1.5%')
+    expect(attach(mount(TextField, { props: { label: '备注' } })).find('.van-field__button').exists()).toBe(false)
+  })
+})
+
 describe('the group and read-only mode', () => {
   it('fields take the label width and read-only mode of their group; their own props win', () => {
     const w = attach(
