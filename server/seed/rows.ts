@@ -507,6 +507,7 @@ export interface Tables extends Rows {
   daily_wage_line: DailyWageLineRow
   order_source: { DepCode: string; OrderNo: string; SourceType: number }
   in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
+  project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string }
 }
 
 /** The payslip line of a daily-wage sheet (the approval_item ItemID). */

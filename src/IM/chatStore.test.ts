@@ -6,7 +6,7 @@ vi.mock('@/platform/notify', () => notify)
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { setStorage } from '@/platform/storage'
 import { $on } from '@/platform/events'
-import { alertClock, deleteMsg, FILE_TEXT, getLocalMsgs, readKey, saveMsg, saveReceiveMsg, type ChatRenderRecord } from './chatStore'
+import { alertClock, deleteMsg, FILE_TEXT, getLocalMsgs, onNewChatMsg, readKey, saveMsg, saveReceiveMsg, type ChatRenderRecord } from './chatStore'
 
 const ME = 'me.tvsk'
 const PEER = 'peer.tvsk'
@@ -41,6 +41,9 @@ describe('reading windows', () => {
     ['forward from 20', 25, 20, false, [20, 24, 5]],
     ['forward past the end', 25, 25, false, undefined],
     ['backward before the start', 25, -26, true, undefined],
+    ['a conversation of one record', 1, -1, true, [0, 0, 1]],
+    ['forward from 0: the oldest window of 10', 25, 0, false, [0, 9, 10]],
+    ['forward from 3: at most 10', 25, 3, false, [3, 12, 10]],
   ])('%s', (_, n, index, backward, want) => {
     void setChatList(readKey(KEY), records(n))
     expect(positions(getLocalMsgs(KEY, index, backward, []))).toEqual(want)
@@ -112,6 +115,16 @@ describe('storing', () => {
     expect(chatList<ChatRenderRecord>(KEY).map((r) => r.mid)).toEqual(['txt3', 'audio3'])
     expect(notify.vibrate).toHaveBeenCalledOnce()
     expect(heard).toHaveBeenCalledOnce()
+  })
+
+  it('tells an open chat room of each new record as it is stored, with the unread list and the key', () => {
+    const told: Array<[string, string, string[], string]> = []
+    const stop = onNewChatMsg((r, kind, unread, key) => told.push([r.mid, kind, unread.map((u) => u.mid), key]))
+    saveReceiveMsg(incoming('5'), 'txt')
+    saveMsg({ id: 's5', from: ME, to: PEER, msg: 'ok', chatType: 'singleChat' }, 'txt')
+    stop()
+    saveReceiveMsg(incoming('6'), 'txt')
+    expect(told).toEqual([['txt5', 'txt', ['txt5'], KEY], ['txts5', 'txt', ['txt5', 'txts5'], KEY]])
   })
 
   it('drops a message equal to the last read record when nothing is unread', () => {
@@ -196,5 +209,11 @@ describe('deleting', () => {
     expect(deleteMsg(KEY, 'nope')).toEqual([])
     expect(chatList(readKey(KEY))).toBe(before)
     expect(() => deleteMsg(KEY, [])).toThrow('msgIds 为空')
+  })
+
+  it('deletes the oldest record by its mid', () => {
+    void setChatList(readKey(KEY), [rec(1), rec(2)])
+    expect(deleteMsg(KEY, 'txt1').map((r) => r.mid)).toEqual(['txt1'])
+    expect(chatList<ChatRenderRecord>(readKey(KEY)).map((r) => r.mid)).toEqual(['txt2'])
   })
 })

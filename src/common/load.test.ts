@@ -67,4 +67,17 @@ describe('useLoad', () => {
     await c
     expect([d.state.value, d.message.value, d.value.value]).toEqual(['failed', '超时，点击重试', 'new'])
   })
+
+  it('a late failure of an older call leaves a newer, loaded screen as it is', async () => {
+    const pending = [deferred<string>(), deferred<string>()]
+    let call = 0
+    const d = useLoad(() => pending[call++]!.promise)
+    const older = d.reload()
+    const newer = d.reload()
+    pending[1]!.resolve('new')
+    await newer
+    pending[0]!.reject(new Error('超时'))
+    await older
+    expect([d.state.value, d.message.value, d.value.value]).toEqual(['loaded', '', 'new'])
+  })
 })

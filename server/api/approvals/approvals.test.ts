@@ -172,6 +172,17 @@ describe('state changed meanwhile', () => {
     expect(await h.body('Auditing/DelShLoan', [{ Value1: id, Value2: 2, Value5: '', ...o }])).toMatchObject({ status: 'ERROR' })
     expect(item(id)).toMatchObject({ Step: 2, ZTBS: 1 })
   })
+
+  it('refuses "退回上一步" to a node after the user\'s own, and takes one before it', async () => {
+    // the manager approved at node 1; the item waits at node 2
+    const id = aFlowItem(h.db, DEMO, 'loan', {}, { Step: 2, Title: '退回后节点' })
+    const back = (Value2: number) => h.body('Auditing/DelShLoan', [{ Value1: id, Value2, Value3: 2, Value4: 1, Value5: '' }], { as: MANAGER })
+    expect(await back(2)).toEqual({ status: 'ERROR', message: '请选择退回人' })
+    expect(item(id)).toMatchObject({ Step: 2, ZTBS: 0 })
+    expect(activeSteps(id)).toEqual([`1:${MANAGER}`])
+    expect(await back(1)).toMatchObject({ status: 'SUCCESS' })
+    expect(item(id)).toMatchObject({ Step: 1 })
+  })
 })
 
 describe('lists and lookups', () => {

@@ -53,6 +53,7 @@ describe('the batch save', () => {
 
   it.each<[string, Row, string]>([
     ['more than 24 hours', { WorkCount: '20', BrokenWorkCount: '5' }, '测班挖机,工时必须小于等于24小时'],
+    ['24.1 hours', { WorkCount: '24.1', TotalPrice: '903.8' }, '测班挖机,工时必须小于等于24小时'],
     ['no hours', { WorkCount: '0' }, '测班挖机,总工时必须大于0'],
     ['a negative price', { Price: '-1' }, '测班挖机，小时价格填写不正确'],
     ['a total of 0', { TotalPrice: '0.0' }, '测班挖机,台班总价必须大于0'],
@@ -85,6 +86,9 @@ describe('the totals and prices an entry stores', () => {
     ['a typed total 1 above the allowance', { ...excavation, TotalPrice: '126.0' }, null],
     ['a total of 99999', { ...excavation, TotalPrice: '99999' }, '测班挖机,合计价格超出范围，请填写备注说明'],
     ['a total of 99999 with a remark', { ...excavation, TotalPrice: '99999', Descrption: '含进场费' }, null],
+    ['a typed total 1.1 above the allowance', { ...excavation, TotalPrice: '126.1' }, '测班挖机,合计价格超出范围，请填写备注说明'],
+    ['a total of 99999 with an empty remark', { ...excavation, TotalPrice: '99999', Descrption: '' }, '测班挖机,合计价格超出范围，请填写备注说明'],
+    ['exactly 24 hours in one entry', { WorkCount: '20', Price: '37.5', BrokenWorkCount: '4', BrokenPrice: '50', TotalPrice: '950.0' }, null],
     ['an hourly price of 10000 for 8 h', { Price: '10000', WorkCount: '8', TotalPrice: '80000.0' }, '测班挖机,台班总价超出范围，请填写备注说明'],
     ['a breaking price above the archive', { ...excavation, BrokenPrice: '60', TotalPrice: '135.0' }, '测班挖机,破碎总价超出范围，请填写备注说明'],
     ['a photo nobody uploaded', { AttendImgUrl: 'never-uploaded.jpg' }, '图片名称错误'],
@@ -131,6 +135,21 @@ describe('one entry: load, modify, delete', () => {
     expect(call(Device.DelDeviceAttend, manager, { Value1: id })).toEqual({ status: 'ERROR', message: '测班挖机台班由其他人录入，不能修改' })
     expect(call(Device.DelDeviceAttend, admin, { Value1: id })).toEqual({ status: 'SUCCESS', message: '删除成功' })
     expect(rowsOf(db, 'device_attend', { ID: id })).toEqual([])
+  })
+})
+
+describe('who may change an entry', () => {
+  it('a user who is no administrator changes and deletes his own open entry, never another\'s', () => {
+    const own = aShiftEntry(db, DEMO, digger, { WorkTime: '2026-05-10 00:00:00', CreateUserNo: MANAGER, CreateUser: '现场经理' })
+    const others = aShiftEntry(db, DEMO, digger, { WorkTime: '2026-05-11 00:00:00' })
+    expect(call(Device.ModifyAttendDevice, manager, entry(digger, { ID: String(own), WorkCount: '4', TotalPrice: '150.0' }))).toEqual({ status: 'SUCCESS', message: '修改成功' })
+    expect(firstOf(db, 'device_attend', { ID: own })).toMatchObject({ WorkCount: 4, TotalPrice: 150 })
+    expect(save(manager, [entry(digger, { ID: own, WorkTime: '2026-05-10', WorkCount: '2', TotalPrice: '75.0' })])).toMatchObject({ status: 'SUCCESS' })
+    expect(call(Device.ModifyAttendDevice, manager, entry(digger, { ID: String(others) }))).toEqual({ status: 'ERROR', message: '测班挖机台班由其他人录入，不能修改' })
+    expect(call(Device.DelDeviceAttend, manager, { Value1: others })).toEqual({ status: 'ERROR', message: '测班挖机台班由其他人录入，不能修改' })
+    expect(call(Device.DelDeviceAttend, manager, { Value1: own })).toEqual({ status: 'SUCCESS', message: '删除成功' })
+    expect(rowsOf(db, 'device_attend', { ID: own })).toEqual([])
+    expect(rowsOf(db, 'device_attend', { ID: others })).toHaveLength(1)
   })
 })
 

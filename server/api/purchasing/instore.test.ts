@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO, handlerTests, startStandIn, type Harness } from '../../test/harness.ts'
-import { anIssue, anOrderToReceive, aReturn, firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import { anIssue, anOrderToReceive, aReturn, aRole, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import { companyDb } from '../../domain/company.ts'
 import { stockOf } from '../../domain/stock.ts'
 import InStore from './Stuff.instore.ts'
 import Share from './MyTest.share.ts'
-import { AUDITED_BEFORE, INSTORE_AUDITED, INSTORE_ISSUED, INSTORE_PAID, NO_AUDIT_RIGHT, NO_SUPPLIER, ORDER_GONE } from './instore.ts'
+import { AUDITED_BEFORE, INSTORE_AUDITED, INSTORE_ISSUED, INSTORE_PAID, NO_AUDIT_RIGHT, NO_SUPPLIER, ORDER_GONE, RIGHT_INSTORE_AUDIT } from './instore.ts'
 
 const { db, admin, manager, close } = handlerTests('instore')
 afterAll(close)
@@ -223,5 +223,30 @@ describe('warehousing query, cancel and audit', () => {
     expect(shared).toMatchObject({ VoucherCode: code, CompanyName: '华信建材有限公司', Details: [{ StuffsName: '方钢', StuffsNorms: '60×60', UnitName: '吨', BuyNumber: 5, CheckNumber: 5, Brand: '沙钢', Rmark: '' }] })
     expect(JSON.stringify(shared)).not.toContain('4000')
     expect(share({ id: code, depno: 'D002' })).toBeNull()
+  })
+})
+
+describe('a cancel of several materials and audits by several auditors', () => {
+  const receiveTwo = () => {
+    const order = anOrderToReceive(db, DEMO, { CompanyName: '华信建材有限公司' }, [{ ...steel, StuffsName: '扁钢', StuffsNorms: '4×40' }, { ...steel, StuffsName: '角钢', StuffsNorms: '50×5' }])
+    answer('AddInstoreBodyAsyncVNew', bodyOf(offered(order)!, [5, 5]))
+    return { order, code: firstOf(db, 'in_store', { DepCode: DEMO, PlanPurchaseCode: order }, { columns: ['VoucherCode'] }).VoucherCode }
+  }
+
+  it('refuses a cancel when one of its materials was issued since, though another was not', () => {
+    const { order, code } = receiveTwo()
+    anIssue(db, DEMO, 'P001', [{ StuffsName: '扁钢', StuffsNorms: '4×40', Brand: '沙钢', UnitName: '吨', OutStoreNumber: 1 }])
+    expect(answer('DelInStorehouseBody', { Value1: code, Value2: order })).toEqual({ status: 'ERROR', message: INSTORE_ISSUED })
+    expect(rowsOf(db, 'in_store_line', { DepCode: DEMO, VoucherCode: code })).toHaveLength(2)
+  })
+
+  it('a warehousing one auditor has audited is audited once more by each other auditor', () => {
+    aRole(db, DEMO, 'RINAUDIT', '入库审核', [RIGHT_INSTORE_AUDIT], [manager.Account])
+    const { code } = receiveTwo()
+    const audit = (user = admin) => answer('InsertIntoInStoreCheck', { VoucherCode: code, ProjectNo: 'P001', Descrption: '' }, user)
+    expect(audit()).toMatchObject({ status: 'SUCCESS' })
+    expect(audit(manager)).toMatchObject({ status: 'SUCCESS', message: '审核成功' })
+    expect(audit(manager)).toEqual({ status: 'ERROR', message: AUDITED_BEFORE })
+    expect(firstOf(db, 'in_store', { DepCode: DEMO, VoucherCode: code }).BodyCheckNo).toBe(2)
   })
 })

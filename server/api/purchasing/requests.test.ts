@@ -7,6 +7,7 @@ import Plans from './Stuff.plans.ts'
 import Catalogue from './Stuff.catalogue.ts'
 import Analysis from '../hubs/Analysis.hubs.ts'
 import Projects from '../pickers/Project.pickers.ts'
+import Orders from './Stuff.orders.ts'
 
 const { db, admin, manager, call, close } = handlerTests('purchase-requests')
 afterAll(close)
@@ -127,5 +128,20 @@ describe('the request pickers', () => {
     const names = (v: unknown) => rows(call(Projects.SelectProjectByName, admin, { Value1: v })).map((p) => p.ProjectName)
     expect(names('CNHY')).toEqual(['城南花园二期'])
     expect(names(null).length).toBeGreaterThan(1)
+  })
+})
+
+describe('what a saved request keeps', () => {
+  const lastSaved = () => rowsOf(db, 'purchase_request', { DepCode: DEMO }).at(-1) as Row & { VoucherCode: string }
+  const readBack = (code: string) => rows(call(Orders.SelectPurchaseApplyOne, admin, { Value1: code }))[0]
+
+  it.each<[string, Row, Row]>([
+    ['a 零星采购 with typed freights', { ModeId: 2, ModeName: '零星采购', YTranCost: '12.5', JTranCost: 3 }, { ModeId: 2, ModeName: '零星采购', YTranCost: 12.5, JTranCost: 3 }],
+    ['a 公司采购 whose freights came empty', { ModeId: 1, YTranCost: null, JTranCost: '' }, { ModeId: 1, ModeName: '公司采购', YTranCost: 0, JTranCost: 0 }],
+  ])('%s is stored and read back so', (_, sent, kept) => {
+    expect(save(admin, { head: sent })).toMatchObject({ status: 'SUCCESS' })
+    const saved = lastSaved()
+    expect(saved).toMatchObject(kept)
+    expect(readBack(saved.VoucherCode)).toMatchObject(kept)
   })
 })

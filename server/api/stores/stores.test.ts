@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { callHandler, DEMO, answerOf, handlerTests } from '../../test/harness.ts'
-import { anIssue, aStock, firstOf, rowsOf, setRows } from '../../test/builders.ts'
+import { anIssue, aReturn, aStock, firstOf, rowsOf, setRows } from '../../test/builders.ts'
 import type { Handler } from '../framework.ts'
 import Stock from '../purchasing/Stuff.stock.ts'
 import Issues from './Storehouses.issues.ts'
@@ -135,5 +135,31 @@ describe('a decimal stock to its last units', () => {
     expect(String(row().OutStoreNumber)).toMatch(/^\d+(\.\d{1,6})?$/)
     expect(refused(Issues.AddModidfyStoresRequisition, issue({}, [{ ...m, OutStoreNumber: asked }]))).toMatchObject({ status })
     expect(row().StoreNumber).toBe(left)
+  })
+})
+
+describe('the stock check and the projects of an issue or a return', () => {
+  const steel = (StuffsNorms: string) => ({ StuffsName: '测规格钢', StuffsNorms, Brand: '', UnitName: '吨' })
+  aStock(db, DEMO, 'P003', { ...steel('Φ12'), StoreNumber: 5 })
+  aStock(db, DEMO, 'P003', { ...steel('Φ16'), StoreNumber: 5 })
+
+  it('counts each material against its own stock: two that differ only in 规格, each within its stock, save', () => {
+    const two = issue({}, [{ ...steel('Φ12'), OutStoreNumber: 4 }, { ...steel('Φ16'), OutStoreNumber: 4 }])
+    expect(refused(Issues.AddModidfyStoresRequisition, two)).toMatchObject({ status: 'SUCCESS' })
+    const over = issue({}, [{ ...steel('Φ12'), OutStoreNumber: 1 }, { ...steel('Φ16'), OutStoreNumber: 2 }])
+    expect(refused(Issues.AddModidfyStoresRequisition, over)).toEqual({ status: 'ERROR', message: '测规格钢,领用数量不能大于库存数量' })
+  })
+
+  it('a user may not change an issue or a return of a project he may not use', () => {
+    // the site manager uses P001 and P002, not P003
+    const taken = anIssue(db, DEMO, 'P003', [{ StuffsName: '测权限料', OutStoreNumber: 1 }], { ZTBS: 0, CreateUserNo: manager.Account })
+    const given = aReturn(db, DEMO, 'P003', [{ StuffsName: '测权限料', CheckNumber: 1 }], { CreateUserNo: manager.Account })
+    const asIssue = issue({ VoucherCode: taken, ProjectNo: 'P001', TakeUserNo: manager.Account }, [{ StuffsName: '测权限料', OutStoreNumber: 1 }])
+    expect(refused(Issues.AddModidfyStoresRequisition, asIssue, manager)).toEqual({ status: 'ERROR', message: '无权修改该领料单' })
+    const asReturn = { VoucherCode: given, ProjectCode: 'P001', InDate: '2026-06-06', InCode: manager.Account, Details: [{ StuffsName: '测权限料', CheckNumber: 2, BuyPrice: 0 }] }
+    expect(refused(Returns.AddModifyInReturnStorehouse, asReturn, manager)).toEqual({ status: 'ERROR', message: '无权修改该退料单' })
+    expect(firstOf(db, 'store_issue', { VoucherCode: taken })).toMatchObject({ ProjectNo: 'P003' })
+    expect(firstOf(db, 'store_return', { VoucherCode: given })).toMatchObject({ ProjectCode: 'P003' })
+    expect(firstOf(db, 'store_return_line', { VoucherCode: given })).toMatchObject({ CheckNumber: 1 })
   })
 })

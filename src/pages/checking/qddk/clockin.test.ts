@@ -90,6 +90,21 @@ describe('current shift, mode and label', () => {
     expect(cardHalf(shifts[0]!, current === 0, 2)).toEqual({ time: '', missing: false, mark: '', dot: true })
   })
 
+  it.each([
+    // time, punches, per card [clock-in half, clock-out half] as dot / "(缺卡)" / nothing
+    ['07:00', [], [['dot', ''], ['', '']]],
+    ['09:00', [punch(1, 1, '07:58:00')], [['', 'dot'], ['', '']]],
+    ['14:00', [punch(1, 1, '07:59:00')], [['', '缺卡'], ['dot', '']]],
+    ['16:00', [punch(1, 1, '07:59:00'), punch(2, 1, '12:58:00')], [['', '缺卡'], ['', 'dot']]],
+  ] as const)('at %s the dot marks the current half only, "(缺卡)" a missed punch of a shift passed', (now, punches, want) => {
+    const { shifts, current } = workOut(TWO_SHIFTS, at(now), [...punches])
+    const shown = (s: (typeof shifts)[number], i: number, half: 1 | 2) => {
+      const h = cardHalf(s, i === current, half)
+      return `${h.dot ? 'dot' : ''}${h.missing ? '缺卡' : ''}`
+    }
+    expect(shifts.map((s, i) => [shown(s, i, 1), shown(s, i, 2)])).toEqual(want)
+  })
+
   it('punches attach up to the current shift only; earlier shifts are missed', () => {
     const punches = [punch(1, 2, '12:01:00', 1), punch(1, 1, '08:05:00', 1), punch(1, 1, '08:09:00'), punch(2, 1, '13:00:00')]
     const { shifts, current } = workOut(TWO_SHIFTS, at('12:40'), punches)
@@ -160,6 +175,7 @@ describe('range and button', () => {
     [{ ProjectNo: '', Metre: 500, Distance: 1 }, pos, false, false],
     [{ ProjectNo: 'P001', Metre: 500, Distance: 1 }, null, false, false],
     [{ ProjectNo: 'P001', Metre: 500, Distance: 1 }, { longitude: 0, latitude: 39.9 }, false, false],
+    [{ ProjectNo: 'P001', Metre: 500, Distance: 1 }, { longitude: 116.4, latitude: 0 }, false, false],
   ])('%o at %o: can %s, out of range %s', (project, position, can, out) => {
     expect(buttonState(project, position, null, at('08:00'))).toMatchObject({ can, distanceError: out })
   })
@@ -240,6 +256,9 @@ describe('ticks and texts', () => {
     expect(rows.map((r) => r.attName)).toEqual(['c', 'b', 'a'])
     expect(rows.map((r, i) => showsClockOut(r, i, DAY, DAY))).toEqual([false, true, true])
     expect(showsClockOut(rows[0]!, 0, '2031-03-09', DAY)).toBe(true)
+    // an older row of today without a clock-out still shows its entry
+    const [older] = sortDayRows([{ attName: 'd', StartTime: `${DAY} 07:00:00`, EndTime: '' }])
+    expect(showsClockOut(older!, 1, DAY, DAY)).toBe(true)
   })
 })
 

@@ -66,6 +66,26 @@ describe('the save checks, in order', () => {
     expect((declarationRecords([c], false) as Array<{ WorkDate: string }>)[0]!.WorkDate).toBe('2026-06-01 00:00:00')
   })
 
+  it('a new card starts its contract lines at quantity 0 and total 0; a line of 2 at unit price 0 is then refused', () => {
+    const listed = { ...blankLine(), Number: 5, TotalPrice: 40, isOpen: false }
+    const card = cardFromContract(contract({ DetailList: [{ ...listed, StuffName: '钢筋', Price: 8 }, { ...listed, StuffName: '模板', Price: 0 }] }))
+    expect(card.DetailList.map((l) => [l.Number, l.TotalPrice])).toEqual([[0, 0], [0, 0]])
+    for (const l of card.DetailList) {
+      l.Number = 2
+      recompute(card, l)
+    }
+    expect(checkedDeclarations([card], false)).toEqual({ problem: '请填写单价', line: '0-1' })
+  })
+
+  it('modify mode opens a declaration with its stored lines, and its save sends them', () => {
+    const stored = [{ ...blankLine(), StuffName: '钢筋', Number: 2, Price: 3.5, TotalPrice: 7 }, { ...blankLine(), StuffName: '模板', Number: 1, Price: 4, TotalPrice: 4 }]
+    const d = { ...contract(), ID: 9, State: 0, WorkDate: '2026-05-06 00:00:00', CompleteVaule: 11, TicketName: '', Descrption: '', CreateUser: '', CreateTime: '', DetailList: stored } as Declaration
+    const card = cardFromDeclaration(d)
+    expect(card.DetailList.map((l) => [l.StuffName, l.Number, l.Price, l.TotalPrice])).toEqual([['钢筋', 2, 3.5, 7], ['模板', 1, 4, 4]])
+    const [rec] = declarationRecords([card], true) as Array<{ DetailList: Array<{ StuffName: string }> }>
+    expect(rec!.DetailList.map((l) => l.StuffName)).toEqual(['钢筋', '模板'])
+  })
+
   it('a change sends its ID and one record', () => {
     const d = { ...contract(), ID: 9, State: 0, WorkDate: '2026-05-06T00:00:00', CompleteVaule: 7, TicketName: '', Descrption: '好', CreateUser: '', CreateTime: '',
       DetailList: [{ ...blankLine(), StuffName: '钢筋', Number: 2, Price: 3.5, TotalPrice: 7 }] } as Declaration

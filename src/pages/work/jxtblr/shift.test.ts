@@ -98,6 +98,8 @@ describe('the tolerance', () => {
   it.each<[string, Partial<ShiftRow>, Partial<ShiftEntry>, number | null]>([
     ['a typed total 1 above the allowance passes', crane, { WorkCount: '1', TotalPrice: '301.0' }, null],
     ['a typed total 1.1 above fails', crane, { WorkCount: '1', TotalPrice: '301.1' }, 11],
+    ['an empty remark is no remark', crane, { WorkCount: '1', TotalPrice: '301.1', Descrption: '' }, 11],
+    ['a remark given lets it pass', crane, { WorkCount: '1', TotalPrice: '301.1', Descrption: '含进场费' }, null],
     ['a typed total far above fails', crane, { WorkCount: '1', TotalPrice: '500.0' }, 11],
     ['an allowance with float residue: 0.7 × 3 + 1', { DevTypeId: '2', Price: 5.6, DayHours: 8 }, { WorkCount: '3', TotalPrice: '3.1' }, null],
     ['no shift price: a total of 1.0 passes', { DevTypeId: '2', Price: null }, { WorkCount: '1', AttPrice: '1' }, null],
@@ -109,6 +111,10 @@ describe('the tolerance', () => {
   ])('%s', (_, m, f, failure) => {
     const e = typed(m, f)
     expect(toleranceFailure(e, shiftRecord(e, { photo: '' }))).toBe(failure)
+  })
+
+  it('a total more than 1 yuan over, without a remark, is refused with its message', () => {
+    expect(problem(typed(crane, { WorkCount: '1', TotalPrice: '301.1', Descrption: '' }))).toBe('挖掘机,合计价格超出范围，请填写备注说明')
   })
 })
 

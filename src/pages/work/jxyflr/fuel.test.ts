@@ -59,4 +59,13 @@ describe('fuel rows and records', () => {
     expect(Object.keys(rec)).toEqual(['Volume', 'OilPrice', 'OilMoney', 'Descrption', 'ProjectNo', 'ProjectName', 'OilType', 'ID', 'FileImg', 'WorkTime', 'CheckState', 'DevNo', 'CompanyName', 'CompanyNo'])
     expect(rec).toMatchObject({ Volume: 12, ID: 5, OilType: 1, CheckState: 0, CompanyNo: 'C9', FileImg: 'a.jpg' })
   })
+
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [1, 1],
+    [null, 1],
+  ])('an entry of oil type %j is sent as %s (2 汽油, else 1 柴油)', (OilType, sent) => {
+    expect(fuelRecord(fuelRow(raw({ OilType })), 'a.jpg', '2026-01-02').OilType).toBe(sent)
+  })
 })

@@ -24,6 +24,13 @@ describe('issue lines from the stock picker', () => {
     expect(r.Details[0]).toMatchObject({ StuffsName: '螺纹钢', OutStoreNumber: '', StoreNumber: 10, StuffsPrice: 4200, StoreAllPrice: 42000, isOpen: true })
   })
 
+  it('a second pick appends its lines to those on the form', () => {
+    const first = withStockRows(emptyIssue(me, '2026-06-01'), [stock()])
+    first.Details[0]!.OutStoreNumber = '2'
+    const r = withStockRows(first, [stock({ StuffsName: '水泥' }), stock({ StuffsName: '砂' })])
+    expect(r.Details.map((l) => [l.StuffsName, l.OutStoreNumber])).toEqual([['螺纹钢', '2'], ['水泥', ''], ['砂', '']])
+  })
+
   it('an empty pick adds one blank line and keeps the project empty', () => {
     const r = withStockRows(emptyIssue(me), [])
     expect(r.Details).toHaveLength(1)

@@ -95,6 +95,15 @@ describe('the save checks', () => {
     expect([r.head.YTranCost, r.head.JTranCost, lines[0]!.StuffNo, lines[0]!.Brand]).toEqual([0, 0, '', ''])
   })
 
+  it('a 零星采购 chosen and freights typed are what the save check hands on; only null or "" become 0', () => {
+    const retail = withModeType(head(), 2)
+    expect([retail.ModeId, retail.ModeName]).toEqual([2, '零星采购'])
+    expect(withModeType(retail, 1)).toMatchObject({ ModeId: 1, ModeName: '公司采购' })
+    const r = checkRequest({ ...retail, YTranCost: '12.5', JTranCost: 3 }, [line()])
+    expect(r).toMatchObject({ problem: null, head: { ModeId: 2, ModeName: '零星采购', YTranCost: '12.5', JTranCost: 3 } })
+    expect(checkRequest({ ...retail, YTranCost: '0', JTranCost: 0 }, [line()]).head).toMatchObject({ YTranCost: '0', JTranCost: 0 })
+  })
+
   it('lines go out numbered -1, -2 with the chosen specification; a save keeps buyer, dates, project and type', () => {
     const sent = requestLines([line(), line({ SeleStuff: 'Φ16', StuffNo: 'null' })])
     expect(sent.map((l) => [l.VoucherBillCode, l.StuffsNorms, l.StuffNo])).toEqual([[-1, 'Φ12', ''], [-2, 'Φ16', '']])
