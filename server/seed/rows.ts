@@ -410,6 +410,7 @@ export interface Rows {
   device_oil: DeviceOilRow
   output_value: OutputValueRow
   output_value_line: OutputValueLineRow
+  ticket_type: { DepCode: string; ID: number; TicketName: string; TicketRate: number; Expression: string; Sort: number }
 }
 
 /** A warehousing (`server/schema/34-stores.sql`); columns left out take their defaults. */
@@ -479,6 +480,8 @@ export interface Tables extends Rows {
   daily_wage_line: DailyWageLineRow
   order_source: { DepCode: string; OrderNo: string; SourceType: number }
   in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
+  expense_claim: { DepCode: string; ItemID: number; GetPerson: string; EMoney: number; EDate: string; TicketImage: string; ProjectNo: string; ProjectName: string; Paid: number; PayMethodID: number | null; PayMethodName: string | null; BankName: string; BankNo: string; EContent: string; HanderPerson: string }
+  expense_claim_item: { ID: number; DepCode: string; ItemID: number; OrderNo: number; MName: string; EMoney: number; TicketID: number; TicketName: string; TicketImages: string; TicketMoney: number; TaxMoney: string; Cost: string }
 }
 
 /** The payslip line of a daily-wage sheet (the approval_item ItemID). */
