@@ -111,8 +111,8 @@ describe('what a claim allows, by its stored state', () => {
 
 describe('the claim pages', () => {
   it('an ordinary user sees his own claims; the paid ones only on the paid tab; paging ends at an empty page', async () => {
-    const mine = (await claims(MANAGER)).map((r) => r.ID)
-    const filed = rowsOf(h.db, 'approval_item', { Kind: 'expense', Applicant: MANAGER }).map((r) => r.ID)
+    const mine = (await claims(MANAGER)).map((r) => Number(r.ID))
+    const filed = rowsOf(h.db, 'approval_item', { Kind: 'expense', Applicant: MANAGER }).map((r) => Number(r.ID))
     expect(mine.length).toBeGreaterThan(0)
     expect(mine.every((id) => filed.includes(id))).toBe(true)
     const all = await claims(ADMIN, { Value8: 100 })

@@ -102,7 +102,8 @@ export default {
   SelectEmploy3: ({ db, user, body }) => {
     const b = record(body)
     const { limit, offset } = paging(b.Value6, b.Value7, 100)
-    return selectWorkers(db, user, filterOf(b), limit, offset)
+    // the picker always sends Value2 0: every work type
+    return selectWorkers(db, user, { ...filterOf(b), workType: '' }, limit, offset)
   },
 
   /** Workers for the team member pickers, all at once; the portrait as a path under the file server. */
