@@ -37,6 +37,7 @@ export default function seedExpenses(db: DB): void {
     const paid = cdb.get<{ ID: number }>('SELECT ID FROM approval_item WHERE DepCode = @dep AND Kind = ? AND ZTBS = 1 ORDER BY ID', EXPENSE_KIND)
     if (paid) {
       const { admin } = PEOPLE[dep]
+      const adminName = cdb.get<{ Name: string }>('SELECT Name FROM users WHERE DepCode = @dep AND Account = ?', admin)?.Name ?? admin
       const item = cdb.get<ApprovalItemRow>('SELECT * FROM approval_item WHERE DepCode = @dep AND ID = ?', paid.ID)!
       const { ID: _id, ...copy } = item
       const id = insertRow(db, 'approval_item', { ...copy, Title: '钱文华', PYM: 'QWH', Applicant: admin })
@@ -44,7 +45,7 @@ export default function seedExpenses(db: DB): void {
         insertRow(db, 'approval_step', { DepCode: dep, ItemID: id, OrderNo: Number(s.OrderNo), Account: String(s.Account), Created: String(s.Created) })
       }
       claimFromFields(cdb, id, {
-        GetPerson: '钱文华', EDate: String(item.Created), EContent: '材料采购差旅', HanderPerson: '管理员', ProjectNo: item.ProjectNo, ProjectName: project(item.ProjectNo ?? ''),
+        GetPerson: '钱文华', EDate: String(item.Created), EContent: '材料采购差旅', HanderPerson: adminName, ProjectNo: item.ProjectNo, ProjectName: project(item.ProjectNo ?? ''),
         PayMethodID: 2, PayMethodName: '银行转账', BankName: '中国建设银行示例支行', BankNo: '6227001000000123',
         Details: [{ MName: '交通费', EMoney: 53, TicketName: '增值税专用发票(6%)', CardNo: '05210009', Remark: '高铁' }],
       }, true)
