@@ -111,7 +111,8 @@ export function claimFromFields(cdb: CompanyDb, itemId: number, f: Record<string
   if (workOut) setPrice(claim, types)
   writeClaim(cdb, itemId, {
     ExNo: '', EmployeeID: null, UserNo: t(f.UserNo), GetPerson: t(f.GetPerson), EMoney: claim.EMoney, EContent: t(f.EContent), EDate: claim.EDate,
-    TicketImage: t(f.TicketImage), ProjectNo: t(f.ProjectNo), ProjectName: t(f.ProjectName), TaxMoney: claim.TaxMoney, Cost: claim.Cost,
+    TicketImage: t(f.TicketImage), ProjectNo: t(f.ProjectNo),
+    ProjectName: t(f.ProjectName) || (cdb.get<{ ProjectName: string }>('SELECT ProjectName FROM project WHERE DepCode = @dep AND ProjectNo = ?', t(f.ProjectNo))?.ProjectName ?? ''), TaxMoney: claim.TaxMoney, Cost: claim.Cost,
     IsTicket: t(f.IsTicket) || claim.IsTicket, BankNo: t(f.BankNo), BankName: t(f.BankName), HanderPerson: t(f.HanderPerson),
   }, claim.Details.map((i) => ({
     MID: String(i.MID), MName: i.MName, EMoney: n(i.EMoney), TicketID: i.TicketID, TicketName: i.TicketName, TicketImages: t(i.TicketImages), TicketTime: t(i.TicketTime),
