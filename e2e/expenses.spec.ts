@@ -348,7 +348,7 @@ test.describe('the employee picker', () => {
     await picker.getByPlaceholder('请输入姓名/简拼查询').fill('FYG')
     await expect(picker.locator('.xzyg__row').first()).toBeVisible()
     await picker.locator('.xzyg__row').first().click()
-    const name = (await picker.locator('.xzyg__name').first().textContent())!.replace(/^\d+\./, '').replace(/ \(.*$/, '')
+    const name = (await picker.locator('.xzyg__row .name').first().textContent())!.replace(/^\d+\./, '').replace(/ \(.*$/, '')
     await picker.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(() => server.requests('/api/Employ/SelectEmploy3').length).toBe(2)
     expect(lastBody(server, '/api/Employ/SelectEmploy3')).toMatchObject({ Value3: 'FYG', Value6: 1, Value7: 30 })
