@@ -3,6 +3,7 @@ import { companyDb } from '../domain/company.ts'
 import { claimFromFields, EXPENSE_KIND } from '../domain/expenses.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow, type ApprovalItemRow } from './rows.ts'
+import { pym } from '../pinyin.ts'
 
 // the invoice types: [name, rate, formula]
 const TICKETS: Array<[string, number, string]> = [
@@ -25,12 +26,25 @@ export default function seedExpenses(db: DB): void {
       'SELECT ID, ProjectNo, Data, ZTBS FROM approval_item WHERE DepCode = @dep AND Kind = ? ORDER BY ID', EXPENSE_KIND,
     )
     const project = (no: string) => cdb.get<{ ProjectName: string }>('SELECT ProjectName FROM project WHERE DepCode = @dep AND ProjectNo = ?', no)?.ProjectName ?? ''
+    // the people reimbursed are workers of the register, so a demo claim can be edited and saved again
+    const workers = cdb.all<{ ID: number; UserNo: string; Name: string; BankName: string | null; BankNo: string | null }>(
+      'SELECT ID, UserNo, Name, BankName, BankNo FROM employee WHERE DepCode = @dep AND Hired = 1 AND InService = 1 ORDER BY ID LIMIT 20',
+    )
     items.forEach((item, n) => {
       const fields = JSON.parse(item.Data) as Record<string, unknown>
+      const worker = workers.length ? workers[n % workers.length] : undefined
+      if (worker) {
+        Object.assign(fields, { GetPerson: worker.Name, UserNo: worker.UserNo })
+        cdb.run('UPDATE approval_item SET Title = ?, PYM = ? WHERE DepCode = @dep AND ID = ?', worker.Name, pym(worker.Name), item.ID)
+      }
       const details = (fields.Details as Array<Record<string, unknown>> | undefined) ?? []
       // a claim with a tax invoice beside the ordinary one and the item without invoice
       if (n % 2 === 0) details.push({ MName: '住宿费', EMoney: 106, TicketName: '增值税专用发票(6%)', CardNo: `0521${n}002`, Remark: '项目出差住宿' })
-      claimFromFields(cdb, item.ID, { ...fields, Details: details, ProjectNo: item.ProjectNo, ProjectName: project(item.ProjectNo), BankName: '中国工商银行示例支行', BankNo: `62220210000${String(2000 + n)}` }, true)
+      claimFromFields(cdb, item.ID, {
+        ...fields, Details: details, ProjectNo: item.ProjectNo, ProjectName: project(item.ProjectNo),
+        BankName: worker?.BankName || '中国工商银行示例支行', BankNo: worker?.BankNo || `62220210000${String(2000 + n)}`,
+      }, true)
+      if (worker) cdb.run('UPDATE expense_claim SET EmployeeID = ? WHERE DepCode = @dep AND ItemID = ?', worker.ID, item.ID)
       cdb.run("UPDATE approval_item SET Data = '{}' WHERE DepCode = @dep AND ID = ?", item.ID)
     })
     // an approved claim the office has paid

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TicketType } from '@/api/types/expenses'
 import { fixed } from '@/common/decimals'
-import { blankClaim, blankItem, checkClaim, claimActions, claimBody, claimStateText, setPrice, tax, ticketTypesOf } from './claim'
+import { blankClaim, blankItem, checkClaim, claimActions, claimBody, claimStateText, moneyText, setPrice, tax, ticketTypesOf } from './claim'
 import { evaluate } from './formula'
 
 const VAT: TicketType = { ID: 1, TicketName: '增值税专用发票', TicketRate: 0.06, Expression: '金额/1.06*0.06' }
@@ -197,5 +197,16 @@ describe('what a claim offers', () => {
     [{ Step: 2, ZTBS: 1 }, '已审批(未支付)', '已审批'],
   ])('%o: "%s" on the list, "%s" on the query', (row, list, query) => {
     expect([claimStateText(row, 'list'), claimStateText(row, 'query')]).toEqual([list, query])
+  })
+})
+
+describe('a total as shown', () => {
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [126.5, '126.5'],
+    [1.005, '1'],
+    ['', ''],
+  ])('%s → "%s"', (v, s) => {
+    expect(moneyText(v)).toBe(s)
   })
 })

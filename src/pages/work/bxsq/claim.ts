@@ -2,7 +2,7 @@
 // type list, an item's tax and cost, the claim totals, the save checks, the body, and the actions and state
 // text a claim shows. Imports only modules without imports, by relative path (server/ imports it).
 import type { Claim, ClaimItem, ClaimRow, TicketType } from '../../../api/types/expenses.ts'
-import { fixed, IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
+import { fixed, IsnullOrEmpty, IsRealNum, money } from '../../../common/decimals.ts'
 import { evaluate } from './formula.ts'
 
 export const NO_TICKET = '无发票'
@@ -98,6 +98,12 @@ export function tax(item: ClaimItem, types: readonly TicketType[], claim: Pick<C
   }
   item.Cost = fixed((invoice ?? 0) - Number(fixed(taxValue, 2)), 2)
   return true
+}
+
+/** A claim total as shown: rounded to 2 decimals (the value sent keeps the plain sum). */
+export function moneyText(v: unknown): string {
+  const n = decimalOf(v)
+  return n === null ? (typeof v === 'string' ? v : '') : String(money(n))
 }
 
 /** A sum's part: two-decimal texts count as their numbers, anything not a number as 0. */
