@@ -319,6 +319,17 @@ test.describe('the claim query', () => {
     await card(q, '付清人').locator('.flow-panel__title').click()
     await expect(card(q, '付清人').locator('.claim-item-panel')).toHaveText(/交通费\(50 元\)\s*发票类型:无发票\s*备注说明:打车/)
 
+    // 8 pictures: 6 thumbnails; the third previews all 8 from the third
+    setRows(db, 'expense_claim', { ItemID: paid }, { TicketImage: Array.from({ length: 8 }, (_, i) => `p${i + 1}.jpg`).join('|') })
+    await q.getByRole('tab', { name: '未支付' }).click()
+    await q.getByRole('tab', { name: '已支付' }).click()
+    const thumbs = card(q, '付清人').locator('.claim-photo')
+    await expect(thumbs).toHaveCount(6)
+    await thumbs.nth(2).click()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 8')
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
     const asked = server.requests('/api/Expenses/SelectExpensesZTBSWithDetail').length
     await q.locator('.bxcx__query').click()
     await page.locator('.filter-project:visible').click()
