@@ -214,7 +214,7 @@ test.describe('expense-claim approval', () => {
     await panel.click()
     await expect(card(page, BXSP, '报销人A').getByText('发票类型:无发票')).toBeVisible()
     await card(page, BXSP, '报销人A').getByText('详情').click()
-    await expect.poll(() => nav.tried).toContain('pages/work/bxcx/bxcxxx/bxcxxx')
+    await nav.opened('pages/work/bxcx/bxcxxx/bxcxxx')
 
     const order: string[] = []
     page.on('request', (r) => order.push(r.url().split('/api/')[1] ?? ''))

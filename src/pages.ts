@@ -51,7 +51,7 @@ export const screenParts = {
   'pages/msglivechat/chatroom/chatSuitEmoji': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/audioMsg': ['pages/msglivechat/chatroom/chatroom'],
   'pages/ldsp/timesheet/MonthApproval': ['pages/ldsp/cqsp/cqsp', 'pages/ldsp/jbsp/jbsp'],
-  'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp'],
+  'pages/ldsp/flow/FlowPanel': ['pages/ldsp/bxsp/bxsp', 'pages/ldsp/cgsp/cgsp', 'pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/cgdd/OrderCard': ['pages/work/cgdd/cgdd', 'pages/work/ddcx/ddcx'],
   'pages/work/lltlgl/StoreList': ['pages/work/lltlgl/llgl', 'pages/work/lltlgl/tlgl'],
   'pages/work/lltlgl/StoreForm': ['pages/work/lltlgl/xzxgll/xzxgll', 'pages/work/lltlgl/xzxgtl/xzxgtl'],
@@ -63,6 +63,9 @@ export const screenParts = {
   'pages/work/ddcx/OrderFilters': ['pages/work/ddcx/ddcx', 'pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
   'pages/work/cgjh/xzcgjh/xzwlfl/CategoryPicker': ['pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlfl'],
   'pages/work/jhcx/MaterialQuery': ['pages/work/jhcx/jhwlcx/jhwlcx', 'pages/work/kccx/kctj/kctj'],
+  'pages/work/bxsq/ClaimFilters': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx'],
+  'pages/work/bxsq/ClaimItemPanel': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
+  'pages/work/bxsq/ClaimPhotos': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

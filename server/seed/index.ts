@@ -20,6 +20,7 @@ import machineFuel from './88-machine-fuel.ts'
 import contracts from './89-contracts.ts'
 import stores from './34-stores.ts'
 import warehousing from './89-warehousing.ts'
+import expenses from './91-expenses.ts'
 import siteLogs from './93-site-logs.ts'
 
 export type Seed = (db: DB) => void
@@ -35,6 +36,8 @@ seeds.push(stores)
 seeds.push(purchaseApprovals)
 // after them: the approved orders take the next request numbers
 seeds.push(warehousing)
+// after the approvals' seed: their expense items get their claims
+seeds.push(expenses)
 seeds.push(siteLogs)
 
 export function seedAll(db: DB): void {

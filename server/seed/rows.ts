@@ -414,6 +414,7 @@ export interface Rows {
   project_log: ProjectLogRow
   safe_log: SafeLogRow
   photo_log: PhotoLogRow
+  ticket_type: { DepCode: string; ID: number; TicketName: string; TicketRate: number; Expression: string; Sort: number }
 }
 
 /** A task-plan step (`server/schema/93-site-logs.sql`); columns left out take their defaults. */
@@ -508,6 +509,8 @@ export interface Tables extends Rows {
   order_source: { DepCode: string; OrderNo: string; SourceType: number }
   in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
   project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string }
+  expense_claim: { DepCode: string; ItemID: number; GetPerson: string; EMoney: number; EDate: string; TicketImage: string; ProjectNo: string; ProjectName: string; Paid: number; PayMethodID: number | null; PayMethodName: string | null; BankName: string; BankNo: string; EContent: string; HanderPerson: string }
+  expense_claim_item: { ID: number; DepCode: string; ItemID: number; OrderNo: number; MName: string; EMoney: number; TicketID: number; TicketName: string; TicketImages: string; TicketMoney: number; TaxMoney: string; Cost: string }
 }
 
 /** The payslip line of a daily-wage sheet (the approval_item ItemID). */

@@ -10,6 +10,7 @@ import type { DeviceAttendRow } from '../seed/rows.ts'
 import type { DeviceOilRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
+import { claimFromFields, EXPENSE_KIND } from '../domain/expenses.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
 import { nextNumber } from '../domain/numbering.ts'
 import { PEOPLE } from '../seed/companies.ts'
@@ -194,6 +195,11 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   })
   const done = (over.ZTBS ?? 0) === 1 ? Step : Step - 1
   for (const n of nodes.filter((x) => x.OrderNo <= done)) approvedAt(db, dep, id, n.OrderNo, n.UserNo)
+  // a claim keeps its fields in the claim tables
+  if (kind === EXPENSE_KIND) {
+    claimFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', ...fields }, false)
+    db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
+  }
   return id
 }
 

@@ -9,6 +9,16 @@ const employees = listOf(recordRow<Employee>())
 /** One page of the register or the applications (the query is built by the screen's rules). */
 export const loadEmployeePage = (body: unknown): Promise<Employee[]> => read('/api/Employ/SelectEmpByAllByScroll', body, employees)
 
+export const EMPLOYEE_PICK_SIZE = 30
+
+/** The employee picker's page (from 0) of workers in service; null answers "none". */
+export const loadEmployeePickPage = (q: { projectNo: string | null; keyword: string | null }, index: number): Promise<Employee[]> =>
+  read(
+    '/api/Employ/SelectEmploy3',
+    { Value1: q.projectNo || null, Value2: 0, Value3: q.keyword || null, Value4: 1, Value5: 1, Value6: index, Value7: EMPLOYEE_PICK_SIZE },
+    listOf(recordRow<Employee>(), { nullIsEmpty: true }),
+  )
+
 /** The register's row writes (resign, take back, ...), each with the row's ID. */
 export type EmployeeRowAction = '/api/Employ/DeleteNoSPEmploy' | '/api/Employ/SetEmployeeLiZhi' | '/api/Employ/SetEmployee'
 export const employeeRowAction = (action: EmployeeRowAction, id: unknown): Promise<WriteAnswer> =>

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { LoadFailure, type WriteAnswer } from '@/api/failure'
-import { toast } from '@/platform/ui'
+import { toast, type ToastTime } from '@/platform/ui'
 
 /** "success" and "refused" came with an answer; "failed" had none (or the write did not go out). */
 export type WriteOutcome = 'success' | 'refused' | 'failed'
@@ -27,7 +27,9 @@ export interface Writer {
   write: (send: () => Promise<WriteAnswer | null>, leave?: () => void) => Promise<WriteOutcome>
 }
 
-export function useWrite(): Writer {
+/** `time`: how long the answer's message shows (the list actions of some screens show it longer). */
+export function useWrite(opts: { time?: ToastTime } = {}): Writer {
+  const time = opts.time ?? 'short'
   const busy = ref(false)
   async function write(send: () => Promise<WriteAnswer | null>, leave?: () => void): Promise<WriteOutcome> {
     if (busy.value) return 'failed'
@@ -37,14 +39,14 @@ export function useWrite(): Writer {
       const answer = await send()
       if (!answer) return 'failed'
       outcome = answer.status === 'SUCCESS' ? 'success' : 'refused'
-      if (answer.message) toast(answer.message)
+      if (answer.message) toast(answer.message, time)
       // a refusal without a text of its own is still told
-      else if (outcome === 'refused') toast(WRITE_FAILED_TEXT)
+      else if (outcome === 'refused') toast(WRITE_FAILED_TEXT, time)
       if (outcome === 'success' && leave) leave()
       return outcome
     } catch (e) {
       console.debug(e)
-      toast(writeFailureMessage(e))
+      toast(writeFailureMessage(e), time)
       return 'failed'
     } finally {
       if (!(outcome === 'success' && leave)) busy.value = false

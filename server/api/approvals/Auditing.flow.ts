@@ -4,6 +4,7 @@ import { fail, int, record } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { backSteps, kindOfFlow } from '../../domain/flow.ts'
 import { flowActions } from './flowActions.ts'
+import { saveClaimPay, withClaims } from '../../domain/expenses.ts'
 
 const BY_TAB_DATES = { tab: 'Value4', from: 'Value5', to: 'Value6' } as const
 
@@ -18,8 +19,9 @@ export default {
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['MoneyTypeID', 'MoneyType'], payRequired: true }),
   ...flowActions('loan', { select: 'SelectLoansZT', approve: 'ShLoan', decline: 'DelShLoan' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['PayMethodID', 'PayMethodName'] }),
+  // claims keep their fields and payment method in the claim tables
   ...flowActions('expense', { select: 'SelectExpenseZTWithDetail', approve: 'ShExpenses', decline: 'DelShExpense' },
-    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['PayMethodID', 'PayMethodName'] }),
+    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withClaims, savePay: saveClaimPay }),
   ...flowActions('invoicing', { select: 'SelectProjectTicketZT', approve: 'ShProjectTickt', decline: 'DelShProjectTicket' },
     { project: 'Value1', handler: 'Value2', tab: 'Value3', from: 'Value4', to: 'Value5' }),
 } satisfies Controller

@@ -98,6 +98,14 @@ export default {
     return selectWorkers(db, user, filterOf(b), limit, offset)
   },
 
+  /** The employee picker's pages: the same filters (Value4/Value5 1/1: in service), Value6 page from 0, Value7 size. */
+  SelectEmploy3: ({ db, user, body }) => {
+    const b = record(body)
+    const { limit, offset } = paging(b.Value6, b.Value7, 100)
+    // the picker always sends Value2 0: every work type
+    return selectWorkers(db, user, { ...filterOf(b), workType: '' }, limit, offset)
+  },
+
   /** Workers for the team member pickers, all at once; the portrait as a path under the file server. */
   SelectEmployBanZu: ({ db, user, body }) => {
     const rows = selectWorkers(db, user, filterOf(record(body)), 2000, 0)

@@ -58,6 +58,12 @@ export interface WmUploadProps {
    * a fixed size); when it fails, the stamped picture goes up unchanged.
    */
   transform?: (picture: Blob, name: string) => Promise<Blob>
+  /** the add tile's text under its camera ("上传发票") */
+  addText?: string
+  /** an upload without progress this long fails (default 60 s) */
+  stallMs?: number
+  /** shows the pictures only: nothing can be added or removed */
+  disabled?: boolean
 }
 
 export interface WmUploadInstance {
@@ -75,9 +81,10 @@ export interface WmUploadInstance {
   /**
    * "May the save proceed?". With `wait` (the default) it starts what is not uploaded yet and waits
    * for it, showing "请等待图片上传完毕"; without, it only shows that text while uploads are out.
-   * False while a picture is unfinished or failed (failed pictures show retry and remove).
+   * False while a picture is unfinished or failed (failed pictures show retry and remove). `retry` starts the
+   * failed pictures again first; `quiet` shows nothing (the form shows its own loading and failure).
    */
-  ensureUploaded(opts?: { wait?: boolean }): Promise<boolean>
+  ensureUploaded(opts?: { wait?: boolean; retry?: boolean; quiet?: boolean }): Promise<boolean>
   /** short names of the pictures uploaded in this field, in field order (stored pictures not included) */
   shortNames(): string[]
 }

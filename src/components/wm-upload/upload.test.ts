@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { acceptsFile, maxCountOf, readUploadAnswer, rpxToPx, shortNamesOf, uploadFailureText } from './upload'
+import { describe, expect, it, vi } from 'vitest'
+import { acceptsFile, maxCountOf, readUploadAnswer, rpxToPx, shortNamesOf, stallGuard, uploadFailureText, UPLOAD_STALL_MS } from './upload'
 import type { UploadItem } from './types'
 
 const item = (over: Partial<UploadItem>): UploadItem => ({
@@ -58,5 +58,27 @@ describe('field rules', () => {
   it('thumbnail size in rpx', () => {
     expect(rpxToPx('150', 375, 200)).toBe(75)
     expect(rpxToPx(undefined, 480, 200)).toBe(128)
+  })
+})
+
+describe('the stall guard', () => {
+  it('fires once no progress came for its time, and not while progress comes', () => {
+    vi.useFakeTimers()
+    try {
+      const stalled = vi.fn()
+      const g = stallGuard(UPLOAD_STALL_MS, stalled)
+      vi.advanceTimersByTime(59_000)
+      g.poke()
+      vi.advanceTimersByTime(59_000)
+      expect(stalled).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1_000)
+      expect(stalled).toHaveBeenCalledTimes(1)
+      const done = stallGuard(UPLOAD_STALL_MS, stalled)
+      done.stop()
+      vi.advanceTimersByTime(120_000)
+      expect(stalled).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

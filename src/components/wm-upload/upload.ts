@@ -63,3 +63,24 @@ export function rpxToPx(v: number | string | undefined, frameWidth: number, fall
   const n = Number(v)
   return Math.round(((Number.isFinite(n) && n > 0 ? n : fallback) * frameWidth) / 750)
 }
+
+/** An upload without progress for this long counts as failed, so a save waiting for it ends. */
+export const UPLOAD_STALL_MS = 60_000
+
+/** Calls `onStall` once `ms` pass without a `poke()`; `stop()` ends the watch. */
+export function stallGuard(ms: number, onStall: () => void): { poke: () => void; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  const poke = () => {
+    stop()
+    timer = setTimeout(() => {
+      timer = null
+      onStall()
+    }, ms)
+  }
+  poke()
+  return { poke, stop }
+}

@@ -1,0 +1,254 @@
+// The expense claims a user files: the body checked and its figures worked out again with the phone's own
+// rules (an item's tax and cost, the totals, the save checks), saved with its approval_item, listed, moved
+// through flow 3 and deleted. Only the filer changes a claim, and only while it is unsubmitted.
+import type { ApiUser } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, paging, record, str, wholeId } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import type { Claim, ClaimItem, ClaimRow } from '../../../src/api/types/expenses.ts'
+import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax } from '../../../src/pages/work/bxsq/claim.ts'
+import { fixed } from '../../../src/common/decimals.ts'
+import { companyDb, type CompanyDb } from '../../domain/company.ts'
+import { claimsOf, deleteClaim, EXPENSE_KIND, ticketTypes, writeClaim, type ClaimHead, type ClaimLine } from '../../domain/expenses.ts'
+import { nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
+import { CLOSED, OPEN } from '../../domain/approval.ts'
+import { uploadedPhotoNames } from '../../domain/photos.ts'
+import { nowText } from '../../domain/time.ts'
+import { projectScope, realProject } from '../../domain/workers.ts'
+import { Conditions } from '../../domain/where.ts'
+import { pym } from '../../pinyin.ts'
+
+export const CLAIM_NOT_FOUND = '报销信息不存在'
+export const CLAIM_SUBMITTED = '报销信息已提交审批'
+export const CLAIM_ACTED = '报销信息已审批，不能撤回'
+export const FIGURES_DIFFER = '报销金额与报销事项不符，请重新填写'
+const FOLDER = 'Expenses'
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/
+
+/** A date in the stored form "yyyy-MM-DD HH:mm:ss" ("" for none sent). */
+function stamp(v: unknown, message: string): string {
+  if (v === 0 || v === '0') return ''
+  const s = str(v, 40).replace(/\//g, '-')
+  if (!s) return ''
+  const m = DATE_TIME.exec(s)
+  if (!m || Number.isNaN(Date.parse(m[1]!))) fail(message)
+  return m[2] ? s : `${m[1]} 00:00:00`
+}
+
+const amountOf = (v: unknown): number => {
+  if (typeof v === 'object' && v !== null) fail('数据格式错误')
+  return decimalOf(typeof v === 'number' ? v : str(v, 40)) ?? Number.NaN
+}
+
+const same = (a: unknown, b: unknown): boolean => {
+  const x = decimalOf(a) ?? 0
+  const y = decimalOf(b) ?? 0
+  return Math.abs(x - y) < 1e-6
+}
+
+interface StoredClaim {
+  ItemID: number
+  Applicant: string
+  Step: number
+  ZTBS: number
+  TicketImage: string
+}
+
+function storedClaim(cdb: CompanyDb, id: unknown): StoredClaim | undefined {
+  const n = wholeId(id)
+  if (n <= 0) return undefined
+  return cdb.get<StoredClaim>(
+    `SELECT c.ItemID, i.Applicant, i.Step, i.ZTBS, c.TicketImage FROM expense_claim c JOIN approval_item i ON i.DepCode = c.DepCode AND i.ID = c.ItemID
+     WHERE c.DepCode = @dep AND c.ItemID = ? AND i.Kind = ?`,
+    n, EXPENSE_KIND,
+  )
+}
+
+const mine = (c: StoredClaim, user: ApiUser) => c.Applicant.toLowerCase() === user.Account.toLowerCase()
+
+function ownClaim(cdb: CompanyDb, user: ApiUser, id: unknown): StoredClaim {
+  const c = storedClaim(cdb, id)
+  if (!c || !mine(c, user)) fail(CLAIM_NOT_FOUND)
+  return c
+}
+
+/** The claim a body sends, checked, with every figure worked out again; fails on the first fault. */
+function claimOf(db: DB, user: ApiUser, body: unknown, kept: string): { head: ClaimHead; lines: ClaimLine[] } {
+  const b = record(body)
+  const cdb = companyDb(db, user)
+  const scope = projectScope(db, user)
+  const eid = wholeId(b.eid)
+  const worker = eid > 0
+    ? cdb.get<{ ID: number; UserNo: string; Name: string; BankNo: string | null; BankName: string | null }>(
+      `SELECT e.ID, e.UserNo, e.Name, e.BankNo, e.BankName FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND ${scope.sql}`, eid, ...scope.params)
+    : undefined
+  if (!worker) fail('请选择报销员工')
+  const EDate = stamp(b.EDate, '报销日期格式错误')
+  const project = str(b.ProjectNo, 40) ? realProject(db, user, b.ProjectNo, '项目名称不能为空') : { ProjectNo: '', ProjectName: '' }
+  const EContent = str(b.EContent, 50)
+  const types = ticketTypes(cdb)
+  const expenseItems = new Map(cdb.all<{ BM: string; FName: string }>('SELECT BM, FName FROM parame WHERE DepCode = @dep AND ListNo = 10').map((p) => [String(p.BM), p.FName]))
+  const sent = list(b.Details)
+  if (sent.length > 50) fail('报销事项过多')
+  const claim: Claim = { ...blankClaim(), GetPerson: worker.Name, EDate, ProjectNo: project.ProjectNo, ProjectName: project.ProjectName, EContent }
+  claim.Details = sent.map((d): ClaimItem => {
+    const MID = str(d.MID, 20)
+    const TicketID = wholeId(d.TicketID, -1)
+    if (TicketID < 0 || (TicketID !== 0 && !types.some((t) => Number(t.ID) === TicketID))) fail('发票类型不存在')
+    const IsTicket = str(d.IsTicket, 2)
+    if (IsTicket !== '有' && IsTicket !== '无') fail('数据格式错误')
+    return {
+      ...blankItem(), MID: expenseItems.has(MID) ? MID : 0, MName: expenseItems.get(MID) ?? '', EMoney: amountOf(d.EMoney), TicketID, IsTicket,
+      TicketMoney: amountOf(d.TicketMoney), TicketTime: stamp(d.TicketTime, '开票日期格式错误') || 0, CardNo: str(d.CardNo, 20), Remark: str(d.Remark, 100),
+      TicketImages: uploadedPhotoNames(cdb, d.TicketImages, 4, FOLDER, kept), Cost: str(d.Cost, 40), TaxMoney: 0,
+    }
+  })
+  // the tax and cost as the form works them out; a formula that fails keeps the cost the phone had
+  sent.forEach((d, n) => {
+    const item = claim.Details[n]!
+    const evaluated = tax(item, types, claim, false)
+    if (!same(d.TaxMoney, item.TaxMoney)) fail(FIGURES_DIFFER)
+    if (evaluated ? !same(d.Cost, item.Cost) : decimalOf(d.Cost) === null) fail(FIGURES_DIFFER)
+    if (!evaluated) item.Cost = fixed(decimalOf(d.Cost) ?? 0, 2)
+  })
+  setPrice(claim, types)
+  if (!same(b.EMoney, claim.EMoney) || !same(b.TaxMoney, claim.TaxMoney) || !same(b.Cost, claim.Cost)) fail(FIGURES_DIFFER)
+  const problem = checkClaim(claim)
+  if (problem) fail(problem.problem)
+  const TicketImage = claim.Details.map((i) => i.TicketImages).filter(Boolean).join('|')
+  return {
+    head: {
+      ExNo: '', EmployeeID: worker.ID, UserNo: worker.UserNo, GetPerson: worker.Name, EMoney: claim.EMoney, EContent, EDate, TicketImage,
+      ProjectNo: project.ProjectNo, ProjectName: project.ProjectName, TaxMoney: claim.TaxMoney, Cost: claim.Cost, IsTicket: claim.IsTicket,
+      BankNo: worker.BankNo ?? '', BankName: worker.BankName ?? '', HanderPerson: user.Name,
+    },
+    lines: claim.Details.map((i) => ({
+      MID: String(i.MID), MName: i.MName, EMoney: Number(i.EMoney), TicketID: i.TicketID, TicketName: i.TicketName, TicketImages: i.TicketImages,
+      TicketTime: typeof i.TicketTime === 'string' ? i.TicketTime : '', TicketRate: i.TicketRate, TicketMoney: Number(i.TicketMoney),
+      TaxMoney: String(i.TaxMoney), TaxRateName: String(i.TaxRateName), Cost: String(i.Cost), Remark: i.Remark, CardNo: i.CardNo, IsTicket: i.IsTicket,
+    })),
+  }
+}
+
+/** A new claim with its approval item; `submitNow` hands it to flow 3 at once. */
+export function addClaim(db: DB, user: ApiUser, body: unknown, submitNow: boolean) {
+  const cdb = companyDb(db, user)
+  const { head, lines } = claimOf(db, user, body, '')
+  if (submitNow && !nodesOf(cdb, EXPENSE_KIND).length) fail('未设置报销审批流程')
+  cdb.transaction(() => {
+    const id = Number(cdb.run(
+      `INSERT INTO approval_item (DepCode, Kind, Title, ProjectNo, Applicant, Step, ZTBS, Created, PYM, TypeBM, Data) VALUES (@dep, ?, ?, ?, ?, 0, 0, ?, ?, ?, '{}')`,
+      EXPENSE_KIND, head.GetPerson, head.ProjectNo, user.Account, nowText(), pym(head.GetPerson), lines[0]?.MID ?? '',
+    ).lastInsertRowid)
+    writeClaim(cdb, id, head, lines)
+    if (submitNow) submit(cdb, EXPENSE_KIND, id)
+  })
+  return ok(submitNow ? '提交成功' : '保存成功')
+}
+
+/** The filer's unsubmitted claim changed; its stored pictures may stay. */
+export function modifyClaim(db: DB, user: ApiUser, body: unknown) {
+  const cdb = companyDb(db, user)
+  const c = ownClaim(cdb, user, record(body).ID)
+  if (c.Step !== 0 || c.ZTBS !== OPEN) fail(CLAIM_SUBMITTED)
+  const kept = cdb.all<{ TicketImages: string }>('SELECT TicketImages FROM expense_claim_item WHERE DepCode = @dep AND ItemID = ?', c.ItemID).map((i) => i.TicketImages).join('|')
+  const { head, lines } = claimOf(db, user, body, kept)
+  cdb.transaction(() => {
+    cdb.run('UPDATE approval_item SET Title = ?, ProjectNo = ?, PYM = ? WHERE DepCode = @dep AND ID = ?', head.GetPerson, head.ProjectNo, pym(head.GetPerson), c.ItemID)
+    writeClaim(cdb, c.ItemID, head, lines)
+  })
+  return ok('修改成功')
+}
+
+/** Value2 0 submits an unsubmitted claim to flow 3; 1 withdraws a submitted one nobody has approved yet. */
+export function moveClaim(db: DB, user: ApiUser, id: unknown, how: unknown) {
+  const cdb = companyDb(db, user)
+  const c = ownClaim(cdb, user, id)
+  const v = int(how, -1)
+  if (v === 0) {
+    if (c.Step !== 0 || c.ZTBS !== OPEN) fail(CLAIM_SUBMITTED)
+    if (!nodesOf(cdb, EXPENSE_KIND).length) fail('未设置报销审批流程')
+    cdb.transaction(() => submit(cdb, EXPENSE_KIND, c.ItemID))
+    return ok('提交成功')
+  }
+  if (v !== 1) fail('数据格式错误')
+  if (c.Step === 0 || c.ZTBS !== OPEN) fail('报销信息未提交审批')
+  if (actedOn(cdb, c.ItemID)) fail(CLAIM_ACTED)
+  cdb.transaction(() => withdraw(cdb, EXPENSE_KIND, c.ItemID))
+  return ok('撤回成功')
+}
+
+/** Deletes the filer's unsubmitted claim with its items and approval item. */
+export function removeClaim(db: DB, user: ApiUser, id: unknown) {
+  const cdb = companyDb(db, user)
+  const c = ownClaim(cdb, user, id)
+  if (c.Step !== 0 || c.ZTBS !== OPEN) fail('报销信息已提交审批，不能删除')
+  cdb.transaction(() => {
+    deleteClaim(cdb, c.ItemID)
+    cdb.run('DELETE FROM approval_step WHERE DepCode = @dep AND ItemID = ?', c.ItemID)
+    cdb.run('DELETE FROM approval_submission WHERE DepCode = @dep AND ItemID = ?', c.ItemID)
+    cdb.run('DELETE FROM approval_item WHERE DepCode = @dep AND ID = ?', c.ItemID)
+  })
+  return ok('删除成功')
+}
+
+/** The approver who has acted on the claim's current submission, '' while nobody has. */
+function actedBy(cdb: CompanyDb, itemId: number): string {
+  return cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', itemId)?.Account ?? ''
+}
+const actedOn = (cdb: CompanyDb, itemId: number) => actedBy(cdb, itemId) !== ''
+
+function rowsOf(cdb: CompanyDb, items: Array<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>): ClaimRow[] {
+  const claims = claimsOf(cdb, items.map((i) => i.ID))
+  return items.flatMap((i) => {
+    const c = claims.get(i.ID)
+    // CheckUserNo: who has acted on it (the list offers 撤回 while nobody has)
+    return c ? [{ ...c, Step: i.Step, ZTBS: i.ZTBS, CheckUserNo: actedBy(cdb, i.ID) }] : []
+  })
+}
+
+export interface ClaimQuery {
+  project: string
+  from: string | null
+  to: string | null
+  /** -1 every approval state */
+  state: number
+  paid: 0 | 1
+  keyword: string
+  index: unknown
+  size: unknown
+}
+
+/** A page of the claims the user filed (every claim of the company for an administrator), newest first; null for none. */
+export function claimPage(db: DB, user: ApiUser, q: ClaimQuery): ClaimRow[] | null {
+  const cdb = companyDb(db, user)
+  const w = new Conditions(['i.DepCode = @dep', 'i.Kind = ?', 'c.Paid = ?'], [EXPENSE_KIND, q.paid])
+  if (!isAdmin(user)) w.add('i.Applicant = ?', user.Account)
+  // paid claims have passed approval
+  if (q.paid === 1) w.add('i.ZTBS = ?', CLOSED)
+  if (q.state >= 0) w.add('i.ZTBS = ?', q.state)
+  if (q.project) w.add('c.ProjectNo = ?', q.project)
+  w.days('c.EDate', q.from, q.to)
+  if (q.keyword) w.anyLike(q.keyword, ['c.GetPerson', 'i.PYM', 'c.ProjectName'], ['i.PYM'])
+  const { limit, offset } = paging(q.index, q.size, 100)
+  const items = cdb.all<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>(
+    `SELECT i.ID, i.Step, i.ZTBS FROM approval_item i JOIN expense_claim c ON c.DepCode = i.DepCode AND c.ItemID = i.ID
+     WHERE ${w.sql} ORDER BY i.Created DESC, i.ID DESC LIMIT ? OFFSET ?`,
+    ...w.params, limit, offset,
+  )
+  const rows = rowsOf(cdb, items)
+  return rows.length ? rows : null
+}
+
+/** One claim for its filer, an administrator or one of its approvers; null otherwise. */
+export function claimById(db: DB, user: ApiUser, id: unknown): ClaimRow | null {
+  const cdb = companyDb(db, user)
+  const c = storedClaim(cdb, id)
+  if (!c) return null
+  const approver = cdb.get(
+    `SELECT 1 AS found FROM approval_item i WHERE i.DepCode = @dep AND i.ID = ? AND (i.CheckUserNo = ? COLLATE NOCASE
+       OR EXISTS (SELECT 1 FROM approval_step s WHERE s.DepCode = @dep AND s.ItemID = i.ID AND s.Account = ? COLLATE NOCASE))`,
+    c.ItemID, user.Account, user.Account,
+  )
+  if (!mine(c, user) && !isAdmin(user) && !approver) return null
+  return rowsOf(cdb, [{ ID: c.ItemID, Step: c.Step, ZTBS: c.ZTBS }])[0] ?? null
+}
