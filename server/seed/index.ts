@@ -20,6 +20,7 @@ import machineFuel from './88-machine-fuel.ts'
 import contracts from './89-contracts.ts'
 import stores from './34-stores.ts'
 import warehousing from './89-warehousing.ts'
+import inspections from './92-inspections.ts'
 
 export type Seed = (db: DB) => void
 
@@ -34,6 +35,8 @@ seeds.push(stores)
 seeds.push(purchaseApprovals)
 // after them: the approved orders take the next request numbers
 seeds.push(warehousing)
+// after the hubs' seed: the failed checks stand behind its rectification orders
+seeds.push(inspections)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)
