@@ -3,9 +3,10 @@ import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import { browserPositionNear, P001 } from './geo'
 import { openScreen } from './open'
 import { pngOf } from './media'
-import { cell, tabWithRights, watchNav } from './hub-helpers'
+import { cell, NO_RIGHT, rightsOf, tabWithRights, watchNav } from './hub-helpers'
 import { runWriteFailures } from './write-failures'
 import { runLoadFailures } from './load-failures'
+import { blockingFindings } from './axe'
 import { aQualityCheck, anUpload, DEMO, dbOf, rowsOf } from './data'
 
 test.use({ geolocation: browserPositionNear(P001.lon, P001.lat), permissions: ['geolocation'] })
@@ -251,6 +252,40 @@ test.describe('new checks', () => {
   })
 })
 
+test.describe('inspection hubs', () => {
+  test('the site tab opens a hub only with its right; inside, every entry opens without a further check', async ({ page, server, loginAs }) => {
+    const nav = watchNav(page)
+    server.behave({ match: '/api/URS/SelectAllPagesA', answer: rightsOf(['质量检查', 999], ['x', 81]) })
+    await loginAs(WORKER)
+    await tabWithRights(page, '现场')
+    const site = screen(page, 'pages/checking/checking')
+    await cell(site, '.hub-entry', '安全检查').click()
+    await expect(page.locator('.van-toast', { hasText: NO_RIGHT })).toBeVisible()
+    await cell(site, '.hub-entry', '巡检').click()
+    await nav.opened(PATROL_LIST)
+    await cell(site, '.hub-entry', '质量检查').click()
+    const hub = screen(page, 'pages/security/zlsy')
+    await expect(hub.locator('.hub-entry')).toHaveCount(2)
+    const rightsAsked = server.requests('/api/URS/SelectAllPagesA').length
+    await cell(hub, '.hub-entry', '检查').click()
+    await nav.opened(QUALITY_LIST)
+    await cell(hub, '.hub-entry', '质量奖惩').click()
+    await nav.opened('pages/security/jc/jlcf')
+    await hub.getByText('新增检查').click()
+    await nav.opened(QUALITY_FORM)
+    expect(server.requests('/api/URS/SelectAllPagesA')).toHaveLength(rightsAsked)
+
+    // the patrol hub, which only an address handed out reaches
+    await openScreen(page, '/pages/security/xjsy')
+    const patrol = screen(page, 'pages/security/xjsy')
+    await expect(patrol.locator('.hub-entry')).toHaveCount(1)
+    await cell(patrol, '.hub-entry', '巡检记录').click()
+    await nav.opened(PATROL_LIST)
+    await patrol.getByText('新增巡检').click()
+    await nav.opened(PATROL_FORM)
+  })
+})
+
 test.describe('check lists', () => {
   test('opens empty; a tap loads the first page of three months, all projects and states; full pages page on, a short one ends', async ({ page, server, loginAs }) => {
     const db = dbOf(server)
@@ -339,6 +374,8 @@ test.describe('check lists', () => {
     await expect(card('合格的').locator('.check-card__state')).toHaveText('无需整改')
     await expect(card('合格的').locator('.check-card__result')).toHaveText('检查结果:合格')
     await expect(card('逾期的').locator('.check-card__thumb')).toHaveCount(10)
+    // the cards as drawn pass the accessibility scan too
+    expect(await blockingFindings(page)).toEqual([])
 
     const nav = watchNav(page)
     await card('逾期的').locator('.check-card__thumb').nth(9).click()
