@@ -233,6 +233,19 @@ test.describe('new checks', () => {
     }, async () => undefined)
   })
 
+  test('a failed user list is told in the people picker with a retry, never as nobody to pick', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    server.behave({ match: '/api/URS/GetHander', fail: 500, times: 1 })
+    const form = await openForm(page, SAFETY_FORM)
+    await form.locator('.check-form__notify').click()
+    const panel = page.locator('.m-checkmore:visible')
+    await expect(panel.locator('.m-checkmore__failed')).toBeVisible()
+    await expect(panel.locator('.m-checkmore__empty')).toHaveCount(0)
+    await panel.locator('.m-checkmore__failed').click()
+    await expect(panel.locator('.m-checkmore__row', { hasText: '王建国' })).toBeVisible()
+    expect(server.requests('/api/URS/GetHander')).toHaveLength(2)
+  })
+
   test('a photo still uploading is waited for and sent; seven pictures cannot be added', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const form = await openForm(page, SAFETY_FORM)
