@@ -415,6 +415,9 @@ export interface Rows {
   safe_log: SafeLogRow
   photo_log: PhotoLogRow
   ticket_type: { DepCode: string; ID: number; TicketName: string; TicketRate: number; Expression: string; Sort: number }
+  quality_check: QualityCheckRow
+  quality_person: QualityPersonRow
+  quality_rectification: { DepCode: string; QualityID: string; RectificationID: number }
 }
 
 /** A task-plan step (`server/schema/93-site-logs.sql`); columns left out take their defaults. */
@@ -439,6 +442,20 @@ export interface SafeLogRow {
 export interface PhotoLogRow {
   ID?: number; DepCode: string; ProjectNo: string; ProjectName: string; MContent?: string; BiaoTi?: string; CreateDate: string; ImgFile?: string
   CreateUser?: string; CreateUserName?: string; Checked?: number; Created?: string
+}
+
+/** A patrol, quality or safety check (`server/schema/92-inspections.sql`); columns left out take their defaults. */
+export interface QualityCheckRow {
+  DepCode: string; QualityID: string; QSType: number; ProjectNo: string; ProjectName: string; CheckName: string; CheckDate: string
+  CheckParty?: string | null; AssignDate?: string | null; ImageFiles?: string; State: number; MinState?: number; CheckRemark?: string | null
+  CheckNature?: string | null; CheckItem: string; CheckResult: string; CheckMatter?: string | null; Notifiers?: string | null
+  CorrectContent?: string | null; CorrectUser?: string | null; CorrectUser2?: string | null; OnSideinType?: string | null
+  CreateUser: string; CreateName: string; CreateTime: string
+}
+
+/** One person of a check: Role "notify" (Type = CheckType) or "correct" (Type 1 rectifier, 2 re-inspector). */
+export interface QualityPersonRow {
+  DepCode: string; QualityID: string; Role: 'notify' | 'correct'; Type: number; Account: string; Name: string
 }
 
 /** A warehousing (`server/schema/34-stores.sql`); columns left out take their defaults. */

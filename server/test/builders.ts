@@ -465,3 +465,14 @@ export function aTaskStep(db: DB, dep: string, ProjectNo: string, over: Partial<
   insertRow(db, 'task_plan', { DepCode: dep, ProjectNo, TaskPlanNo, TaskName: `工序${TaskPlanNo}`, ...over })
   return TaskPlanNo
 }
+
+let checkSerial = 0
+/** A stored check of a kind (3 safety unless given), passed unless told; answers its `QualityID`. */
+export function aQualityCheck(db: DB, dep: string, over: Partial<Row<'quality_check'>> = {}): string {
+  const QualityID = over.QualityID ?? `QT${String(++checkSerial).padStart(6, '0')}`
+  insertRow(db, 'quality_check', {
+    DepCode: dep, QualityID, QSType: 3, ProjectNo: 'P001', ProjectName: '城南花园二期', CheckName: '张三', CheckDate: '2026-12-20',
+    CheckItem: '测试检查', CheckResult: '1', State: 2, MinState: 2, CreateUser: PEOPLE.D001.admin, CreateName: '张三', CreateTime: '2026-12-20 09:00:00', ...over,
+  })
+  return QualityID
+}

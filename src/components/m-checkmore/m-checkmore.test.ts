@@ -7,16 +7,19 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 type User = { value: string; label: string; pym: string; checked: boolean }
 
-function host(rows: User[]) {
+function host(rows: User[], failure = '') {
   const shown = ref(false)
   const list = reactive(rows)
   const confirmed: User[][] = []
+  const retries: number[] = []
   const Host = defineComponent(() => () =>
     h(MCheckmore as never, {
       list,
+      failure,
       modelValue: shown.value,
       'onUpdate:modelValue': (v: boolean) => (shown.value = v),
       onConfirm: (r: User[]) => confirmed.push(r),
+      onRetry: () => retries.push(1),
     }),
   )
   const wrapper = mount(Host, { attachTo: document.body })
@@ -25,6 +28,7 @@ function host(rows: User[]) {
     list,
     shown,
     confirmed,
+    retries,
     async open() {
       shown.value = true
       // the panel's own opening timer is set when its watcher runs: wait past it from then on
@@ -65,5 +69,13 @@ describe('m-checkmore', () => {
     const t = host([])
     await t.open()
     expect(t.wrapper.find('.m-checkmore__empty').text()).toBe('暂无数据')
+  })
+
+  it("shows a failed list's load as that failure, not as an empty list, and a tap on it asks again", async () => {
+    const t = host([], '网络连接失败，点击重试')
+    await t.open()
+    expect(t.wrapper.find('.m-checkmore__empty').exists()).toBe(false)
+    await t.wrapper.find('.m-checkmore__failed').trigger('click')
+    expect(t.retries).toHaveLength(1)
   })
 })

@@ -1,0 +1,93 @@
+// Inspection checks (patrol, quality, safety) as the forms write them and as the lists read them back.
+
+/** 1 patrol, 2 quality, 3 safety. */
+export type CheckKind = 1 | 2 | 3
+
+/** The check as a new-check form writes it; the members stand in the order they are sent. */
+export interface InspectionRecord {
+  ProjectNo: string
+  ProjectName: string
+  CheckUser: null
+  CheckName: string
+  CheckDate: string
+  CheckParty: string | null
+  AssignDate: string | null
+  CorrectDate: null
+  ImageFiles: string
+  /** 0 rectification needed, 2 none needed; set at save */
+  State: number
+  CheckRemark: string | null
+  CheckNature: string | null
+  CheckItem: string
+  /** "1" passed, "0" failed; the number 0 while never tapped */
+  CheckResult: '1' | '0' | 0
+  CheckMatter: string | null
+  QSType: CheckKind
+  Notifiers: string | null
+  ZTBS: 1
+  CorrectContent: string | null
+  CorrectUser: string | null
+  CorrectUser2: string | null
+  /** patrols only, last: "1" quality, "2" safety, "3" other; the number 1 while never tapped */
+  OnSideinType?: '1' | '2' | '3' | 1
+}
+
+/** A person notified of a check. */
+export interface NotifierRow {
+  CheckType: number
+  NotifierID: string
+  Notifier: string
+}
+
+/** 1 rectifier, 2 re-inspector. */
+export interface AssigneeRow {
+  CorrectType: 1 | 2
+  CorrectUserID: string
+  CorrectName: string
+}
+
+/** A check as the lists and details read it: the written fields and those the server keeps. */
+export interface InspectionRow {
+  ID: number
+  QualityID: string
+  ProjectNo: string
+  ProjectName: string
+  CheckName: string | null
+  CheckDate: string | null
+  CheckParty: string | null
+  CheckNature: string | null
+  CheckItem: string | null
+  CheckMatter: string | null
+  CheckResult: string | number | null
+  CheckRemark: string | null
+  CorrectContent: string | null
+  AssignDate: string | null
+  ImageFiles: string | null
+  QSType: number | string
+  State: number | string | null
+  MinState: number | string | null
+  /** 0: the deadline of an unrectified check has passed */
+  Isgs: number | string | null
+  Notifiers: string | null
+  CorrectUser: string | null
+  CorrectUser2: string | null
+  OnSideinType: string | number | null
+  CreateName: string | null
+  CreateTime: string | null
+  DepNo: string | null
+  nfier: NotifierRow[]
+  cfier: AssigneeRow[]
+}
+
+/** The filters of a check list, sent as Value1 .. Value8. */
+export interface InspectionQuery {
+  /** null for all projects */
+  projectNo: string | null
+  /** null before the first edit */
+  keyword: string | null
+  date1: string
+  date2: string
+  /** -1 all, 0 not rectified, 3 deadline passed, 1 rectified, 2 none needed */
+  state: number
+  kind: CheckKind
+}
