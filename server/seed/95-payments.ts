@@ -1,6 +1,7 @@
 import type { DB } from '../db.ts'
 import { companyDb, type CompanyDb } from '../domain/company.ts'
 import { applicationFromFields, PAYMENT_KIND } from '../domain/payments.ts'
+import { ticketState } from '../../src/pages/work/fkjh/payment.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 
 interface Unit {
@@ -47,16 +48,17 @@ export default function seedPayments(db: DB): void {
       const unit = units.find((u) => u.Name === f.BusinessName) ?? units[n % Math.max(units.length, 1)]
       const paid = item.ZTBS === 1 && item.Step === 0
       const real = Number(f.RealMoney)
+      const should = paid ? real : Number(f.PShouldMoney)
+      const tickets = n % 3 === 0 ? real : n % 3 === 1 ? 5000 : 0
       const planId = plan({
-        unit, unitName: String(f.BusinessName ?? ''), projectNo: item.ProjectNo, should: paid ? real : Number(f.PShouldMoney), type: item.TypeBM || '901',
-        date: item.Created.slice(0, 10), tickets: n % 3 === 0 ? real : n % 3 === 1 ? 5000 : 0, rate: 0.09, who: item.Applicant,
+        unit, unitName: String(f.BusinessName ?? ''), projectNo: item.ProjectNo, should, type: item.TypeBM || '901', date: item.Created.slice(0, 10), tickets, rate: 0.09, who: item.Applicant,
       })
       const p = cdb.get<{ PCode: string; BusinessID: number | null; BusinessName: string; ReceiveName: string; BankName: string; BankNo: string; MTypeID: string; MTypeName: string }>(
         'SELECT PCode, BusinessID, BusinessName, ReceiveName, BankName, BankNo, MTypeID, MTypeName FROM pay_plan WHERE DepCode = @dep AND ID = ?', planId,
       )!
       applicationFromFields(cdb, item.ID, {
         ...f, ...p, FCode: p.PCode, ProjectNo: item.ProjectNo, ProjectName: project(item.ProjectNo), HandUserNo: item.Applicant, HandUserName: nameOf(item.Applicant),
-        CreateDate: item.Created, Rmark: `${p.BusinessName},申请付款:${real}`, Paid: paid ? 1 : 0, PayTrue: paid ? 2 : f.PayTrue,
+        CreateDate: item.Created, Rmark: `${p.BusinessName},申请付款:${real}`, TicketState: ticketState(tickets, should), Paid: paid ? 1 : 0, PayTrue: paid ? 2 : f.PayTrue,
       }, planId)
       cdb.run("UPDATE approval_item SET Title = ?, Data = '{}' WHERE DepCode = @dep AND ID = ?", p.BusinessName, item.ID)
     })

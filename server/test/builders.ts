@@ -203,7 +203,8 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   }
   // a payment application keeps its fields in the payment tables
   if (kind === PAYMENT_KIND) {
-    applicationFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', CreateDate: over.Created ?? '2026-05-01 09:00:00', ...fields })
+    applicationFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', CreateDate: over.Created ?? '2026-05-01 09:00:00', ...fields },
+      typeof fields.PlanID === 'number' ? fields.PlanID : null)
     db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
   }
   return id
@@ -470,4 +471,17 @@ export function aTaskStep(db: DB, dep: string, ProjectNo: string, over: Partial<
   const TaskPlanNo = over.TaskPlanNo ?? `T${next()}`
   insertRow(db, 'task_plan', { DepCode: dep, ProjectNo, TaskPlanNo, TaskName: `工序${TaskPlanNo}`, ...over })
   return TaskPlanNo
+}
+
+/** A payment plan of the demo unit 1 on project P001 (1000 planned, nothing applied unless told); answers its ID. */
+export function aPayPlan(db: DB, dep: string, over: Record<string, unknown> = {}): number {
+  const unit = db.prepare('SELECT ID, No, Name, Charge, BankName, BankNo FROM company_ref WHERE DepCode = ? ORDER BY ID LIMIT 1').get(dep) as Record<string, unknown> | undefined
+  const n = next()
+  const row: Record<string, unknown> = {
+    DepCode: dep, PCode: `TP${n}`, ProjectNo: 'P001', ProjectName: '城南花园二期', BusinessID: unit?.ID ?? null, BusinessNo: unit?.No ?? '', BusinessName: unit?.Name ?? `测试单位${n}`,
+    ReceiveName: unit?.Charge || '收款人', BankName: unit?.BankName ?? '', BankNo: unit?.BankNo ?? '', MTypeID: '901', MTypeName: '材料款', ShouldMoney: 1000,
+    HandUserNo: '13800000001', HandUserName: '管理员', CreateDate: '2026-12-20', CreateUser: '13800000001', CreateUserName: '管理员', ...over,
+  }
+  const cols = Object.keys(row)
+  return Number(db.prepare(`INSERT INTO pay_plan (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(...cols.map((c) => row[c])).lastInsertRowid)
 }
