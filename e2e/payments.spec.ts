@@ -2,6 +2,7 @@ import { test, expect, screen, ADMIN, WORKER, type Running } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { runLoadFailures } from './load-failures'
+import { runWriteFailures } from './write-failures'
 import { aFlowItem, aPayPlan, DEMO, dbOf } from './data'
 
 type Body = Record<string, unknown>
@@ -145,6 +146,35 @@ test.describe('payment plans', () => {
     expect(lastBody(server, '/api/PayEx/DeletePlanMoney')).toMatchObject({ Value2: expect.stringMatching(/^TP/) })
   })
 
+  test('a failed application is told, the form keeps the amount, and the next tap sends once more', async ({ page, server, loginAs }) => {
+    aPayPlan(dbOf(server), DEMO, { Descrption: '失败计划', ShouldMoney: 800 })
+    await loginAs(ADMIN)
+    await runWriteFailures({ page, server, loginAs }, 'the application', {
+      action: '/api/PayEx/AddPayMoney',
+      open: async () => {
+        const list = await openList(page)
+        await planCard(list, '失败计划').locator('.fkjh__start').click()
+        const s = screen(page, APPLY)
+        await expect(s.locator('.field-amount input')).toHaveValue('800')
+        await s.locator('.field-amount input').fill('321')
+        await s.locator('.field-method').click()
+        await pickColumn(page, '现金')
+        return s
+      },
+      send: async (s) => {
+        await s.locator('.save-button').click()
+      },
+      kept: async (s) => {
+        await expect(s.locator('.field-amount input')).toHaveValue('321')
+        await expect(s.locator('.field-method input')).toHaveValue('现金')
+      },
+    }, async () => {
+      // the form and the list beneath it
+      await page.goBack()
+      await page.goBack()
+    })
+  })
+
   test('a start is refused without right 38', async ({ page, server, loginAs }) => {
     aPayPlan(dbOf(server), DEMO, { Descrption: '无权计划' })
     await loginAs(WORKER)
@@ -185,7 +215,7 @@ test.describe('payment applications and the payment query', () => {
     expect(bodies(server.requests('/api/PayEx/DeletePayBackApply'))).toHaveLength(1)
   })
 
-  test('the query opens without a list, pages by 15 on each tap and 100 ms after the bottom, and a tab switch starts afresh', async ({ page, server, loginAs }) => {
+  test('a search loads 15, a tap on the load-more control the next page, and a tab switch starts afresh', async ({ page, server, loginAs }) => {
     const db = dbOf(server)
     for (let i = 1; i <= 17; i++) aFlowItem(db, DEMO, 'payment', { BusinessName: `分页单位${i}`, RealMoney: i }, { Title: `分页单位${i}`, Step: 1, Created: `2026-12-${String(i).padStart(2, '0')} 09:00:00` })
     await loginAs(ADMIN)
@@ -219,5 +249,21 @@ test.describe('payment applications and the payment query', () => {
     await s.locator('.load-more').click()
     await expect(s.locator('.pay-card').first()).toBeVisible()
     expect(lastBody(server, '/api/PayEx/SelectPayMoneyALL')).toMatchObject({ Value7: 0, Value8: 0, Value9: 15 })
+  })
+
+  test('the unit picker page hands a unit to otherFun of the purchase approval beneath and goes back', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/ldsp/cgsp/cgsp')
+    await screen(page, 'pages/ldsp/cgsp/cgsp').waitFor()
+    await openScreen(page, '/pages/work/fkjh/xzdw/xzdw')
+    const s = screen(page, 'pages/work/fkjh/xzdw/xzdw')
+    await expect(s.locator('.xzdw__captions')).toContainText('全部类别单位名称')
+    expect(lastBody(server, '/api/Parame/SelectParameByName')).toEqual({ Value1: 11 })
+    await s.locator('.xzdw__category', { hasText: '机械租赁公司' }).click()
+    await expect(s.locator('.xzdw__captions')).toContainText('机械租赁公司')
+    await s.locator('.xzdw__unit', { hasText: '恒通设备租赁公司' }).click()
+    await expect(s).toBeHidden()
+    await screen(page, 'pages/ldsp/cgsp/cgsp').locator('.flow-approval__query').click()
+    await expect(page.locator('.filter-panel .van-cell').filter({ hasText: '供应商' })).toContainText('恒通设备租赁公司')
   })
 })
