@@ -66,6 +66,9 @@ export const screenParts = {
   'pages/work/bxsq/ClaimFilters': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx'],
   'pages/work/bxsq/ClaimItemPanel': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/bxsq/ClaimPhotos': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
+  'pages/work/fkjh/PaymentFilters': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
+  'pages/work/fkjh/PaymentHeader': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
+  'pages/work/fksq/PaymentCard': ['pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

@@ -23,6 +23,7 @@ import warehousing from './89-warehousing.ts'
 import expenses from './91-expenses.ts'
 import siteLogs from './93-site-logs.ts'
 import inspections from './92-inspections.ts'
+import payments from './95-payments.ts'
 
 export type Seed = (db: DB) => void
 
@@ -42,6 +43,8 @@ seeds.push(expenses)
 seeds.push(siteLogs)
 // after the hubs' seed: the failed checks stand behind its rectification orders
 seeds.push(inspections)
+// after the approvals' seed: their payment items get their plans and applications
+seeds.push(payments)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -11,6 +11,7 @@ import type { DeviceOilRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
 import { claimFromFields, EXPENSE_KIND } from '../domain/expenses.ts'
+import { applicationFromFields, PAYMENT_KIND } from '../domain/payments.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
 import { nextNumber } from '../domain/numbering.ts'
 import { PEOPLE } from '../seed/companies.ts'
@@ -198,6 +199,12 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   // a claim keeps its fields in the claim tables
   if (kind === EXPENSE_KIND) {
     claimFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', ...fields }, false)
+    db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
+  }
+  // a payment application keeps its fields in the payment tables
+  if (kind === PAYMENT_KIND) {
+    applicationFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', CreateDate: over.Created ?? '2026-05-01 09:00:00', ...fields },
+      typeof fields.PlanID === 'number' ? fields.PlanID : null)
     db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
   }
   return id
@@ -475,4 +482,17 @@ export function aQualityCheck(db: DB, dep: string, over: Partial<Row<'quality_ch
     CheckItem: '测试检查', CheckResult: '1', State: 2, MinState: 2, CreateUser: PEOPLE.D001.admin, CreateName: '张三', CreateTime: '2026-12-20 09:00:00', ...over,
   })
   return QualityID
+}
+
+/** A payment plan of the demo unit 1 on project P001 (1000 planned, nothing applied unless told); answers its ID. */
+export function aPayPlan(db: DB, dep: string, over: Record<string, unknown> = {}): number {
+  const unit = db.prepare('SELECT ID, No, Name, Charge, BankName, BankNo FROM company_ref WHERE DepCode = ? ORDER BY ID LIMIT 1').get(dep) as Record<string, unknown> | undefined
+  const n = next()
+  const row: Record<string, unknown> = {
+    DepCode: dep, PCode: `TP${n}`, ProjectNo: 'P001', ProjectName: '城南花园二期', BusinessID: unit?.ID ?? null, BusinessNo: unit?.No ?? '', BusinessName: unit?.Name ?? `测试单位${n}`,
+    ReceiveName: unit?.Charge || '收款人', BankName: unit?.BankName ?? '', BankNo: unit?.BankNo ?? '', MTypeID: '901', MTypeName: '材料款', ShouldMoney: 1000,
+    HandUserNo: '13800000001', HandUserName: '管理员', CreateDate: '2026-12-20', CreateUser: '13800000001', CreateUserName: '管理员', ...over,
+  }
+  const cols = Object.keys(row)
+  return Number(db.prepare(`INSERT INTO pay_plan (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(...cols.map((c) => row[c])).lastInsertRowid)
 }

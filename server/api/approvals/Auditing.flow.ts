@@ -5,6 +5,7 @@ import { companyDb } from '../../domain/company.ts'
 import { backSteps, kindOfFlow } from '../../domain/flow.ts'
 import { flowActions } from './flowActions.ts'
 import { saveClaimPay, withClaims } from '../../domain/expenses.ts'
+import { savePaymentPay, withPayments } from '../../domain/payments.ts'
 
 const BY_TAB_DATES = { tab: 'Value4', from: 'Value5', to: 'Value6' } as const
 
@@ -15,8 +16,9 @@ export default {
     if (!kind) fail('流程类型错误')
     return backSteps(companyDb(db, user), kind)
   },
+  // payment applications keep their fields and payment method in the payment tables
   ...flowActions('payment', { select: 'SelectPayMoneyZT', approve: 'ShPayMoney', decline: 'DelShPayMoney' },
-    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['MoneyTypeID', 'MoneyType'], payRequired: true }),
+    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withPayments, savePay: savePaymentPay, payRequired: true }),
   ...flowActions('loan', { select: 'SelectLoansZT', approve: 'ShLoan', decline: 'DelShLoan' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['PayMethodID', 'PayMethodName'] }),
   // claims keep their fields and payment method in the claim tables

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { PayPlan } from '../../../src/api/types/payments.ts'
+import { ADMIN, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
+import { OVER_PLAN, PAID_ALREADY } from '../../../src/pages/work/fkjh/payment.ts'
+import { APPLICATION_ACTED } from './payments.ts'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startStandIn({}, 'payments')
+})
+afterAll(() => h.close())
+
+type Row = Record<string, unknown>
+const plans = async (tab = 0, o: Row = {}) =>
+  ((await h.body('PayEx/SelectProjectMoney', { Value1: null, Value2: null, Value3: '2000-01-01', Value4: '2100-01-01', Value5: 0, Value6: 30, Value8: tab, ...o })) ?? []) as PayPlan[]
+const plan = async (id: number) => (await h.body('PayEx/GetProjectMoney', { Value1: id })) as PayPlan
+const apps = async (paid = 0, o: Row = {}) =>
+  ((await h.body('PayEx/SelectPayMoneyALL', { Value1: null, Value2: null, Value3: null, Value4: '2000-01-01', Value5: '2100-01-01', Value6: -1, Value7: paid, Value8: 0, Value9: 30, ...o })) ?? []) as Row[]
+
+const newPlan = (over: Row = {}): Row => ({
+  ProjectNo: 'P001', ProjectName: '城南花园二期', ContranctCode: null, ContranctName: null, MTypeID: '901', MTypeName: '材料款', BusinessID: 1, BusinessNo: 'x', BusinessName: 'x',
+  Goods: null, ReceiveName: '张三', CreateDate: '2026-12-01', Descrption: '测试计划', ZTBS: 0, IsDel: 0, RealMoney: 0, ShouldMoney: '1000', TicketState: '零收票',
+  IsReceiceTicket: '有', HandUserNo: ADMIN, HandUserName: '管理员', BPYM: null, BankNo: null, BankName: null, GoodsPYM: null, ReceivePYM: null, ...over,
+})
+const apply = (p: PayPlan, amount: unknown, as = ADMIN) =>
+  h.call('PayEx/AddPayMoney', {
+    ProjectNo: p.ProjectNo, ProjectName: p.ProjectName, MoneyTypeID: 2, MoneyType: '银行转账', RealMoney: amount, Description: '', CreateDate: '2026-12-02', HandUserName: 'x',
+    HandUserNo: 'x', Rmark: '', FCode: p.PCode, ID: p.ID, BusinessID: p.BusinessID, BusinessName: p.BusinessName, ReceiveName: p.ReceiveName, PayTrue: 1, TicketState: '零收票',
+  }, { as })
+
+async function aFreshPlan(amount = '1000', remark = `计划${Math.random()}`): Promise<PayPlan> {
+  expect((await h.call('PayEx/AddPlanMoney', newPlan({ ShouldMoney: amount, Descrption: remark }))).body).toMatchObject({ status: 'SUCCESS' })
+  return (await plans(0, { Value2: remark }))[0]!
+}
+
+describe('payment plans', () => {
+  it('take the unit from the company list and work out what is paid and left from the applications', async () => {
+    const p = await aFreshPlan('1000')
+    expect(p).toMatchObject({ BusinessID: 1, ShouldMoney: 1000, YFK: 0, BRealMoney: 0, NoPay: 1000, CreateUserName: expect.any(String) })
+    expect(p.BusinessName).not.toBe('x')
+    expect((await apply(p, 400)).body).toMatchObject({ status: 'SUCCESS' })
+    expect(await plan(p.ID)).toMatchObject({ YFK: 400, BRealMoney: 400, NoPay: 600 })
+  })
+
+  it.each([
+    ['0', '计划付款必须大于0'], ['-5', '计划付款输入不正确'], ['1.2.3', '计划付款输入不正确'], ['', '计划付款不能为空'],
+  ])('refuse the planned amount %j', async (amount, message) => {
+    expect((await h.call('PayEx/AddPlanMoney', newPlan({ ShouldMoney: amount }))).body).toEqual({ status: 'ERROR', message })
+  })
+
+  it('refuse "全部项目" as the project', async () => {
+    expect((await h.call('PayEx/AddPlanMoney', newPlan({ ProjectNo: null, ProjectName: '全部项目' }))).body).toEqual({ status: 'ERROR', message: '项目名称不能为空' })
+  })
+
+  it('are deleted and changed only while nothing is applied on them', async () => {
+    const p = await aFreshPlan('500')
+    await apply(p, 100)
+    expect((await h.call('PayEx/DeletePlanMoney', { Value1: p.ID, Value2: p.PCode })).body).toEqual({ status: 'ERROR', message: PAID_ALREADY })
+    expect((await h.call('PayEx/ModifyPlanMoney', newPlan({ ID: p.ID }))).body).toMatchObject({ status: 'ERROR' })
+    const q = await aFreshPlan('500')
+    expect((await h.call('PayEx/DeletePlanMoney', { Value1: q.ID, Value2: q.PCode })).body).toMatchObject({ status: 'SUCCESS' })
+    expect(await plan(q.ID)).toBeNull()
+  })
+
+  it('answer null past the end, and a fully paid plan moves to tab 1', async () => {
+    expect(await h.body('PayEx/SelectProjectMoney', { Value3: '2000-01-01', Value4: '2100-01-01', Value5: 999, Value6: 30, Value8: 0 })).toBeNull()
+    const p = await aFreshPlan('300', '付完的计划')
+    await apply(p, 300)
+    expect(await plans(0, { Value2: '付完的计划' })).toEqual([])
+    expect((await plans(1, { Value2: '付完的计划' }))[0]).toMatchObject({ ID: p.ID, NoPay: 0 })
+  })
+})
+
+describe('payment applications', () => {
+  it('are refused above what the plan has left, also at the limit after an earlier one, and go into flow 1', async () => {
+    const p = await aFreshPlan('1000')
+    expect((await apply(p, 600)).body).toMatchObject({ status: 'SUCCESS' })
+    expect((await apply(p, '400.01')).body).toEqual({ status: 'ERROR', message: OVER_PLAN })
+    expect((await apply(p, '400')).body).toMatchObject({ status: 'SUCCESS' })
+    expect((await apply(p, 0.01)).body).toEqual({ status: 'ERROR', message: OVER_PLAN })
+    const listed = (await h.body('Auditing/SelectPayMoneyZT', { Value4: 0 }, { as: MANAGER })) as Row[] | null
+    expect(listed?.filter((r) => r.BusinessName === p.BusinessName && r.RealMoney === 400 && r.TRealMoney === 1000)).toHaveLength(1)
+  })
+
+  it.each([
+    [{ RealMoney: 0 }, '付款金额不能为空!'], [{ RealMoney: '-1' }, '付款金额输入不正确'], [{ RealMoney: '0.00' }, '付款金额必须大于0'],
+    [{ MoneyTypeID: null }, '支付方式不能为空!'], [{ PayTrue: 7 }, '付款状态不能为空!'],
+  ])('check the fields: %j', async (over, message) => {
+    const p = await aFreshPlan('100')
+    const r = await h.call('PayEx/AddPayMoney', { ID: p.ID, CreateDate: '2026-12-02', RealMoney: 10, MoneyTypeID: 1, PayTrue: 1, ...over })
+    expect(r.body).toEqual({ status: 'ERROR', message })
+  })
+
+  it('need right 38', async () => {
+    const p = await aFreshPlan('100')
+    expect((await apply(p, 10, '13800000005')).body).toMatchObject({ status: 'ERROR', message: '没有该功能的权限' })
+  })
+
+  it('are asked about when the unit had the same amount within two months', async () => {
+    const p = await aFreshPlan('1000')
+    expect((await h.call('PayEx/SelectExistsPay', { Value1: p.BusinessID, Value2: '123.45' })).body).toMatchObject({ message: false })
+    await apply(p, '123.45')
+    expect((await h.call('PayEx/SelectExistsPay', { Value1: p.BusinessID, Value2: 123.45 })).body).toMatchObject({ message: true })
+  })
+
+  it('are listed with the approver who acted, and deleted only while none has', async () => {
+    const p = await aFreshPlan('1000', '删除测试')
+    await apply(p, 10)
+    const row = (await apps(0, { Value3: p.BusinessName })).find((r) => r.RealMoney === 10 && r.PShouldMoney === 1000)!
+    expect(row).toMatchObject({ CheckUserNo: null, Step: 1, ZTBS: 0 })
+    expect((await h.call('PayEx/DeletePayBackApply', { Value1: row.ID, Value2: 0, Value3: 10 })).body).toMatchObject({ status: 'SUCCESS' })
+    expect(await plan(p.ID)).toMatchObject({ YFK: 0 })
+    // one the site manager has approved keeps its delete refused
+    await apply(p, 20)
+    const second = (await apps(0, { Value3: p.BusinessName })).find((r) => r.RealMoney === 20 && r.PShouldMoney === 1000)!
+    const pending = ((await h.body('Auditing/SelectPayMoneyZT', { Value4: 0 }, { as: MANAGER })) as Row[]).find((r) => r.ID === second.ID)!
+    expect((await h.call('Auditing/ShPayMoney', [{ DataID: second.ID, FlowNodeID: pending.FlowNode, PayOk: '0', Agree: 1, CheckRmark: '', Remind: '', PayMethodId: 1, PayMethodName: '现金', Step: 1 }], { as: MANAGER })).body)
+      .toMatchObject({ status: 'SUCCESS' })
+    expect((await apps(0, { Value3: p.BusinessName })).find((r) => r.ID === second.ID)).toMatchObject({ CheckUserNo: MANAGER, MoneyType: '现金' })
+    expect((await h.call('PayEx/DeletePayBackApply', { Value1: second.ID, Value2: 0, Value3: 20 })).body).toEqual({ status: 'ERROR', message: APPLICATION_ACTED })
+  })
+
+  it('of the demo are listed unpaid and paid, paging by the size asked', async () => {
+    expect((await apps(1)).length).toBeGreaterThan(0)
+    const page = await h.body('PayEx/SelectPayMoneyALL', { Value4: '2000-01-01', Value5: '2100-01-01', Value6: -1, Value7: 0, Value8: 0, Value9: 2 })
+    expect(page).toHaveLength(2)
+  })
+})
