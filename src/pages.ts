@@ -66,6 +66,11 @@ export const screenParts = {
   'pages/work/bxsq/ClaimFilters': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx'],
   'pages/work/bxsq/ClaimItemPanel': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/bxsq/ClaimPhotos': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
+  'pages/checking/jjsb/PieceworkLines': ['pages/checking/jjgl/jjgl', 'pages/checking/jjcx/jjcx'],
+  'pages/checking/wyqj/LeaveCard': ['pages/checking/wyqj/wyqj', 'pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj', 'pages/checking/qjcx/qjcx'],
+  'pages/checking/wyqj/LeaveRecords': ['pages/checking/wyqj/wyqj', 'pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
+  'pages/checking/wyqj/qjtj/LeaveFormScreen': ['pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
+  'pages/checking/wyqj/qjtj/LeaveTimeField': ['pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {
