@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { toast } from './hub-helpers'
 import { runLoadFailures } from './load-failures'
+import { runWriteFailures } from './write-failures'
 import { aLeave, DEMO, dbOf, removeRows } from './data'
 
 type Body = Record<string, unknown>
@@ -174,6 +175,26 @@ test.describe('the leave hub and forms', () => {
     await hub.locator('.leave-card').nth(2).locator('.leave-card__delete').click()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '删除成功')).toBeVisible()
+  })
+})
+
+test('a failed submit is told, the form keeps what was entered, and the next tap sends once more', async ({ page, server, loginAs }) => {
+  await loginAs(WORKER)
+  const entry = encodeURIComponent(JSON.stringify({ value: 4, text: '年假', typen: '按天请假', url: './qjtj/qjtj?text=', color: '#54DC6B' }))
+  await runWriteFailures({ page, server, loginAs }, 'the leave submit', {
+    action: '/api/MapAttJS/AddLeaveInfo',
+    open: async () => {
+      await openScreen(page, `/${DAYS}?text=${entry}`)
+      const form = screen(page, DAYS)
+      await form.locator('.field-duration input').fill('2')
+      await form.locator('.field-reason textarea').fill('回家探亲')
+      return form
+    },
+    send: (form) => form.locator('.save-button').click(),
+    kept: async (form) => {
+      await expect(form.locator('.field-duration input')).toHaveValue('2')
+      await expect(form.locator('.field-reason textarea')).toHaveValue('回家探亲')
+    },
   })
 })
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { toast } from './hub-helpers'
 import { runLoadFailures } from './load-failures'
+import { runWriteFailures } from './write-failures'
 import { aPieceworkRecord, aSettledPiecework, aWorker, DEMO, dbOf, firstOf, removeRows } from './data'
 
 type Body = Record<string, unknown>
@@ -147,6 +148,26 @@ test.describe('piecework management', () => {
     expect(server.requests('/api/Amount/SelectConrete')).toHaveLength(n)
     await page.locator('.filter-panel:visible').getByRole('button', { name: '查询' }).click()
     await expect.poll(() => bodies(server, '/api/Amount/SelectConrete').at(-1)).toMatchObject({ Value1: 'P001', Value2: '张' })
+  })
+})
+
+test('a failed edit is told, the page keeps what was typed, and the next tap sends once more', async ({ page, server, loginAs }) => {
+  await loginAs(ADMIN)
+  const id = aPieceworkRecord(dbOf(server), DEMO, { UserName: '重试工', Price: 12.5, Amount: 3, Descrption: '抹灰' })
+  await runWriteFailures({ page, server, loginAs }, 'the piecework edit', {
+    action: '/api/Amount/ModifyConrete',
+    open: async () => {
+      await openScreen(page, `/${EDIT}?id=${id}`)
+      const edit = screen(page, EDIT)
+      await expect(edit.locator('.field-person input')).toHaveValue('重试工')
+      await edit.locator('.field-amount input').fill('4')
+      return edit
+    },
+    send: (edit) => edit.locator('.save-button').click(),
+    kept: async (edit) => {
+      await expect(edit.locator('.field-amount input')).toHaveValue('4')
+      await expect(edit.locator('.field-total input')).toHaveValue('50.00')
+    },
   })
 })
 
