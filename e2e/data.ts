@@ -24,7 +24,7 @@ export const dbOf = (server: Running): DB => server.standIn.db
 /** The bearer header of a demo user, for requests a test sends itself. */
 export const bearerOf = (server: Running, account: string, dep = DEMO): string => 'Bearer ' + tokenFor(server.standIn.db, account, dep)
 
-export { aPieceworkRecord } from '../server/test/builders.ts'
+export { aPieceworkRecord, aSettledPiecework } from '../server/test/builders.ts'
 export { aLeave, aMachineEntry } from '../server/test/builders.ts'
 export { aBuyPriceRight, aPurchaseRequest } from '../server/test/builders.ts'
 export { aShiftEntry } from '../server/test/builders.ts'

@@ -69,6 +69,11 @@ export const screenParts = {
   'pages/work/fkjh/PaymentFilters': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
   'pages/work/fkjh/PaymentHeader': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
   'pages/work/fksq/PaymentCard': ['pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
+  'pages/checking/jjsb/PieceworkLines': ['pages/checking/jjgl/jjgl', 'pages/checking/jjcx/jjcx'],
+  'pages/checking/wyqj/LeaveCard': ['pages/checking/wyqj/wyqj', 'pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj', 'pages/checking/qjcx/qjcx'],
+  'pages/checking/wyqj/LeaveRecords': ['pages/checking/wyqj/wyqj', 'pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
+  'pages/checking/wyqj/qjtj/LeaveFormScreen': ['pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
+  'pages/checking/wyqj/qjtj/LeaveTimeField': ['pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj'],
 } as const satisfies Record<string, readonly ScreenPath[]>
 
 export const styles: Partial<Record<ScreenPath, PageStyle>> = {

@@ -24,6 +24,7 @@ import expenses from './91-expenses.ts'
 import siteLogs from './93-site-logs.ts'
 import inspections from './92-inspections.ts'
 import payments from './95-payments.ts'
+import leave from './99-leave.ts'
 
 export type Seed = (db: DB) => void
 
@@ -45,6 +46,8 @@ seeds.push(siteLogs)
 seeds.push(inspections)
 // after the approvals' seed: their payment items get their plans and applications
 seeds.push(payments)
+// after the approvals' seed: their leave items get their requests
+seeds.push(leave)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

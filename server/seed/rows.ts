@@ -509,6 +509,8 @@ export interface Tables extends Rows {
   attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number; ZTBS: number }
   hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number; ZTBS: number }
   piecework_record: { ID: number; DepCode: string; UserNo: string; UserName: string; PYM: string; Price: number; Unit: string; Amount: number; SumMoney: number; WorkTime: string; ProjectNo: string; ProjectName: string; Descrption: string; CheckZT: number; IsDel: number; Creater: string; InTime: string }
+  piecework_settlement: { DepCode: string; RecordID: number; Settled: string }
+  leave_request: { DepCode: string; ItemID: number; LeaveTypeID: number; LeaveTypeName: string; StartTime: string; EndTime: string; DayLen: number; LeaveReason: string; CreaterName: string; CreateTime: string }
   map_attend: { ID: number; DepCode: string; UserNo: string; UserName: string; AttendType: number; DeviceID: string; Lon: number; Lat: number; AttAddress: string; ProjectNo: string; ProjectName: string; AttTime: string; AttDate: string; AttError: number; ConfigId: number; Distance: number }
   att_config: { ID: number; DepCode: string; ProjectNo: string; attName: string }
   login_device: { ID: number; DepCode: string; Account: string; DeviceNo: string; DeviceName: string; SysType: number; State: number; Remark: string }

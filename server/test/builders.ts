@@ -1,5 +1,6 @@
 // Typed data builders over the seed's own inserts, for server tests and the browser tests (e2e/): a row
 // gets sensible defaults, the caller names only what the test is about. The company is always given.
+import { leaveFromFields, LEAVE_KIND } from '../domain/leave.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import type { ApiUser } from '../api/framework.ts'
@@ -173,6 +174,13 @@ export function aPieceworkRecord(db: DB, dep: string, over: Partial<Row<'piecewo
   })
 }
 
+/** A piecework report the office has settled (approved first); answers its ID. */
+export function aSettledPiecework(db: DB, dep: string, over: Partial<Row<'piecework_record'>> = {}): number {
+  const id = aPieceworkRecord(db, dep, { CheckZT: 1, ...over })
+  insertRow(db, 'piecework_settlement', { DepCode: dep, RecordID: id, Settled: '2026-05-31 20:00:00' })
+  return id
+}
+
 /** A clock-in as the phone would have sent it; AttDate is the day of AttTime. */
 export function aPunch(db: DB, row: Partial<Row<'map_attend'>> & { DepCode: string; AttTime: string }): number {
   return insertRow(db, 'map_attend', { AttDate: row.AttTime.slice(0, 10), ConfigId: 0, ...row })
@@ -205,6 +213,11 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   if (kind === PAYMENT_KIND) {
     applicationFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', CreateDate: over.Created ?? '2026-05-01 09:00:00', ...fields },
       typeof fields.PlanID === 'number' ? fields.PlanID : null)
+    db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
+  }
+  // a leave request keeps its fields in leave_request
+  if (kind === LEAVE_KIND) {
+    leaveFromFields(companyDb(db, { DepCode: dep }), id, { CreateTime: over.Created ?? '2026-05-01 09:00:00', ...fields })
     db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
   }
   return id
