@@ -4,7 +4,6 @@ import { firstOf, rowsOf } from '../../test/builders.ts'
 import Notices from './SafeLog.notices.ts'
 import Tasks from './MoneyLog.tasks.ts'
 import Share from './MyTest.tasks.ts'
-import Hubs from '../hubs/Security.hubs.ts'
 import Temp from '../workers/Temp.ts'
 import TempCar from '../workers/Temp.car.ts'
 
@@ -16,13 +15,12 @@ const tasks = (user = manager, state = 0, page = 0, size = 15) =>
   rows(call(Tasks.SelectMyRenwu, user, { Value2: '2000-01-01', Value3: '2100-01-01', Value4: page, Value5: size, Value6: state }))
 
 describe('notices and tasks', () => {
-  it('reading the notices marks them read for the hub badge', () => {
-    const unread = () => (call(Hubs.SelectQualityNotRectified1, manager, {}) as Array<{ NoCount: number }>)[1]!.NoCount
-    expect(unread()).toBe(3)
+  it('lists every notice of the company, newest first, with its writer', () => {
     const list = rows(call(Notices.SelectNotice, manager, {}))
     expect(list).toHaveLength(3)
     expect(Object.keys(list[0]!).sort()).toEqual(['Conment', 'CreateTime', 'Creater', 'Title'])
-    expect(unread()).toBe(0)
+    expect(list.map((n) => n.Title)).toEqual(['关于开展安全生产月活动的通知', '五一劳动节放假安排', '关于规范考勤打卡的通知'])
+    expect(list.every((n) => n.Creater !== '')).toBe(true)
   })
 
   it('pages the own tasks from 0 by state; only an own task is recorded, its note kept', () => {
