@@ -4,7 +4,7 @@ import { text } from '@/common/answers'
 import type { TempReport, TempWorkType } from '@/api/types/workers'
 import { navigateTo, type Query } from '@/platform/nav'
 import { freightAfter, type CarField } from './freight'
-import { formTotal, type NewReportContext } from '../lsgsb/temp'
+import { editFormOf, formTotal, type NewReportContext } from '../lsgsb/temp'
 
 export const CAR_LIST = '/pages/checking/carReport/carReport' as const
 export const CAR_UNIT = '/pages/checking/carReport/carUnit' as const
@@ -132,6 +132,12 @@ export const emptyCarEdit = (): CarEditForm => ({
   Id: '', WorkDate: '', WorkType: '', WorkTypeName: '', ProjectName: '', ProjectCode: '', WorkerCount: '', Remark: '',
   CompanyCode: '', CompanyName: '', WagePrice: '', TransPrice: 0, OvertimeFee: 0, TransType: null, Total: 0,
 })
+
+/** A stored report as the edit holds it: the stored freight total stays, only the total is worked out. */
+export function carEditOf(r: TempReport): CarEditForm {
+  const f = { ...editFormOf(r), TransPrice: r.TransPrice ?? 0, OvertimeFee: r.OvertimeFee ?? 0, TransType: r.TransType ?? null }
+  return { ...f, Total: formTotal(f.WagePrice, f.WorkerCount, f.OvertimeFee) }
+}
 
 /** The edit's checks in their order. */
 export function carEditProblem(f: CarEditForm): string | null {
