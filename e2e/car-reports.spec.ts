@@ -1,7 +1,7 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { openScreen } from './open'
-import { loadFailureCases } from './load-failures'
+import { failNext, loadFailureCases } from './load-failures'
 import { pngOf } from './media'
 import { aTempReport, bearerOf, DEMO, dbOf, firstOf, rowsOf } from './data'
 
@@ -46,10 +46,15 @@ test.describe('vehicle transport reports', () => {
     await expect(audited.locator('.card-edit')).toHaveCount(0)
     await expect(audited.locator('.card-delete')).toHaveCount(0)
 
+    // a failed page 2 is told with a retry and leaves the index where it was: the tap asks for page 2 again
+    await failNext(page, server, '/api/Temp/SelectTempWorkerTableCar', 500, { Value3: 2 })
     await list.locator('.load-more').click()
+    await expect(list.getByRole('button', { name: /点击重试/ })).toBeVisible()
+    await expect(list.locator('.report-card')).toHaveCount(15)
+    await list.getByRole('button', { name: /点击重试/ }).click()
     await expect(list.locator('.report-card')).toHaveCount(18)
     await expect(list.locator('.load-more')).toHaveText('没有更多了')
-    expect(bodies(server.requests('/api/Temp/SelectTempWorkerTableCar')).map((b) => b.Value3)).toEqual([1, 2])
+    expect(bodies(server.requests('/api/Temp/SelectTempWorkerTableCar')).map((b) => b.Value3)).toEqual([1, 2, 2])
 
     await list.getByRole('tab', { name: '已结算' }).click()
     await expect(list.locator('.report-card')).toHaveCount(3)
