@@ -31,7 +31,7 @@ async function openList(page: Page) {
 test.describe('temporary-worker reports', () => {
   test('the list pages from 1 by 15 on taps, shows totals and states, filters by supplier, deletes an open report', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    const first = firstOf(dbOf(server), 'temp_report', { DepCode: DEMO, Status: 0 }, { order: ['-WorkDate', '-Id'] })
+    const first = firstOf(dbOf(server), 'temp_report', { DepCode: DEMO, DataType: 1, Status: 0 }, { order: ['-WorkDate', '-Id'] })
     setRows(dbOf(server), 'temp_report', { Id: first.Id }, { WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 })
     const list = await openList(page)
     await expect(list.locator('.report-card')).toHaveCount(15)

@@ -25,6 +25,7 @@ import siteLogs from './93-site-logs.ts'
 import inspections from './92-inspections.ts'
 import payments from './95-payments.ts'
 import leave from './99-leave.ts'
+import notices from './97-notices.ts'
 
 export type Seed = (db: DB) => void
 
@@ -48,6 +49,8 @@ seeds.push(inspections)
 seeds.push(payments)
 // after the approvals' seed: their leave items get their requests
 seeds.push(leave)
+// after the hubs' seed: its notices and tasks get their details
+seeds.push(notices)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -114,6 +114,8 @@ export interface TempReportRow {
   WagePrice?: number
   WorkerCount?: number
   OvertimeFee?: number
+  TransPrice?: number | null
+  TransType?: number | null
   Remark?: string | null
   WorkDate: string
   ProjectCode?: string
@@ -125,6 +127,15 @@ export interface TempReportRow {
   ReporterName?: string
   ReportTime?: string
   Pictures?: string
+}
+
+/** A transport unit of the vehicle transport reports. */
+export interface CarUnitRow {
+  MID?: number
+  DepCode: string
+  MName: string
+  PYM?: string
+  No?: string
 }
 
 /** An application in its approval flow (see server/domain/flow.ts); Data is the JSON of its own fields. */
@@ -385,6 +396,7 @@ export interface Rows {
   site_task: SiteTaskRow
   role_right: RoleRightRow
   temp_report: TempReportRow
+  car_unit: CarUnitRow
   approval_item: ApprovalItemRow
   flow_node: FlowNodeRow
   approval_step: ApprovalStepRow

@@ -1,7 +1,7 @@
 // The site logs: construction log (ProjectLog), safety log (SafeLog), watermark-camera log (MoneyLog), and the
 // task-plan steps the construction log picks from.
 import { listOf, listOrNull, read, recordRow, write, type WriteAnswer } from './client'
-import type { ConstructionLogEntry, LogQuery, PhotoRecord, SafetyLogEntry, TaskPlanStep } from './types/logs'
+import type { ConstructionLogEntry, LogQuery, Notice, PhotoRecord, SafetyLogEntry, TaskPlanStep, WorkTask, WorkTaskQuery } from './types/logs'
 
 // the log lists answer null for "none"
 const orNone = <T extends object>(rows: T[] | null): T[] => rows ?? []
@@ -27,3 +27,8 @@ export const loadPhotoRecords = async (q: LogQuery): Promise<PhotoRecord[]> =>
 export const deletePhotoRecord = (id: unknown): Promise<WriteAnswer> => write('/api/MoneyLog/DelLog', { Value1: id })
 export const addPhotoRecord = (r: Omit<PhotoRecord, 'ID' | 'CreateUserName'>): Promise<WriteAnswer> => write('/api/MoneyLog/AddLog', r)
 export const modifyPhotoRecord = (r: Omit<PhotoRecord, 'CreateUserName'>): Promise<WriteAnswer> => write('/api/MoneyLog/ModifyLog', r)
+
+// notices and tasks: a null answer is none
+export const loadNotices = (): Promise<Notice[]> => read('/api/SafeLog/SelectNotice', {}, listOf(recordRow<Notice>(), { nullIsEmpty: true }))
+export const loadMyTasks = (q: WorkTaskQuery): Promise<WorkTask[]> => read('/api/MoneyLog/SelectMyRenwu', q, listOf(recordRow<WorkTask>(), { nullIsEmpty: true }))
+export const updateMyTask = (b: { ID: unknown; CheckState: 0 | 1; Remark: string }): Promise<WriteAnswer> => write('/api/MoneyLog/UpdateMyRenwu', b)

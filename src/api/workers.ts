@@ -60,3 +60,10 @@ export const revokeHires = (rows: RevokeHireRow[]): Promise<WriteAnswer> => writ
 /** The worker's current record; null when there is none. */
 export const loadEmployee = (id: unknown): Promise<Record<string, unknown> | null> =>
   read('/api/Employ/LoadEmploy', { GetIdNo: id }, recordOf(recordRow<Record<string, unknown>>(), { nullIsEmpty: true }))
+
+// vehicle transport reports (DataType 2), written through the single-report actions above
+export const loadCarReports = (body: unknown): Promise<TempReport[]> => read('/api/Temp/SelectTempWorkerTableCar', body, listOf(recordRow<TempReport>()))
+export const loadCarUnits = (name: string | null): Promise<TempCompany[]> =>
+  read('/api/Temp/SelectTempCompayCar', { Value1: null, Value2: null, Value3: name }, listOf(recordRow<TempCompany>()))
+export const loadCarTypes = (unitId: string): Promise<TempWorkType[]> =>
+  read('/api/Temp/SelectTempWorkTypeListCar', { Value1: null, Value2: unitId, Value3: null, Value4: null }, listOf(recordRow<TempWorkType>()))

@@ -1,18 +1,14 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
-import { fail, int, like, list, ok, paging, record, str, wholeId } from '../framework.ts'
+import { fail, int, like, list, ok, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { inUserProjects } from '../../domain/projects.ts'
+import { REPORT_FIELDS, reportPage, reportScope } from './reports.ts'
+import { freightTotal } from '../../../src/pages/checking/carReport/freight.ts'
 import { photoNames } from '../../domain/photos.ts'
-import { Conditions } from '../../domain/where.ts'
 import { dayText, limited, now, realProject } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { needState, UNREVIEWED } from '../../domain/approval.ts'
-
-const REPORT_FIELDS = `Id, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, TransPrice, TransType,
-  Remark, WorkDate, DepCode AS DepNo, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
-  ReportTime, DataType, Pictures`
 
 /** A body sent as JSON text arrives either parsed or still as text. */
 function parsed(v: unknown): unknown {
@@ -24,7 +20,7 @@ function parsed(v: unknown): unknown {
   }
 }
 
-const scope = (db: DB, user: ApiUser) => inUserProjects(db, user, 'ProjectCode')
+const scope = reportScope
 
 interface ReportRow {
   Id: number
@@ -70,36 +66,18 @@ function editable(b: Record<string, unknown>, dataType: number) {
   }
   if (dataType === 2) {
     out.TransPrice = str(b.TransPrice) === '' ? 0 : amount(b.TransPrice, '运费单价填写不正确')
+    // no destination chosen is allowed: the report then has none
     const t = int(b.TransType, 0)
-    if (t !== 1 && t !== 2) fail('请选择去向')
-    out.TransType = t
+    if (t !== 0 && t !== 1 && t !== 2) fail('去向填写不正确')
+    out.TransType = t === 0 ? null : t
+    // a freight total not sent is the phone's rule: quantity × freight unit price
+    if (fee === '') out.OvertimeFee = freightTotal(out.WorkerCount, out.TransPrice)
   }
   return out
 }
 
 export default {
-  /** Value1 project, Value2 text, Value3 page from 1, Value4 size, Value5/6 work dates, Value7 supplier number, Value8 tab. */
-  SelectTempWorkerTable: ({ db, user, body }): TempReport[] => {
-    const b = record(body)
-    const sc = scope(db, user)
-    const w = new Conditions(['DepCode = @dep', 'DataType = 1', sc.sql], sc.params)
-    // 未结算 covers the unaudited and the audited reports
-    w.add(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
-    const project = str(b.Value1)
-    if (project) w.add('ProjectCode = ?', project)
-    const text = str(b.Value2)
-    if (text) w.anyLike(text, ['WorkTypeName', 'CompanyName'])
-    const from = dayText(b.Value5)
-    if (from) w.add('WorkDate >= ?', from)
-    const to = dayText(b.Value6)
-    if (to) w.add('WorkDate <= ?', to)
-    const supplier = str(b.Value7)
-    if (supplier) w.add('CompanyCode IN (SELECT CAST(MID AS TEXT) FROM temp_company WHERE DepCode = ? AND No = ?)', user.DepCode, supplier)
-    const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
-    return companyDb(db, user)
-      .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${w.sql} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
-      .all(...w.params, limit, offset) as TempReport[]
-  },
+  SelectTempWorkerTable: ({ db, user, body }): TempReport[] => reportPage(db, user, body, 1, 'temp_company'),
 
   SelectTempCompay: ({ db, user, body }): TempCompany[] => {
     const text = str(record(body).Value3)
@@ -142,13 +120,15 @@ export default {
         if (!wt) fail('请选择工种名称')
         return { ...fields, ...project, dataType, CompanyCode: String(company.MID), CompanyName: company.MName, setId: wt.Id, WorkType: wt.WorkType, WorkTypeName: wt.WorkTypeName }
       }
-      const WorkTypeName = str(b.WorkTypeName)
-      if (!WorkTypeName) fail('请选择车辆类型')
-      const code = str(b.CompanyCode)
-      return {
-        ...fields, ...project, dataType, CompanyCode: code || null, CompanyName: limited(b.CompanyName, 100, '单位名称'),
-        setId: wholeId(b.ProjectTempWorkTypeSetId, 0) || null, WorkType: str(b.WorkType), WorkTypeName,
-      }
+      const unit = companyDb(db, user).prepare('SELECT MID, MName FROM car_unit WHERE DepCode = @dep AND MID = ?').get(wholeId(b.CompanyCode, 0)) as
+        | { MID: number; MName: string }
+        | undefined
+      if (!unit) fail('请选择单位名称')
+      const car = companyDb(db, user)
+        .prepare('SELECT Id, WorkType, WorkTypeName FROM car_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
+        .get(unit.MID, wholeId(b.ProjectTempWorkTypeSetId, 0)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
+      if (!car) fail('请选择车型名称')
+      return { ...fields, ...project, dataType, CompanyCode: String(unit.MID), CompanyName: unit.MName, setId: car.Id, WorkType: car.WorkType, WorkTypeName: car.WorkTypeName }
     })
     const add = companyDb(db, user).prepare(`INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,
          TransPrice, TransType, Remark, WorkDate, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,

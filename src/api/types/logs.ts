@@ -87,3 +87,37 @@ export interface LogQuery {
   Value2: string
   Value3: string
 }
+
+/** A company notice, as `/api/SafeLog/SelectNotice` answers it. */
+export interface Notice {
+  Title: string
+  /** the text */
+  Conment: string
+  Creater: string
+  CreateTime: string
+}
+
+/** A work task of the user, as `/api/MoneyLog/SelectMyRenwu` answers it. */
+export interface WorkTask {
+  ID: number
+  UserName: string
+  /** the day the work is arranged for */
+  GzDate: string
+  /** 0 未完成, any other 已完成 */
+  CheckState: number
+  RenwuContent: string
+  /** the completion note */
+  Remark: string
+  CreateUser: string
+  CreateDate: string
+  DepNo: string
+}
+
+/** `SelectMyRenwu`: Value2/Value3 the creation days, Value4 page from 0, Value5 size, Value6 the state. */
+export interface WorkTaskQuery {
+  Value2: string
+  Value3: string
+  Value4: number
+  Value5: number
+  Value6: 0 | 1
+}

@@ -1,5 +1,5 @@
 // Rules of the temporary-worker reports: totals, states, the list query and the checks of both forms.
-import { IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
+import { FormartA, IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
 import { text } from '@/common/answers'
 import type { TempReport, TempWorkType } from '@/api/types/workers'
 
@@ -155,6 +155,29 @@ export interface TempEditForm {
   CompanyName: string
   OvertimeFee: string | number
   Remark: string | null
+}
+
+export const emptyEditForm = (): TempEditForm => ({
+  Id: null, WorkDate: '', WorkType: '', WorkTypeName: '', WorkerCount: '', WagePrice: '', ProjectCode: '', ProjectName: '',
+  CompanyCode: null, CompanyName: '', OvertimeFee: '', Remark: null,
+})
+
+/** A stored report as the edit form holds it. */
+export function editFormOf(r: TempReport): TempEditForm {
+  return {
+    Id: r.Id,
+    WorkDate: FormartA(text(r.WorkDate), 'y-m-d'),
+    WorkType: text(r.WorkType),
+    WorkTypeName: text(r.WorkTypeName),
+    WorkerCount: r.WorkerCount ?? '',
+    WagePrice: r.WagePrice ?? '',
+    ProjectCode: text(r.ProjectCode),
+    ProjectName: text(r.ProjectName),
+    CompanyCode: r.CompanyCode ?? null,
+    CompanyName: text(r.CompanyName),
+    OvertimeFee: r.OvertimeFee ?? '',
+    Remark: r.Remark ?? null,
+  }
 }
 
 /** The checks of the edit form in their order; an empty fee becomes 0 on the form. */

@@ -1,0 +1,41 @@
+// The report list shared by the temporary-worker (DataType 1) and vehicle transport (DataType 2) reports.
+import type { ApiUser } from '../framework.ts'
+import type { TempReport } from '../../../src/api/types/workers.ts'
+import { int, paging, record, str } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import { inUserProjects } from '../../domain/projects.ts'
+import { Conditions } from '../../domain/where.ts'
+import { dayText } from '../../domain/workers.ts'
+import { companyDb } from '../../domain/company.ts'
+
+export const REPORT_FIELDS = `Id, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee, TransPrice, TransType,
+  Remark, WorkDate, DepCode AS DepNo, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,
+  ReportTime, DataType, Pictures`
+
+export const reportScope = (db: DB, user: ApiUser) => inUserProjects(db, user, 'ProjectCode')
+
+/** The table of a kind's units: labour companies or transport units. */
+export type UnitTable = 'temp_company' | 'car_unit'
+
+/** Value1 project, Value2 text, Value3 page from 1, Value4 size, Value5/6 work dates, Value7 supplier number, Value8 tab. */
+export function reportPage(db: DB, user: ApiUser, body: unknown, dataType: 1 | 2, units: UnitTable): TempReport[] {
+  const b = record(body)
+  const sc = reportScope(db, user)
+  const w = new Conditions(['DepCode = @dep', `DataType = ${dataType}`, sc.sql], sc.params)
+  // 未结算 covers the unaudited and the audited reports
+  w.add(int(b.Value8, 0) === 1 ? 'Status NOT IN (0, 1)' : 'Status IN (0, 1)')
+  const project = str(b.Value1)
+  if (project) w.add('ProjectCode = ?', project)
+  const text = str(b.Value2)
+  if (text) w.anyLike(text, ['WorkTypeName', 'CompanyName'])
+  const from = dayText(b.Value5)
+  if (from) w.add('WorkDate >= ?', from)
+  const to = dayText(b.Value6)
+  if (to) w.add('WorkDate <= ?', to)
+  const supplier = str(b.Value7)
+  if (supplier) w.add(`CompanyCode IN (SELECT CAST(MID AS TEXT) FROM ${units} WHERE DepCode = ? AND No = ?)`, user.DepCode, supplier)
+  const { limit, offset } = paging(b.Value3, b.Value4, 200, 1)
+  return companyDb(db, user)
+    .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${w.sql} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
+    .all(...w.params, limit, offset) as TempReport[]
+}
