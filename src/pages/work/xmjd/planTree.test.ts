@@ -41,3 +41,15 @@ describe('plan tree numbering', () => {
     expect(monthDay(v)).toBe(shown)
   })
 })
+
+describe('task edit lines', () => {
+  it('totals 单价 × 数量 and heads a line by its name and total', async () => {
+    const { planLineTotal, lineHead, blankPlanLine } = await import('./planEdit')
+    expect(planLineTotal({ Number: '4', Price: '2.5' })).toBe(10)
+    expect(planLineTotal({ Number: '3', Price: '0.1' })).toBe(0.3)
+    expect(planLineTotal({ Number: '', Price: '2' })).toBe(0)
+    expect(lineHead({ Name: '钢筋', TotalPrice: 10 })).toBe('钢筋 (10 元)')
+    expect(lineHead({ Name: '钢筋', TotalPrice: 0 })).toBe('钢筋')
+    expect(lineHead(blankPlanLine())).toBe('')
+  })
+})
