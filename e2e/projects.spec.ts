@@ -161,10 +161,8 @@ test.describe('progress', () => {
     await cards.first().click()
     const o = screen(page, 'pages/work/xmjd/xmjd')
     await expect(o.locator('.page-header, .van-nav-bar').first()).toContainText('城南花园二期')
-    const counts = server.requests('/api/ProjectTask/GetTaskPlanCounts')
     await expect.poll(() => server.requests('/api/ProjectTask/GetTaskPlanCounts').length).toBe(1)
     expect(server.requests('/api/ProjectTask/GetTaskPlanCounts')[0]!.query).toEqual({ projectNo: 'P001', isAdmin: 'false' })
-    expect(counts.length).toBeLessThanOrEqual(1)
     const total = async () => {
       let n = 0
       for (const c of await o.locator('.xmjd__count').allTextContents()) n += Number(c)
@@ -279,6 +277,42 @@ test.describe('progress', () => {
       rows: (s) => s.locator('.xmjdtb__row'),
       emptyText: '暂无数据',
       nullIsEmpty: true,
+    })
+  })
+
+  test('the line picker searches, selects all and none, and a failed report is told with the input kept', async ({ page, server, loginAs }) => {
+    await loginAs(WORKER)
+    const task = firstOf(dbOf(server), 'task_plan', { DepCode: DEMO, TaskPlanNo: 'P001-0102' })
+    const item = encodeURIComponent(JSON.stringify({ PlanNo: task.TaskPlanNo }))
+    const p = await open(page, 'pages/work/xmjd/xmjdtbmxList', `?item=${item}`)
+    await expect(p.locator('.detail-row')).toHaveCount(2)
+    await p.locator('.list-block__search input').fill('lwg')
+    await expect(p.locator('.detail-row')).toHaveCount(1)
+    expect(bodies(server, '/api/ProjectTask/GetTaskPlanList').at(-1)).toEqual({ Value1: 'P001-0102', Value2: 'lwg' })
+    await p.locator('.list-block__search input').fill('')
+    await expect(p.locator('.detail-row')).toHaveCount(2)
+    await p.locator('.bar__all').click()
+    await expect(p.locator('.bar__count')).toHaveText('已选择:2种')
+    await p.locator('.bar__all').click()
+    await expect(p.locator('.bar__count')).toHaveText('已选择:0种')
+    await page.goBack()
+
+    await runWriteFailures({ page, server, loginAs }, 'a progress report', {
+      action: '/api/ProjectTask/AddTaskReport',
+      open: async ({ page: pg }) => {
+        const r = await open(pg, 'pages/work/xmjd/xmjdtbmx', `?item=${encodeURIComponent(JSON.stringify({ ...task, PercentComplete: 50 }))}`)
+        await field(r, 'field-value').fill('12')
+        await field(r, 'field-amount').fill('3')
+        return r
+      },
+      send: async (r, f) => {
+        await r.getByRole('button', { name: '保存上报' }).click()
+        await f.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+      },
+      kept: async (r) => {
+        await expect(field(r, 'field-value')).toHaveValue('12')
+        await expect(field(r, 'field-amount')).toHaveValue('3')
+      },
     })
   })
 })

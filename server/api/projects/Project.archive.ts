@@ -1,11 +1,11 @@
 // The project archive: the paged list, one project, and its add and change.
 import type { Controller } from '../framework.ts'
-import { fail, like, numOr, ok, paging, record, str } from '../framework.ts'
+import { fail, numOr, ok, paging, record, str } from '../framework.ts'
 import type { ProjectArchive } from '../../../src/api/types/projects.ts'
 import { archiveProblem, PROJECT_MOLDS } from '../../../src/pages/work/xmda/archive.ts'
 import { pym } from '../../pinyin.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
-import { nextProjectNo, projectOf, projectPage, projectType, saveProject, type StoredProject } from './archive.ts'
+import { nextProjectNo, patternOf, projectOf, projectPage, projectType, saveProject, type StoredProject } from './archive.ts'
 
 /** A planned date as sent: "yyyy-MM-dd" or nothing. */
 function planDate(v: unknown, message: string): string {
@@ -47,8 +47,7 @@ export default {
     const b = record(body)
     const { limit, offset } = paging(b.Value2, b.Value3, 50)
     if (!limit) return []
-    const text = b.Value1 === null || b.Value1 === undefined ? '' : str(b.Value1, 50)
-    return projectPage(db, user, { pattern: text ? like(text) : null, limit, offset })
+    return projectPage(db, user, { pattern: patternOf(b.Value1), limit, offset })
   },
 
   LoadProject: ({ db, user, body }): ProjectArchive | null => projectOf(db, user, str(record(body).GetIdNo, 30)) ?? null,

@@ -1,13 +1,13 @@
 // The progress actions: projects with task plans, a project's tasks and their counts, a task with its lines,
 // the lines to report on, and the progress report.
 import type { Controller } from '../framework.ts'
-import { fail, keyOf, like, list, ok, paging, record, str } from '../framework.ts'
+import { fail, keyOf, list, ok, paging, record, str } from '../framework.ts'
 import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from '../../../src/api/types/projects.ts'
 import { isReportFigure, reportProblem } from '../../../src/pages/work/xmjd/report.ts'
 import { money, stockNumber } from '../../../src/common/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
-import { projectPage } from './archive.ts'
+import { patternOf, projectPage } from './archive.ts'
 import { detailsOf, TASK_STATES, taskOf, taskState, tasksOf } from './progress.ts'
 
 // the project is named in the query (the plan screens) or as Value1 of the body (the task list)
@@ -20,8 +20,7 @@ export default {
     const b = record(body)
     const { limit, offset } = paging(b.pageIndex, b.pageSize, 50)
     if (!limit) return []
-    const text = b.NameOrPy === null || b.NameOrPy === undefined ? '' : str(b.NameOrPy, 50)
-    return projectPage(db, user, { pattern: text ? like(text) : null, limit, offset, planned: true })
+    return projectPage(db, user, { pattern: patternOf(b.NameOrPy), limit, offset, planned: true })
   },
 
   /** The tasks of a project; which projects the user sees comes from the token (an isAdmin of the query is not read). */
@@ -49,8 +48,7 @@ export default {
     const b = record(body)
     const task = taskOf(db, user, { TaskPlanNo: str(b.Value1, 40) })
     if (!task) return []
-    const text = b.Value2 === null || b.Value2 === undefined ? '' : str(b.Value2, 50)
-    return detailsOf(db, user, task.TaskPlanNo, text ? like(text) : null)
+    return detailsOf(db, user, task.TaskPlanNo, patternOf(b.Value2))
   },
 
   /** Stores a report checked as the form checks it and adds its figures to the task's completed ones. */

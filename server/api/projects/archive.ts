@@ -1,6 +1,6 @@
 // The project archive's reads and writes: the project table (what the clock-in reads) with project_archive beside it.
 import type { ApiUser } from '../framework.ts'
-import { isAdmin } from '../framework.ts'
+import { isAdmin, like, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { ProjectArchive } from '../../../src/api/types/projects.ts'
 import { companyDb } from '../../domain/company.ts'
@@ -21,6 +21,12 @@ function seen(user: ApiUser): { sql: string; params: unknown[] } {
   return isAdmin(user)
     ? { sql: '1 = 1', params: [] }
     : { sql: 'p.ProjectNo IN (SELECT ProjectNo FROM user_project WHERE DepCode = @dep AND Account = ?)', params: [user.Account] }
+}
+
+/** A search text as sent (null, absent or empty: no filter) as a LIKE pattern. */
+export function patternOf(v: unknown): string | null {
+  const text = v === null || v === undefined ? '' : str(v, 50)
+  return text ? like(text) : null
 }
 
 export interface ProjectQuery {
