@@ -26,6 +26,7 @@ import inspections from './92-inspections.ts'
 import payments from './95-payments.ts'
 import leave from './99-leave.ts'
 import notices from './97-notices.ts'
+import projects from './98-projects.ts'
 
 export type Seed = (db: DB) => void
 
@@ -51,6 +52,8 @@ seeds.push(payments)
 seeds.push(leave)
 // after the hubs' seed: its notices and tasks get their details
 seeds.push(notices)
+// after the site logs' seed: the task plans it makes get their dates, values and lines
+seeds.push(projects)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

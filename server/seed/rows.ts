@@ -430,6 +430,21 @@ export interface Rows {
   quality_check: QualityCheckRow
   quality_person: QualityPersonRow
   quality_rectification: { DepCode: string; QualityID: string; RectificationID: number }
+  project_archive: ProjectArchiveRow
+  task_plan_detail: TaskPlanDetailRow
+  task_report: { ID?: number; DepCode: string; TaskPlanNo: string; TaskPlanName: string; ProjectNo: string; ProjectName: string; WorkDate: string; WorkDateEnd: string; WorkAmountComp: number; Unit?: string; ProductValueComp: number; Remark?: string; CreateUserNo?: string; CreateUserName?: string; CreateTime?: string }
+  task_report_line: { ID?: number; DepCode: string; ReportID: number; TaskPlanNo: string; Name: string; StuffNorms?: string; Unit?: string; Number: number; Price: number; TotalPrice: number; Descption?: string }
+}
+
+/** The archive fields of a project (`server/schema/98-projects.sql`). */
+export interface ProjectArchiveRow {
+  DepCode: string; ProjectNo: string; ProjectTypeID?: string | null; ProjectMold?: string; Phone?: string; Charge?: string; AuditMoney?: number
+  ProjectArea?: number; ProjectPrice?: number; ContractMoney?: number; Descrption?: string; CreateTime?: string; CheckZT?: number; ZTBS?: number
+}
+/** A priced detail line of a task plan. */
+export interface TaskPlanDetailRow {
+  ID?: number; DepCode: string; TaskPlanNo: string; Name: string; PYM?: string; StuffNorms?: string; Unit?: string; Number?: number; Price?: number
+  TotalPrice?: number; Descption?: string; CreateUserName?: string; CreateUserNo?: string; CreateTime?: string; ContractNo?: string
 }
 
 /** A task-plan step (`server/schema/93-site-logs.sql`); columns left out take their defaults. */
