@@ -22,6 +22,7 @@ import stores from './34-stores.ts'
 import warehousing from './89-warehousing.ts'
 import expenses from './91-expenses.ts'
 import siteLogs from './93-site-logs.ts'
+import loans from './96-loans.ts'
 
 export type Seed = (db: DB) => void
 
@@ -39,6 +40,8 @@ seeds.push(warehousing)
 // after the approvals' seed: their expense items get their claims
 seeds.push(expenses)
 seeds.push(siteLogs)
+// after the approvals' seed: their loan items get their loans
+seeds.push(loans)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -11,6 +11,7 @@ import type { DeviceOilRow } from '../seed/rows.ts'
 import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
 import { claimFromFields, EXPENSE_KIND } from '../domain/expenses.ts'
+import { LOAN_KIND, loanFromFields } from '../domain/loans.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
 import { nextNumber } from '../domain/numbering.ts'
 import { PEOPLE } from '../seed/companies.ts'
@@ -198,6 +199,11 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   // a claim keeps its fields in the claim tables
   if (kind === EXPENSE_KIND) {
     claimFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', ...fields }, false)
+    db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
+  }
+  // so does a loan, in the loan table
+  if (kind === LOAN_KIND) {
+    loanFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', ...fields })
     db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
   }
   return id

@@ -5,6 +5,7 @@ import { companyDb } from '../../domain/company.ts'
 import { backSteps, kindOfFlow } from '../../domain/flow.ts'
 import { flowActions } from './flowActions.ts'
 import { saveClaimPay, withClaims } from '../../domain/expenses.ts'
+import { saveLoanPay, withLoans } from '../../domain/loans.ts'
 
 const BY_TAB_DATES = { tab: 'Value4', from: 'Value5', to: 'Value6' } as const
 
@@ -17,8 +18,9 @@ export default {
   },
   ...flowActions('payment', { select: 'SelectPayMoneyZT', approve: 'ShPayMoney', decline: 'DelShPayMoney' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['MoneyTypeID', 'MoneyType'], payRequired: true }),
+  // loans keep their fields and payment method in the loan table
   ...flowActions('loan', { select: 'SelectLoansZT', approve: 'ShLoan', decline: 'DelShLoan' },
-    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['PayMethodID', 'PayMethodName'] }),
+    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withLoans, savePay: saveLoanPay }),
   // claims keep their fields and payment method in the claim tables
   ...flowActions('expense', { select: 'SelectExpenseZTWithDetail', approve: 'ShExpenses', decline: 'DelShExpense' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withClaims, savePay: saveClaimPay }),
