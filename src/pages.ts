@@ -63,7 +63,9 @@ export const screenParts = {
   'pages/work/ddcx/OrderFilters': ['pages/work/ddcx/ddcx', 'pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
   'pages/work/cgjh/xzcgjh/xzwlfl/CategoryPicker': ['pages/work/cgjh/xzcgjh/xzwlfl/xzwlfl', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlfl'],
   'pages/work/jhcx/MaterialQuery': ['pages/work/jhcx/jhwlcx/jhwlcx', 'pages/work/kccx/kctj/kctj'],
-  'pages/work/bxsq/ClaimFilters': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx'],
+  'pages/work/bxsq/ClaimFilters': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/jksq/jksq', 'pages/work/jkcx/jkcx'],
+  'pages/work/jksq/LoanCard': ['pages/work/jksq/jksq', 'pages/work/jkcx/jkcx'],
+  'pages/work/jksq/LoanForm': ['pages/work/jksq/jksqxx/jksqxx', 'pages/work/jksq/jksqxg/jksqxg'],
   'pages/work/bxsq/ClaimItemPanel': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/bxsq/ClaimPhotos': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
 } as const satisfies Record<string, readonly ScreenPath[]>
