@@ -8,7 +8,7 @@ import type { LoanRecord } from '../../../src/api/types/loans.ts'
 import { checkLoan } from '../../../src/pages/work/jksq/loan.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { LOAN_KIND, loansOf, writeLoan, type LoanRow } from '../../domain/loans.ts'
-import { nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
+import { actedBy, deleteItem, nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
 import { CLOSED, OPEN } from '../../domain/approval.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
 import { projectScope, realProject } from '../../domain/workers.ts'
@@ -125,11 +125,6 @@ export function modifyLoan(db: DB, user: ApiUser, body: unknown) {
   return ok('修改成功')
 }
 
-/** The approver who has acted on the loan's current submission, '' while nobody has. */
-function actedBy(cdb: CompanyDb, itemId: number): string {
-  return cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', itemId)?.Account ?? ''
-}
-
 /** Value2 0 submits an unsubmitted loan to flow 2; 1 withdraws a submitted one nobody has approved yet. */
 export function moveLoan(db: DB, user: ApiUser, id: unknown, how: unknown) {
   const cdb = companyDb(db, user)
@@ -155,9 +150,7 @@ export function removeLoan(db: DB, user: ApiUser, id: unknown) {
   if (l.Step !== 0 || l.ZTBS !== OPEN) fail('借款信息已提交审批，不能删除')
   cdb.transaction(() => {
     cdb.run('DELETE FROM loan WHERE DepCode = @dep AND ItemID = ?', l.ItemID)
-    cdb.run('DELETE FROM approval_step WHERE DepCode = @dep AND ItemID = ?', l.ItemID)
-    cdb.run('DELETE FROM approval_submission WHERE DepCode = @dep AND ItemID = ?', l.ItemID)
-    cdb.run('DELETE FROM approval_item WHERE DepCode = @dep AND ID = ?', l.ItemID)
+    deleteItem(cdb, l.ItemID)
   })
   return ok('删除成功')
 }
