@@ -261,6 +261,7 @@ test.describe('daily wages', () => {
     await expect(mine).toContainText('总欠款:600')
     await expect(mine).toContainText('实发工资:6200')
     await expect(mine).toContainText('银行转账')
+    await shot(page, 'gzcx')
     // a state chosen sends nothing until the next load
     await s.locator('.gzcx__query').click()
     await page.locator('.filter-state').click()
