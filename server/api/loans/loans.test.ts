@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { aDailyWage, aWorker } from '../../test/builders.ts'
+import { aDailyWage, aFlowItem, aWorker } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
 
 let h: Harness
@@ -53,6 +53,16 @@ describe('a new loan', () => {
     expect(await h.body('Borrow/AddLoan', aLoan(), { as: MANAGER })).toMatchObject({ status: 'ERROR' })
     const [l] = await loans(MANAGER)
     expect(await h.body('Borrow/ModifyLoan', [{ ...l, LoanMoney: '20' }], { as: MANAGER })).toMatchObject({ status: 'ERROR' })
+  })
+})
+
+describe('what an employee still owes', () => {
+  it('is worked out from the employee\'s other approved loans less what was paid back', async () => {
+    const debtor = aWorker(h.db, DEMO, { Name: '欠款工' })
+    aFlowItem(h.db, DEMO, 'loan', { EID: debtor.ID, UserName: '欠款工', LoanMoney: 1000, BackMoney: 300, LoanDate: '2026-02-01 00:00:00' }, { Step: 2, ZTBS: 1, Applicant: ADMIN })
+    aFlowItem(h.db, DEMO, 'loan', { EID: debtor.ID, UserName: '欠款工', LoanMoney: 500, LoanDate: '2026-02-02 00:00:00' }, { Step: 1, Applicant: ADMIN })
+    const rows = await loans(ADMIN, { Value6: '欠款工' })
+    expect(rows.map((r) => [r.LoanMoney, r.OldLoanCount])).toEqual([[500, 700], [1000, 0]])
   })
 })
 
