@@ -103,6 +103,18 @@ export function withdraw(cdb: CompanyDb, kind: FlowKind, id: number): void {
   moveTo(cdb, item, null)
 }
 
+/** The approver who has acted on the item's current submission, '' while nobody has (its applicant may withdraw it then). */
+export function actedBy(cdb: CompanyDb, itemId: number): string {
+  return cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', itemId)?.Account ?? ''
+}
+
+/** Deletes an unsubmitted item with its steps and submissions (the kind's own rows go first). */
+export function deleteItem(cdb: CompanyDb, itemId: number): void {
+  cdb.run('DELETE FROM approval_step WHERE DepCode = @dep AND ItemID = ?', itemId)
+  cdb.run('DELETE FROM approval_submission WHERE DepCode = @dep AND ItemID = ?', itemId)
+  cdb.run('DELETE FROM approval_item WHERE DepCode = @dep AND ID = ?', itemId)
+}
+
 /** A purchase order's stage follows its approval: "ordered" once approved, "requested" while open. */
 function purchaseStage(cdb: CompanyDb, kind: FlowKind, id: number): void {
   if (kind !== 'purchase') return

@@ -27,6 +27,7 @@ import payments from './95-payments.ts'
 import leave from './99-leave.ts'
 import notices from './97-notices.ts'
 import projects from './98-projects.ts'
+import loans from './96-loans.ts'
 
 export type Seed = (db: DB) => void
 
@@ -54,6 +55,8 @@ seeds.push(leave)
 seeds.push(notices)
 // after the site logs' seed: the task plans it makes get their dates, values and lines
 seeds.push(projects)
+// after the approvals' seed: their loan items get their loans
+seeds.push(loans)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

@@ -13,6 +13,7 @@ import { wageLine } from '../seed/85-wages.ts'
 import { companyDb } from '../domain/company.ts'
 import { claimFromFields, EXPENSE_KIND } from '../domain/expenses.ts'
 import { applicationFromFields, PAYMENT_KIND } from '../domain/payments.ts'
+import { LOAN_KIND, loanFromFields } from '../domain/loans.ts'
 import { entryData, ENTRY_REQUESTED } from '../domain/machines.ts'
 import { nextNumber } from '../domain/numbering.ts'
 import { PEOPLE } from '../seed/companies.ts'
@@ -218,6 +219,11 @@ export function aFlowItem(db: DB, dep: string, kind: FlowKind, fields: Record<st
   // a leave request keeps its fields in leave_request
   if (kind === LEAVE_KIND) {
     leaveFromFields(companyDb(db, { DepCode: dep }), id, { CreateTime: over.Created ?? '2026-05-01 09:00:00', ...fields })
+    db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
+  }
+  // so does a loan, in the loan table
+  if (kind === LOAN_KIND) {
+    loanFromFields(companyDb(db, { DepCode: dep }), id, { ProjectNo: over.ProjectNo ?? 'P001', ...fields })
     db.prepare("UPDATE approval_item SET Data = '{}' WHERE ID = ?").run(id)
   }
   return id

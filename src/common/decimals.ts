@@ -9,6 +9,11 @@ export function IsRealNum(v: unknown): boolean {
   return v !== '' && plainDecimal.test(String(v))
 }
 
+/** A decimal as typed above 0 (the loan amount's rule): "12.5" passes; "0", "0.0", "-5", "1.2.3" and "12a" do not. */
+export function IsPosNumber(v: unknown): boolean {
+  return IsRealNum(v) && Number(v) !== 0
+}
+
 export function IsnullOrEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0)
 }

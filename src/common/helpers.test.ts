@@ -113,6 +113,12 @@ describe('validators', () => {
     ['.5', false],
     ['-3', false],
     ['', false],
+    // the loan amount
+    ['12.5', true],
+    ['0.0', false],
+    ['-5', false],
+    ['1.2.3', false],
+    ['12a', false],
   ])('IsPosNumber(%j) is %s', (v, expected) => {
     expect(IsPosNumber(v)).toBe(expected)
   })

@@ -3,22 +3,18 @@ import dayjs from 'dayjs'
 import { Base64 } from 'js-base64'
 import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
-import { IsnullOrEmpty, IsRealNum } from './decimals'
+import { IsnullOrEmpty, IsPosNumber, IsRealNum } from './decimals'
 import { toast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
 import type { FlowTypeKey, TokenClaims } from '@/api/types/session'
 
 // ---- validators (a value may be a number or a text) ----
 
-export { IsnullOrEmpty, IsRealNum }
+export { IsnullOrEmpty, IsPosNumber, IsRealNum }
 
 /** False only when the value starts with a negative number: screens use it to refuse negative quantities. */
 export function IsInteger(v: unknown): boolean {
   return !(Number.parseFloat(String(v)) < 0)
-}
-
-export function IsPosNumber(v: unknown): boolean {
-  return IsRealNum(v) && Number(v) !== 0
 }
 
 // ---- date texts, all in local time ----

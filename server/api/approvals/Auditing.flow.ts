@@ -6,6 +6,7 @@ import { backSteps, kindOfFlow } from '../../domain/flow.ts'
 import { flowActions } from './flowActions.ts'
 import { saveClaimPay, withClaims } from '../../domain/expenses.ts'
 import { savePaymentPay, withPayments } from '../../domain/payments.ts'
+import { saveLoanPay, withLoans } from '../../domain/loans.ts'
 
 const BY_TAB_DATES = { tab: 'Value4', from: 'Value5', to: 'Value6' } as const
 
@@ -19,8 +20,9 @@ export default {
   // payment applications keep their fields and payment method in the payment tables
   ...flowActions('payment', { select: 'SelectPayMoneyZT', approve: 'ShPayMoney', decline: 'DelShPayMoney' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withPayments, savePay: savePaymentPay, payRequired: true }),
+  // loans keep their fields and payment method in the loan table
   ...flowActions('loan', { select: 'SelectLoansZT', approve: 'ShLoan', decline: 'DelShLoan' },
-    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { payFields: ['PayMethodID', 'PayMethodName'] }),
+    { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withLoans, savePay: saveLoanPay }),
   // claims keep their fields and payment method in the claim tables
   ...flowActions('expense', { select: 'SelectExpenseZTWithDetail', approve: 'ShExpenses', decline: 'DelShExpense' },
     { type: 'Value1', project: 'Value2', keyword: 'Value3', ...BY_TAB_DATES }, { withRows: withClaims, savePay: saveClaimPay }),

@@ -9,7 +9,7 @@ import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax } from '../
 import { fixed } from '../../../src/common/decimals.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { claimsOf, deleteClaim, EXPENSE_KIND, ticketTypes, writeClaim, type ClaimHead, type ClaimLine } from '../../domain/expenses.ts'
-import { nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
+import { actedBy, deleteItem, nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
 import { CLOSED, OPEN } from '../../domain/approval.ts'
 import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { nowText } from '../../domain/time.ts'
@@ -184,17 +184,11 @@ export function removeClaim(db: DB, user: ApiUser, id: unknown) {
   if (c.Step !== 0 || c.ZTBS !== OPEN) fail('报销信息已提交审批，不能删除')
   cdb.transaction(() => {
     deleteClaim(cdb, c.ItemID)
-    cdb.run('DELETE FROM approval_step WHERE DepCode = @dep AND ItemID = ?', c.ItemID)
-    cdb.run('DELETE FROM approval_submission WHERE DepCode = @dep AND ItemID = ?', c.ItemID)
-    cdb.run('DELETE FROM approval_item WHERE DepCode = @dep AND ID = ?', c.ItemID)
+    deleteItem(cdb, c.ItemID)
   })
   return ok('删除成功')
 }
 
-/** The approver who has acted on the claim's current submission, '' while nobody has. */
-function actedBy(cdb: CompanyDb, itemId: number): string {
-  return cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', itemId)?.Account ?? ''
-}
 const actedOn = (cdb: CompanyDb, itemId: number) => actedBy(cdb, itemId) !== ''
 
 function rowsOf(cdb: CompanyDb, items: Array<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>): ClaimRow[] {

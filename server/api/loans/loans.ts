@@ -1,0 +1,206 @@
+// The staff loans a user files: the body checked with the phone's own save checks, the employee, purpose and
+// project taken from the stored rows, saved with its approval_item, listed, moved through flow 2 and deleted.
+// Only the filer changes a loan, and only while it is unsubmitted.
+import type { ApiUser } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, paging, record, str, wholeId } from '../framework.ts'
+import type { DB } from '../../db.ts'
+import type { LoanRecord } from '../../../src/api/types/loans.ts'
+import { checkLoan } from '../../../src/pages/work/jksq/loan.ts'
+import { companyDb, type CompanyDb } from '../../domain/company.ts'
+import { LOAN_KIND, loansOf, writeLoan, type LoanRow } from '../../domain/loans.ts'
+import { actedBy, deleteItem, nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
+import { CLOSED, OPEN } from '../../domain/approval.ts'
+import { dayOf, nowText } from '../../domain/time.ts'
+import { projectScope, realProject } from '../../domain/workers.ts'
+import { Conditions } from '../../domain/where.ts'
+import { pym } from '../../pinyin.ts'
+
+export const LOAN_NOT_FOUND = '借款信息不存在'
+export const LOAN_SUBMITTED = '借款信息已提交审批'
+export const NO_FLOW = '未设置借款审批流程'
+
+interface StoredLoan {
+  ItemID: number
+  Applicant: string
+  Step: number
+  ZTBS: number
+  EID: number | null
+  UserNo: string
+  UserName: string
+  BackMoney: number
+  CurrSalaryCount: number
+}
+
+function storedLoan(cdb: CompanyDb, id: unknown): StoredLoan | undefined {
+  const n = wholeId(id)
+  if (n <= 0) return undefined
+  return cdb.get<StoredLoan>(
+    `SELECT l.ItemID, i.Applicant, i.Step, i.ZTBS, l.EID, l.UserNo, l.UserName, l.BackMoney, l.CurrSalaryCount FROM loan l
+     JOIN approval_item i ON i.DepCode = l.DepCode AND i.ID = l.ItemID WHERE l.DepCode = @dep AND l.ItemID = ? AND i.Kind = ?`,
+    n, LOAN_KIND,
+  )
+}
+
+const mine = (l: StoredLoan, user: ApiUser) => l.Applicant.toLowerCase() === user.Account.toLowerCase()
+
+function ownLoan(cdb: CompanyDb, user: ApiUser, id: unknown): StoredLoan {
+  const l = storedLoan(cdb, id)
+  if (!l || !mine(l, user)) fail(LOAN_NOT_FOUND)
+  return l
+}
+
+/** A sent text field; a record or list in its place is refused. */
+function text(v: unknown, max: number): string {
+  if (typeof v === 'object' && v !== null) fail('数据格式错误')
+  return str(v, max)
+}
+
+/** The loan date in the stored form "yyyy-MM-dd HH:mm:ss". */
+function loanDate(v: unknown): string {
+  const day = dayOf(v)
+  if (!day) fail('借款时间格式错误')
+  const s = str(v, 40).replace(/\//g, '-')
+  return s.length > 10 && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(s) ? s : `${day} 00:00:00`
+}
+
+/** The fields a save sends that both forms share, checked: purpose, amount, date, project, remark. */
+function fieldsOf(db: DB, user: ApiUser, b: Record<string, unknown>, UserName: string) {
+  const cdb = companyDb(db, user)
+  const purpose = cdb.get<{ BM: string; FName: string }>('SELECT BM, FName FROM parame WHERE DepCode = @dep AND ListNo = 6 AND BM = ?', text(b.LoanType, 20))
+  const sentMoney = typeof b.LoanMoney === 'number' ? String(b.LoanMoney) : text(b.LoanMoney, 20)
+  const problem = checkLoan({ UserName, LoanName: purpose?.FName ?? '', LoanMoney: sentMoney, ProjectNo: text(b.ProjectNo, 40), ProjectName: text(b.ProjectName, 100) })
+  if (problem) fail(problem)
+  const project = realProject(db, user, b.ProjectNo, '项目名称不能为空')
+  return {
+    LoanType: purpose!.BM, LoanName: purpose!.FName, LoanMoney: Number(sentMoney), LoanDate: loanDate(b.LoanDate), ...project,
+    Descrption: text(b.Descrption, 50),
+  }
+}
+
+/** A new loan with its approval item; `submitNow` hands it to flow 2 at once. The body is an array of one. */
+export function addLoan(db: DB, user: ApiUser, body: unknown, submitNow: boolean) {
+  if (!Array.isArray(body) || body.length !== 1) fail('数据格式错误')
+  const b = list(body)[0]!
+  const cdb = companyDb(db, user)
+  const scope = projectScope(db, user)
+  const eid = wholeId(b.EID)
+  const worker = eid > 0
+    ? cdb.get<{ ID: number; UserNo: string; Name: string; BankNo: string | null; BankName: string | null }>(
+      `SELECT e.ID, e.UserNo, e.Name, e.BankNo, e.BankName FROM employee e WHERE e.DepCode = @dep AND e.ID = ? AND ${scope.sql}`, eid, ...scope.params)
+    : undefined
+  if (!worker) fail('借款员工不能为空')
+  const f = fieldsOf(db, user, b, worker.Name)
+  if (submitNow && !nodesOf(cdb, LOAN_KIND).length) fail(NO_FLOW)
+  const row: LoanRow = {
+    EID: worker.ID, UserNo: worker.UserNo, UserName: worker.Name, BackMoney: 0, CurrSalaryCount: 0, ...f,
+    BankName: worker.BankName ?? '', BankNo: worker.BankNo ?? '', HanderName: user.Name,
+  }
+  cdb.transaction(() => {
+    const id = Number(cdb.run(
+      `INSERT INTO approval_item (DepCode, Kind, Title, ProjectNo, Applicant, Step, ZTBS, Created, PYM, TypeBM, Data) VALUES (@dep, ?, ?, ?, ?, 0, 0, ?, ?, ?, '{}')`,
+      LOAN_KIND, row.UserName, row.ProjectNo, user.Account, nowText(), pym(row.UserName), row.LoanType,
+    ).lastInsertRowid)
+    writeLoan(cdb, id, row)
+    if (submitNow) submit(cdb, LOAN_KIND, id)
+  })
+  return ok(submitNow ? '提交成功' : '保存成功')
+}
+
+/** The filer's unsubmitted loan changed; the employee, paid-back amount and salary count stay. */
+export function modifyLoan(db: DB, user: ApiUser, body: unknown) {
+  if (Array.isArray(body)) fail('数据格式错误')
+  const b = record(body)
+  const cdb = companyDb(db, user)
+  const l = ownLoan(cdb, user, b.ID)
+  if (l.Step !== 0 || l.ZTBS !== OPEN) fail(LOAN_SUBMITTED)
+  const f = fieldsOf(db, user, b, l.UserName)
+  const row: LoanRow = {
+    EID: l.EID, UserNo: l.UserNo, UserName: l.UserName, BackMoney: l.BackMoney, CurrSalaryCount: l.CurrSalaryCount, ...f,
+    BankName: text(b.BankName, 40), BankNo: text(b.BankNo, 40), HanderName: user.Name,
+  }
+  cdb.transaction(() => {
+    cdb.run('UPDATE approval_item SET ProjectNo = ?, TypeBM = ? WHERE DepCode = @dep AND ID = ?', row.ProjectNo, row.LoanType, l.ItemID)
+    writeLoan(cdb, l.ItemID, row)
+  })
+  return ok('修改成功')
+}
+
+/** Value2 0 submits an unsubmitted loan to flow 2; 1 withdraws a submitted one nobody has approved yet. */
+export function moveLoan(db: DB, user: ApiUser, id: unknown, how: unknown) {
+  const cdb = companyDb(db, user)
+  const l = ownLoan(cdb, user, id)
+  const v = int(how, -1)
+  if (v === 0) {
+    if (l.Step !== 0 || l.ZTBS !== OPEN) fail(LOAN_SUBMITTED)
+    if (!nodesOf(cdb, LOAN_KIND).length) fail(NO_FLOW)
+    cdb.transaction(() => submit(cdb, LOAN_KIND, l.ItemID))
+    return ok('提交成功')
+  }
+  if (v !== 1) fail('数据格式错误')
+  if (l.Step === 0 || l.ZTBS !== OPEN) fail('借款信息未提交审批')
+  if (actedBy(cdb, l.ItemID)) fail('借款信息已审批，不能撤回')
+  cdb.transaction(() => withdraw(cdb, LOAN_KIND, l.ItemID))
+  return ok('撤回成功')
+}
+
+/** Deletes the filer's unsubmitted loan with its approval item. */
+export function removeLoan(db: DB, user: ApiUser, id: unknown) {
+  const cdb = companyDb(db, user)
+  const l = ownLoan(cdb, user, id)
+  if (l.Step !== 0 || l.ZTBS !== OPEN) fail('借款信息已提交审批，不能删除')
+  cdb.transaction(() => {
+    cdb.run('DELETE FROM loan WHERE DepCode = @dep AND ItemID = ?', l.ItemID)
+    deleteItem(cdb, l.ItemID)
+  })
+  return ok('删除成功')
+}
+
+function rowsOf(cdb: CompanyDb, items: Array<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>): LoanRecord[] {
+  const loans = loansOf(cdb, items.map((i) => i.ID))
+  return items.flatMap((i) => {
+    const l = loans.get(i.ID)
+    // CheckUserNo: who has acted on it (the list offers 撤回 while nobody has)
+    return l ? [{ ...l, Step: i.Step, ZTBS: i.ZTBS, CheckUserNo: actedBy(cdb, i.ID) }] : []
+  })
+}
+
+export interface LoanQuery {
+  project: string
+  from: string | null
+  to: string | null
+  /** -1 every approval state */
+  state: number
+  paid: 0 | 1
+  keyword: string
+  index: unknown
+  size: unknown
+}
+
+/** A page of the loans the user filed (every loan of the company for an administrator), newest first; null for none. */
+export function loanPage(db: DB, user: ApiUser, q: LoanQuery): LoanRecord[] | null {
+  const cdb = companyDb(db, user)
+  const w = new Conditions(['i.DepCode = @dep', 'i.Kind = ?', 'l.Paid = ?'], [LOAN_KIND, q.paid])
+  if (!isAdmin(user)) w.add('i.Applicant = ?', user.Account)
+  // paid loans have passed approval
+  if (q.paid === 1) w.add('i.ZTBS = ?', CLOSED)
+  if (q.state >= 0) w.add('i.ZTBS = ?', q.state)
+  if (q.project) w.add('l.ProjectNo = ?', q.project)
+  w.days('l.LoanDate', q.from, q.to)
+  if (q.keyword) w.anyLike(q.keyword, ['l.UserName', 'i.PYM'], ['i.PYM'])
+  const { limit, offset } = paging(q.index, q.size, 100)
+  const items = cdb.all<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>(
+    `SELECT i.ID, i.Step, i.ZTBS FROM approval_item i JOIN loan l ON l.DepCode = i.DepCode AND l.ItemID = i.ID
+     WHERE ${w.sql} ORDER BY l.LoanDate DESC, i.ID DESC LIMIT ? OFFSET ?`,
+    ...w.params, limit, offset,
+  )
+  const rows = rowsOf(cdb, items)
+  return rows.length ? rows : null
+}
+
+/** One loan for its filer or an administrator, as an array of one; [] otherwise. */
+export function loanById(db: DB, user: ApiUser, id: unknown): LoanRecord[] {
+  const cdb = companyDb(db, user)
+  const l = storedLoan(cdb, id)
+  if (!l || (!mine(l, user) && !isAdmin(user))) return []
+  return rowsOf(cdb, [{ ID: l.ItemID, Step: l.Step, ZTBS: l.ZTBS }])
+}
