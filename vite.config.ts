@@ -32,7 +32,7 @@ function compressedCopies(): Plugin {
 
 /**
  * Names the chunks of the start-up step and of the login page in the HTML (module preloads, and their
- * styles), so that they are fetched with the entry: the login form then waits for one round of
+ * styles at the end of the body, where they do not hold up the splash), so that they are fetched with the entry: the login form then waits for one round of
  * requests after the entry file, not for the entry, then the start-up modules, then the login's.
  * Other screens are not named: they find their own modules as they load.
  */
@@ -67,7 +67,7 @@ function startPreloads(modules: string[]): Plugin {
         const js = [...wanted].filter((f) => !loaded.has(f))
         const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))]
         return [
-          ...css.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' })),
+          ...css.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'body' })),
           ...js.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' })),
         ]
       },

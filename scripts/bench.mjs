@@ -199,7 +199,10 @@ async function openScreens(list, n, progress = true) {
     // a screen that does not come up (it has gone on to another) is left out
     if (opened && (await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) {
       await settle(page, 1000)
-      out.push({ route, n, tasks: await page.evaluate((m) => window.__bench.tasksSince(m), mark) })
+      const tasks = await page.evaluate((m) => window.__bench.tasksSince(m), mark)
+      out.push({ route, n, tasks })
+      // what is over shows as it is found; its median follows in the table
+      if (progress && Math.max(0, ...tasks) > BUDGET.taskMs) process.stdout.write(`\n  ${route}, lists of ${n}: ${tasks.join(', ')} ms\n`)
     }
     if (progress) process.stdout.write('.')
     if (isTab) await nav(page, 'reLaunch', '/' + HOME)
@@ -214,13 +217,14 @@ async function openScreens(list, n, progress = true) {
 }
 const screenRuns = []
 /** Opens the screens with lists of n, shared out over WORKERS pages side by side. */
-const openAll = async (list, n) => (await Promise.all(Array.from({ length: WORKERS }, (_, w) => openScreens(list.filter((_, i) => i % WORKERS === w), n)))).flat()
+const openAll = async (list, n, progress = true) =>
+  (await Promise.all(Array.from({ length: WORKERS }, (_, w) => openScreens(list.filter((_, i) => i % WORKERS === w), n, progress)))).flat()
 for (const n of want('screens') ? [1, 1000] : []) for (const r of await openAll(screens, n)) screenRuns.push({ ...r, runs: [r.tasks] })
 // a screen over budget on its first opening is opened again, for a median of RUNS
 for (const n of [1, 1000]) {
   const over = screenRuns.filter((x) => x.n === n && Math.max(0, ...x.tasks) > BUDGET.taskMs)
   for (let i = 1; i < RUNS && over.length; i++) {
-    for (const again of await openAll(over.map((r) => screens.find((x) => x.route === r.route)), n)) over.find((r) => r.route === again.route)?.runs.push(again.tasks)
+    for (const again of await openAll(over.map((r) => screens.find((x) => x.route === r.route)), n, false)) over.find((r) => r.route === again.route)?.runs.push(again.tasks)
   }
 }
 for (const r of screenRuns) {

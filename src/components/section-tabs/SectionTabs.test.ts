@@ -45,7 +45,7 @@ describe('PanelTabs', () => {
   ]
   const mountTabs = () =>
     mount(PanelTabs, {
-      props: { tabs, active: 'plan', 'onUpdate:active': (v: string) => void w.setProps({ active: v }) },
+      props: { tabs, active: 'plan', 'onUpdate:active': (v: string | number) => void w.setProps({ active: String(v) }) },
       slots: { plan: '<p class="plan">计划树</p>', stock: '<p class="stock">库存树</p>' },
     })
   let w: ReturnType<typeof mountTabs>
