@@ -1,24 +1,15 @@
-// The IM service comes in a chunk of its own once the first screen has painted. An IM login waits
-// for that launch, which sets the context and the session's resource the login relies on.
+// The IM service comes in a chunk of its own: fetched once the first screen is up, or as soon as a
+// login succeeds. Its launch (the context and the session's resource an IM login relies on) comes
+// before any IM login.
 type ImApp = typeof import('./imApp')
 
 let loading: Promise<ImApp> | null = null
-let started: (app: Promise<ImApp>) => void = () => undefined
-const launched = new Promise<ImApp>((resolve) => (started = resolve))
 
-/** Loads and launches the IM service, once. */
+/** Loads and launches the IM service, once; resolves with it launched. */
 export function launchIm(): Promise<ImApp> {
-  if (!loading) {
-    loading = import('./imApp').then((m) => {
-      m.launch()
-      return m
-    })
-    started(loading)
-  }
+  loading ??= import('./imApp').then((m) => {
+    m.launch()
+    return m
+  })
   return loading
-}
-
-/** The IM service once launched. */
-export function launchedIm(): Promise<ImApp> {
-  return launched
 }

@@ -66,14 +66,12 @@ export function onLaunch(): Promise<void> {
   } catch (e) {
     console.debug(e)
   }
-  // the IM service and the update check are fetched once the first screen has painted; the IM
-  // login of the restore's tail waits for the service's launch
+  // the IM service is fetched once the first screen is up (the login page draws nothing of it; a
+  // renewed login has fetched it already for its IM login), the update check once it has painted
   return loginnoplaTry()
     .catch((e: unknown) => console.error(e))
-    .then(() =>
-      afterPaint(() => {
-        launchIm().catch((e: unknown) => console.error(e))
-        startUpdateCheck()
-      }),
-    )
+    .then(() => {
+      launchIm().catch((e: unknown) => console.error(e))
+      afterPaint(startUpdateCheck)
+    })
 }

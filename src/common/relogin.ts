@@ -3,7 +3,7 @@ import { loginNewTry, loginTry as sendLoginTry, userOfNewToken } from '@/api/log
 import { getDeviceInfo, type DeviceInfo } from './appConfig'
 import { isRecord, messageOf } from './answers'
 import { useUserStore } from './store'
-import { launchedIm } from './imLoader'
+import { launchIm } from './imLoader'
 
 /** Logs in with account and password; "" on success, else the text to show. */
 export async function loginTry(UserNo: string, UserPwd: string): Promise<string> {
@@ -28,7 +28,7 @@ async function loginTail(body: unknown, device: DeviceInfo): Promise<string> {
   useUserStore().LOGIN({ ...user, Token: token, DeviceNo: device.DeviceNo })
   const account = String(user.Account)
   setTimeout(() => {
-    launchedIm()
+    launchIm()
       .then((im) => im.loginingIm(account))
       .catch((e: unknown) => console.debug(e))
   }, 10)
