@@ -66,8 +66,10 @@ export function onLaunch(): Promise<void> {
   } catch (e) {
     console.debug(e)
   }
-  // the IM service is fetched once the first screen is up (the login page draws nothing of it; a
-  // renewed login has fetched it already for its IM login), the update check once it has painted
+  // With a stored login the IM service is fetched at once, as the renewal goes out, so that its IM
+  // login follows the renewal as soon as before; without one, once the login page is up (it draws
+  // nothing of it). The update check comes once the first screen has painted.
+  if (stored.token.get()) launchIm().catch((e: unknown) => console.error(e))
   return loginnoplaTry()
     .catch((e: unknown) => console.error(e))
     .then(() => {
