@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
@@ -30,10 +30,56 @@ function compressedCopies(): Plugin {
   }
 }
 
+/**
+ * Names the chunks of the start-up step and of the login page in the HTML (module preloads, and their
+ * styles at the end of the body, where they do not hold up the splash), so that they are fetched with the entry: the login form then waits for one round of
+ * requests after the entry file, not for the entry, then the start-up modules, then the login's.
+ * Other screens are not named: they find their own modules as they load.
+ */
+function startPreloads(modules: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] | undefined {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const i of byFile.get(file)?.imports ?? []) walk(i, into)
+        }
+        // the entry's own imports are in the HTML already
+        const loaded = new Set<string>()
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, loaded)
+        const wanted = new Set<string>()
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m))
+          if (!chunk) throw new Error(`start-preloads: no chunk for ${m}`)
+          walk(chunk.fileName, wanted)
+        }
+        const js = [...wanted].filter((f) => !loaded.has(f))
+        const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))]
+        return [
+          ...css.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'body' })),
+          ...js.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    startPreloads(['src/startup.ts', 'src/pages/login/login.vue']),
     compressedCopies(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

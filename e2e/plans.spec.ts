@@ -353,4 +353,29 @@ test.describe('new plan', () => {
     await expect(wire.locator('.van-radio')).toHaveText(['8号', '10号', '12号'])
     expect(bodies(server.requests('/api/Stuff/AddStuffItemForms')).at(-1)).toMatchObject({ Value2: '12号' })
   })
+
+  test('a tree of 300 projects draws the rows in view only, opens and folds at its end, and goes on with the row tapped', async ({ page, server, loginAs }) => {
+    const no = (i: number) => String(i).padStart(3, '0')
+    const nodes = Array.from({ length: 300 }, (_, i) => [
+      { VoucherCode: `BP${no(i + 1)}`, VoucherName: `长树项目${no(i + 1)}`, PreVoucherCode: null },
+      { VoucherCode: `JH${no(i + 1)}`, VoucherName: `长树计划${no(i + 1)}`, PreVoucherCode: `BP${no(i + 1)}` },
+    ]).flat()
+    server.behave({ match: '/api/Stuff/SelectTotalPlanTreeHas', answer: nodes })
+    await loginAs(ADMIN)
+    const tree = await openPlanPage(page)
+    await expect(treeRow(tree, '长树项目001')).toBeVisible()
+    expect(await tree.locator('.mix-tree__row').count()).toBeLessThan(100)
+    await tree.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const last = treeRow(tree, '长树项目300')
+    await expect(last).toBeVisible()
+    await expect(last.locator('.mix-tree__num')).toHaveText('300')
+    await last.locator('.mix-tree__expand').click()
+    await expect(treeRow(tree, '长树计划300')).toBeVisible()
+    await last.locator('.mix-tree__expand').click()
+    await expect(treeRow(tree, '长树计划300')).toHaveCount(0)
+    await last.locator('.mix-tree__expand').click()
+    await treeRow(tree, '长树计划300').locator('.mix-tree__go').click()
+    await expect(screen(page, 'pages/work/cgjh/jhwlmc/jhwlmc')).toBeVisible()
+    expect(bodies(server.requests('/api/Stuff/SelectPlanTotalDetailandPro')).at(-1)).toEqual({ Value1: 'JH300', Value2: '1', Value3: '' })
+  })
 })

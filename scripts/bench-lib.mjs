@@ -30,6 +30,27 @@ export function PERF_OBSERVER() {
   b.until = (selector, count = 1) => poll(() => document.querySelectorAll(selector).length >= count)
   b.untilGone = (selector) => poll(() => !document.querySelector(selector))
   b.longestSince = (mark) => b.tasks.filter((t) => t.start >= mark).reduce((m, t) => Math.max(m, t.duration), 0)
+  b.tasksSince = (mark) => b.tasks.filter((t) => t.start >= mark).map((t) => Math.round(t.duration))
+  // when the first screen's form can be typed into: its fields drawn and the splash gone
+  b.usable = 0
+  new MutationObserver(() => {
+    if (!b.usable && !document.getElementById('splash') && document.querySelector('.page-host input')) b.usable = performance.now()
+  }).observe(document, { subtree: true, childList: true })
+  // scrolls the element a step a frame until its end has stayed in view for a few frames
+  b.scrollToEnd = (selector, step) =>
+    new Promise((resolve) => {
+      const el = document.querySelector(selector)
+      let still = 0
+      const frame = () => {
+        if (!el) return resolve(0)
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        still = atEnd ? still + 1 : 0
+        if (still > 10) return resolve(el.scrollTop)
+        el.scrollTop += step
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
   // resolves once neither a long task nor a download has ended for quietMs (at most 30 s)
   b.quiet = (quietMs) =>
     new Promise((resolve) => {
@@ -50,18 +71,32 @@ export function PERF_OBSERVER() {
  */
 export async function pageFigures(page, cdp, url, ready) {
   const scripts = new Map()
+  // request times on the page's clock (ms since its time origin), for the rounds of script requests
+  let wallOffset = 0
+  let html = null
+  const issued = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    wallOffset = e.wallTime * 1000 - e.timestamp * 1000
+    issued.set(e.requestId, { at: e.wallTime * 1000, type: e.type })
+  })
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, { bytes: 0, encoding: e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '' })
+    if (e.type === 'Script') scripts.set(e.requestId, { bytes: 0, encoding: e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '', issued: issued.get(e.requestId)?.at ?? 0, end: Infinity })
   })
   cdp.on('Network.loadingFinished', (e) => {
     const s = scripts.get(e.requestId)
-    if (s) s.bytes = e.encodedDataLength
+    if (s) {
+      s.bytes = e.encodedDataLength
+      s.end = e.timestamp * 1000 + wallOffset
+    }
+    if (issued.get(e.requestId)?.type === 'Document' && !html) html = { end: e.timestamp * 1000 + wallOffset }
   })
   await page.goto(url)
   await ready()
   const perf = await page.evaluate(() => {
     const b = window.__bench
     return {
+      usableAt: b.usable ? performance.timeOrigin + b.usable : 0,
+      usable: b.usable,
       lcp: b.lcp,
       tbt: b.tasks.reduce((n, t) => n + Math.max(0, t.duration - 50), 0),
       cls: b.shifts.reduce((n, s) => n + s.value, 0),
@@ -78,12 +113,31 @@ export async function pageFigures(page, cdp, url, ready) {
     if (b) gzipBytes += zlib.gzipSync(Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8')).length
   }
   const list = [...scripts.values()]
+  const before = perf.usableAt ? list.filter((s) => s.issued <= perf.usableAt) : list
   return {
     ...perf,
+    rounds: requestRounds(html?.end ?? 0, before),
+    jsBytesBefore: before.reduce((n, s) => n + s.bytes, 0),
     gzipBytes,
     jsBytes: list.reduce((n, s) => n + s.bytes, 0),
     encodings: [...new Set(list.map((s) => s.encoding).filter(Boolean))].join(', '),
   }
+}
+
+/**
+ * How many rounds of script requests followed the HTML: a script asked for before any other had
+ * arrived is of the first round; one asked for after a script of round k had arrived, of round k + 1.
+ */
+export function requestRounds(htmlEnd, scripts) {
+  const done = []
+  let most = 0
+  for (const s of [...scripts].sort((a, b) => a.issued - b.issued)) {
+    const after = done.filter((d) => d.end <= s.issued).reduce((m, d) => Math.max(m, d.round), htmlEnd <= s.issued ? 0 : -1)
+    const round = Math.max(1, after + 1)
+    done.push({ end: s.end, round })
+    most = Math.max(most, round)
+  }
+  return most
 }
 
 /** Identical requests (method, path, body) among those recorded; `extra` is how many copies too many. */
@@ -104,4 +158,68 @@ export function median(values) {
   if (!v.length) return 0
   const mid = Math.floor(v.length / 2)
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2
+}
+
+// fields that key a row: a copy gets its own value, so that lists keyed on them stay unique
+const KEY_FIELD = /(^id|ID|Id|No|Code)$/
+
+/** `n` rows made from the given ones: cut to n, or repeated up to n with their key fields made unique. */
+export function rowsOf(rows, n) {
+  if (rows.length >= n || rows.length === 0) return rows.slice(0, n)
+  return Array.from({ length: n }, (_, j) => {
+    const r = rows[j % rows.length]
+    if (j < rows.length || typeof r !== 'object' || r === null) return r
+    const copy = { ...r }
+    for (const [k, v] of Object.entries(copy)) {
+      if (!KEY_FIELD.test(k) || v === null || v === '') continue
+      if (typeof v === 'number') copy[k] = v + j * 100000
+      else if (typeof v === 'string') copy[k] = `${v}_${j}`
+    }
+    return copy
+  })
+}
+
+/**
+ * Makes every list the company API answers in this context hold `n` rows (cut or repeated), so that
+ * a screen can be opened "with 1 row" and "with 1000 rows" whatever the demo data holds; `own` answers
+ * chosen actions itself (path → body).
+ */
+export async function answerRows(context, n, own = {}) {
+  await context.route(/\/co\/[^/]+\/api\//, (route) =>
+    shaped(route).catch(() => {
+      // the page or its context went away while the answer was on its way
+    }),
+  )
+  async function shaped(route) {
+    const url = new URL(route.request().url())
+    const action = Object.keys(own).find((a) => url.pathname.endsWith(a))
+    if (action) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(own[action]) })
+    const response = await route.fetch()
+    let body
+    try {
+      body = await response.json()
+    } catch {
+      return route.fulfill({ response })
+    }
+    if (!Array.isArray(body) || body.length === 0) return route.fulfill({ response })
+    const headers = Object.fromEntries(Object.entries(response.headers()).filter(([k]) => k !== 'content-encoding' && k !== 'content-length'))
+    return route.fulfill({ status: response.status(), headers, body: JSON.stringify(rowsOf(body, n)) })
+  }
+}
+
+/** Prints a Chromium trace's top-level tasks over 10 ms on the main thread, each with where its time went. */
+export function printTraceTasks(events, base, top = 6) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+  for (const t of onMain.filter((e) => e.name === 'RunTask' && e.dur > 10000)) {
+    const inside = onMain.filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
+    const by = new Map()
+    for (const e of inside) {
+      const url = e.args?.data?.url ?? e.args?.data?.functionName ?? e.args?.fileName ?? ''
+      const key = `${e.name}${url ? ' ' + String(url).replace(base, '') : ''}`
+      by.set(key, (by.get(key) ?? 0) + e.dur)
+    }
+    const most = [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)
+    console.log(`  ${(t.dur / 1000).toFixed(0)} ms: ${most.map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`).join('; ')}`)
+  }
 }

@@ -9,7 +9,8 @@ import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
 import { seedBenchRows } from './bench-data.mjs'
-import { duplicateReads, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
+import { answerRows, duplicateReads, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
+import { screenGroups, tabBar } from '../src/screenPaths.ts'
 import { xmppPeer } from '../server/test/xmppPeer.ts'
 
 const RUNS = 5
@@ -18,6 +19,12 @@ const VIEWPORT = { width: 390, height: 844 }
 const ADMIN = { UserNo: '13800000001', UserPwd: '123456' }
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/login'
+// a slow phone network: round trips of 150 ms, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
+const BUDGET = { loginKB: 98, homeKB: 170, rounds: 2, taskMs: 50 }
+// BENCH_ONLY=start,rows,screens,tree,archive,chat,dupes runs those parts only (all by default)
+const only = process.env.BENCH_ONLY?.split(',')
+const want = (part) => !only || only.includes(part)
 
 const exe = findChromium()
 if (!exe) {
@@ -59,10 +66,10 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 const prod = await standIn('dist')
 const test = await standIn('dist-test')
 // the chat figures need the IM server: Prosody, when it is installed
-const chat = fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
+const chat = want('chat') && fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
 
 /** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
-async function openPage(server, { loggedIn, slow }) {
+async function openPage(server, { loggedIn, slow, network, rows }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
   await context.addInitScript(PERF_OBSERVER)
   if (loggedIn) {
@@ -72,15 +79,19 @@ async function openPage(server, { loggedIn, slow }) {
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
     }, server.storage)
   }
+  if (rows) await answerRows(context, rows.n, rows.own)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
   return { context, page, cdp }
 }
 
 const host = (route) => `.page-host[data-route="${route}"]`
+/** true when the promise settles within ms */
+const within = (p, ms) => Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))])
 
 /** Waits until the main thread and the network have been quiet for a while. */
 async function settle(page, quietMs = 1000) {
@@ -91,7 +102,7 @@ async function settle(page, quietMs = 1000) {
 // ---- the login page and the home tab ----
 const startFigures = { login: [], home: [] }
 for (const [name, loggedIn, route] of [['login', false, LOGIN], ['home', true, HOME]]) {
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && want('start'); i++) {
     const { context, page, cdp } = await openPage(prod, { loggedIn, slow: true })
     const figures = await pageFigures(page, cdp, prod.base + '/', async () => {
       await page.evaluate((sel) => window.__bench.until(sel), host(route))
@@ -105,10 +116,24 @@ for (const [name, loggedIn, route] of [['login', false, LOGIN], ['home', true, H
   }
 }
 
+// ---- the login page on a slow phone and network: its rounds of script requests and when it is usable ----
+const slowLogin = []
+for (let i = 0; i < RUNS && want('start'); i++) {
+  const { context, page, cdp } = await openPage(prod, { loggedIn: false, slow: true, network: SLOW_NETWORK })
+  slowLogin.push(
+    await pageFigures(page, cdp, prod.base + '/', async () => {
+      await page.evaluate((sel) => window.__bench.until(sel), host(LOGIN) + ' input')
+      await page.evaluate(() => window.__bench.untilGone('#splash'))
+      await settle(page, 1000)
+    }),
+  )
+  await context.close()
+}
+
 // ---- 1000 rows: opening, ticking all, the project picker page, the option select ----
 const nav = (page, op, url) => page.evaluate(([o, u]) => window.__tvskNav[o](u), [op, url])
 const rowTasks = { report: [], selectAll: [], untickAll: [], picker: [], select: [] }
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; i < RUNS && want('rows'); i++) {
   const { context, page } = await openPage(test, { loggedIn: true, slow: false })
   const cdp = await context.newCDPSession(page)
   await page.goto(test.base + '/')
@@ -150,6 +175,117 @@ for (let i = 0; i < RUNS; i++) {
     await report.locator('.report__filter--project').click()
     await page.locator('.m-select__row').first().waitFor({ timeout: 60000 })
   })
+  await context.close()
+}
+
+// ---- every registered screen opened by its address, its lists answering 1 row and 1000 rows ----
+const screens = registeredScreens()
+const WORKERS = 3
+/** Opens each screen from the home tab and gives its long tasks from the tap to a quiet second after. */
+async function openScreens(list, n, progress = true) {
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n } })
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await settle(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const out = []
+  for (const { route, isTab } of list) {
+    await settle(page, 500)
+    const mark = await page.evaluate(() => performance.now())
+    const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
+      () => true,
+      (e) => !String(e).includes('not found'),
+    )
+    // a screen that does not come up (it has gone on to another) is left out
+    if (opened && (await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) {
+      await settle(page, 1000)
+      const tasks = await page.evaluate((m) => window.__bench.tasksSince(m), mark)
+      out.push({ route, n, tasks })
+      // what is over shows as it is found; its median follows in the table
+      if (progress && Math.max(0, ...tasks) > BUDGET.taskMs) process.stdout.write(`\n  ${route}, lists of ${n}: ${tasks.join(', ')} ms\n`)
+    }
+    if (progress) process.stdout.write('.')
+    if (isTab) await nav(page, 'reLaunch', '/' + HOME)
+    else await page.evaluate(() => window.__tvskNav.navigateBack(99))
+    if (!(await within(page.evaluate((sel) => window.__bench.until(sel), host(HOME)), 5000))) {
+      await nav(page, 'reLaunch', '/' + HOME).catch(() => {})
+      await page.evaluate((sel) => window.__bench.until(sel), host(HOME))
+    }
+  }
+  await context.close()
+  return out
+}
+const screenRuns = []
+/** Opens the screens with lists of n, shared out over WORKERS pages side by side. */
+const openAll = async (list, n, progress = true) =>
+  (await Promise.all(Array.from({ length: WORKERS }, (_, w) => openScreens(list.filter((_, i) => i % WORKERS === w), n, progress)))).flat()
+for (const n of want('screens') ? [1, 1000] : []) for (const r of await openAll(screens, n)) screenRuns.push({ ...r, runs: [r.tasks] })
+// a screen over budget on its first opening is opened again, for a median of RUNS
+for (const n of [1, 1000]) {
+  const over = screenRuns.filter((x) => x.n === n && Math.max(0, ...x.tasks) > BUDGET.taskMs)
+  for (let i = 1; i < RUNS && over.length; i++) {
+    for (const again of await openAll(over.map((r) => screens.find((x) => x.route === r.route)), n, false)) over.find((r) => r.route === again.route)?.runs.push(again.tasks)
+  }
+}
+for (const r of screenRuns) {
+  const longest = r.runs.map((t) => Math.max(0, ...t))
+  r.longest = median(longest)
+  r.tasks = r.runs[longest.indexOf([...longest].sort((a, b) => a - b)[Math.floor(longest.length / 2)])]
+}
+
+// ---- the plan tree at 1000 roots: opening it, expanding a root and collapsing it ----
+const PLAN_TREE = 'pages/work/cgjh/cgjh'
+const planNodes = Array.from({ length: 1000 }, (_, i) => {
+  const no = String(i + 1).padStart(4, '0')
+  return [
+    { VoucherCode: `BP${no}`, VoucherName: `基准项目${no}`, PreVoucherCode: null },
+    { VoucherCode: `JH${no}A`, VoucherName: `基准计划${no}甲`, PreVoucherCode: `BP${no}` },
+    { VoucherCode: `JH${no}B`, VoucherName: `基准计划${no}乙`, PreVoucherCode: `BP${no}` },
+  ]
+}).flat()
+const treeTasks = { open: [], toggle: [], scroll: [] }
+for (let i = 0; i < RUNS && want('tree'); i++) {
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n: 1, own: { '/api/Stuff/SelectTotalPlanTreeHas': planNodes } } })
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await settle(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const tree = page.locator(host(PLAN_TREE))
+  const longest = async (key, act) => {
+    const mark = await page.evaluate(() => performance.now())
+    await act()
+    await settle(page)
+    treeTasks[key].push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
+  }
+  await longest('open', async () => {
+    await nav(page, 'navigateTo', '/' + PLAN_TREE)
+    await page.evaluate((sel) => window.__bench.until(sel), host(PLAN_TREE) + ' .mix-tree__row')
+  })
+  await longest('toggle', async () => {
+    await tree.locator('.mix-tree__expand').first().click()
+    await tree.locator('.mix-tree__row[data-rank="1"]').first().waitFor()
+    await tree.locator('.mix-tree__expand').first().click()
+    await tree.locator('.mix-tree__row[data-rank="1"]').first().waitFor({ state: 'detached' })
+  })
+  await longest('scroll', () => page.evaluate((sel) => window.__bench.scrollToEnd(sel, 844), host(PLAN_TREE)))
+  await context.close()
+}
+
+// ---- the machine archive of 1000 machines scrolled to its end ----
+const ARCHIVE = 'pages/work/jxda/jxda'
+const archiveTasks = []
+for (let i = 0; i < RUNS && want('archive'); i++) {
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n: 1000 } })
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await nav(page, 'navigateTo', '/' + ARCHIVE)
+  await page.evaluate((sel) => window.__bench.until(sel), host(ARCHIVE) + ' .windowed-rows__row')
+  await settle(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const mark = await page.evaluate(() => performance.now())
+  await page.evaluate((sel) => window.__bench.scrollToEnd(sel, 844), host(ARCHIVE))
+  await settle(page)
+  archiveTasks.push(await page.evaluate((m) => window.__bench.longestSince(m), mark))
   await context.close()
 }
 
@@ -251,9 +387,8 @@ if (chat) {
 }
 
 // ---- reads sent twice when a screen opens ----
-const screens = listScreens()
 const dupes = []
-{
+if (want('dupes')) {
   const { context, page } = await openPage(test, { loggedIn: true, slow: false })
   await page.goto(test.base + '/')
   await page.locator(host(HOME)).waitFor()
@@ -286,10 +421,19 @@ const kb = (b) => `${(b / 1024).toFixed(1)} KB`
 const ms = (v) => `${Math.round(v)} ms`
 const rows = []
 const add = (figure, value, shown, budget, limit) => rows.push({ figure, shown, budget: budget ?? '(information)', pass: limit === undefined || value <= limit })
-for (const [name, label] of [['login', 'login page'], ['home', 'home tab']]) {
+for (const [name, label] of want('start') ? [['login', 'login page'], ['home', 'home tab']] : []) {
   const f = startFigures[name]
-  const js = f[0].jsBytes
-  add(`JavaScript transferred, ${label} (cold cache)`, js, kb(js), name === 'login' ? '≤ 120 KB' : '≤ 170 KB', (name === 'login' ? 120 : 170) * 1024)
+  if (name === 'login') {
+    const before = f[0].jsBytesBefore
+    add(`JavaScript transferred before the login form is usable (cold cache)`, before, kb(before), `≤ ${BUDGET.loginKB} KB`, BUDGET.loginKB * 1024)
+    add(`  the same until the page is quiet`, 0, kb(f[0].jsBytes))
+    const rounds = Math.max(...slowLogin.map((x) => x.rounds))
+    add(`rounds of script requests after the HTML before the login form is usable`, rounds, String(rounds), `≤ ${BUDGET.rounds}`, BUDGET.rounds)
+    add(`login form usable (4x CPU, 150 ms round trips, 1.6 Mbit/s)`, 0, ms(median(slowLogin.map((x) => x.usable))))
+  } else {
+    const js = f[0].jsBytes
+    add(`JavaScript transferred, ${label} (cold cache)`, js, kb(js), `≤ ${BUDGET.homeKB} KB`, BUDGET.homeKB * 1024)
+  }
   if (!f[0].encodings) add(`  the same served gzip, ${label}`, 0, kb(f[0].gzipBytes))
   add(`largest contentful paint, ${label} (4x CPU)`, 0, ms(median(f.map((x) => x.lcp))))
   const tbt = median(f.map((x) => x.tbt))
@@ -297,7 +441,25 @@ for (const [name, label] of [['login', 'login page'], ['home', 'home tab']]) {
   const cls = median(f.map((x) => x.cls))
   add(`layout shift, ${label} (4x CPU)`, cls, cls.toFixed(3), '≤ 0.05', 0.05)
 }
-for (const [key, label] of [
+for (const n of want('screens') ? [1, 1000] : []) {
+  const runs = screenRuns.filter((r) => r.n === n)
+  const worst = runs.reduce((w, r) => (r.longest > (w?.longest ?? -1) ? r : w), null)
+  const v = worst?.longest ?? 0
+  add(`longest task, opening each of ${runs.length} screens, lists of ${n} (4x CPU)`, v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
+}
+for (const [key, label] of !want('tree') ? [] : [
+  ['open', 'longest task, opening the plan tree of 1000 roots'],
+  ['toggle', 'longest task, expanding and collapsing a root of it'],
+  ['scroll', 'longest task, scrolling it to its end'],
+]) {
+  const v = median(treeTasks[key])
+  add(`${label} (4x CPU)`, v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
+}
+if (want('archive')) {
+  const v = median(archiveTasks)
+  add('longest task, scrolling the machine archive of 1000 to its end (4x CPU)', v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
+}
+for (const [key, label] of !want('rows') ? [] : [
   ['report', 'longest task, opening the attendance report, team of 1000'],
   ['selectAll', 'longest task, ticking select-all over 1000'],
   ['untickAll', 'longest task, unticking all over 1000'],
@@ -318,17 +480,20 @@ if (chat) {
     const v = median(chatFigures[key])
     add(`${label} (4x CPU)`, v, ms(v), '≤ 50 ms', 50)
   }
-} else console.log('prosody is not installed: the chat figures are left out')
+} else if (want('chat')) console.log('prosody is not installed: the chat figures are left out')
 const dupeCount = dupes.reduce((n, d) => n + d.twice.reduce((m, t) => m + t.extra, 0), 0)
-add(`reads sent twice on opening (${screens.length} screens)`, dupeCount, String(dupeCount), '0', 0)
+if (want('dupes')) add(`reads sent twice on opening (${screens.length} screens)`, dupeCount, String(dupeCount), '0', 0)
 
-const served = startFigures.login[0].encodings
+const served = startFigures.login[0]?.encodings
 const w = [Math.max(...rows.map((r) => r.figure.length)), Math.max(...rows.map((r) => r.shown.length)), 14]
 const line = (a, b, c, d) => `${a.padEnd(w[0])}  ${b.padStart(w[1])}  ${c.padEnd(w[2])}  ${d}`
 console.log('\n' + line('figure', 'value', 'budget', ''))
 console.log('-'.repeat(w[0] + w[1] + w[2] + 10))
 for (const r of rows) console.log(line(r.figure, r.shown, r.budget, r.pass ? 'ok' : 'OVER'))
 console.log(`\nJavaScript served with content-encoding: ${served || 'none'}; timed figures are the median of ${RUNS} runs.`)
+const slowScreens = screenRuns.filter((r) => r.longest > BUDGET.taskMs).sort((a, b) => b.longest - a.longest)
+if (slowScreens.length) console.log('screens opening with a task over budget (their long tasks from the tap to a quiet second, ms):')
+for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.tasks.join(', ')}`)
 for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
 const over = rows.filter((r) => !r.pass)
 if (over.length) {
@@ -336,17 +501,12 @@ if (over.length) {
   process.exit(1)
 }
 
-/** Every screen file under src/pages (the registry skips files that are not screens). */
-function listScreens() {
-  const tabs = ['pages/index/index', 'pages/work/work', 'pages/msglivechat/chatindex', 'pages/checking/checking', 'pages/inquire/inquire']
-  const out = []
-  const walk = (dir) => {
-    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-      const p = path.join(dir, e.name)
-      if (e.isDirectory()) walk(p)
-      else if (e.name.endsWith('.vue')) out.push(path.relative('src', p).replace(/\\/g, '/').replace(/\.vue$/, ''))
-    }
-  }
-  walk('src/pages')
-  return out.sort().map((route) => ({ route, isTab: tabs.includes(route) }))
+/** Every registered screen whose file exists, from the registry: a screen built later is measured too. */
+function registeredScreens() {
+  const tabs = tabBar.list.map((t) => t.pagePath)
+  return screenGroups
+    .flatMap(([folder, list]) => list.map(([rel]) => folder + rel))
+    .filter((route) => fs.existsSync(path.join('src', route + '.vue')))
+    .sort()
+    .map((route) => ({ route, isTab: tabs.includes(route) }))
 }

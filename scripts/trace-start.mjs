@@ -9,6 +9,7 @@ import { buildServer } from '../server/app.ts'
 import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
+import { printTraceTasks } from './bench-lib.mjs'
 
 const home = process.argv.includes('--home')
 buildIfNeeded('production')
@@ -37,19 +38,5 @@ await browser.close()
 await s.close()
 fs.rmSync(dataDir, { recursive: true, force: true })
 
-const events = JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents
-const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
-const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50000 * 0.2)
 console.log(`top-level tasks over 10 ms on the main thread (4x CPU):`)
-for (const t of tasks) {
-  const inside = onMain.filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
-  const by = new Map()
-  for (const e of inside) {
-    const url = e.args?.data?.url ?? e.args?.fileName ?? ''
-    const key = `${e.name}${url ? ' ' + url.replace(base, '') : ''}`
-    by.set(key, (by.get(key) ?? 0) + e.dur)
-  }
-  const top = [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)
-  console.log(`  ${(t.dur / 1000).toFixed(0)} ms: ${top.map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`).join('; ')}`)
-}
+printTraceTasks(JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents, base)

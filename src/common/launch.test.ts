@@ -4,7 +4,8 @@ import { setChatList } from '@/platform/chatdb'
 import { $on } from '@/platform/events'
 import { $connMain } from '@/IM'
 import { appGlobal } from './appGlobal'
-import { calcUnReadSpot, onLaunch } from './launch'
+import { onLaunch } from './launch'
+import { calcUnReadSpot } from './imApp'
 
 const steps: string[] = []
 vi.mock('@/platform/nav', () => ({

@@ -1,15 +1,13 @@
-// The app object: launch and show hooks, the login restore, and what the IM service asks of it.
+// The launch and show hooks and the login restore; the app object of the IM service is ./imApp.
 import { stored } from '@/platform/storageKeys'
-import { addressOf, currentRoute, reLaunch, switchTab } from '@/platform/nav'
-import { chatList } from '@/platform/chatdb'
+import { addressOf, reLaunch, switchTab } from '@/platform/nav'
 import { closeSplash, LOGIN_PAGE, quitApp } from '@/platform/appinfo'
 import { getNetworkType, getSystemInfo } from '@/platform/device'
 import { setBadge } from '@/platform/notify'
 import { toast } from '@/platform/ui'
-import { $emit } from '@/platform/events'
-import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/IM'
 import { afterPaint } from './afterPaint'
 import { appGlobal } from './appGlobal'
+import { launchIm } from './imLoader'
 import { loginAgain } from './relogin'
 import { FIRST_PAGE } from '@/screenPaths'
 
@@ -45,45 +43,6 @@ export async function loginnoplaTry(): Promise<void> {
   }
 }
 
-export function ack(message: ImMessage): void {
-  const read = $im.message('read', $im.conn.getUniqueId())
-  read.set({ id: message.id, to: message.from })
-  $im.conn.send(read.body)
-}
-
-export function onMessageError(message: ImMessage): boolean {
-  if (message.type === 'error') {
-    toast(String(message.errorText ?? ''))
-    return false
-  }
-  return true
-}
-
-function unreadCount(key: string): number {
-  return chatList(key).length
-}
-
-export function calcUnReadSpot(message?: ImMessage): void {
-  const me = String($connMain.MyUserName ?? '').toLowerCase()
-  const members = $connMain.getLocalMember() ?? []
-  const groups = stored.imGroups.get()
-  const entries: Array<{ name?: string; roomId?: string }> = [...(Array.isArray(members) ? members : []), ...groups]
-  let sum = 0
-  for (const e of entries) {
-    const key = e.roomId ? e.roomId + me : String(e.name ?? '').toLowerCase() + me
-    sum += unreadCount(key)
-  }
-  appGlobal.unReadMessageNum = sum
-  $emit('em.xmpp.unreadspot', message)
-}
-
-export const appObject: ImAppContext = {
-  ack,
-  onMessageError,
-  getCurrentRoute: currentRoute,
-  calcUnReadSpot,
-}
-
 /** Each time the app comes to the front: no network means a toast and quitting. */
 export function onAppShow(): void {
   if (getNetworkType() === 'none') {
@@ -107,8 +66,14 @@ export function onLaunch(): Promise<void> {
   } catch (e) {
     console.debug(e)
   }
-  const restored = loginnoplaTry()
-  // takes the app object only and loads nothing; it must precede the IM login of the restore's tail
-  IMLaunch(appObject)
-  return restored.catch((e: unknown) => console.error(e)).then(() => afterPaint(startUpdateCheck))
+  // With a stored login the IM service is fetched at once, as the renewal goes out, so that its IM
+  // login follows the renewal as soon as before; without one, once the login page is up (it draws
+  // nothing of it). The update check comes once the first screen has painted.
+  if (stored.token.get()) launchIm().catch((e: unknown) => console.error(e))
+  return loginnoplaTry()
+    .catch((e: unknown) => console.error(e))
+    .then(() => {
+      launchIm().catch((e: unknown) => console.error(e))
+      afterPaint(startUpdateCheck)
+    })
 }

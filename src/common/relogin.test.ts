@@ -10,7 +10,7 @@ vi.mock('@/platform/http', () => ({
   }),
 }))
 const loginingIm = vi.fn(async () => undefined)
-vi.mock('@/IM', () => ({ loginingIm }))
+vi.mock('./imLoader', () => ({ launchIm: async () => ({ loginingIm }) }))
 
 const { loginTry, loginAgain } = await import('./relogin')
 const { useUserStore } = await import('./store')

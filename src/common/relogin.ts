@@ -3,7 +3,7 @@ import { loginNewTry, loginTry as sendLoginTry, userOfNewToken } from '@/api/log
 import { getDeviceInfo, type DeviceInfo } from './appConfig'
 import { isRecord, messageOf } from './answers'
 import { useUserStore } from './store'
-import { loginingIm } from '@/IM'
+import { launchIm } from './imLoader'
 
 /** Logs in with account and password; "" on success, else the text to show. */
 export async function loginTry(UserNo: string, UserPwd: string): Promise<string> {
@@ -28,7 +28,9 @@ async function loginTail(body: unknown, device: DeviceInfo): Promise<string> {
   useUserStore().LOGIN({ ...user, Token: token, DeviceNo: device.DeviceNo })
   const account = String(user.Account)
   setTimeout(() => {
-    loginingIm(account).catch((e: unknown) => console.debug(e))
+    launchIm()
+      .then((im) => im.loginingIm(account))
+      .catch((e: unknown) => console.debug(e))
   }, 10)
   return ''
 }

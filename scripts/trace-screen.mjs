@@ -1,0 +1,47 @@
+// Where the main thread goes while a screen opens: a Chromium performance trace under a 4x slower
+// CPU of the test build, from the navigation to a quiet second, its long tasks summed by kind and script.
+// Run with: npx tsx scripts/trace-screen.mjs pages/work/jxda/jxda [--rows 1000]
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../server/app.ts'
+import { settingsFromEnv } from '../server/settings.ts'
+import { findChromium } from './chromium.mjs'
+import { buildIfNeeded } from './build-if-needed.mjs'
+import { answerRows, printTraceTasks } from './bench-lib.mjs'
+
+const route = process.argv[2] ?? 'pages/work/jxda/jxda'
+const rowsAt = process.argv.indexOf('--rows')
+const rows = rowsAt > 0 ? Number(process.argv[rowsAt + 1]) : 0
+buildIfNeeded('test')
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-'))
+const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: process.env.TRACE_DIST ?? 'dist-test', testHooks: true })
+const base = await s.app.listen({ port: 0, host: '127.0.0.1' })
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+const login = await (await fetch(`${base}/co/D001/api/SysUser/LoginTry`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ UserNo: '13800000001', UserPwd: '123456', DeviceName: '', DeviceNo: 'trace' }) })).json()
+await context.addInitScript((st) => {
+  for (const [k, v] of Object.entries(st)) localStorage.setItem(k, JSON.stringify(v))
+}, { token: login.token, weburl: `${base}/co/D001`, URL: ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`] })
+if (rows) await answerRows(context, rows)
+const page = await context.newPage()
+const cdp = await context.newCDPSession(page)
+await page.goto(base + '/')
+await page.locator('.page-host[data-route="pages/index/index"]').waitFor()
+await page.waitForTimeout(2000)
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+const out = path.join(os.tmpdir(), 'tvsk-screen-trace.json')
+await browser.startTracing(page, { path: out, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] })
+await page.evaluate((u) => window.__tvskNav.navigateTo(u), '/' + route)
+await page.locator(`.page-host[data-route="${route}"]`).waitFor()
+await page.waitForLoadState('networkidle')
+await page.waitForTimeout(1500)
+await browser.stopTracing()
+await browser.close()
+await s.close()
+fs.rmSync(dataDir, { recursive: true, force: true })
+
+console.log(`top-level tasks over 10 ms on the main thread (4x CPU), ${route}${rows ? `, ${rows} rows` : ''}:`)
+printTraceTasks(JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents, base, 8)
+console.log(`trace kept in ${out} (open it in Chromium's performance panel)`)
