@@ -1,9 +1,9 @@
 import { nextTick, ref, type Ref } from 'vue'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
-// opening a long form is never one long task (a row costs 3-5 ms at a 4x slower CPU). Counting rows
+// opening a long form is never one long task (a row costs about 3 ms at a 4x slower CPU). Counting rows
 // needs no measurement.
-export const ROWS_PER_TASK = 10
+export const ROWS_PER_TASK = 8
 
 let builtThisTask = 0
 let endQueued = false
