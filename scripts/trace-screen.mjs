@@ -9,7 +9,7 @@ import { buildServer } from '../server/app.ts'
 import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
-import { answerRows, printTraceTasks } from './bench-lib.mjs'
+import { answerRows, printTraceFunctions, printTraceTasks } from './bench-lib.mjs'
 
 const route = process.argv[2] ?? 'pages/work/jxda/jxda'
 const rowsAt = process.argv.indexOf('--rows')
@@ -31,9 +31,11 @@ await page.goto(base + '/')
 await page.locator('.page-host[data-route="pages/index/index"]').waitFor()
 await page.waitForTimeout(2000)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-const out = path.join(os.tmpdir(), 'tvsk-screen-trace.json')
+// a file of its own: traces run side by side must not overwrite each other
+const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-out-')), 'screen-trace.json')
 await browser.startTracing(page, { path: out, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] })
-await page.evaluate((u) => window.__tvskNav.navigateTo(u), '/' + route)
+// a tab screen is opened as the tab bar opens it
+await page.evaluate((u) => window.__tvskNav.navigateTo(u).catch((e) => (String(e).includes('tabbar') ? window.__tvskNav.reLaunch(u) : Promise.reject(e))), '/' + route)
 await page.locator(`.page-host[data-route="${route}"]`).waitFor()
 await page.waitForLoadState('networkidle')
 await page.waitForTimeout(1500)
@@ -43,5 +45,8 @@ await s.close()
 fs.rmSync(dataDir, { recursive: true, force: true })
 
 console.log(`top-level tasks over 10 ms on the main thread (4x CPU), ${route}${rows ? `, ${rows} rows` : ''}:`)
-printTraceTasks(JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents, base, 8)
+const events = JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents
+printTraceTasks(events, base, 8)
+console.log('the functions of the tasks over 40 ms, by self time (ms):')
+printTraceFunctions(events, base)
 console.log(`trace kept in ${out} (open it in Chromium's performance panel)`)
