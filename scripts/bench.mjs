@@ -461,6 +461,7 @@ for (const [key, label] of !want('tree') ? [] : [
 if (want('archive')) {
   const v = median(archiveTasks)
   add('longest task, scrolling the machine archive of 1000 to its end (4x CPU)', v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
+  console.log(`the archive scroll's longest task, run by run: ${archiveTasks.join(', ')} ms`)
 }
 for (const [key, label] of !want('rows') ? [] : [
   ['report', 'longest task, opening the attendance report, team of 1000'],
