@@ -223,3 +223,41 @@ export function printTraceTasks(events, base, top = 6) {
     console.log(`  ${(t.dur / 1000).toFixed(0)} ms: ${most.map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`).join('; ')}`)
   }
 }
+
+/** The functions that hold the main thread longest (self time, from the trace's CPU samples) inside each task over `over` ms. */
+export function printTraceFunctions(events, base, over = 40, top = 8) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur > over * 1000)
+  const frames = new Map()
+  const samples = []
+  // sample times are deltas, each from the one before, starting at the profile's start
+  const clock = new Map()
+  for (const e of events.filter((x) => x.pid === main.pid && (x.name === 'Profile' || x.name === 'ProfileChunk'))) {
+    if (e.name === 'Profile') clock.set(e.id, e.args.data.startTime)
+    const prof = e.args?.data?.cpuProfile
+    if (!prof) continue
+    for (const n of prof.nodes ?? []) frames.set(`${e.id}:${n.id}`, n.callFrame)
+    let ts = clock.get(e.id) ?? 0
+    ;(prof.samples ?? []).forEach((id, i) => {
+      ts += e.args.data.timeDeltas?.[i] ?? 0
+      samples.push({ ts, frame: `${e.id}:${id}` })
+    })
+    clock.set(e.id, ts)
+  }
+  samples.sort((a, b) => a.ts - b.ts)
+  for (const t of tasks) {
+    const by = new Map()
+    let prev = null
+    for (const s of samples) {
+      if (s.ts < t.ts || s.ts > t.ts + t.dur) continue
+      if (prev !== null) {
+        const f = frames.get(s.frame)
+        const key = f ? `${f.functionName || '(anonymous)'} ${String(f.url).replace(base, '')}:${f.lineNumber}` : '?'
+        by.set(key, (by.get(key) ?? 0) + (s.ts - prev))
+      }
+      prev = s.ts
+    }
+    const most = [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)
+    console.log(`  ${(t.dur / 1000).toFixed(0)} ms: ${most.map(([k, d]) => `${k} ${(d / 1000).toFixed(1)}`).join('; ')}`)
+  }
+}

@@ -1,5 +1,6 @@
 // npm run bench: measures in Chromium what a user waits for and checks it against the budgets of
 // the design. Serves the build as `npm start` does, over a fresh temporary database.
+// BENCH_ONLY=<parts> runs some parts only; BENCH_SCREENS=<regex> opens only the screens whose route matches.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -22,9 +23,11 @@ const LOGIN = 'pages/login/login'
 // a slow phone network: round trips of 150 ms, 1.6 Mbit/s down, 750 kbit/s up
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
 const BUDGET = { loginKB: 98, homeKB: 170, rounds: 2, taskMs: 50 }
-// BENCH_ONLY=start,rows,screens,tree,archive,chat,dupes runs those parts only (all by default)
+// BENCH_ONLY=start,rows,screens,tree,archive,chat,dupes runs those parts only (all by default);
+// BENCH_SCREENS=<regex> opens only the registered screens whose route matches (screens, dupes)
 const only = process.env.BENCH_ONLY?.split(',')
 const want = (part) => !only || only.includes(part)
+const screenFilter = process.env.BENCH_SCREENS ? new RegExp(process.env.BENCH_SCREENS) : null
 
 const exe = findChromium()
 if (!exe) {
@@ -458,6 +461,7 @@ for (const [key, label] of !want('tree') ? [] : [
 if (want('archive')) {
   const v = median(archiveTasks)
   add('longest task, scrolling the machine archive of 1000 to its end (4x CPU)', v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
+  console.log(`the archive scroll's longest task, run by run: ${archiveTasks.join(', ')} ms`)
 }
 for (const [key, label] of !want('rows') ? [] : [
   ['report', 'longest task, opening the attendance report, team of 1000'],
@@ -492,8 +496,8 @@ console.log('-'.repeat(w[0] + w[1] + w[2] + 10))
 for (const r of rows) console.log(line(r.figure, r.shown, r.budget, r.pass ? 'ok' : 'OVER'))
 console.log(`\nJavaScript served with content-encoding: ${served || 'none'}; timed figures are the median of ${RUNS} runs.`)
 const slowScreens = screenRuns.filter((r) => r.longest > BUDGET.taskMs).sort((a, b) => b.longest - a.longest)
-if (slowScreens.length) console.log('screens opening with a task over budget (their long tasks from the tap to a quiet second, ms):')
-for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.tasks.join(', ')}`)
+if (slowScreens.length) console.log('screens opening with a task over budget, by the median of their longest task (then the long tasks of that run, from the tap to a quiet second, ms):')
+for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.longest} ms (${r.tasks.join(', ')})`)
 for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
 const over = rows.filter((r) => !r.pass)
 if (over.length) {
@@ -506,7 +510,7 @@ function registeredScreens() {
   const tabs = tabBar.list.map((t) => t.pagePath)
   return screenGroups
     .flatMap(([folder, list]) => list.map(([rel]) => folder + rel))
-    .filter((route) => fs.existsSync(path.join('src', route + '.vue')))
+    .filter((route) => fs.existsSync(path.join('src', route + '.vue')) && (!screenFilter || screenFilter.test(route)))
     .sort()
     .map((route) => ({ route, isTab: tabs.includes(route) }))
 }

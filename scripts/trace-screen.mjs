@@ -1,6 +1,7 @@
 // Where the main thread goes while a screen opens: a Chromium performance trace under a 4x slower
 // CPU of the test build, from the navigation to a quiet second, its long tasks summed by kind and script.
-// Run with: npx tsx scripts/trace-screen.mjs pages/work/jxda/jxda [--rows 1000]
+// Run with: npx tsx scripts/trace-screen.mjs pages/work/jxda/jxda [--rows 1000] [--scroll]
+// (--scroll: the screen opened untraced, then traced while it is scrolled to its end a screen height a frame)
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -9,11 +10,12 @@ import { buildServer } from '../server/app.ts'
 import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
-import { answerRows, printTraceTasks } from './bench-lib.mjs'
+import { answerRows, PERF_OBSERVER, printTraceFunctions, printTraceTasks } from './bench-lib.mjs'
 
 const route = process.argv[2] ?? 'pages/work/jxda/jxda'
 const rowsAt = process.argv.indexOf('--rows')
 const rows = rowsAt > 0 ? Number(process.argv[rowsAt + 1]) : 0
+const scroll = process.argv.includes('--scroll')
 buildIfNeeded('test')
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-'))
 const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: process.env.TRACE_DIST ?? 'dist-test', testHooks: true })
@@ -25,23 +27,35 @@ await context.addInitScript((st) => {
   for (const [k, v] of Object.entries(st)) localStorage.setItem(k, JSON.stringify(v))
 }, { token: login.token, weburl: `${base}/co/D001`, URL: ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`] })
 if (rows) await answerRows(context, rows)
+await context.addInitScript(PERF_OBSERVER)
 const page = await context.newPage()
 const cdp = await context.newCDPSession(page)
 await page.goto(base + '/')
 await page.locator('.page-host[data-route="pages/index/index"]').waitFor()
 await page.waitForTimeout(2000)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-const out = path.join(os.tmpdir(), 'tvsk-screen-trace.json')
-await browser.startTracing(page, { path: out, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] })
-await page.evaluate((u) => window.__tvskNav.navigateTo(u), '/' + route)
+// a file of its own: traces run side by side must not overwrite each other
+const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-out-')), 'screen-trace.json')
+const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
+if (!scroll) await browser.startTracing(page, { path: out, categories })
+// a tab screen is opened as the tab bar opens it
+await page.evaluate((u) => window.__tvskNav.navigateTo(u).catch((e) => (String(e).includes('tabbar') ? window.__tvskNav.reLaunch(u) : Promise.reject(e))), '/' + route)
 await page.locator(`.page-host[data-route="${route}"]`).waitFor()
 await page.waitForLoadState('networkidle')
 await page.waitForTimeout(1500)
+if (scroll) {
+  await browser.startTracing(page, { path: out, categories })
+  await page.evaluate((sel) => window.__bench.scrollToEnd(sel, 844), `.page-host[data-route="${route}"]`)
+  await page.waitForTimeout(1000)
+}
 await browser.stopTracing()
 await browser.close()
 await s.close()
 fs.rmSync(dataDir, { recursive: true, force: true })
 
 console.log(`top-level tasks over 10 ms on the main thread (4x CPU), ${route}${rows ? `, ${rows} rows` : ''}:`)
-printTraceTasks(JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents, base, 8)
+const events = JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents
+printTraceTasks(events, base, 8)
+console.log('the functions of the tasks over 40 ms, by self time (ms):')
+printTraceFunctions(events, base)
 console.log(`trace kept in ${out} (open it in Chromium's performance panel)`)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy, reactive } from 'vue'
 import type { MenuGroup, MenuPage } from '@/api/types/hubs'
 import { addChoice, buildOffer, EDITOR_DEFAULT_APPS, MAX_APPS, removeChoice, saveBody, type ChosenApp } from './editor'
 
@@ -19,6 +20,41 @@ describe('what the editor offers', () => {
       ['财务管理', [36, 37]],
       ['空组', []],
     ])
+  })
+
+  // a right's parent against a group's id: by value when both are numbers, else as the same text
+  it.each([
+    [3, 3, true],
+    ['3', 3, true],
+    [' 3 ', '3.0', true],
+    ['0x10', 16, true],
+    ['abc', 'abc', true],
+    [' abc', 'abc ', true],
+    ['abc', 'ABC', false],
+    ['3a', 3, false],
+    [4, '3', false],
+    ['', '', true],
+    [null, null, false],
+    [undefined, 'undefined', false],
+    [null, 'null', false],
+    [true, 'true', true],
+    [[3], 3, true],
+    [[3], '3.0', false],
+  ])('a right of parent %j is offered under a group of id %j: %s', (parent, id, offered) => {
+    const offer = buildOffer([page(1, parent as string)], [{ PID: id as string, MenuName: 'g' }], [])
+    expect(offer[0]!.AllPages.length).toBe(offered ? 1 : 0)
+  })
+
+  it('a right goes under every group it matches, in the order of the rights, with the groups as they came', () => {
+    const gs: MenuGroup[] = [{ PID: '7', MenuName: 'a' }, { PID: 8, MenuName: 'b' }, { PID: 7, MenuName: 'c', extra: 1 } as MenuGroup]
+    const offer = buildOffer(reactive([page(3, 7), page(1, '8'), page(2, ' 7')]), reactive(gs), reactive([{ MenuName: 'x', TNO: ' 1 ', imageUrl: '' }]))
+    expect(offer.map((g) => [g.MenuName, g.AllPages.map((p) => p.TNO)])).toEqual([
+      ['a', [3, 2]],
+      ['b', []],
+      ['c', [3, 2]],
+    ])
+    expect(offer[2]).toMatchObject({ extra: 1 })
+    expect(isProxy(offer[0]!.AllPages[0])).toBe(false)
   })
 
   it('a chosen page without a right can be removed and does not come back', () => {

@@ -1,5 +1,7 @@
 // Rules of the common-apps editor: what is offered, adding within the limit, removing, what is saved.
+import { toRaw } from 'vue'
 import { pageNumber, samePage } from '@/common/rights'
+import { rowsByGroup } from '@/components/list/rowsByGroup'
 import type { CommonApp, ComUseChoice, MenuGroup, MenuPage } from '@/api/types/hubs'
 import { HOME_DEFAULT_APPS } from '../dashboard'
 
@@ -21,16 +23,26 @@ export interface OfferGroup extends MenuGroup {
   AllPages: MenuPage[]
 }
 
-/** Group ids match by value ("3" is 3) or as the same text. */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return samePage(a, b) || String(a).trim() === String(b).trim()
+/**
+ * Group ids match by value ("3" is 3) or as the same text; a missing id matches nothing. The keys
+ * an id matches by: two ids match when they share one.
+ */
+function idKeys(v: unknown): unknown[] {
+  if (v === null || v === undefined) return []
+  const n = pageNumber(v)
+  const t = String(v).trim()
+  return n === null ? [t] : [n, t]
 }
 
 /** Every group with the rights it offers: not page 38, not already chosen; a right of no known group is never offered. */
 export function buildOffer(rights: MenuPage[], groups: MenuGroup[], chosen: ChosenApp[]): OfferGroup[] {
-  const offer = rights.filter((r) => !samePage(r.TNO, NEVER_OFFERED) && !chosen.some((c) => samePage(c.TNO, r.TNO)))
-  return groups.map((g) => ({ ...g, AllPages: offer.filter((r) => sameId(r.ParentID, g.PID)) }))
+  const taken = new Set(toRaw(chosen).map((c) => pageNumber(c.TNO)))
+  const offer = toRaw(rights).filter((r) => {
+    const n = pageNumber(r.TNO)
+    return n !== NEVER_OFFERED && (n === null || !taken.has(n))
+  })
+  const pages = rowsByGroup(groups, offer, (g) => idKeys(g.PID), (r) => idKeys(r.ParentID))
+  return toRaw(groups).map((g, i) => ({ ...g, AllPages: pages[i]! }))
 }
 
 /** The chosen list after adding a page; "full" when it already holds the most allowed. */

@@ -67,6 +67,20 @@ describe('roles and pages', () => {
     ])
   })
 
+  it.each([
+    [1, '1', true],
+    [' 2 ', 2, true],
+    ['1.0', 1, true],
+    ['a', 'a', true],
+    ['a', ' a', true],
+    [null, '', true],
+    [3, '3a', false],
+    [1, 2, false],
+  ])('a page of parent %j is under a group of id %j: %s', (parent, id, under) => {
+    const s = sectionsOf([{ PID: id as string, MenuName: 'g' }, { PID: id as string, MenuName: 'twice' }], [page(5, parent as string)])
+    expect(s.map((x) => x.pages.length)).toEqual(under ? [1, 1] : [0, 0])
+  })
+
   it('compares page numbers by value', () => {
     expect(pageKey('1081')).toBe(pageKey(1081))
     expect(rightKeys([{ PageID: '27' }, { PageID: 1081 }])).toEqual(new Set(['27', '1081']))

@@ -1,5 +1,7 @@
 // Rules of the system users screen and the user roles screen.
+import { toRaw } from 'vue'
 import { recordRow } from '@/api/client'
+import { rowsByGroup } from '@/components/list/rowsByGroup'
 import { asList, isRecord, text } from '@/common/answers'
 import { navigateTo, withQuery, type ScreenAddress } from '@/platform/nav'
 import type { AppRole, AppUser } from '@/api/types/admin'
@@ -84,7 +86,8 @@ export interface PageSection {
 
 /** Each group in answer order with its pages in answer order; pages of no known group are left out. */
 export function sectionsOf(groups: MenuGroup[], pages: MenuPage[]): PageSection[] {
-  return groups.map((group) => ({ group, pages: pages.filter((p) => pageKey(p.ParentID) === pageKey(group.PID)) }))
+  const byGroup = rowsByGroup(groups, pages, (g) => [pageKey(g.PID)], (p) => [pageKey(p.ParentID)])
+  return toRaw(groups).map((group, i) => ({ group, pages: byGroup[i]! }))
 }
 
 export const userRoleRows = (u: AppUser, roles: RoleMark[]): UserRoleRow[] =>
