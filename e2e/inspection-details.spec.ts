@@ -58,10 +58,10 @@ test.describe('check details', () => {
     const detail = screen(page, SAFETY)
     await expect(detail.locator('.van-cell', { hasText: '检查问题' })).toContainText('详情的问题')
     await expect(detail.locator('.van-cell', { hasText: '检查结果' })).toContainText('不合格')
-    await expect(detail.locator('.check-detail__rectifiers .van-tag')).toHaveCount(2)
-    await expect(detail.locator('.check-detail__reinspectors .van-tag')).toHaveCount(1)
-    await expect(detail.locator('.check-detail__stage .check-detail__red')).toHaveText('未通过')
-    await expect(detail.locator('.check-detail__stage .check-detail__red')).toHaveCSS('color', 'rgb(217, 10, 34)')
+    await expect(detail.locator('.check-cells__rectifiers .van-tag')).toHaveCount(2)
+    await expect(detail.locator('.check-cells__reinspectors .van-tag')).toHaveCount(1)
+    await expect(detail.locator('.check-cells__stage .check-cells__red')).toHaveText('未通过')
+    await expect(detail.locator('.check-cells__stage .check-cells__red')).toHaveCSS('color', 'rgb(217, 10, 34)')
     await expect(await menu(detail)).toHaveText(['惩罚', '奖励'])
     await detail.locator('.check-detail__menu-button').click()
     await expect(detail.getByRole('tabpanel')).toContainText('暂无')
@@ -96,7 +96,7 @@ test.describe('check details', () => {
     await openScreen(page, `/${SAFETY}?item=${qid}`)
     const detail = screen(page, SAFETY)
     await expect(detail.locator('.van-cell', { hasText: '检查结果' })).toContainText('合格')
-    await expect(detail.locator('.check-detail__stage')).toHaveCount(0)
+    await expect(detail.locator('.check-cells__stage')).toHaveCount(0)
     await expect(detail.getByRole('tab')).toHaveCount(0)
   })
 
@@ -176,7 +176,7 @@ test.describe('editing a check', () => {
     await expect.poll(() => server.requests(REMOVE_PICS).length).toBe(1)
     expect(server.requests(REMOVE_PICS)[0]!.body).toEqual([{ imagesAddress: `/FileManager/D001/Quality/${a}` }])
     await expect(detail.locator('.van-cell', { hasText: '检查问题' })).toContainText('改之后')
-    await expect(detail.locator('.check-detail__notify .van-tag')).toHaveText(['王建国'])
+    await expect(detail.locator('.check-cells__notify .van-tag')).toHaveText(['王建国'])
   })
 
   test('a refused save deletes no photo and keeps the form', async ({ page, server, loginAs }) => {
