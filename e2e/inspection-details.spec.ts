@@ -4,6 +4,7 @@ import { browserPositionNear, P001 } from './geo'
 import { openScreen } from './open'
 import { pngOf } from './media'
 import { runLoadFailures } from './load-failures'
+import { blockingFindings } from './axe'
 import { aFailedCheck, aFine, aQualityCheck, anUpload, DEMO, dbOf, rowsOf } from './data'
 
 test.use({ geolocation: browserPositionNear(P001.lon, P001.lat), permissions: ['geolocation'] })
@@ -70,6 +71,10 @@ test.describe('check details', () => {
     await expect(reward).toContainText('奖励')
     await expect(reward).toContainText('金额：300')
     await expect(reward).toContainText('整改及时')
+    // drawn with its histories and its menu open, the screen passes the accessibility scan
+    await detail.locator('.check-detail__menu-button').click()
+    expect(await blockingFindings(page)).toEqual([])
+    await detail.locator('.check-detail__menu-button').click()
 
     // at MinState 0 the check may be edited and deleted
     const open = aFailedCheck(db, DEMO, { rectifiers: [MANAGER], reinspectors: [ADMIN.account] }, { CheckMatter: '待删除的', CreateTime: '2027-01-01 11:00:00' })
@@ -258,6 +263,9 @@ test.describe('new rewards and penalties', () => {
     await picker.locator('.load-more').click()
     await expect.poll(() => server.requests('/api/Security/SelectQualityByProjectNo').at(-1)?.body).toEqual({ Value1: 'P001', Value2: null, Value3: 0, Value4: 30, Value5: '2' })
     await picker.locator('.pick-check', { hasText: '混凝土养护' }).click()
+    // the toast of the subject tap has faded
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    expect(await blockingFindings(page)).toEqual([])
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(form.locator('.xjjc__subject input')).toHaveValue('混凝土养护')
     // once more, confirmed without a choice: the subject empties
