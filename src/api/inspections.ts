@@ -3,7 +3,7 @@ import { listOf, read, recordRow, write, type WriteAnswer } from './client'
 import type { FineQuery, FineRecord, InspectionQuery, InspectionRow, RectificationQuery, RectificationReply, ReplyBody } from './types/inspections'
 import type { UserRef } from './types/workers'
 import { queryValues } from '@/components/inspection/codes'
-import { fineValues } from '@/components/inspection/fines'
+import { fineValues, pickerValues } from '@/components/inspection/fines'
 import { taskValues } from '@/components/inspection/rectify'
 
 const none = { nullIsEmpty: true }
@@ -49,3 +49,20 @@ export const loadFine = (fineId: string): Promise<FineRecord | null> =>
 export const setFineExecution = (id: number, to: 0 | 1): Promise<WriteAnswer> => write('/api/Security/SetQualityFineExecution', { Value1: id, Value2: to })
 
 export const deleteFine = (id: number): Promise<WriteAnswer> => write('/api/Security/DelQualityFine', { Value1: id })
+
+/** An edited check: the finished JSON text of {Body, Notify, dCorrect}, sent as it is. */
+export const modifyQuality = (body: string): Promise<WriteAnswer> => write('/api/Security/ModifyQuality', body)
+
+/** Deletes a check by its row id `ID`. */
+export const deleteQuality = (id: number): Promise<WriteAnswer> => write('/api/Security/DelQuality', { Value1: id })
+
+/** The rewards and penalties recorded on a check, in the order received. */
+export const loadCheckFines = (qualityId: string): Promise<FineRecord[]> =>
+  read('/api/Security/SelectOneQualityFine', { Value1: qualityId }, listOf(recordRow<FineRecord>(), none))
+
+/** A new penalty or reward: the finished JSON text of {Body, Notify}, sent as it is. */
+export const addQualityFine = (body: string): Promise<WriteAnswer> => write('/api/Security/AddQualityFine', body)
+
+/** One page of a project's checks of a kind, for the check picker (null or an empty list means none). */
+export const loadProjectChecks = (q: { projectNo: string; keyword: string | null; kind: string }, index: number): Promise<InspectionRow[]> =>
+  read('/api/Security/SelectQualityByProjectNo', pickerValues(q, index), listOf(recordRow<InspectionRow>(), none))

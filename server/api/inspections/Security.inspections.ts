@@ -1,7 +1,7 @@
 import type { Controller } from '../framework.ts'
 import { ok } from '../framework.ts'
 import type { InspectionRow } from '../../../src/api/types/inspections.ts'
-import { checkPage, sentCheck, storeCheck } from './checks.ts'
+import { checkPage, modifyCheck, projectCheckPage, removeCheck, sentCheck, storeCheck } from './checks.ts'
 
 export default {
   /** A new patrol, quality or safety check by the caller, with its people; a failed one opens rectification orders. */
@@ -13,4 +13,19 @@ export default {
 
   /** One page of the checks of a kind. */
   SelectQualityByIf: ({ db, user, body }): InspectionRow[] => checkPage(db, user, body),
+
+  /** An edited check awaiting rectification, sent as a new one is, with its key in `Body`. */
+  ModifyQuality: ({ db, user, body }) => {
+    modifyCheck(db, user, body)
+    return ok('修改成功')
+  },
+
+  /** {Value1: ID}: deletes a check awaiting rectification. */
+  DelQuality: ({ db, user, body }) => {
+    removeCheck(db, user, body)
+    return ok('删除成功')
+  },
+
+  /** One page of a project's checks of a kind, for tying a reward or penalty to one. */
+  SelectQualityByProjectNo: ({ db, user, body }): InspectionRow[] => projectCheckPage(db, user, body),
 } satisfies Controller

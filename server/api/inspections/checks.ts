@@ -1,7 +1,7 @@
 // The checks' own SQL and rules: reading a sent check against the stored data, storing it with its people
 // and rectification orders, and the list query.
 import type { ApiUser } from '../framework.ts'
-import { MAX_KEYWORD, fail, int, list, paging, record, recordOrText, str } from '../framework.ts'
+import { MAX_KEYWORD, fail, int, list, paging, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { nextNumber } from '../../domain/numbering.ts'
@@ -9,7 +9,7 @@ import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { inUserProjects, mayUseProject } from '../../domain/projects.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
-import { CHECK_PHOTOS_MAX, checkProblem, isFailedResult, joinedNames, stateOf, type CheckPeople } from '../../../src/components/inspection/check.ts'
+import { CHECK_PHOTOS_MAX, checkProblem, isFailedResult, joinedNames, mayChangeCheck, stateOf, type CheckPeople } from '../../../src/components/inspection/check.ts'
 import type { AssigneeRow, CheckKind, InspectionRow, NotifierRow } from '../../../src/api/types/inspections.ts'
 
 export const QUALITY_FOLDER = 'Quality'
@@ -81,7 +81,7 @@ export interface StoredCheck {
  * save rules; the project, the people's names and the joined names come from the stored data, `State`
  * from the result.
  */
-export function sentCheck(db: DB, user: ApiUser, body: unknown): { check: Omit<StoredCheck, 'QualityID'>; people: CheckPeople } {
+export function sentCheck(db: DB, user: ApiUser, body: unknown, keptPhotos = ''): { check: Omit<StoredCheck, 'QualityID'>; people: CheckPeople } {
   const co = companyDb(db, user)
   const sent = recordOrText(body)
   const b = record(sent.Body)
@@ -116,7 +116,7 @@ export function sentCheck(db: DB, user: ApiUser, body: unknown): { check: Omit<S
       CheckDate: fields.CheckDate,
       CheckParty: textOrNull(b.CheckParty, 20),
       AssignDate: fields.AssignDate,
-      ImageFiles: uploadedPhotoNames(co, b.ImageFiles ?? '', CHECK_PHOTOS_MAX, QUALITY_FOLDER, '', { tooMany: '图片最多6张' }),
+      ImageFiles: uploadedPhotoNames(co, b.ImageFiles ?? '', CHECK_PHOTOS_MAX, QUALITY_FOLDER, keptPhotos, { tooMany: '图片最多6张' }),
       State: stateOf(result),
       MinState: failed ? 0 : 2,
       CheckRemark: textOrNull(b.CheckRemark, 100),
@@ -150,25 +150,98 @@ export function storeCheck(db: DB, user: Pick<ApiUser, 'DepCode' | 'Account' | '
       user.Name,
       at,
     )
-    const person = (role: string, type: number, account: string, name: string) =>
-      co.run('INSERT INTO quality_person (DepCode, QualityID, Role, Type, Account, Name) VALUES (@dep, ?, ?, ?, ?, ?)', QualityID, role, type, account, name)
-    for (const n of people.notify) person('notify', n.CheckType, n.NotifierID, n.Notifier)
-    for (const c of [...people.rectifiers, ...people.reinspectors]) person('correct', c.CorrectType, c.CorrectUserID, c.CorrectName)
-    if (check.State === 0 && check.AssignDate) {
-      for (const r of people.rectifiers) {
-        const id = co.run(
-          'INSERT INTO rectification (DepCode, Title, ProjectNo, Rectifier, State, Deadline, Created) VALUES (@dep, ?, ?, ?, 0, ?, ?)',
-          check.CheckMatter || check.CheckItem,
-          check.ProjectNo,
-          r.CorrectUserID,
-          check.AssignDate,
-          at,
-        ).lastInsertRowid
-        co.run('INSERT INTO quality_rectification (DepCode, QualityID, RectificationID) VALUES (@dep, ?, ?)', QualityID, Number(id))
-      }
-    }
+    storePeople(co, QualityID, check, people, at)
     return QualityID
   })()
+}
+
+/** The people of a check and, for a failed one with a deadline, a rectification order per rectifier. */
+function storePeople(co: CompanyDb, QualityID: string, check: Pick<StoredCheck, 'State' | 'AssignDate' | 'CheckMatter' | 'CheckItem' | 'ProjectNo'>, people: CheckPeople, at: string): void {
+  const person = (role: string, type: number, account: string, name: string) =>
+    co.run('INSERT INTO quality_person (DepCode, QualityID, Role, Type, Account, Name) VALUES (@dep, ?, ?, ?, ?, ?)', QualityID, role, type, account, name)
+  for (const n of people.notify) person('notify', n.CheckType, n.NotifierID, n.Notifier)
+  for (const c of [...people.rectifiers, ...people.reinspectors]) person('correct', c.CorrectType, c.CorrectUserID, c.CorrectName)
+  if (check.State !== 0 || !check.AssignDate) return
+  for (const r of people.rectifiers) {
+    const id = co.run(
+      'INSERT INTO rectification (DepCode, Title, ProjectNo, Rectifier, State, Deadline, Created) VALUES (@dep, ?, ?, ?, 0, ?, ?)',
+      check.CheckMatter || check.CheckItem,
+      check.ProjectNo,
+      r.CorrectUserID,
+      check.AssignDate,
+      at,
+    ).lastInsertRowid
+    co.run('INSERT INTO quality_rectification (DepCode, QualityID, RectificationID) VALUES (@dep, ?, ?)', QualityID, Number(id))
+  }
+}
+
+/** Removes a check's people and its rectification orders (the hubs stop counting them). */
+function dropPeople(co: CompanyDb, QualityID: string): void {
+  co.run('DELETE FROM quality_person WHERE DepCode = @dep AND QualityID = ?', QualityID)
+  co.run('DELETE FROM rectification WHERE DepCode = @dep AND ID IN (SELECT RectificationID FROM quality_rectification WHERE DepCode = @dep AND QualityID = ?)', QualityID)
+  co.run('DELETE FROM quality_rectification WHERE DepCode = @dep AND QualityID = ?', QualityID)
+}
+
+/** The stored check of a key among the user's projects, with what an edit or a delete reads of it. */
+function changeable(db: DB, user: ApiUser, where: 'QualityID' | 'ID', key: unknown): { QualityID: string; QSType: CheckKind; OnSideinType: string | null; ImageFiles: string } {
+  const scope = inUserProjects(db, user, 'ProjectNo')
+  const k = where === 'ID' ? wholeId(key) : str(key, 40)
+  const row = companyDb(db, user).get<{ QualityID: string; QSType: CheckKind; OnSideinType: string | null; ImageFiles: string; MinState: number }>(
+    `SELECT QualityID, QSType, OnSideinType, ImageFiles, MinState FROM quality_check WHERE DepCode = @dep AND ${where} = ? AND ${scope.sql}`,
+    k,
+    ...scope.params,
+  )
+  if (!row) fail('检查单不存在')
+  if (!mayChangeCheck(row.MinState)) fail('该检查单已进入整改，不能修改或删除')
+  return row
+}
+
+/**
+ * An edited check as sent, checked as a new one is; its key, kind and patrol belonging stay as stored
+ * (the form does not show them) and its people and rectification orders are stored anew.
+ */
+export function modifyCheck(db: DB, user: ApiUser, body: unknown): void {
+  const co = companyDb(db, user)
+  const at = wallText(wallNow(db))
+  db.transaction(() => {
+    const stored = changeable(db, user, 'QualityID', record(record(recordOrText(body)).Body).QualityID)
+    const { check, people } = sentCheck(db, user, body, stored.ImageFiles)
+    const row = { ...check, QSType: stored.QSType, OnSideinType: stored.OnSideinType }
+    const cols = Object.keys(row)
+    co.run(
+      `UPDATE quality_check SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND QualityID = ?`,
+      ...cols.map((c) => row[c as keyof typeof row]),
+      stored.QualityID,
+    )
+    dropPeople(co, stored.QualityID)
+    storePeople(co, stored.QualityID, row, people, at)
+  })()
+}
+
+/** {Value1: ID}: deletes a check awaiting rectification, with its people, orders and replies. */
+export function removeCheck(db: DB, user: ApiUser, body: unknown): void {
+  const co = companyDb(db, user)
+  db.transaction(() => {
+    const { QualityID } = changeable(db, user, 'ID', record(body).Value1)
+    dropPeople(co, QualityID)
+    co.run('DELETE FROM quality_reply WHERE DepCode = @dep AND QualityID = ?', QualityID)
+    co.run('DELETE FROM quality_check WHERE DepCode = @dep AND QualityID = ?', QualityID)
+  })()
+}
+
+/** One page of a project's checks of a kind (the check picker): keyword on what was inspected and the inspector. */
+export function projectCheckPage(db: DB, user: ApiUser, body: unknown): InspectionRow[] {
+  const b = record(body)
+  const project = str(b.Value1, 40)
+  if (!project) return []
+  const scope = inUserProjects(db, user, 'q.ProjectNo')
+  const c = new Conditions(['q.DepCode = @dep', 'q.ProjectNo = ?', scope.sql], [project, ...scope.params])
+  const kind = int(b.Value5, -1)
+  if (KINDS.has(kind)) c.add('q.QSType = ?', kind)
+  const keyword = str(b.Value2, MAX_KEYWORD)
+  if (keyword) c.anyLike(keyword, ['q.CheckItem', 'q.CheckName'], [])
+  const { limit, offset } = paging(b.Value3, b.Value4, 100)
+  return selectChecks(db, user, c, limit, offset)
 }
 
 /** State filter 3: not rectified and the deadline passed. */

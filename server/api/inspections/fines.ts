@@ -1,13 +1,19 @@
 // Rewards and penalties: the hubs' reward_penalty rows (title, amount) with what a check's fine holds
 // beside them (quality_fine, same ID). The actions a record offers are the phone's own rule.
 import type { ApiUser } from '../framework.ts'
-import { MAX_KEYWORD, fail, int, paging, record, str, wholeId } from '../framework.ts'
+import { MAX_KEYWORD, fail, int, list, paging, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
-import { inUserProjects } from '../../domain/projects.ts'
-import { dayOf } from '../../domain/time.ts'
+import { inUserProjects, mayUseProject } from '../../domain/projects.ts'
+import { uploadedPhotoNames } from '../../domain/photos.ts'
+import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
-import { fineActions, type FineAction } from '../../../src/components/inspection/fines.ts'
+import {
+  FINE_PARTY_MAX, FINE_PHOTOS_MAX, FINE_PRICE_MAX, FINE_REASON_MAX, FINE_REMARK_MAX, fineActions, fineFormLabels, fineProblem, type FineAction,
+} from '../../../src/components/inspection/fines.ts'
+import { IsRealNum } from '../../../src/common/decimals.ts'
+import { QUALITY_FOLDER } from './checks.ts'
+import { oneCheck } from './rectify.ts'
 import type { FineRecord, NotifierRow } from '../../../src/api/types/inspections.ts'
 
 const COLUMNS = `f.ID, f.FineID, f.FineType, f.QSType, f.QualityID, f.QualityName, f.ProjectNo, f.ProjectName, r.Amount AS FinePrice, f.FineDate,
@@ -87,5 +93,71 @@ export function removeFine(db: DB, user: ApiUser, body: unknown): void {
     co.run('DELETE FROM quality_fine_notifier WHERE DepCode = @dep AND FineID = ?', f.FineID)
     co.run('DELETE FROM quality_fine WHERE DepCode = @dep AND ID = ?', id)
     co.run('DELETE FROM reward_penalty WHERE DepCode = @dep AND ID = ?', id)
+  })()
+}
+
+/** The penalties and rewards recorded on a check the user may see, oldest first. */
+export function checkFines(db: DB, user: ApiUser, qualityId: unknown): FineRecord[] {
+  const id = str(qualityId, 40)
+  if (!id || !oneCheck(db, user, id).length) return []
+  const rows = companyDb(db, user).all<Omit<FineRecord, 'nfier'>>(`SELECT ${COLUMNS} FROM ${FROM} WHERE r.DepCode = @dep AND f.QualityID = ? ORDER BY f.ID`, id)
+  return withNotifiers(db, user, rows)
+}
+
+/** An optional text as typed: null stays null. */
+const textOrNull = (v: unknown, max: number): string | null => (v === null || v === undefined ? null : str(v, max))
+
+/**
+ * A new penalty or reward, checked with the form's own rules: the project one the user may use (its name
+ * from the project table), the check one he may see (its subject from what it inspected), the amount a
+ * number, the notifiers users of the company (their names stored ones). Stored beside the hubs'
+ * reward_penalty row of the same ID (Kind 1 reward, 2 penalty), not carried out.
+ */
+export function addFine(db: DB, user: ApiUser, body: unknown): void {
+  const sent = recordOrText(body)
+  const b = record(sent.Body)
+  const type = int(b.FineType, -1)
+  if (type !== 1 && type !== 2) fail('奖惩类型错误')
+  const kind = int(b.QSType, -1)
+  if (kind !== 1 && kind !== 2 && kind !== 3) fail('检查类型错误')
+  const { word } = fineFormLabels(type)
+  const day = b.FineDate === null || b.FineDate === undefined || b.FineDate === '' ? '' : dayOf(b.FineDate)
+  // a day as the form writes it, "yyyy-MM-dd"
+  if (day === null || (day && str(b.FineDate, 10) !== day)) fail(`${word}日期错误`)
+  const fields = { ProjectNo: str(b.ProjectNo, 40), FineDate: day, FinePrice: str(b.FinePrice, FINE_PRICE_MAX) }
+  const problem = fineProblem(fields, word)
+  if (problem) fail(problem)
+  if (!IsRealNum(fields.FinePrice)) fail(`${word}金额错误`)
+  if (!mayUseProject(db, user, fields.ProjectNo)) fail('项目不存在')
+  const co = companyDb(db, user)
+  const project = co.get<{ ProjectName: string }>('SELECT ProjectName FROM project WHERE DepCode = @dep AND ProjectNo = ?', fields.ProjectNo)!
+  let QualityID: string | null = null
+  let QualityName: string | null = null
+  if (b.QualityID !== null && b.QualityID !== undefined && b.QualityID !== '') {
+    const check = oneCheck(db, user, b.QualityID)[0]
+    if (!check) fail('检查单不存在')
+    QualityID = check.QualityID
+    QualityName = check.CheckItem
+  }
+  const notify = list(sent.Notify ?? []).map((r) => {
+    if (int(r.CheckType, -1) !== 4) fail('通知人类型错误')
+    const u = co.get<{ Account: string; Name: string }>('SELECT Account, Name FROM users WHERE DepCode = @dep AND Account = ?', str(r.NotifierID, 60))
+    if (!u) fail('人员不存在')
+    return u
+  })
+  const reason = textOrNull(b.FineReason, FINE_REASON_MAX)
+  const photos = uploadedPhotoNames(co, b.ImageFiles ?? '', FINE_PHOTOS_MAX, QUALITY_FOLDER, '', { tooMany: '图片最多6张' })
+  const at = wallText(wallNow(db))
+  const amount = Number(fields.FinePrice)
+  db.transaction(() => {
+    const id = Number(co.run('INSERT INTO reward_penalty (DepCode, Kind, Title, Amount, Created) VALUES (@dep, ?, ?, ?, ?)', type === 2 ? 1 : 2, reason || QualityName || word, amount, at).lastInsertRowid)
+    const FineID = `JC${String(id).padStart(6, '0')}`
+    co.run(
+      `INSERT INTO quality_fine (ID, DepCode, FineID, FineType, QSType, QualityID, QualityName, ProjectNo, ProjectName, FineDate, FineReason, Respaty, Remark, Execution,
+         ImageFiles, CreateUser, CreateUserName, CreateTime) VALUES (?, @dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+      id, FineID, type, kind, QualityID, QualityName, fields.ProjectNo, project.ProjectName, fields.FineDate, reason,
+      textOrNull(b.Respaty, FINE_PARTY_MAX), textOrNull(b.Remark, FINE_REMARK_MAX), photos, user.Account, user.Name, at,
+    )
+    for (const n of notify) co.run('INSERT INTO quality_fine_notifier (DepCode, FineID, NotifierID, Notifier) VALUES (@dep, ?, ?, ?)', FineID, n.Account, n.Name)
   })()
 }

@@ -164,3 +164,35 @@ export interface FineQuery {
   /** the kind of check, as received */
   kind: string
 }
+
+/** A new penalty or reward as the form writes it; the members stand in the order they are sent. */
+export interface FineWrite {
+  /** absent until a check is given or picked; null when the picker was confirmed without a choice */
+  QualityID?: string | null
+  QualityName: string | null
+  ProjectNo: string
+  ProjectName?: string
+  /** the amount as typed */
+  FinePrice: string
+  /** "yyyy-MM-dd" */
+  FineDate: string
+  FineReason: string | null
+  ImageFiles: string
+  CreateUser: null
+  CreateUserName: null
+  CreateTime: null
+  Respaty: string | null
+  Remark: string | null
+  /** "1" penalty, "2" reward */
+  FineType: string
+  Execution: 0
+  Notifiers: string | null
+  /** the kind of check, as received */
+  QSType: string
+}
+
+/** What the check picker hands back: both null when confirmed without a choice. */
+export interface PickedCheck {
+  QualityID: string | null
+  QualityName: string | null
+}

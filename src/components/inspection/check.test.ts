@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkBody, checkProblem, isFailedResult, newCheck, noPeople, type CheckPeople } from './check'
+import { checkBody, checkMenu, checkProblem, editStart, isFailedResult, newCheck, noPeople, type CheckPeople } from './check'
 import { first10, isOverdue, minStateLabel, queryValues, resultLabel, stateLabel } from './codes'
 
 const everyone = (): CheckPeople => ({
@@ -94,5 +94,43 @@ describe('the codes shown', () => {
     expect(queryValues({ projectNo: null, keyword: null, date1: '2026-10-02', date2: '2027-01-02', state: -1, kind: 2 }, 3)).toEqual({
       Value1: null, Value2: null, Value3: '2026-10-02', Value4: '2027-01-02', Value5: 3, Value6: 30, Value7: -1, Value8: 2,
     })
+  })
+})
+
+describe('the check detail menu and the edit form', () => {
+  it.each([
+    [0, ['编辑', '惩罚', '奖励', '删除']],
+    ['0', ['编辑', '惩罚', '奖励', '删除']],
+    [1, ['惩罚', '奖励']],
+    [2, ['惩罚', '奖励']],
+    [3, ['惩罚', '奖励']],
+    [null, ['惩罚', '奖励']],
+  ])('MinState %s offers %j', (minState, entries) => {
+    expect(checkMenu(minState)).toEqual(entries)
+  })
+
+  it('starts from the loaded rows: names rebuilt from nfier and cfier, a group without rows keeps its names, the photos split', () => {
+    const row = {
+      QualityID: 'Q1', CheckResult: 0, ImageFiles: 'a.jpg|b.jpg', Notifiers: '旧名', CorrectUser: '旧整改', CorrectUser2: '旧复检', nfier: [],
+      cfier: [
+        { CorrectType: 2 as const, CorrectUserID: 'c', CorrectName: '丙' },
+        { CorrectType: 1 as const, CorrectUserID: 'a', CorrectName: '甲' },
+        { CorrectType: 1 as const, CorrectUserID: 'b', CorrectName: '乙' },
+      ],
+    }
+    const { form, people, photos } = editStart(row)
+    expect(form).toMatchObject({ QualityID: 'Q1', Notifiers: '旧名', CorrectUser: '甲 乙', CorrectUser2: '丙', cfier: row.cfier, nfier: [] })
+    expect(people.rectifiers.map((r) => r.CorrectUserID)).toEqual(['a', 'b'])
+    expect(people.reinspectors.map((r) => r.CorrectUserID)).toEqual(['c'])
+    expect(photos).toEqual(['a.jpg', 'b.jpg'])
+  })
+
+  it('sends an unchanged loaded check back with every member, State recomputed and the people as loaded', () => {
+    const row = { ID: 7, QualityID: 'Q1', MinState: 0, State: 1, CheckResult: '1', ImageFiles: 'a.jpg', OnSideinType: null, nfier: [{ CheckType: 1, NotifierID: 'a', Notifier: '甲' }], cfier: [] }
+    const start = editStart(row)
+    const sentBody = JSON.parse(checkBody(start.form, start.people, start.photos)) as { Body: Record<string, unknown>; Notify: unknown[]; dCorrect: unknown[] }
+    expect(sentBody.Body).toMatchObject({ ID: 7, QualityID: 'Q1', MinState: 0, State: 2, ImageFiles: 'a.jpg', nfier: row.nfier })
+    expect(sentBody.Notify).toEqual(row.nfier)
+    expect(sentBody.dCorrect).toEqual([])
   })
 })

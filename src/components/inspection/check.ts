@@ -9,6 +9,30 @@ export const CHECK_PHOTO_TYPES = ['png', 'jpg', 'jpeg', 'gif']
 /** the calendars' last day */
 export const CHECK_MAX_DATE = '2060-01-01'
 
+/**
+ * The form's record: a new check's members, or every member of a loaded check (those the form does not
+ * show go back as loaded).
+ */
+export interface CheckFormState {
+  QualityID?: unknown
+  ProjectNo: string
+  ProjectName: string
+  CheckName: string | null
+  CheckDate: string | null
+  CheckParty: string | null
+  AssignDate: string | null
+  CheckRemark: string | null
+  CheckNature: string | null
+  CheckItem: string | null
+  CheckResult: unknown
+  CheckMatter: string | null
+  Notifiers: string | null
+  CorrectContent: string | null
+  CorrectUser: string | null
+  CorrectUser2: string | null
+  OnSideinType?: unknown
+}
+
 /** A user offered in the people pickers, with the picker's tick. */
 export interface PersonOption {
   value: string
@@ -58,8 +82,19 @@ export interface CheckPeople {
 
 export const noPeople = (): CheckPeople => ({ notify: [], rectifiers: [], reinspectors: [] })
 
+/** The fields the save checks read; an edited check carries them as the server gave them. */
+export interface CheckedFields {
+  ProjectNo: unknown
+  CheckDate: unknown
+  CheckName: unknown
+  CheckItem: unknown
+  CheckResult: unknown
+  CorrectContent: unknown
+  AssignDate: unknown
+}
+
 /** The first save check that fails, as its message; null when the record may be sent. */
-export function checkProblem(r: Pick<InspectionRecord, 'ProjectNo' | 'CheckDate' | 'CheckName' | 'CheckItem' | 'CheckResult' | 'CorrectContent' | 'AssignDate'>, p: CheckPeople): string | null {
+export function checkProblem(r: CheckedFields, p: CheckPeople): string | null {
   if (IsnullOrEmpty(r.ProjectNo)) return '请选择项目名称'
   if (IsnullOrEmpty(r.CheckDate)) return '请选择检查日期'
   if (IsnullOrEmpty(r.CheckName)) return '请输入检查人'
@@ -91,12 +126,52 @@ export const stateOf = (result: unknown): 0 | 2 => (isFailedResult(result) ? 0 :
  * The body sent: the JSON text of Body, Notify and dCorrect in this order, the rectifiers before the
  * re-inspectors; the people go as picked whatever the result. `State` and `ImageFiles` are set here.
  */
-export function checkBody(r: InspectionRecord, p: CheckPeople, photos: readonly string[]): string {
-  const Body: InspectionRecord = { ...r, ImageFiles: photos.join('|'), State: stateOf(r.CheckResult) }
+export function checkBody<R extends { CheckResult: unknown; OnSideinType?: unknown }>(r: R, p: CheckPeople, photos: readonly string[]): string {
+  const Body: R & { ImageFiles: string; State: 0 | 2 } = { ...r, ImageFiles: photos.join('|'), State: stateOf(r.CheckResult) }
   // a patrol's belonging stays the last member
   if ('OnSideinType' in r) {
     const { OnSideinType, ...rest } = Body
     return JSON.stringify({ Body: { ...rest, OnSideinType }, Notify: p.notify, dCorrect: [...p.rectifiers, ...p.reinspectors] })
   }
   return JSON.stringify({ Body, Notify: p.notify, dCorrect: [...p.rectifiers, ...p.reinspectors] })
+}
+
+/** A check may be edited or deleted only while it awaits rectification (`MinState` 0); the stand-in holds to the same. */
+export const mayChangeCheck = (minState: unknown): boolean => minState !== null && minState !== undefined && minState !== '' && Number(minState) === 0
+
+export type CheckMenuEntry = '编辑' | '惩罚' | '奖励' | '删除'
+
+/** The check detail's menu, in its order: edit and delete only while the check may change. */
+export const checkMenu = (minState: unknown): CheckMenuEntry[] => (mayChangeCheck(minState) ? ['编辑', '惩罚', '奖励', '删除'] : ['惩罚', '奖励'])
+
+/** A check as the server gave it, as far as the edit form reads it. */
+export interface LoadedCheck {
+  CheckResult?: unknown
+  ImageFiles?: unknown
+  Notifiers?: unknown
+  CorrectUser?: unknown
+  CorrectUser2?: unknown
+  nfier?: ReadonlyArray<NotifierRow> | null
+  cfier?: ReadonlyArray<AssigneeRow> | null
+}
+
+/**
+ * The edit form's start from a loaded check: its people from `nfier` and `cfier` (rectifiers `CorrectType` 1,
+ * re-inspectors 2), the joined names rebuilt from the rows a group has (a group without rows keeps the
+ * record's names) and the kept photos split from `ImageFiles`.
+ */
+export function editStart<R extends LoadedCheck>(row: R): { form: R; people: CheckPeople; photos: string[] } {
+  const form = { ...row }
+  const nfier = row.nfier ?? []
+  const cfier = row.cfier ?? []
+  const people: CheckPeople = {
+    notify: nfier.map((n) => ({ ...n })),
+    rectifiers: cfier.filter((c) => Number(c.CorrectType) === 1).map((c) => ({ ...c })),
+    reinspectors: cfier.filter((c) => Number(c.CorrectType) === 2).map((c) => ({ ...c })),
+  }
+  if (people.notify.length) form.Notifiers = joinedNames(people.notify.map((n) => n.Notifier))
+  if (people.rectifiers.length) form.CorrectUser = joinedNames(people.rectifiers.map((n) => n.CorrectName))
+  if (people.reinspectors.length) form.CorrectUser2 = joinedNames(people.reinspectors.map((n) => n.CorrectName))
+  const photos = typeof row.ImageFiles === 'string' ? row.ImageFiles.split('|').filter(Boolean) : []
+  return { form, people, photos }
 }

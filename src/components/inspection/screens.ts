@@ -21,3 +21,6 @@ export interface CheckListOps {
 
 /** The screens a new-check form returns to that reload on its return. */
 export const RELOADING_BELOW: readonly ScreenUrl[] = Object.values(KIND_SCREENS).flatMap((s) => [s.list, s.detail])
+
+/** The check details: an edit returns to one and makes it reload. */
+export const DETAILS: readonly ScreenUrl[] = Object.values(KIND_SCREENS).map((s) => s.detail)

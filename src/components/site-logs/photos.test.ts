@@ -18,3 +18,21 @@ describe('the photos a log save names', () => {
     expect(photoNamesOf('')).toEqual([])
   })
 })
+
+describe('removing photos of a record', () => {
+  it('maps the uploader index onto the stored photos first; a picture added now leaves nothing to delete', async () => {
+    const { useLogPhotos } = await import('./photos')
+    const p = useLogPhotos('Quality', '/api/Images/UpQuality', { stamp: false })
+    p.kept.value = ['a.jpg', 'b.jpg']
+    // A and B stored, then C and D picked now: removing D (index 3) and then A (index 0)
+    p.onRemove(3)
+    expect(p.kept.value).toEqual(['a.jpg', 'b.jpg'])
+    p.onRemove(0)
+    expect(p.kept.value).toEqual(['b.jpg'])
+    p.onRemove(0)
+    expect(p.kept.value).toEqual([])
+    p.bind({ ensureUploaded: () => Promise.resolve(true), shortNames: () => ['c.jpg'] } as never)
+    expect(await p.pictures()).toEqual(['c.jpg'])
+    expect(p.lines.value).toEqual([])
+  })
+})

@@ -5,7 +5,7 @@ import { text } from '@/common/answers'
 import { GetFileUrlUp, type FolderName } from '@/common/helpers'
 import { deleteStoredPictures, storedPictures } from '@/components/wm-upload/stored'
 import { useWatermarkLines } from '@/components/wm-upload/lines'
-import type { WmUploadInstance } from '@/components/wm-upload/types'
+import type { WatermarkLine, WmUploadInstance } from '@/components/wm-upload/types'
 
 /** Stored photo names, split at "|". */
 export const photoNamesOf = (v: unknown): string[] => text(v).split('|').filter(Boolean)
@@ -15,12 +15,13 @@ export const joinPhotos = (kept: readonly string[], uploaded: readonly string[])
 
 export type LogPhotos = ReturnType<typeof useLogPhotos>
 
-export function useLogPhotos(folder: FolderName, uploadPath: string) {
+/** `stamp: false`: no watermark lines, and the position is not asked for. */
+export function useLogPhotos(folder: FolderName, uploadPath: string, opts: { stamp?: boolean } = {}) {
   const kept = ref<string[]>([])
   const removed = ref<string[]>([])
   const uploader = ref<WmUploadInstance | null>(null)
   const fileList = computed(() => storedPictures(folder, kept.value, (i) => `lao${i}`))
-  const watermark = useWatermarkLines()
+  const watermark = opts.stamp === false ? { lines: ref<WatermarkLine[]>([]), rebuild: () => undefined } : useWatermarkLines()
   let action = ''
   try {
     action = GetFileUrlUp(uploadPath)
@@ -38,9 +39,15 @@ export function useLogPhotos(folder: FolderName, uploadPath: string) {
 
   /** The "|"-joined names to save, once every picked photo is uploaded; null while one is unfinished or failed. */
   async function names(): Promise<string | null> {
+    const all = await pictures()
+    return all === null ? null : all.join('|')
+  }
+
+  /** The names of `names()` as a list. */
+  async function pictures(): Promise<string[] | null> {
     const u = uploader.value
     if (u && !(await u.ensureUploaded())) return null
-    return joinPhotos(kept.value, u?.shortNames() ?? [])
+    return [...kept.value, ...(u?.shortNames() ?? [])]
   }
 
   /** After "SUCCESS": the removed stored photos go from the file server. */
@@ -62,6 +69,7 @@ export function useLogPhotos(folder: FolderName, uploadPath: string) {
     afterChoose: () => uploader.value?.upload(),
     onRemove,
     names,
+    pictures,
     saved,
   }
 }
