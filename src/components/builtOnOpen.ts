@@ -22,7 +22,7 @@ export function useBuiltOnOpen(): { built: Ref<boolean>; shown: Ref<boolean>; op
  * The same for a popup whose shown flag its screen sets: built when `shown` first turns true (or at once
  * when it starts true), and `ready` a tick later, so a popup shown with `shown && ready` slides in as before.
  */
-export function useBuiltWhenShown(shown: Ref<boolean>): { built: Ref<boolean>; ready: Ref<boolean> } {
+export function useBuiltWhenShown(shown: Readonly<Ref<boolean>>): { built: Ref<boolean>; ready: Ref<boolean> } {
   const built = ref(shown.value)
   const ready = ref(shown.value)
   watch(shown, (o) => {
