@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ColumnPickField, DateField, TextField } from './index'
-import { ROWS_PER_TASK, rowsDrawn, useRowTurn } from './staged'
+import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useRowTurn } from './staged'
 
 const mounted: VueWrapper[] = []
 afterEach(async () => {
@@ -14,18 +14,21 @@ const nextTask = () => new Promise((r) => setTimeout(r, 0))
 
 describe('rows drawn a few a task', () => {
   it('draws the first rows at once and the rest in later tasks, in their order, as many a task', async () => {
-    const turns = Array.from({ length: ROWS_PER_TASK * 2 + 3 }, () => useRowTurn())
+    const turns = Array.from({ length: FIRST_ROWS + ROWS_PER_TASK + 3 }, () => useRowTurn())
     const drawn = () => turns.map((t) => t.value)
-    expect(drawn().filter(Boolean)).toHaveLength(ROWS_PER_TASK)
-    expect(drawn().indexOf(false)).toBe(ROWS_PER_TASK)
+    // the task that starts a screen takes fewer rows: it builds the screen around them too
+    expect(FIRST_ROWS).toBeLessThan(ROWS_PER_TASK)
+    expect(drawn().filter(Boolean)).toHaveLength(FIRST_ROWS)
+    expect(drawn().indexOf(false)).toBe(FIRST_ROWS)
     await nextTask()
-    expect(drawn().filter(Boolean)).toHaveLength(ROWS_PER_TASK * 2)
-    expect(drawn().indexOf(false)).toBe(ROWS_PER_TASK * 2)
+    expect(drawn().filter(Boolean)).toHaveLength(FIRST_ROWS + ROWS_PER_TASK)
+    expect(drawn().indexOf(false)).toBe(FIRST_ROWS + ROWS_PER_TASK)
     await nextTask()
     expect(drawn().every(Boolean)).toBe(true)
-    // a new task starts with a whole turn again
+    // a new task starts with a whole first turn again, and the rows past it wait
     await nextTask()
-    expect(Array.from({ length: ROWS_PER_TASK }, () => useRowTurn().value).every(Boolean)).toBe(true)
+    const again = Array.from({ length: FIRST_ROWS + 1 }, () => useRowTurn().value)
+    expect(again).toEqual([...Array<boolean>(FIRST_ROWS).fill(true), false])
   })
 
   it('a long form shows every field with its value once drawn, and builds no picker or calendar before it opens', async () => {
@@ -42,7 +45,7 @@ describe('rows drawn a few a task', () => {
       { attachTo: app },
     )
     mounted.push(w)
-    expect(w.findAll('.van-field')).toHaveLength(ROWS_PER_TASK)
+    expect(w.findAll('.van-field')).toHaveLength(FIRST_ROWS)
     await rowsDrawn()
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([...Array.from({ length: n }, (_, i) => `第${i}项`), '计价单位', '进场日期'])
     expect(w.findAll('input').map((i) => i.element.value).slice(-3)).toEqual([`值${n - 1}`, '天', '2026-05-01'])

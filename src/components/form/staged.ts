@@ -4,6 +4,9 @@ import { nextTick, ref, type Ref } from 'vue'
 // opening a long form is never one long task (a row costs about 3 ms at a 4x slower CPU). Counting rows
 // needs no measurement.
 export const ROWS_PER_TASK = 8
+// The task that starts drawing rows also builds the screen around them (title bar, uploader, pickers'
+// fields), so it takes fewer: the top of the form first, the rest of the first screenful a task later.
+export const FIRST_ROWS = 5
 
 let builtThisTask = 0
 let endQueued = false
@@ -26,12 +29,12 @@ function endTask() {
 }
 
 /**
- * Whether a form row draws now: the first rows built in a task do, the rest a task later, in their
- * order. What a row edits lives in the form's state, so a row drawn later loses nothing.
+ * Whether a form row draws now: the first `FIRST_ROWS` built in a task do, the rest a task later,
+ * `ROWS_PER_TASK` a task, in their order. What a row edits lives in the form's state, so a row drawn later loses nothing.
  */
 export function useRowTurn(): Ref<boolean> {
   countInTask()
-  if (builtThisTask < ROWS_PER_TASK && !waiting.length) {
+  if (builtThisTask < FIRST_ROWS && !waiting.length) {
     builtThisTask++
     return ref(true)
   }
