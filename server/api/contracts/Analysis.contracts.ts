@@ -1,0 +1,15 @@
+import type { Controller } from '../framework.ts'
+import { fail, record, str } from '../framework.ts'
+import { dayOf } from '../../domain/time.ts'
+import { loansByProject } from './analysis.ts'
+
+export default {
+  /** Value1 project (null: all), Value2..Value3 the loan dates: per project lent, paid back, still owed; null for none. */
+  SelectLoanByYear: ({ db, user, body }) => {
+    const b = record(body)
+    const from = dayOf(b.Value2) ?? fail('开始时间格式错误')
+    const to = dayOf(b.Value3) ?? fail('截止时间格式错误')
+    const rows = loansByProject(db, user, { project: str(b.Value1, 40), from, to })
+    return rows.length ? rows : null
+  },
+} satisfies Controller
