@@ -554,7 +554,7 @@ export interface Tables extends Rows {
   daily_wage_line: DailyWageLineRow
   order_source: { DepCode: string; OrderNo: string; SourceType: number }
   in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
-  project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string }
+  project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string } & { HTPrice?: number; CompanyName?: string; TicketName?: string }
   expense_claim: { DepCode: string; ItemID: number; GetPerson: string; EMoney: number; EDate: string; TicketImage: string; ProjectNo: string; ProjectName: string; Paid: number; PayMethodID: number | null; PayMethodName: string | null; BankName: string; BankNo: string; EContent: string; HanderPerson: string }
   expense_claim_item: { ID: number; DepCode: string; ItemID: number; OrderNo: number; MName: string; EMoney: number; TicketID: number; TicketName: string; TicketImages: string; TicketMoney: number; TaxMoney: string; Cost: string }
   loan: { DepCode: string; ItemID: number; EID: number | null; UserName: string; LoanMoney: number; BackMoney: number; ProjectNo: string; Paid: number }
