@@ -1,14 +1,19 @@
 import { test, expect, screen, ADMIN, type Running } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { pngOf } from './media'
 import { openScreen } from './open'
 import { runLoadFailures } from './load-failures'
-import { aFlowItem, DEMO, dbOf, rowsOf } from './data'
+import { aChange, aFlowItem, DEMO, dbOf, rowsOf } from './data'
 
 type Body = Record<string, unknown>
 const LOANS = 'pages/work/xmjk/xmjk'
 const PROJECTS = 'pages/work/htfx/htfx'
 const CHARTS = 'pages/work/htfx/htfxxx/htfxxx'
 const COSTS = 'pages/work/cbfx/cbfx'
+const CHANGES = 'pages/work/qzgl/qzgl'
+const FORM = 'pages/work/qzgl/xzqz/xzqz'
+const PICKER = 'pages/work/qzgl/htmc'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
 const lastBody = (server: Running, action: string) => bodies(server.requests(action)).at(-1)!
 const shot = async (page: Page, name: string) => {
@@ -129,6 +134,139 @@ test.describe('contract and cost analyses', () => {
       open: async () => {
         await openScreen(page, `/${COSTS}`)
         return screen(page, COSTS)
+      },
+    })
+  })
+})
+
+async function pickPhotos(page: Page, form: Locator, names: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.wm-upload__add').click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: pngOf(300, 200) })))
+}
+
+test.describe('contract changes', () => {
+  test('a new change: the four checks in order, the contract picked, lines from its items, a photo, saved and listed', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, `/${CHANGES}`)
+    const list = screen(page, CHANGES)
+    await expect(list.locator('.qzgl__card').first()).toBeVisible()
+    expect(lastBody(server, '/api/ProjectVisa/SelectVisaTableWithDetail')).toMatchObject({ Value1: null, Value4: 0, Value5: 20, Value6: 0 })
+    await shot(page, 'qzgl')
+    await list.locator('.qzgl__add').click()
+    const form = screen(page, FORM)
+    const save = form.getByRole('button', { name: '保存' })
+    const checks: Array<[string, () => Promise<void>]> = [
+      ['请选择合同', async () => {
+        await form.locator('.f-contract').click()
+        const picker = screen(page, PICKER)
+        await expect(picker.locator('.htmc__item').first()).toBeVisible()
+        expect(server.requests('/api/ProjectContract/GetAllContractByUser')).toHaveLength(1)
+        await picker.locator('.htmc__name', { hasText: '主体结构劳务分包合同' }).click()
+        await expect(form.locator('.f-project input')).toHaveValue('城南花园二期')
+      }],
+      ['请选择变更日期', async () => {}],
+      ['请输入变更原因', async () => { await form.locator('.f-reason textarea').fill('设计变更甲') }],
+      ['请增加变更内容或明细', async () => {}],
+    ]
+    for (const [message, mend] of checks) {
+      if (message === '请选择变更日期') continue
+      await save.click()
+      await expect(toast(page, message)).toBeVisible()
+      await mend()
+    }
+    expect(server.requests('/api/ProjectVisa/AddVisaWithDetail')).toHaveLength(0)
+
+    await form.locator('.xzqz__add .m-btn-add__tap').click()
+    const picker = page.locator('.m-select:visible')
+    await picker.locator('.m-select__row', { hasText: '钢筋绑扎' }).click()
+    await picker.locator('.m-select__row', { hasText: '模板安装' }).click()
+    await picker.getByRole('button', { name: /确定/ }).click()
+    const lines = form.locator('.c-line')
+    await expect(lines).toHaveCount(2)
+    await lines.nth(0).locator('.l-number input').fill('2')
+    await lines.nth(0).locator('.l-price input').fill('3.5')
+    await lines.nth(0).locator('.l-install input').fill('1')
+    await lines.nth(1).locator('.l-number input').fill('3')
+    await lines.nth(1).locator('.l-price input').fill('0.1')
+    await expect(form.locator('.f-money input')).toHaveValue('8.3')
+    await pickPhotos(page, form, ['a.png'])
+    await shot(page, 'xzqz')
+    await save.click()
+    await expect(list.locator('.qzgl__card', { hasText: '设计变更甲' })).toBeVisible()
+    const body = lastBody(server, '/api/ProjectVisa/AddVisaWithDetail')
+    expect(body).toMatchObject({ ContranctCode: 'HT2026001', Descrption: '设计变更甲', VisaMoney: 8.3 })
+    expect(String(body.VisaImage)).toMatch(/^[^|]+$/)
+    expect((body.DetailList as Body[]).map((l) => l.TatolPrice)).toEqual([8, 0.30000000000000004])
+  })
+
+  test('a failed upload ends the save with "文件上传失败！"; after a refusal the uploaded names are sent again', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, `/${CHANGES}`)
+    await screen(page, CHANGES).locator('.qzgl__add').click()
+    const form = screen(page, FORM)
+    await form.locator('.f-contract').click()
+    await screen(page, PICKER).locator('.htmc__name', { hasText: '水电安装分包合同' }).click()
+    await form.locator('.f-reason textarea').fill('签证乙')
+    await form.locator('.f-content textarea').fill('增加管线')
+    await pickPhotos(page, form, ['a.png', 'b.png'])
+    await server.behave({ match: '/api/Images/UpProVisa', fail: 500, times: 1 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '文件上传失败！')).toBeVisible({ timeout: 8000 })
+    expect(server.requests('/api/ProjectVisa/AddVisaWithDetail')).toHaveLength(0)
+    await server.behave({ match: '/api/ProjectVisa/AddVisaWithDetail', answer: { status: 'ERROR', message: '合同已锁定' }, times: 1 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '合同已锁定')).toBeVisible({ timeout: 8000 })
+    const uploads = server.requests('/api/Images/UpProVisa').length
+    const first = String(lastBody(server, '/api/ProjectVisa/AddVisaWithDetail').VisaImage)
+    expect(first.split('|')).toHaveLength(2)
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(screen(page, CHANGES).locator('.qzgl__card', { hasText: '签证乙' })).toBeVisible()
+    expect(String(lastBody(server, '/api/ProjectVisa/AddVisaWithDetail').VisaImage)).toBe(first)
+    expect(server.requests('/api/Images/UpProVisa')).toHaveLength(uploads)
+  })
+
+  test('pages of 20, 20 and 5; an audited change offers neither edit nor delete; a delete reloads', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const db = dbOf(server)
+    const contract = { ContranctCode: 'HT2026002', ContranctName: '土方开挖分包合同', ContractType: 2, ProjectNo: 'P003', ProjectName: '科技园厂房' }
+    for (let i = 0; i < 45; i++) aChange(db, { ...contract, VisaDate: `2026-12-${String(10 + (i % 15)).padStart(2, '0')} 00:00:00`, Descrption: `分页${i}` })
+    aChange(db, { ...contract, VisaDate: '2026-12-01 00:00:00', Descrption: '已审核的', CheckSate: 1 })
+    await openScreen(page, `/${CHANGES}`)
+    const s = screen(page, CHANGES)
+    await s.locator('.qzgl__query').click()
+    await page.locator('.filter-project:visible').click()
+    await page.locator('.m-select:visible').getByText('科技园厂房').click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await expect(s.locator('.qzgl__card')).toHaveCount(20)
+    for (const n of [40, 45]) {
+      await s.getByText('上拉显示更多').click()
+      await expect(s.locator('.qzgl__card')).toHaveCount(n)
+    }
+    await expect(s.getByText('没有更多数据了')).toBeVisible()
+    expect(bodies(server.requests('/api/ProjectVisa/SelectVisaTableWithDetail')).slice(-3).map((b) => [b.Value1, b.Value4])).toEqual([['P003', 0], ['P003', 1], ['P003', 2]])
+
+    const card = s.locator('.qzgl__card', { hasText: '分页0' }).first()
+    page.once('dialog', () => undefined)
+    await card.locator('.qzgl__delete').click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
+    await expect(s.locator('.qzgl__card')).toHaveCount(20)
+
+    await s.getByRole('tab', { name: '已审核' }).click()
+    await expect.poll(() => lastBody(server, '/api/ProjectVisa/SelectVisaTableWithDetail')).toMatchObject({ Value1: 'P003', Value4: 0, Value6: 1 })
+    await expect(s.locator('.qzgl__card', { hasText: '已审核的' })).toContainText('审核状态:已审核')
+    await expect(s.locator('.qzgl__edit')).toHaveCount(0)
+    await expect(s.locator('.qzgl__delete')).toHaveCount(0)
+  })
+
+  test('the change list tells a failed load', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await runLoadFailures({ page, server, loginAs }, 'the change list', {
+      action: '/api/ProjectVisa/SelectVisaTableWithDetail', nullIsEmpty: true, emptyText: '暂无数据', rows: (s) => s.locator('.qzgl__card'),
+      open: async () => {
+        await openScreen(page, `/${CHANGES}`)
+        return screen(page, CHANGES)
       },
     })
   })

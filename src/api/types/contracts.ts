@@ -54,3 +54,65 @@ export interface ProjectMoneyRow {
   TicketCost: number
   TicketDiff: number
 }
+
+/** A contract the user may record changes on. */
+export interface ContractRef {
+  ContranctCode: string
+  ContranctName: string
+  VoucherCode: string
+  VoucherName: string
+  ProjectNo: string
+  ProjectName: string
+  FirstCompany: string
+  FirstUser: string
+  CompanyNo: string
+  CompanyName: string
+  CompanyUser: string
+  HTPrice: number | null
+  TicketName: string
+  WriteDate: string
+}
+
+/** One line of a contract change; numbers hold the typed text until the line's arithmetic reads them. */
+export interface ContractChangeLine {
+  ID: string | number
+  ProjectName: string
+  ProjectNo: string
+  DepNo: string
+  ContractNo: string
+  StuffsName: string
+  StuffPYM: string
+  StuffsNorms: string
+  UnitName: string
+  Number: number | string
+  Price: number | string
+  InstallPrice?: number | string
+  TatolPrice: number
+  Rmark: string
+  CreateUserName: string
+  CreateUserNo: string
+  CreateTime: string
+  VisaNo: string
+  isOpen?: boolean
+}
+
+export interface ContractChange {
+  ID?: number | string
+  DepNo?: string
+  ContranctCode: string | null
+  ContranctName: string | null
+  VoucherCode?: string | null
+  VoucherName?: string | null
+  ProjectNo: string | null
+  ProjectName: string | null
+  VisaDate: string
+  VisaMoney: number | string | null
+  Descrption: string | null
+  VisaConent: string | null
+  VisaImage: string | null
+  CheckSate: number
+  CreateUserName?: string
+  CreateTime?: string
+  DetailList: ContractChangeLine[]
+  VisaImageDisplay?: Array<{ url: string; shortName: string }>
+}
