@@ -260,6 +260,26 @@ test.describe('contract changes', () => {
     await expect(s.locator('.qzgl__delete')).toHaveCount(0)
   })
 
+  test('an unaudited change is edited under its ID and keeps its lines; a typed amount is saved as typed', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, `/${CHANGES}`)
+    const list = screen(page, CHANGES)
+    const card = list.locator('.qzgl__card', { hasText: '设计变更增加工程量' })
+    await card.locator('.qzgl__edit').click()
+    const form = screen(page, FORM)
+    await expect(form.getByText('修改合同变更')).toBeVisible()
+    await expect(form.locator('.f-reason textarea')).toHaveValue('设计变更增加工程量')
+    await expect(form.locator('.c-line')).toHaveCount(2)
+    await form.locator('.f-reason textarea').fill('设计变更已改')
+    await form.locator('.f-money input').fill('100')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(list.locator('.qzgl__card', { hasText: '设计变更已改' })).toContainText('变更金额:100')
+    const body = lastBody(server, '/api/ProjectVisa/UpdateVisaWithDetail')
+    expect(body).toMatchObject({ Descrption: '设计变更已改', VisaMoney: '100', CheckSate: 0 })
+    expect(body.ID).toBeTruthy()
+    expect(body.DetailList as Body[]).toHaveLength(2)
+  })
+
   test('the change list tells a failed load', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await runLoadFailures({ page, server, loginAs }, 'the change list', {

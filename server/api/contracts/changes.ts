@@ -135,8 +135,9 @@ export function deleteChange(db: DB, user: ApiUser, id: unknown): void {
 
 /** The share site's read: one change of a company with its lines, or null. */
 export function sharedChange(db: DB, dep: string, id: unknown): Record<string, unknown> | null {
-  const row = db.prepare(`${CHANGE} WHERE v.DepCode = ? AND v.ID = ?`).get(dep, wholeId(id)) as Record<string, unknown> | undefined
+  const co = companyDb(db, { DepCode: dep })
+  const row = co.get<Record<string, unknown>>(`${CHANGE} WHERE v.DepCode = @dep AND v.ID = ?`, wholeId(id))
   if (!row) return null
-  const lines = db.prepare(`SELECT ${LINE_FIELDS} FROM contract_change_line WHERE DepCode = ? AND VisaNo = ? ORDER BY OrderNo`).all(dep, row.ID)
+  const lines = co.all(`SELECT ${LINE_FIELDS} FROM contract_change_line WHERE DepCode = @dep AND VisaNo = ? ORDER BY OrderNo`, row.ID)
   return { ...row, DetailList: lines }
 }
