@@ -280,6 +280,29 @@ test.describe('contract changes', () => {
     expect(body.DetailList as Body[]).toHaveLength(2)
   })
 
+  test('a shared change opens on the share site, showing that change only', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, `/${CHANGES}`)
+    const s = screen(page, CHANGES)
+    await page.evaluate(() => {
+      const w = window as unknown as { __shared: unknown[] }
+      w.__shared = []
+      Object.defineProperty(navigator, 'share', { configurable: true, value: (d: unknown) => (w.__shared.push(d), Promise.resolve()) })
+    })
+    await s.locator('.qzgl__card', { hasText: '设计变更增加工程量' }).locator('.qzgl__share').click()
+    const shared = await page.evaluate(() => (window as unknown as { __shared: Array<{ url: string; title: string; text: string }> }).__shared)
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({ title: '合同变更', text: '我分享了合同变更内容,前来看看吧' })
+    const url = shared[0]!.url
+    expect(url).toMatch(/#\/share\/contractChanges\?id=\d+&depno=D001&path=[^&]+&imgpath=[^&]*$/)
+    const site = await page.context().newPage()
+    await site.goto(url)
+    await expect(site.locator('#page')).toContainText('设计变更增加工程量')
+    await expect(site.locator('#page')).toContainText('加气块砌体')
+    await expect(site.locator('#page')).not.toContainText('现场签证')
+    await site.close()
+  })
+
   test('the change list tells a failed load', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await runLoadFailures({ page, server, loginAs }, 'the change list', {
