@@ -280,7 +280,7 @@ test.describe('contract changes', () => {
     expect(body.DetailList as Body[]).toHaveLength(2)
   })
 
-  test('a shared change opens on the share site, showing that change only', async ({ page, server, loginAs }) => {
+  test('a shared change opens on the share site, showing that change only', async ({ page, loginAs }) => {
     await loginAs(ADMIN)
     await openScreen(page, `/${CHANGES}`)
     const s = screen(page, CHANGES)
@@ -289,7 +289,8 @@ test.describe('contract changes', () => {
       w.__shared = []
       Object.defineProperty(navigator, 'share', { configurable: true, value: (d: unknown) => (w.__shared.push(d), Promise.resolve()) })
     })
-    await s.locator('.qzgl__card', { hasText: '设计变更增加工程量' }).locator('.qzgl__share').click()
+    // the seeded change no other test edits
+    await s.locator('.qzgl__card', { hasText: '现场签证' }).locator('.qzgl__share').click()
     const shared = await page.evaluate(() => (window as unknown as { __shared: Array<{ url: string; title: string; text: string }> }).__shared)
     expect(shared).toHaveLength(1)
     expect(shared[0]).toMatchObject({ title: '合同变更', text: '我分享了合同变更内容,前来看看吧' })
@@ -297,9 +298,9 @@ test.describe('contract changes', () => {
     expect(url).toMatch(/#\/share\/contractChanges\?id=\d+&depno=D001&path=[^&]+&imgpath=[^&]*$/)
     const site = await page.context().newPage()
     await site.goto(url)
-    await expect(site.locator('#page')).toContainText('设计变更增加工程量')
+    await expect(site.locator('#page')).toContainText('现场签证')
     await expect(site.locator('#page')).toContainText('加气块砌体')
-    await expect(site.locator('#page')).not.toContainText('现场签证')
+    await expect(site.locator('#page')).not.toContainText('设计变更')
     await site.close()
   })
 

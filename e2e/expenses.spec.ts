@@ -199,6 +199,8 @@ test.describe('the claim form', () => {
     await page.clock.runFor(59_000)
     await expect(item.locator('.wm-upload__item.is-uploading')).toHaveCount(1)
     await page.clock.runFor(2_000)
+    // let the clock run on, so the toast's fade-in frames come however late the failure is told
+    await page.clock.resume()
     await expect(toast(page, '文件上传失败！')).toBeVisible()
     await expect(item.locator('.wm-upload__item.is-failed')).toContainText('上传超时')
     expect(server.requests('/api/Expenses/ModifyExpensesWithDetail')).toHaveLength(0)

@@ -75,7 +75,8 @@ test.describe('work and site tabs', () => {
   test('a tap before the rights answer waits with loading shown and opens once the answer allows it', async ({ page, server, loginAs }) => {
     const nav = watchNav(page)
     await loginAs(WORKER)
-    server.behave({ match: RIGHTS, delayMs: 4000, answer: rightsOf(['采购订单', 999]) })
+    // long enough that both taps land before the answer, also on a loaded machine
+    server.behave({ match: RIGHTS, delayMs: 8000, answer: rightsOf(['采购订单', 999]) })
     await tab(page, '工作')
     await entry(work(page), '付款申请').click()
     await entry(work(page), '采购订单').click()

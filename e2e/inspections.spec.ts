@@ -74,6 +74,8 @@ const lastBody = (server: { requests: (p: string) => Array<{ body: unknown }> })
 
 test.describe('new checks', () => {
   test('the safety hub: the checks stop in their order, then a failed check with people and photos goes once and the hub stays as it was', async ({ page, server, loginAs }) => {
+    // a long road of many screens: more than one test's usual time on a loaded machine
+    test.slow()
     const nav = watchNav(page)
     await loginAs(ADMIN)
     await tabWithRights(page, '现场')

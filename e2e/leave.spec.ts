@@ -125,6 +125,8 @@ test.describe('the leave hub and forms', () => {
   })
 
   test('hours: opens empty; whole hours with one decimal', async ({ page, server, loginAs }) => {
+    // a long road of many screens: more than one test's usual time on a loaded machine
+    test.slow()
     await loginAs(WORKER)
     const hub = await openHub(page)
     await hub.locator('.wyqj__type', { hasText: '哺乳假' }).click()

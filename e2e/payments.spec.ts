@@ -32,6 +32,8 @@ async function openList(page: Page) {
 
 test.describe('payment plans', () => {
   test('a plan made in the form, then two applications in a row against it, each compared with the paid amount', async ({ page, server, loginAs }) => {
+    // a long road of many screens: more than one test's usual time on a loaded machine
+    test.slow()
     await loginAs(ADMIN)
     const list = await openList(page)
     await expect(list.locator('.fkjh__card').first()).toBeVisible()

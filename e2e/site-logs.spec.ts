@@ -4,7 +4,7 @@ import { openScreen } from './open'
 import { toast } from './hub-helpers'
 import { browserPositionNear, P001 } from './geo'
 import { pngOf, storedPictureIn } from './media'
-import { runLoadFailures } from './load-failures'
+import { loadFailureCases } from './load-failures'
 import { runWriteFailures } from './write-failures'
 import { aConstructionLog, bearerOf, DEMO, dbOf, firstOf, rowsOf } from './data'
 
@@ -211,21 +211,20 @@ test.describe('construction log', () => {
     })
   })
 
-  test('failed list loads show the failure with a retry; an empty answer shows "暂无数据"', async ({ page, server, loginAs }) => {
-    for (const [route, action] of [[LIST, '/api/ProjectLog/SelectLog'], ['pages/checking/aqrz/aqrz', '/api/SafeLog/SelectSafeLog'], ['pages/checking/cwrz/cwrz', '/api/MoneyLog/SelectLog']] as const) {
-      await runLoadFailures({ page, server, loginAs }, route, {
-        action,
-        who: WORKER,
-        nullIsEmpty: true,
-        open: async () => {
-          await openScreen(page, `/${route}`)
-          return screen(page, route)
-        },
-        rows: (s) => s.locator('.log-card'),
-        emptyText: '暂无数据',
-      })
-    }
-  })
+  // failed list loads show the failure with a retry; an empty answer shows "暂无数据"
+  for (const [route, action] of [[LIST, '/api/ProjectLog/SelectLog'], ['pages/checking/aqrz/aqrz', '/api/SafeLog/SelectSafeLog'], ['pages/checking/cwrz/cwrz', '/api/MoneyLog/SelectLog']] as const) {
+    for (const c of loadFailureCases(`the list ${route}`, {
+      action,
+      who: WORKER,
+      nullIsEmpty: true,
+      open: async ({ page }) => {
+        await openScreen(page, `/${route}`)
+        return screen(page, route)
+      },
+      rows: (s) => s.locator('.log-card'),
+      emptyText: '暂无数据',
+    })) test(c.title, c.run)
+  }
 })
 
 test.describe('safety log', () => {

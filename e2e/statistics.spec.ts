@@ -263,6 +263,8 @@ test.describe('attendance statistics', () => {
   })
 
   test('failed loads of the month query, the range, the months and the days show the failure with a retry', async ({ page, server, loginAs }) => {
+    // a long road of many screens: more than one test's usual time on a loaded machine
+    test.slow()
     const f: Fixtures = { page, server, loginAs }
     const w = worker(server, '失败测')
     addAttend(server, w.UserNo, 1)

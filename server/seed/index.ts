@@ -29,6 +29,7 @@ import notices from './97-notices.ts'
 import projects from './98-projects.ts'
 import loans from './96-loans.ts'
 import contractChanges from './101-contract-changes.ts'
+import inspections2 from './100-inspections-2.ts'
 
 export type Seed = (db: DB) => void
 
@@ -60,6 +61,8 @@ seeds.push(projects)
 seeds.push(loans)
 // after the contracts' seed: their changes and parties
 seeds.push(contractChanges)
+// after the inspections' and hubs' seeds: their checks get their replies, their rewards and penalties their details
+seeds.push(inspections2)
 
 export function seedAll(db: DB): void {
   for (const s of seeds) s(db)

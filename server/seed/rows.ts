@@ -430,6 +430,9 @@ export interface Rows {
   quality_check: QualityCheckRow
   quality_person: QualityPersonRow
   quality_rectification: { DepCode: string; QualityID: string; RectificationID: number }
+  quality_reply: QualityReplyRow
+  quality_fine: QualityFineRow
+  quality_fine_notifier: { DepCode: string; FineID: string; NotifierID: string; Notifier: string }
   project_archive: ProjectArchiveRow
   task_plan_detail: TaskPlanDetailRow
   task_report: { ID?: number; DepCode: string; TaskPlanNo: string; TaskPlanName: string; ProjectNo: string; ProjectName: string; WorkDate: string; WorkDateEnd: string; WorkAmountComp: number; Unit?: string; ProductValueComp: number; Remark?: string; CreateUserNo?: string; CreateUserName?: string; CreateTime?: string }
@@ -473,11 +476,24 @@ export interface PhotoLogRow {
 
 /** A patrol, quality or safety check (`server/schema/92-inspections.sql`); columns left out take their defaults. */
 export interface QualityCheckRow {
-  DepCode: string; QualityID: string; QSType: number; ProjectNo: string; ProjectName: string; CheckName: string; CheckDate: string
+  ID?: number; DepCode: string; QualityID: string; QSType: number; ProjectNo: string; ProjectName: string; CheckName: string; CheckDate: string
   CheckParty?: string | null; AssignDate?: string | null; ImageFiles?: string; State: number; MinState?: number; CheckRemark?: string | null
   CheckNature?: string | null; CheckItem: string; CheckResult: string; CheckMatter?: string | null; Notifiers?: string | null
   CorrectContent?: string | null; CorrectUser?: string | null; CorrectUser2?: string | null; OnSideinType?: string | null
   CreateUser: string; CreateName: string; CreateTime: string
+}
+
+/** One reply of a check's rectification loop (CorrectType 1 rectification, 2 re-inspection; ZTBS 1 passed). */
+export interface QualityReplyRow {
+  DepCode: string; QualityID: string; CorrectType: number; CorrectContent: string; CorrectImages?: string; ZTBS: number; CorrectDate: string
+  CorrectUser: string; CorrectUserName: string; CorrectUserNamePYM?: string; CreateTime: string
+}
+
+/** What a reward_penalty row of the same ID holds as a check's fine (FineType 1 penalty, 2 reward). */
+export interface QualityFineRow {
+  ID: number; DepCode: string; FineID: string; FineType: number; QSType: number; QualityID?: string | null; QualityName?: string | null
+  ProjectNo: string; ProjectName: string; FineDate: string; FineReason?: string | null; Respaty?: string | null; Remark?: string | null
+  Execution?: number; ImageFiles?: string; CreateUser: string; CreateUserName: string; CreateTime: string
 }
 
 /** One person of a check: Role "notify" (Type = CheckType) or "correct" (Type 1 rectifier, 2 re-inspector). */
@@ -533,6 +549,8 @@ export function insertRow<T extends keyof Tables>(db: DB, table: T, row: T exten
 
 /** Tables tests read and change beside the ones the seeds insert through here (the columns tests name). */
 export interface Tables extends Rows {
+  rectification: { ID: number; DepCode: string; Title: string; ProjectNo: string; Rectifier: string; State: number; Deadline: string; Created: string }
+  reward_penalty: { ID: number; DepCode: string; Kind: number; Title: string; Amount: number; Created: string }
   attend_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; Year: number; Month: number; WorkCount: number; WorkDate: string; DayMoney: number; ProjectNo: string; ProjectName: string; CreateTime: string; IsDel: number; ZTBS: number }
   hours_record: { ID: number; DepCode: string; EID: number; UserNo: string; UserName: string; WorkCount: number; WorkDate: string; OverMoney: number; ProjectNo: string; ProjectName: string; Descrption: string | null; CreateTime: string; IsDel: number; ZTBS: number }
   piecework_record: { ID: number; DepCode: string; UserNo: string; UserName: string; PYM: string; Price: number; Unit: string; Amount: number; SumMoney: number; WorkTime: string; ProjectNo: string; ProjectName: string; Descrption: string; CheckZT: number; IsDel: number; Creater: string; InTime: string }

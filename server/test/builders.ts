@@ -523,3 +523,39 @@ export function aChange(db: DB, c: { ContranctCode: string; ContranctName: strin
     VisaDate: c.VisaDate, VisaMoney: 0, Descrption: c.Descrption, VisaConent: '内容', VisaImage: '', CheckSate: c.CheckSate ?? 0, CreateUserNo: '13800000001', CreateUserName: '王建国', CreateTime: c.VisaDate,
   })
 }
+
+/**
+ * A failed check awaiting rectification (unless told) with its people and a rectification order per
+ * rectifier, as a new check stores them; answers its key.
+ */
+export function aFailedCheck(db: DB, dep: string, people: { rectifiers: string[]; reinspectors: string[] }, over: Partial<Row<'quality_check'>> = {}): string {
+  const name = (account: string) => (db.prepare('SELECT Name FROM users WHERE DepCode = ? AND Account = ?').get(dep, account) as { Name: string } | undefined)?.Name ?? account
+  const id = aQualityCheck(db, dep, {
+    CheckResult: '0', State: 0, MinState: 0, CheckMatter: '测试问题', CorrectContent: '测试整改要求', AssignDate: '2026-12-25', CheckNature: '专项检查', CheckParty: '项目部',
+    CorrectUser: people.rectifiers.map(name).join(' '), CorrectUser2: people.reinspectors.map(name).join(' '), ...over,
+  })
+  for (const [type, list] of [[1, people.rectifiers], [2, people.reinspectors]] as const) {
+    for (const a of list) {
+      insertRow(db, 'quality_person', { DepCode: dep, QualityID: id, Role: 'correct', Type: type, Account: a, Name: name(a) })
+      if (type === 1) {
+        const order = insertRow(db, 'rectification', { DepCode: dep, Title: String(over.CheckMatter ?? '测试问题'), ProjectNo: 'P001', Rectifier: a, State: 0, Deadline: String(over.AssignDate ?? '2026-12-25'), Created: '2026-12-20 09:00:00' })
+        insertRow(db, 'quality_rectification', { DepCode: dep, QualityID: id, RectificationID: order })
+      }
+    }
+  }
+  return id
+}
+
+let fineSerial = 0
+/** A penalty (FineType 1, unless told) of a safety check on P001, with the hubs' reward_penalty row; answers its row id. */
+export function aFine(db: DB, dep: string, over: Partial<Row<'quality_fine'>> & { Amount?: number } = {}): number {
+  const { Amount = 100, ...fine } = over
+  const type = fine.FineType ?? 1
+  const created = fine.CreateTime ?? '2026-12-28 10:00:00'
+  const id = insertRow(db, 'reward_penalty', { DepCode: dep, Kind: type === 1 ? 2 : 1, Title: fine.FineReason ?? '测试奖惩', Amount, Created: created })
+  insertRow(db, 'quality_fine', {
+    ID: id, DepCode: dep, FineID: `TF${String(++fineSerial).padStart(6, '0')}`, FineType: type, QSType: 3, ProjectNo: 'P001', ProjectName: '城南花园二期', FineDate: created.slice(0, 10),
+    FineReason: '测试奖惩', Respaty: '测试班组', CreateUser: PEOPLE.D001.admin, CreateUserName: '王建国', CreateTime: created, ...fine,
+  })
+  return id
+}

@@ -25,6 +25,13 @@ describe('share links', () => {
     expect(link).toBe(`http://s/#/share/material?id=V%201&depno=10&path=${path}`)
     expect(decodeURIComponent(path)).toMatch(/[+/=]/)
   })
+
+  it('adds the photo folder as imgpath, Base64 percent-encoded once, and the link reads back to both addresses', () => {
+    const link = shareSiteLink('http://s', 'quality', { id: '7', depno: 'D001', apiUrl: 'http://h/co/D001/api/MyTest/SelectQuality', imgUrl: 'http://h/files/D001/FileManager/D001/Quality/' })
+    const q = new URLSearchParams(link.split('?')[1])
+    expect(link.startsWith('http://s/#/share/quality?id=7&depno=D001&path=')).toBe(true)
+    expect([Base64.decode(q.get('path')!), Base64.decode(q.get('imgpath')!)]).toEqual(['http://h/co/D001/api/MyTest/SelectQuality', 'http://h/files/D001/FileManager/D001/Quality/'])
+  })
 })
 
 describe('shareWebPage', () => {

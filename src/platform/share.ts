@@ -22,10 +22,12 @@ export const base64Text = (s: string): string => Base64.encode(s)
 
 /**
  * A share-site link of one record: `<base>/#/share/<kind>?id=…&depno=…&path=…`, `path` the Base64 of
- * the API address the share page reads the record from; every value is percent-encoded once.
+ * the API address the share page reads the record from (and `imgpath` the Base64 of its photo folder's
+ * address, when given); every value is percent-encoded once.
  */
-export function shareSiteLink(base: string, kind: string, p: { id: string; depno: string; apiUrl: string }): string {
+export function shareSiteLink(base: string, kind: string, p: { id: string; depno: string; apiUrl: string; imgUrl?: string }): string {
   const q = [`id=${encodeURIComponent(p.id)}`, `depno=${encodeURIComponent(p.depno)}`, `path=${encodeURIComponent(base64Text(p.apiUrl))}`]
+  if (p.imgUrl !== undefined) q.push(`imgpath=${encodeURIComponent(base64Text(p.imgUrl))}`)
   return `${base}/#/share/${kind}?${q.join('&')}`
 }
 

@@ -172,7 +172,7 @@ export function storeCheck(db: DB, user: Pick<ApiUser, 'DepCode' | 'Account' | '
 }
 
 /** State filter 3: not rectified and the deadline passed. */
-const OVERDUE = "q.State = 0 AND q.AssignDate IS NOT NULL AND q.AssignDate <> '' AND q.AssignDate < ?"
+export const OVERDUE = "q.State = 0 AND q.AssignDate IS NOT NULL AND q.AssignDate <> '' AND q.AssignDate < ?"
 
 /** One page of a check list: kind, project, keyword, dates of the check, state; newest filed first. */
 export function checkPage(db: DB, user: ApiUser, body: unknown): InspectionRow[] {
@@ -191,6 +191,12 @@ export function checkPage(db: DB, user: ApiUser, body: unknown): InspectionRow[]
   if (state === 3) c.add(OVERDUE, today)
   else if (state === 0 || state === 1 || state === 2) c.add('q.State = ?', state)
   const { limit, offset } = paging(b.Value5, b.Value6, 100)
+  return selectChecks(db, user, c, limit, offset)
+}
+
+/** The checks a condition keeps, as the lists and details read them (with `Isgs` and their people); newest filed first. */
+export function selectChecks(db: DB, user: Pick<ApiUser, 'DepCode'>, c: Conditions, limit: number, offset: number): InspectionRow[] {
+  const today = wallText(wallNow(db)).slice(0, 10)
   const co = companyDb(db, user)
   const rows = co.all<Omit<InspectionRow, 'nfier' | 'cfier'>>(
     `SELECT q.ID, q.QualityID, q.ProjectNo, q.ProjectName, q.CheckName, q.CheckDate, q.CheckParty, q.CheckNature, q.CheckItem,

@@ -91,3 +91,76 @@ export interface InspectionQuery {
   state: number
   kind: CheckKind
 }
+
+/** The filters of the rectification task list, sent as Value1 .. Value8. */
+export interface RectificationQuery {
+  projectNo: string | null
+  keyword: string | null
+  date1: string
+  date2: string
+  /** -1 all, or the `QSType` */
+  kind: number
+  /** -1 all, or the `MinState` */
+  minState: number
+}
+
+/** A reply as the reply forms send it; the members stand in the order they are sent. */
+export interface ReplyBody {
+  QualityID: string
+  CorrectContent: string
+  CorrectImages: string
+  CorrectType: 1 | 2
+  /** a rectification 1; a re-inspection "1" passed, "0" not, the number 0 while never tapped */
+  ZTBS: 1 | '1' | '0' | 0
+}
+
+/** One reply of a check's rectification loop as the server returns it. */
+export interface RectificationReply {
+  ID: number
+  QualityID: string
+  CorrectType: number | string
+  CorrectContent: string | null
+  CorrectImages: string | null
+  ZTBS: number | string | null
+  CorrectDate: string | null
+  CorrectUser: string | null
+  CorrectUserName: string | null
+  CorrectUserNamePYM: string | null
+  CreateTime: string | null
+}
+
+/** A penalty or reward as the server returns it. */
+export interface FineRecord {
+  ID: number
+  FineID: string
+  /** 1 penalty, 2 reward */
+  FineType: number | string
+  QSType: number | string
+  QualityID: string | null
+  QualityName: string | null
+  ProjectNo: string
+  ProjectName: string | null
+  FinePrice: number | string | null
+  FineDate: string | null
+  FineReason: string | null
+  Respaty: string | null
+  Remark: string | null
+  /** 0 not carried out, 1 carried out */
+  Execution: number | string | null
+  ImageFiles: string | null
+  CreateUserName: string | null
+  CreateTime: string | null
+  nfier: NotifierRow[]
+}
+
+/** The filters of a rewards-and-penalties tab, sent as Value1 .. Value8. */
+export interface FineQuery {
+  projectNo: string | null
+  keyword: string | null
+  date1: string
+  date2: string
+  /** 1 penalties, 2 rewards */
+  fineType: 1 | 2
+  /** the kind of check, as received */
+  kind: string
+}

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { DateField, FieldGroup, LinePanel, NumberField, PickField, SelectField, TextField, UnitField, numberOf, provideLineReveal } from './index'
+import { rowsDrawn } from './staged'
 
 const mounted: VueWrapper[] = []
-afterEach(() => {
+// each test starts with a task of its own, as a screen opened by a tap does
+afterEach(async () => {
   for (const w of mounted.splice(0)) w.unmount()
   document.body.innerHTML = ''
+  await rowsDrawn()
 })
 
 function attach<T extends VueWrapper>(w: T): T {

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import MaterialLinePanel from './MaterialLinePanel.vue'
 import PurchaseHeadRows from './PurchaseHeadRows.vue'
 import { setLineField, type LineField } from './lines'
+import { rowsDrawn } from '../form/staged'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -30,6 +31,7 @@ describe('MaterialLinePanel', () => {
     const sent: Sent[] = []
     const w = mount(MaterialLinePanel, { props: { ...props, index: 2, onField: (...a: Sent) => sent.push(a) } })
     mounted.push(w)
+    await rowsDrawn()
     const inputs = w.findAll('input')
     expect(inputs.slice(0, 5).map((i) => i.element.value)).toEqual(shown)
     await inputs[0]!.setValue('新规格')
@@ -42,14 +44,16 @@ describe('MaterialLinePanel', () => {
     ])
   })
 
-  it('without the price right shows neither price nor total; a plan\'s total only follows', () => {
+  it('without the price right shows neither price nor total; a plan\'s total only follows', async () => {
     const w = mount(MaterialLinePanel, { props: { line: request, index: 0, normsField: 'SeleStuff', prices: false } })
     mounted.push(w)
+    await rowsDrawn()
     expect(field(w, '投标单价')).toBeUndefined()
     expect(field(w, '材料总价')).toBeUndefined()
     expect(field(w, '需用数量')).toBeDefined()
     const p = mount(MaterialLinePanel, { props: { line: plan, index: 0, normsField: 'SeleStuff', numberField: 'PlanNumber', priceField: 'PlanPrice', totalReadonly: true } })
     mounted.push(p)
+    await rowsDrawn()
     expect(field(p, '材料总价')!.find('input').attributes('readonly')).toBeDefined()
     expect(field(p, '投标单价')!.find('input').attributes('readonly')).toBeUndefined()
   })
@@ -77,6 +81,7 @@ describe('PurchaseHeadRows', () => {
       },
     })
     mounted.push(w)
+    await rowsDrawn()
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['分部分项', '供应商', '购方运费', '供方运费', '到货日期', '备注'])
     expect(w.findAll('input').map((i) => i.element.value)).toEqual(['', '华信建材', '0', '', '2026-07-01', ''])
     await w.find('.field-jfreight input').setValue('12.5')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WorkerFields from './WorkerFields.vue'
+import { rowsDrawn } from '../form/staged'
 import { pickProject, previewOf, storedPictures, type WorkerFieldValues } from './workerFields'
 
 const mounted: VueWrapper[] = []
@@ -15,13 +16,14 @@ const WORK_TYPES = [
   { value: '504', text: '电工' },
 ]
 
-function fields(props: Record<string, unknown>, form: WorkerFieldValues) {
+async function fields(props: Record<string, unknown>, form: WorkerFieldValues) {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.append(root)
   const lists = { workTypes: ref(WORK_TYPES), teams: ref([]), projects: ref([]), projectsFailed: ref(''), loadProjects: () => undefined }
   const w = mount(WorkerFields, { props: { modelValue: form, lists, ...props }, attachTo: root })
   mounted.push(w)
+  await rowsDrawn()
   return w
 }
 const labels = (w: VueWrapper) => w.findAll('.van-field__label').map((l) => l.text())
@@ -31,15 +33,15 @@ describe('the worker fields', () => {
     ['the worker edit', { team: true }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '入职时间', '项目名称', '安全帽号', '开户银行', '银行账号', '备注']],
     ['the applicant edit', { workTypeLabel: '工种班组', address: true }, ['身份证号', '员工姓名', '员工性别', '工种班组', '联系电话', '入职时间', '项目名称', '安全帽号', '家庭住址', '开户银行', '银行账号', '备注']],
     ['the new-worker form', { team: true, sexRadio: true, projectFirst: true }, ['身份证号', '员工姓名', '员工性别', '工种名称', '班组名称', '联系电话', '项目名称', '入职时间', '安全帽号', '开户银行', '银行账号', '备注']],
-  ])('%s shows its rows in its order', (_name, props, want) => {
-    const w = fields(props, reactive({}))
+  ])('%s shows its rows in its order', async (_name, props, want) => {
+    const w = await fields(props, reactive({}))
     expect(labels(w)).toEqual(want)
     expect(w.findAll('[role="radio"]').length).toBe('sexRadio' in props ? 2 : 0)
   })
 
   it('writes only what the user types or picks; the rest stays as the record carried it', async () => {
     const form = reactive<WorkerFieldValues>({ Code: null, Name: 7, Phone: '139', BankNo: null, WorkTypeID: '501', WorkType: '木工', Address: null })
-    const w = fields({ address: true }, form)
+    const w = await fields({ address: true }, form)
     const input = (label: string) => w.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('input')
     expect(input('员工姓名').element.value).toBe('7')
     expect(input('身份证号').element.value).toBe('')
@@ -57,7 +59,7 @@ describe('the worker fields', () => {
   })
 
   it('emits the look-up when the ID-card number loses the focus', async () => {
-    const w = fields({}, reactive({ Code: '110' }))
+    const w = await fields({}, reactive({ Code: '110' }))
     await w.find('input').trigger('blur')
     expect(w.emitted('codeBlur')).toHaveLength(1)
   })

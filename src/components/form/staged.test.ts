@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { ColumnPickField, DateField, TextField } from './index'
+import { ROWS_PER_TASK, rowsDrawn, useRowTurn } from './staged'
+
+const mounted: VueWrapper[] = []
+afterEach(async () => {
+  for (const w of mounted.splice(0)) w.unmount()
+  document.body.innerHTML = ''
+  await rowsDrawn()
+})
+const nextTask = () => new Promise((r) => setTimeout(r, 0))
+
+describe('rows drawn a few a task', () => {
+  it('draws the first rows at once and the rest in later tasks, in their order, as many a task', async () => {
+    const turns = Array.from({ length: ROWS_PER_TASK * 2 + 3 }, () => useRowTurn())
+    const drawn = () => turns.map((t) => t.value)
+    expect(drawn().filter(Boolean)).toHaveLength(ROWS_PER_TASK)
+    expect(drawn().indexOf(false)).toBe(ROWS_PER_TASK)
+    await nextTask()
+    expect(drawn().filter(Boolean)).toHaveLength(ROWS_PER_TASK * 2)
+    expect(drawn().indexOf(false)).toBe(ROWS_PER_TASK * 2)
+    await nextTask()
+    expect(drawn().every(Boolean)).toBe(true)
+    // a new task starts with a whole turn again
+    await nextTask()
+    expect(Array.from({ length: ROWS_PER_TASK }, () => useRowTurn().value).every(Boolean)).toBe(true)
+  })
+
+  it('a long form shows every field with its value once drawn, and builds no picker or calendar before it opens', async () => {
+    const app = document.createElement('div')
+    app.id = 'app'
+    document.body.append(app)
+    const n = ROWS_PER_TASK + 4
+    const w = mount(
+      defineComponent(() => () => [
+        ...Array.from({ length: n }, (_, i) => h(TextField, { label: `第${i}项`, modelValue: `值${i}` })),
+        h(ColumnPickField, { label: '计价单位', title: '请选择计价单位', columns: [{ value: '天', text: '天' }], text: '天' }),
+        h(DateField, { label: '进场日期', modelValue: '2026-05-01' }),
+      ]),
+      { attachTo: app },
+    )
+    mounted.push(w)
+    expect(w.findAll('.van-field')).toHaveLength(ROWS_PER_TASK)
+    await rowsDrawn()
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([...Array.from({ length: n }, (_, i) => `第${i}项`), '计价单位', '进场日期'])
+    expect(w.findAll('input').map((i) => i.element.value).slice(-3)).toEqual([`值${n - 1}`, '天', '2026-05-01'])
+    expect(document.querySelector('.van-picker')).toBeNull()
+    expect(document.querySelector('.van-calendar')).toBeNull()
+    await w.findAll('.van-field').at(-2)!.trigger('click')
+    await rowsDrawn()
+    expect(document.querySelector('.van-picker__title')?.textContent).toBe('请选择计价单位')
+    await w.findAll('.van-field').at(-1)!.trigger('click')
+    await rowsDrawn()
+    expect(document.querySelector('.van-calendar')).not.toBeNull()
+  })
+})

@@ -1,0 +1,47 @@
+import { nextTick, ref, type Ref } from 'vue'
+
+// Form rows built in one task: the rows past them are built a task later, as many a task, so that
+// opening a long form is never one long task (a row costs about 3 ms at a 4x slower CPU). Counting rows
+// needs no measurement.
+export const ROWS_PER_TASK = 8
+
+let builtThisTask = 0
+let endQueued = false
+const waiting: Array<Ref<boolean>> = []
+
+function countInTask() {
+  if (endQueued) return
+  endQueued = true
+  setTimeout(endTask, 0)
+}
+
+function endTask() {
+  endQueued = false
+  builtThisTask = 0
+  if (!waiting.length) return
+  countInTask()
+  const now = waiting.splice(0, ROWS_PER_TASK)
+  builtThisTask = now.length
+  for (const r of now) r.value = true
+}
+
+/**
+ * Whether a form row draws now: the first rows built in a task do, the rest a task later, in their
+ * order. What a row edits lives in the form's state, so a row drawn later loses nothing.
+ */
+export function useRowTurn(): Ref<boolean> {
+  countInTask()
+  if (builtThisTask < ROWS_PER_TASK && !waiting.length) {
+    builtThisTask++
+    return ref(true)
+  }
+  const r = ref(false)
+  waiting.push(r)
+  return r
+}
+
+/** Resolves once every row waiting for its turn is drawn (for tests and for a form that must reach a row). */
+export async function rowsDrawn(): Promise<void> {
+  while (waiting.length || endQueued) await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
