@@ -200,7 +200,7 @@ test.describe('contract changes', () => {
     expect((body.DetailList as Body[]).map((l) => l.TatolPrice)).toEqual([8, 0.30000000000000004])
   })
 
-  test('a failed upload ends the save with "文件上传失败！"; after a refusal the uploaded names are sent again', async ({ page, server, loginAs }) => {
+  test('a failed upload ends the save with "文件上传失败！"; a refusal tells its message, else "保存失败"; after it the uploaded names are sent again', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     await openScreen(page, `/${CHANGES}`)
     await screen(page, CHANGES).locator('.qzgl__add').click()
@@ -220,6 +220,10 @@ test.describe('contract changes', () => {
     const uploads = server.requests('/api/Images/UpProVisa').length
     const first = String(lastBody(server, '/api/ProjectVisa/AddVisaWithDetail').VisaImage)
     expect(first.split('|')).toHaveLength(2)
+    await server.behave({ match: '/api/ProjectVisa/AddVisaWithDetail', answer: { status: 'ERROR', message: '' }, times: 1 })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存失败')).toBeVisible({ timeout: 8000 })
+    await expect(toast(page, '提交失败')).toHaveCount(0)
     await form.getByRole('button', { name: '保存' }).click()
     await expect(screen(page, CHANGES).locator('.qzgl__card', { hasText: '签证乙' })).toBeVisible()
     expect(String(lastBody(server, '/api/ProjectVisa/AddVisaWithDetail').VisaImage)).toBe(first)
