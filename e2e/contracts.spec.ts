@@ -305,6 +305,37 @@ test.describe('contract changes', () => {
     await expect(site.locator('#page')).toContainText('现场签证')
     await expect(site.locator('#page')).toContainText('加气块砌体')
     await expect(site.locator('#page')).not.toContainText('设计变更')
+    await expect(site.locator('#page img')).toHaveCount(0)
+    await site.close()
+  })
+
+  test('a shared change shows its own photos on the share site, from the folder the link names', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const seeded = rowsOf(db, 'contract_change', { DepCode: DEMO, Descrption: '现场签证' })[0]!
+    const on = { ContranctCode: String(seeded.ContranctCode), ContranctName: String(seeded.ContranctName), ContractType: Number(seeded.VoucherCode), ProjectNo: String(seeded.ProjectNo), ProjectName: String(seeded.ProjectName), VisaDate: String(seeded.VisaDate) }
+    aChange(db, { ...on, Descrption: '分享的照片变更', VisaImage: 'v1.jpg|v 2.jpg' })
+    aChange(db, { ...on, Descrption: '旁边的照片变更', VisaImage: 'other.jpg' })
+    await loginAs(ADMIN)
+    await openScreen(page, `/${CHANGES}`)
+    const card = screen(page, CHANGES).locator('.qzgl__card', { hasText: '分享的照片变更' })
+    const thumbs = await card.locator('.qzgl__photo').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+    expect(thumbs).toHaveLength(2)
+    await page.evaluate(() => {
+      const w = window as unknown as { __shared: unknown[] }
+      w.__shared = []
+      Object.defineProperty(navigator, 'share', { configurable: true, value: (d: unknown) => (w.__shared.push(d), Promise.resolve()) })
+    })
+    await card.locator('.qzgl__share').click()
+    const url = (await page.evaluate(() => (window as unknown as { __shared: Array<{ url: string }> }).__shared))[0]!.url
+    const site = await page.context().newPage()
+    await site.goto(url)
+    await expect(site.locator('#page')).toContainText('分享的照片变更')
+    const shown = site.locator('#page img')
+    await expect(shown).toHaveCount(2)
+    // the same pictures the list shows, and none of the neighbouring change's
+    expect(await shown.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))).toEqual(thumbs)
+    await expect(site.locator('#page')).not.toContainText('旁边的照片变更')
+    await shot(site, 'share-photos')
     await site.close()
   })
 
