@@ -105,6 +105,8 @@ test.describe('contract and cost analyses', () => {
     const first = screen(page, CHARTS).getByRole('img').first()
     await expect(first).toHaveAttribute('aria-label', /合同金额 0，结算金额 0/)
     await expect(first).not.toHaveAttribute('aria-label', /合同金额 0，/, { timeout: 3000 })
+    if (process.env.SHOTS) await page.waitForTimeout(1500)
+    await shot(page, 'htfxxx-late')
   })
 
   test('the cost statistics load all projects once; the filter waits for "查询"', async ({ page, server, loginAs }) => {
