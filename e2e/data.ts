@@ -15,6 +15,7 @@ export { aStock, anIssue, aReturn } from '../server/test/builders.ts'
 export { anOrderToReceive, aWarehousing, anInStoreAudit } from '../server/test/builders.ts'
 export { aSavedPurchaseRequest } from '../server/test/builders.ts'
 export { aPayPlan } from '../server/test/builders.ts'
+export { aChange } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */
 export const DEMO = 'D001'

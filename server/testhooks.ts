@@ -127,6 +127,7 @@ export const OFFICE_STATES = {
   'fuel-audited': { table: 'device_oil', key: 'ID', set: 'CheckState = 1' },
   'shift-settled': { table: 'device_attend', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
   'fuel-settled': { table: 'device_oil', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
+  'contract-change-audited': { table: 'contract_change', key: 'ID', set: 'CheckSate = 1' },
 } as const
 export type OfficeState = keyof typeof OFFICE_STATES
 

@@ -2,10 +2,12 @@
 // pending and approved lists of a user, and the approve / decline batches. Each row of a batch is
 // checked against the state stored now (the step it waits at, who it waits for, whose approval is
 // the latest); a batch is written whole or not at all.
-import { fail, int, like, str, wholeId } from '../api/framework.ts'
+import type { ApiUser } from '../api/framework.ts'
+import { fail, int, isAdmin, like, paging, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, isPending, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
+import { Conditions } from './where.ts'
 
 export type FlowKind =
   | 'payment' | 'loan' | 'expense' | 'invoicing' | 'daily_wage' | 'deposit' | 'monthly_salary' | 'purchase' | 'leave' | 'fund_plan' | 'machine_entry'
@@ -106,6 +108,70 @@ export function withdraw(cdb: CompanyDb, kind: FlowKind, id: number): void {
 /** The approver who has acted on the item's current submission, '' while nobody has (its applicant may withdraw it then). */
 export function actedBy(cdb: CompanyDb, itemId: number): string {
   return cdb.get<{ Account: string }>('SELECT Account FROM approval_step WHERE DepCode = @dep AND ItemID = ? AND Active = 1 ORDER BY OrderNo DESC, ID DESC', itemId)?.Account ?? ''
+}
+
+/** An item's step and approval state, as a kind's list shows them beside its own record. */
+export type ItemState = Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>
+/** What a kind's list adds to its record: the item's step and state and who has acted on it. */
+export interface ListedState {
+  Step: number
+  ZTBS: number
+  CheckUserNo: string
+}
+
+/** The items' records in the items' order, each with its item's state; an item without a record is left out. */
+export function withItemState<R extends object>(cdb: CompanyDb, items: ItemState[], recordsOf: (ids: number[]) => Map<number, R>): Array<R & ListedState> {
+  const records = recordsOf(items.map((i) => i.ID))
+  return items.flatMap((i) => {
+    const r = records.get(i.ID)
+    // CheckUserNo: who has acted on it (the list offers 撤回 while nobody has)
+    return r ? [{ ...r, Step: i.Step, ZTBS: i.ZTBS, CheckUserNo: actedBy(cdb, i.ID) }] : []
+  })
+}
+
+/** The filter of a user's own list of one kind (paid or not, every approval state at `state` -1). */
+export interface OwnListQuery {
+  project: string
+  from: string | null
+  to: string | null
+  state: number
+  paid: 0 | 1
+  keyword: string
+  index: unknown
+  size: unknown
+}
+
+/**
+ * Where a kind keeps its records beside their items: its table (`r` in the column names, joined on
+ * `ItemID`, with `Paid` and `ProjectNo`), the record's day, the columns a keyword is looked for in and
+ * the list's order. The code's own names only, never outside input.
+ */
+export interface OwnListTable {
+  kind: string
+  table: string
+  day: string
+  keywordColumns: string[]
+  order: string
+}
+
+/** A page of the records the user filed (every one of the company for an administrator) with their items' state; null for none. */
+export function ownListPage<R extends object>(cdb: CompanyDb, user: ApiUser, t: OwnListTable, q: OwnListQuery, recordsOf: (ids: number[]) => Map<number, R>): Array<R & ListedState> | null {
+  const w = new Conditions(['i.DepCode = @dep', 'i.Kind = ?', 'r.Paid = ?'], [t.kind, q.paid])
+  if (!isAdmin(user)) w.add('i.Applicant = ?', user.Account)
+  // paid records have passed approval
+  if (q.paid === 1) w.add('i.ZTBS = ?', CLOSED)
+  if (q.state >= 0) w.add('i.ZTBS = ?', q.state)
+  if (q.project) w.add('r.ProjectNo = ?', q.project)
+  w.days(t.day, q.from, q.to)
+  if (q.keyword) w.anyLike(q.keyword, t.keywordColumns, ['i.PYM'])
+  const { limit, offset } = paging(q.index, q.size, 100)
+  const items = cdb.all<ItemState>(
+    `SELECT i.ID, i.Step, i.ZTBS FROM approval_item i JOIN ${t.table} r ON r.DepCode = i.DepCode AND r.ItemID = i.ID
+     WHERE ${w.sql} ORDER BY ${t.order} LIMIT ? OFFSET ?`,
+    ...w.params, limit, offset,
+  )
+  const rows = withItemState(cdb, items, recordsOf)
+  return rows.length ? rows : null
 }
 
 /** Deletes an unsubmitted item with its steps and submissions (the kind's own rows go first). */

@@ -28,6 +28,7 @@ import leave from './99-leave.ts'
 import notices from './97-notices.ts'
 import projects from './98-projects.ts'
 import loans from './96-loans.ts'
+import contractChanges from './101-contract-changes.ts'
 import inspections2 from './100-inspections-2.ts'
 
 export type Seed = (db: DB) => void
@@ -58,6 +59,8 @@ seeds.push(notices)
 seeds.push(projects)
 // after the approvals' seed: their loan items get their loans
 seeds.push(loans)
+// after the contracts' seed: their changes and parties
+seeds.push(contractChanges)
 // after the inspections' and hubs' seeds: their checks get their replies, their rewards and penalties their details
 seeds.push(inspections2)
 

@@ -572,13 +572,14 @@ export interface Tables extends Rows {
   daily_wage_line: DailyWageLineRow
   order_source: { DepCode: string; OrderNo: string; SourceType: number }
   in_store_check: { DepCode: string; VoucherCode: string; Account: string; Name: string; CheckTime: string; Descrption: string }
-  project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string }
+  project_contract: { DepCode: string; ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string } & { HTPrice?: number; CompanyName?: string; TicketName?: string }
   expense_claim: { DepCode: string; ItemID: number; GetPerson: string; EMoney: number; EDate: string; TicketImage: string; ProjectNo: string; ProjectName: string; Paid: number; PayMethodID: number | null; PayMethodName: string | null; BankName: string; BankNo: string; EContent: string; HanderPerson: string }
   expense_claim_item: { ID: number; DepCode: string; ItemID: number; OrderNo: number; MName: string; EMoney: number; TicketID: number; TicketName: string; TicketImages: string; TicketMoney: number; TaxMoney: string; Cost: string }
   loan: { DepCode: string; ItemID: number; EID: number | null; UserName: string; LoanMoney: number; BackMoney: number; ProjectNo: string; Paid: number }
   project_invoice: { ID: number; DepCode: string; ProjectNo: string; PayCompany: string; TicketDate: string; TicketMoney: number; TicketName: string; TaxRateName: string; TaxMoney: number; TicketCode: string; TaxPayerCode: string; OrganizationCode: string; Descrption: string; FFZT: number; CreateUserName: string; CreateTime: string; CheckUserName: string; CheckDate: string }
   project_receipt: { ID: number; DepCode: string; ProjectNo: string; PayCompany: string; AcceptMoney: number; AcceptDate: string; ModeName: string; Descrption: string; ZTBS: number; HandUserName: string; CreateTime: string; CheckUserName: string; CheckTime: string }
   contract_settlement: { DepCode: string; ContranctCode: string; AuditMoney: number }
+  contract_change: { ID: number; DepCode: string; ContranctCode: string; ContranctName: string; VoucherCode: string; VoucherName: string; ProjectNo: string; ProjectName: string; VisaDate: string; VisaMoney: number; Descrption: string; VisaConent: string; VisaImage: string; CheckSate: number; CreateUserNo: string; CreateUserName: string; CreateTime: string }
 }
 
 /** The payslip line of a daily-wage sheet (the approval_item ItemID). */

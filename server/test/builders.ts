@@ -516,6 +516,14 @@ export function aPayPlan(db: DB, dep: string, over: Record<string, unknown> = {}
   return Number(db.prepare(`INSERT INTO pay_plan (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(...cols.map((c) => row[c])).lastInsertRowid)
 }
 
+/** A contract change of the demo company's administrator (not audited unless `CheckSate` 1, no photos unless `VisaImage`), without lines. */
+export function aChange(db: DB, c: { ContranctCode: string; ContranctName: string; ContractType: number; ProjectNo: string; ProjectName: string; VisaDate: string; Descrption: string; CheckSate?: number; VisaImage?: string }, dep = 'D001'): number {
+  return insertRow(db, 'contract_change', {
+    DepCode: dep, ContranctCode: c.ContranctCode, ContranctName: c.ContranctName, VoucherCode: String(c.ContractType), VoucherName: '', ProjectNo: c.ProjectNo, ProjectName: c.ProjectName,
+    VisaDate: c.VisaDate, VisaMoney: 0, Descrption: c.Descrption, VisaConent: '内容', VisaImage: c.VisaImage ?? '', CheckSate: c.CheckSate ?? 0, CreateUserNo: '13800000001', CreateUserName: '王建国', CreateTime: c.VisaDate,
+  })
+}
+
 /**
  * A failed check awaiting rectification (unless told) with its people and a rectification order per
  * rectifier, as a new check stores them; answers its key.

@@ -26,6 +26,17 @@ describe('a write', () => {
     expect(w.busy.value).toBe(outcome === 'success')
   })
 
+  it.each([
+    ['a refusal without a message', () => Promise.resolve({ status: 'ERROR', message: '' }), '保存失败'],
+    ['an answer that is no write answer', () => Promise.reject(new LoadFailure('')), '保存失败'],
+    ['a refusal with its message', () => Promise.resolve({ status: 'ERROR', message: '合同已审核' }), '合同已审核'],
+    ['no answer', () => Promise.reject(new LoadFailure('request:fail abort', 'transport')), WRITE_NO_ANSWER_TEXT],
+  ] as const)('a screen\'s own failure text stands for a failure without one: %s', async (_, send, told) => {
+    const w = useWrite({ failedText: '保存失败' })
+    await w.write(send)
+    expect(toasts).toEqual([told])
+  })
+
   it('a check that sends nothing says nothing of its own; a tap while a write is out sends nothing', async () => {
     const w = useWrite()
     expect(await w.write(() => Promise.resolve(null))).toBe('failed')

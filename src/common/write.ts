@@ -10,11 +10,11 @@ export const WRITE_NO_ANSWER_TEXT = '网络连接失败'
 /** Told when a failed write carries no text of its own. */
 export const WRITE_FAILED_TEXT = '提交失败'
 
-/** The user-facing text of a failed write: the answer's message, else the transport's. */
-export function writeFailureMessage(e: unknown): string {
+/** The user-facing text of a failed write: the answer's message, else the transport's, else `failed`. */
+export function writeFailureMessage(e: unknown, failed = WRITE_FAILED_TEXT): string {
   if (e instanceof LoadFailure && e.kind === 'transport') return WRITE_NO_ANSWER_TEXT
   if (e instanceof Error && e.message.trim() !== '') return e.message
-  return WRITE_FAILED_TEXT
+  return failed
 }
 
 export interface Writer {
@@ -27,9 +27,13 @@ export interface Writer {
   write: (send: () => Promise<WriteAnswer | null>, leave?: () => void) => Promise<WriteOutcome>
 }
 
-/** `time`: how long the answer's message shows (the list actions of some screens show it longer). */
-export function useWrite(opts: { time?: ToastTime } = {}): Writer {
+/**
+ * `time`: how long the answer's message shows (the list actions of some screens show it longer);
+ * `failedText`: what a failure without a text of its own tells (some screens name their own).
+ */
+export function useWrite(opts: { time?: ToastTime; failedText?: string } = {}): Writer {
   const time = opts.time ?? 'short'
+  const failedText = opts.failedText ?? WRITE_FAILED_TEXT
   const busy = ref(false)
   async function write(send: () => Promise<WriteAnswer | null>, leave?: () => void): Promise<WriteOutcome> {
     if (busy.value) return 'failed'
@@ -41,12 +45,12 @@ export function useWrite(opts: { time?: ToastTime } = {}): Writer {
       outcome = answer.status === 'SUCCESS' ? 'success' : 'refused'
       if (answer.message) toast(answer.message, time)
       // a refusal without a text of its own is still told
-      else if (outcome === 'refused') toast(WRITE_FAILED_TEXT, time)
+      else if (outcome === 'refused') toast(failedText, time)
       if (outcome === 'success' && leave) leave()
       return outcome
     } catch (e) {
       console.debug(e)
-      toast(writeFailureMessage(e), time)
+      toast(writeFailureMessage(e, failedText), time)
       return 'failed'
     } finally {
       if (!(outcome === 'success' && leave)) busy.value = false

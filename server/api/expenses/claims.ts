@@ -2,19 +2,18 @@
 // rules (an item's tax and cost, the totals, the save checks), saved with its approval_item, listed, moved
 // through flow 3 and deleted. Only the filer changes a claim, and only while it is unsubmitted.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, list, ok, paging, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { Claim, ClaimItem, ClaimRow } from '../../../src/api/types/expenses.ts'
 import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax } from '../../../src/pages/work/bxsq/claim.ts'
 import { fixed } from '../../../src/common/decimals.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { claimsOf, deleteClaim, EXPENSE_KIND, ticketTypes, writeClaim, type ClaimHead, type ClaimLine } from '../../domain/expenses.ts'
-import { actedBy, deleteItem, nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
-import { CLOSED, OPEN } from '../../domain/approval.ts'
+import { actedBy, deleteItem, nodesOf, ownListPage, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable } from '../../domain/flow.ts'
+import { OPEN } from '../../domain/approval.ts'
 import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { nowText } from '../../domain/time.ts'
 import { projectScope, realProject } from '../../domain/workers.ts'
-import { Conditions } from '../../domain/where.ts'
 import { pym } from '../../pinyin.ts'
 
 export const CLAIM_NOT_FOUND = '报销信息不存在'
@@ -191,46 +190,18 @@ export function removeClaim(db: DB, user: ApiUser, id: unknown) {
 
 const actedOn = (cdb: CompanyDb, itemId: number) => actedBy(cdb, itemId) !== ''
 
-function rowsOf(cdb: CompanyDb, items: Array<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>): ClaimRow[] {
-  const claims = claimsOf(cdb, items.map((i) => i.ID))
-  return items.flatMap((i) => {
-    const c = claims.get(i.ID)
-    // CheckUserNo: who has acted on it (the list offers 撤回 while nobody has)
-    return c ? [{ ...c, Step: i.Step, ZTBS: i.ZTBS, CheckUserNo: actedBy(cdb, i.ID) }] : []
-  })
-}
+const rowsOf = (cdb: CompanyDb, items: ItemState[]): ClaimRow[] => withItemState(cdb, items, (ids) => claimsOf(cdb, ids))
 
-export interface ClaimQuery {
-  project: string
-  from: string | null
-  to: string | null
-  /** -1 every approval state */
-  state: number
-  paid: 0 | 1
-  keyword: string
-  index: unknown
-  size: unknown
+export type ClaimQuery = OwnListQuery
+
+const CLAIM_LIST: OwnListTable = {
+  kind: EXPENSE_KIND, table: 'expense_claim', day: 'r.EDate', keywordColumns: ['r.GetPerson', 'i.PYM', 'r.ProjectName'], order: 'i.Created DESC, i.ID DESC',
 }
 
 /** A page of the claims the user filed (every claim of the company for an administrator), newest first; null for none. */
 export function claimPage(db: DB, user: ApiUser, q: ClaimQuery): ClaimRow[] | null {
   const cdb = companyDb(db, user)
-  const w = new Conditions(['i.DepCode = @dep', 'i.Kind = ?', 'c.Paid = ?'], [EXPENSE_KIND, q.paid])
-  if (!isAdmin(user)) w.add('i.Applicant = ?', user.Account)
-  // paid claims have passed approval
-  if (q.paid === 1) w.add('i.ZTBS = ?', CLOSED)
-  if (q.state >= 0) w.add('i.ZTBS = ?', q.state)
-  if (q.project) w.add('c.ProjectNo = ?', q.project)
-  w.days('c.EDate', q.from, q.to)
-  if (q.keyword) w.anyLike(q.keyword, ['c.GetPerson', 'i.PYM', 'c.ProjectName'], ['i.PYM'])
-  const { limit, offset } = paging(q.index, q.size, 100)
-  const items = cdb.all<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>(
-    `SELECT i.ID, i.Step, i.ZTBS FROM approval_item i JOIN expense_claim c ON c.DepCode = i.DepCode AND c.ItemID = i.ID
-     WHERE ${w.sql} ORDER BY i.Created DESC, i.ID DESC LIMIT ? OFFSET ?`,
-    ...w.params, limit, offset,
-  )
-  const rows = rowsOf(cdb, items)
-  return rows.length ? rows : null
+  return ownListPage(cdb, user, CLAIM_LIST, q, (ids) => claimsOf(cdb, ids))
 }
 
 /** One claim for its filer, an administrator or one of its approvers; null otherwise. */

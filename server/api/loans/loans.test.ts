@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { aDailyWage, aFlowItem, aWorker } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
+import { pym } from '../../pinyin.ts'
 
 let h: Harness
 let worker: { ID: number; Name: string }
@@ -53,6 +54,32 @@ describe('a new loan', () => {
     expect(await h.body('Borrow/AddLoan', aLoan(), { as: MANAGER })).toMatchObject({ status: 'ERROR' })
     const [l] = await loans(MANAGER)
     expect(await h.body('Borrow/ModifyLoan', [{ ...l, LoanMoney: '20' }], { as: MANAGER })).toMatchObject({ status: 'ERROR' })
+  })
+})
+
+describe('the loan pages', () => {
+  it('list the filer\'s own loans (an administrator\'s every one) by loan day, newest first, filtered by name or initials, project, days and state', async () => {
+    const other = aWorker(h.db, DEMO, { Name: '列表工', BankName: '', BankNo: '' })
+    const add = async (as: string, LoanDate: string, ProjectNo = 'P001') =>
+      expect(await h.body('Borrow/AddLoan', [aLoan({ EID: other.ID, LoanDate, ProjectNo })], { as })).toMatchObject({ status: 'SUCCESS' })
+    await add(MANAGER, '2026-03-01')
+    await add(MANAGER, '2026-06-10')
+    await add(ADMIN, '2026-04-01')
+    const days = (rows: Row[]) => rows.map((r) => String(r.LoanDate).slice(0, 10))
+    const named = { Value6: '列表工' }
+    expect(days(await loans(MANAGER, named))).toEqual(['2026-06-10', '2026-03-01'])
+    expect(days(await loans(ADMIN, named))).toEqual(['2026-06-10', '2026-04-01', '2026-03-01'])
+    expect(days(await loans(ADMIN, { Value6: pym('列表工').toLowerCase() }))).toEqual(['2026-06-10', '2026-04-01', '2026-03-01'])
+    expect(days(await loans(ADMIN, { ...named, Value2: '2026-04-01', Value3: '2026-06-09' }))).toEqual(['2026-04-01'])
+    expect(await loans(ADMIN, { ...named, Value1: 'P999' })).toEqual([])
+    expect(days(await loans(ADMIN, { ...named, Value4: 0 }))).toHaveLength(3)
+    expect(await loans(ADMIN, { ...named, Value4: 1 })).toEqual([])
+    // unpaid ones only: the paid tab and the query of paid loans have none
+    expect(await loans(ADMIN, { ...named, Value5: 1 })).toEqual([])
+    expect(await h.body('Borrow/SelectLoanByInfoByFFZT', { Value1: null, Value4: 1, Value6: '列表工', Value7: 0, Value8: 30 }, { as: ADMIN })).toBeNull()
+    const page = await loans(ADMIN, { ...named, Value7: 1, Value8: 2 })
+    expect(days(page)).toEqual(['2026-03-01'])
+    expect(page[0]).toMatchObject({ UserName: '列表工', Step: 0, ZTBS: 0, CheckUserNo: '' })
   })
 })
 

@@ -2,17 +2,16 @@
 // project taken from the stored rows, saved with its approval_item, listed, moved through flow 2 and deleted.
 // Only the filer changes a loan, and only while it is unsubmitted.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, list, ok, paging, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { LoanRecord } from '../../../src/api/types/loans.ts'
 import { checkLoan } from '../../../src/pages/work/jksq/loan.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { LOAN_KIND, loansOf, writeLoan, type LoanRow } from '../../domain/loans.ts'
-import { actedBy, deleteItem, nodesOf, submit, withdraw, type FlowItem } from '../../domain/flow.ts'
-import { CLOSED, OPEN } from '../../domain/approval.ts'
+import { actedBy, deleteItem, nodesOf, ownListPage, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable } from '../../domain/flow.ts'
+import { OPEN } from '../../domain/approval.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
 import { projectScope, realProject } from '../../domain/workers.ts'
-import { Conditions } from '../../domain/where.ts'
 import { pym } from '../../pinyin.ts'
 
 export const LOAN_NOT_FOUND = '借款信息不存在'
@@ -155,46 +154,16 @@ export function removeLoan(db: DB, user: ApiUser, id: unknown) {
   return ok('删除成功')
 }
 
-function rowsOf(cdb: CompanyDb, items: Array<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>): LoanRecord[] {
-  const loans = loansOf(cdb, items.map((i) => i.ID))
-  return items.flatMap((i) => {
-    const l = loans.get(i.ID)
-    // CheckUserNo: who has acted on it (the list offers 撤回 while nobody has)
-    return l ? [{ ...l, Step: i.Step, ZTBS: i.ZTBS, CheckUserNo: actedBy(cdb, i.ID) }] : []
-  })
-}
+const rowsOf = (cdb: CompanyDb, items: ItemState[]): LoanRecord[] => withItemState(cdb, items, (ids) => loansOf(cdb, ids))
 
-export interface LoanQuery {
-  project: string
-  from: string | null
-  to: string | null
-  /** -1 every approval state */
-  state: number
-  paid: 0 | 1
-  keyword: string
-  index: unknown
-  size: unknown
-}
+export type LoanQuery = OwnListQuery
+
+const LOAN_LIST: OwnListTable = { kind: LOAN_KIND, table: 'loan', day: 'r.LoanDate', keywordColumns: ['r.UserName', 'i.PYM'], order: 'r.LoanDate DESC, i.ID DESC' }
 
 /** A page of the loans the user filed (every loan of the company for an administrator), newest first; null for none. */
 export function loanPage(db: DB, user: ApiUser, q: LoanQuery): LoanRecord[] | null {
   const cdb = companyDb(db, user)
-  const w = new Conditions(['i.DepCode = @dep', 'i.Kind = ?', 'l.Paid = ?'], [LOAN_KIND, q.paid])
-  if (!isAdmin(user)) w.add('i.Applicant = ?', user.Account)
-  // paid loans have passed approval
-  if (q.paid === 1) w.add('i.ZTBS = ?', CLOSED)
-  if (q.state >= 0) w.add('i.ZTBS = ?', q.state)
-  if (q.project) w.add('l.ProjectNo = ?', q.project)
-  w.days('l.LoanDate', q.from, q.to)
-  if (q.keyword) w.anyLike(q.keyword, ['l.UserName', 'i.PYM'], ['i.PYM'])
-  const { limit, offset } = paging(q.index, q.size, 100)
-  const items = cdb.all<Pick<FlowItem, 'ID' | 'Step' | 'ZTBS'>>(
-    `SELECT i.ID, i.Step, i.ZTBS FROM approval_item i JOIN loan l ON l.DepCode = i.DepCode AND l.ItemID = i.ID
-     WHERE ${w.sql} ORDER BY l.LoanDate DESC, i.ID DESC LIMIT ? OFFSET ?`,
-    ...w.params, limit, offset,
-  )
-  const rows = rowsOf(cdb, items)
-  return rows.length ? rows : null
+  return ownListPage(cdb, user, LOAN_LIST, q, (ids) => loansOf(cdb, ids))
 }
 
 /** One loan for its filer or an administrator, as an array of one; [] otherwise. */
