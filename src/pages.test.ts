@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { HOME_DEFAULT_APPS } from './pages/index/dashboard'
-import { parseUrl, ScreenMissing } from './platform/nav'
+import { parseUrl } from './platform/nav'
 import { isScreenPath, isTabPage, pageList, screenLoader, screenParts, styles, tabBar, testScreenPaths } from './pages'
 
 const root = join(__dirname, '..')
@@ -44,12 +44,13 @@ describe('screen registry', () => {
     expect([...demo].sort()).toEqual([...testScreenPaths].sort())
   })
 
-  it('loads a built screen through the table of screen files and fails a registered one without a file as not found', async () => {
+  it('loads every registered screen through the table of screen files', async () => {
     const { screenFiles } = await import('./screenFiles')
     const vue = new Set(files('src/pages', /\.vue$/).map((f) => relative('src', f).replace(/\\/g, '/').replace(/\.vue$/, '')))
-    for (const path of registered) expect(`./${path}.vue` in screenFiles, path).toBe(vue.has(path))
-    const unbuilt = [...registered].find((p) => !vue.has(p))!
-    await expect(screenLoader(unbuilt)!()).rejects.toBeInstanceOf(ScreenMissing)
+    for (const path of registered) {
+      expect(vue.has(path), path).toBe(true)
+      expect(`./${path}.vue` in screenFiles, path).toBe(true)
+    }
   })
 
   it('holds every screen address written in the code against the registry', () => {
