@@ -37,3 +37,29 @@ describe('jsonParam', () => {
     expect(jsonParam(q, 'item')).toEqual(v)
   })
 })
+
+describe('reLaunch', () => {
+  it('closes every screen at once, and takes the closed ones out of the page a task after the new one is drawn', async () => {
+    const nav = await import('./nav')
+    nav.configureNav({ resolve: (r) => ({ load: () => Promise.resolve({}), isTab: r.startsWith('pages/index') || r.startsWith('pages/checking') }) })
+    await nav.reLaunch('/pages/index/index')
+    await new Promise((r) => setTimeout(r, 5))
+    const home = nav.stack[0]
+    nav.pageMounted(home)
+    await nav.navigateTo('/pages/work/bxcx/bxcx')
+    const list = nav.topPage()!
+    nav.pageMounted(list)
+    const unloaded: string[] = []
+    home.hooks.unload.push(() => unloaded.push(home.route))
+    list.hooks.unload.push(() => unloaded.push(list.route))
+
+    await nav.reLaunch('/pages/checking/checking')
+    expect(unloaded).toEqual(['pages/work/bxcx/bxcx', 'pages/index/index'])
+    expect(nav.stack.map((e) => e.route)).toEqual(['pages/checking/checking'])
+    expect(nav.tabPages.map((e) => e.route)).toEqual(['pages/checking/checking'])
+    // still drawn, hidden, in their order in the page
+    expect(nav.leaving).toEqual([home, list])
+    await new Promise((r) => setTimeout(r, 5))
+    expect(nav.leaving).toEqual([])
+  })
+})

@@ -1,5 +1,6 @@
 import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { ScreenMissing } from './screenMissing'
+import { holdNewStyles } from './heldStyles'
 import type { ScreenPath, TabPath, TestScreenPath } from '@/screenPaths'
 
 /** Every path a screen opens at: the registry's, and the test build's own screens. */
@@ -96,6 +97,11 @@ let nextId = 1
 export const stack = shallowReactive<PageEntry[]>([])
 /** Tab screens loaded so far, kept alive while the app runs (until a relaunch). */
 export const tabPages = shallowReactive<PageEntry[]>([])
+/**
+ * Screens a relaunch closed, still drawn (hidden) until the task after the new screen is drawn:
+ * taking a long screen out of the page costs as much as drawing one, so the two go in separate tasks.
+ */
+export const leaving = shallowReactive<PageEntry[]>([])
 
 export function configureNav(c: NavConfig): void {
   config = c
@@ -299,7 +305,15 @@ async function createEntry(op: string, url: string, wantTab: boolean | null): Pr
 // Operations apply in call order, even when a later one's screen loads faster.
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(fn: () => Promise<T>): Promise<T> {
-  const p = queue.then(fn, fn)
+  const run = async () => {
+    const release = holdNewStyles()
+    try {
+      return await fn()
+    } finally {
+      release()
+    }
+  }
+  const p = queue.then(run, run)
   queue = p.catch(() => undefined)
   return p
 }
@@ -367,15 +381,34 @@ export function reLaunch(to: ScreenAddress, query?: QueryInput): Promise<void> {
   const url = withQuery<string>(to, query)
   return serial(async () => {
     const entry = await createEntry('reLaunch', url, null)
+    // in the order they are drawn (tabs, then stacked screens), so none is moved in the page
+    const stacked: PageEntry[] = []
     while (stack.length) {
       const e = stack.pop()
-      if (e && !e.isTab) unload(e)
+      if (e && !e.isTab) {
+        unload(e)
+        stacked.unshift(e)
+      }
     }
-    for (const t of tabPages.splice(0)) unload(t)
+    const closed = tabPages.splice(0)
+    for (const t of closed) unload(t)
+    closed.push(...stacked)
+    leaving.push(...closed)
     if (entry.isTab) tabPages.push(entry)
     stack.push(entry)
     history.sync()
+    if (closed.length) afterNextFrame(() => dropLeaving(closed))
   })
+}
+
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0)
+  else requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+function dropLeaving(closed: readonly PageEntry[]): void {
+  const keep = leaving.filter((e) => !closed.includes(e))
+  leaving.splice(0, leaving.length, ...keep)
 }
 
 /** Shows a tab screen, closing every stacked screen; tab screens keep their state. */
