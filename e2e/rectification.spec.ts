@@ -3,8 +3,8 @@ import { Base64 } from 'js-base64'
 import { test, expect, screen, ADMIN } from './fixtures'
 import { browserPositionNear, P001 } from './geo'
 import { openScreen } from './open'
-import { runLoadFailures } from './load-failures'
-import { runWriteFailures } from './write-failures'
+import { loadFailureCases, runLoadFailures } from './load-failures'
+import { writeFailureCases } from './write-failures'
 import { aFailedCheck, aFine, DEMO, dbOf, rowsOf } from './data'
 
 test.use({ geolocation: browserPositionNear(P001.lon, P001.lat), permissions: ['geolocation'] })
@@ -141,46 +141,46 @@ test.describe('rectification', () => {
     await none.close()
   })
 
-  test('a failed task page or sheet load is a failure with a retry; a failed reply keeps the text', async ({ page, server, loginAs }) => {
-    const db = dbOf(server)
-    const qid = aFailedCheck(db, DEMO, { rectifiers: [ADMIN.account], reinspectors: [ADMIN.account] }, { CheckMatter: '失败用例', CreateTime: '2027-01-01 08:00:00', CheckDate: '2027-01-01' })
-    await runLoadFailures({ page, server, loginAs }, 'the task list', {
-      action: TASK_LIST,
-      nullIsEmpty: true,
-      open: async (f) => {
-        await f.loginAs(ADMIN)
-        await openScreen(f.page, '/' + TASKS)
-        const list = screen(f.page, TASKS)
-        await list.locator('.load-more').click()
-        return list
-      },
-      rows: (s) => s.locator('.task-card'),
-      emptyText: '暂无数据',
-    })
-    await runLoadFailures({ page, server, loginAs }, 'the sheet', {
-      action: '/api/Security/SelectQuality',
-      nullIsEmpty: true,
-      open: async (f) => {
-        await f.loginAs(ADMIN)
-        await openScreen(f.page, `/${SHEET}?item=${qid}`)
-        return screen(f.page, SHEET)
-      },
-      rows: (s) => s.locator('.xzzg__check'),
-      emptyText: null,
-    })
-    await runWriteFailures({ page, server, loginAs }, 'a rectification reply', {
-      action: REPLY,
-      who: ADMIN,
-      open: async () => {
-        await openScreen(page, `/${RECTIFY}?item=${qid}`)
-        const form = screen(page, RECTIFY)
-        await form.getByLabel('整改回复').fill('网络不好')
-        return form
-      },
-      send: (s) => s.getByRole('button', { name: '保存' }).click(),
-      kept: async (s) => expect(s.getByLabel('整改回复')).toHaveValue('网络不好'),
-    })
-  })
+  // failed loads and a failed reply: one test a case, each on a failed check of its own
+  const failedCheck = (f: { server: Parameters<typeof dbOf>[0] }) =>
+    aFailedCheck(dbOf(f.server), DEMO, { rectifiers: [ADMIN.account], reinspectors: [ADMIN.account] }, { CheckMatter: '失败用例', CreateTime: '2027-01-01 08:00:00', CheckDate: '2027-01-01' })
+  for (const c of loadFailureCases('the task list', {
+    action: TASK_LIST,
+    who: ADMIN,
+    nullIsEmpty: true,
+    open: async (f) => {
+      failedCheck(f)
+      await openScreen(f.page, '/' + TASKS)
+      const list = screen(f.page, TASKS)
+      await list.locator('.load-more').click()
+      return list
+    },
+    rows: (s) => s.locator('.task-card'),
+    emptyText: '暂无数据',
+  })) test(c.title, c.run)
+  for (const c of loadFailureCases('the sheet', {
+    action: '/api/Security/SelectQuality',
+    who: ADMIN,
+    nullIsEmpty: true,
+    open: async (f) => {
+      await openScreen(f.page, `/${SHEET}?item=${failedCheck(f)}`)
+      return screen(f.page, SHEET)
+    },
+    rows: (s) => s.locator('.xzzg__check'),
+    emptyText: null,
+  })) test(c.title, c.run)
+  for (const c of writeFailureCases('a rectification reply', {
+    action: REPLY,
+    who: ADMIN,
+    open: async (f) => {
+      await openScreen(f.page, `/${RECTIFY}?item=${failedCheck(f)}`)
+      const form = screen(f.page, RECTIFY)
+      await form.getByLabel('整改回复').fill('网络不好')
+      return form
+    },
+    send: (s) => s.getByRole('button', { name: '保存' }).click(),
+    kept: async (s) => expect(s.getByLabel('整改回复')).toHaveValue('网络不好'),
+  })) test(c.title, c.run)
 })
 
 test.describe('rewards and penalties', () => {

@@ -44,7 +44,7 @@ describe('reLaunch', () => {
     nav.configureNav({ resolve: (r) => ({ load: () => Promise.resolve({}), isTab: r.startsWith('pages/index') || r.startsWith('pages/checking') }) })
     await nav.reLaunch('/pages/index/index')
     await new Promise((r) => setTimeout(r, 5))
-    const home = nav.stack[0]
+    const home = nav.stack[0]!
     nav.pageMounted(home)
     await nav.navigateTo('/pages/work/bxcx/bxcx')
     const list = nav.topPage()!
