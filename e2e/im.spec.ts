@@ -135,6 +135,11 @@ test('unread chat records set the red dot of "消息" when the connection comes 
   try {
     await loginAs(ADMIN)
     const tab = page.locator('.van-tabbar-item', { hasText: '消息' })
+    // the last test's session of the same user may still be held by the server (hibernated), as another phone's
+    // would be, and gets what is sent before this one is up: send once this page's session is online
+    let resource = ''
+    await expect.poll(async () => (resource = JSON.parse((await page.evaluate(() => localStorage.getItem('tvsk_im_resource'))) ?? '""') as string), { timeout: 20000 }).not.toBe('')
+    await peer.waitFor((s) => s.name === 'presence' && String(s.attrs.from ?? '').endsWith('/' + resource) && s.attrs.type !== 'unavailable', 40000)
     const id = await peer.sendChat(ME, 'txt', { data: 'again' })
     await peer.waitFor(receiptFor(id), 40000)
     await expect.poll(async () => (await keptList(page, KEY)).length).toBeGreaterThan(0)
