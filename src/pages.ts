@@ -43,7 +43,6 @@ export const screenParts = {
   'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/PickList': ['pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzjhwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzkcwlmc'],
   'pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/SpecDialog': ['pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/xzwlmc', 'pages/work/cgsq/cgsqd/xzwlfl/xzwlmc/xzwlmc'],
   'pages/ldsp/flow/FlowApproval': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
-  'pages/ldsp/flow/FlowLine': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/kpsp/kpsp', 'pages/ldsp/zjjhsp/zjjhsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/ldsp/flow/PayMethodField': ['pages/ldsp/fksp/fksp', 'pages/ldsp/jksp/jksp', 'pages/ldsp/bxsp/bxsp', 'pages/ldsp/rxsp/rxsp', 'pages/ldsp/yxsp/yxsp', 'pages/ldsp/bzjsp/bzjsp'],
   'pages/msglivechat/chatroom/chat': ['pages/msglivechat/chatroom/chatroom'],
   'pages/msglivechat/chatroom/chatMsglist': ['pages/msglivechat/chatroom/chatroom'],

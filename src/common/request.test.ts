@@ -111,6 +111,18 @@ describe('request client and interceptor', () => {
     expect(res.data).toEqual([{ ProjectNo: 'P001' }])
   })
 
+  it('a long answer, taken a task before it is parsed, comes back as a short one does: JSON parsed, other text kept', async () => {
+    useUserStore().setApiUrlBase(API)
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ ID: i, Name: `第${i}行`.padEnd(30, '—') }))
+    const cases: Array<[unknown, unknown]> = [[rows, rows], ['x'.repeat(200_000), 'x'.repeat(200_000)], [`  ${JSON.stringify(rows)}\n`, rows]]
+    for (const [given, expected] of cases) {
+      answer = given
+      const res = requestClient({ url: '/api/X/Y' })
+      await vi.runAllTimersAsync()
+      expect((await res).data).toEqual(expected)
+    }
+  })
+
   it('the client sends "Bearer " alone without a token', async () => {
     useUserStore().setApiUrlBase(API)
     await requestClient({ url: '/api/X/Y' })

@@ -40,6 +40,9 @@ export function addRequestInterceptor(fn: RequestInterceptor): void {
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text', transitional: { silentJSONParsing: true } })
 
+// characters; a thousand-row answer is a few hundred thousand
+const LONG_BODY = 100_000
+
 function parseBody(text: unknown, dataType: string | undefined): unknown {
   if (dataType !== 'json' || typeof text !== 'string') return text
   const t = text.trim()
@@ -94,6 +97,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
       timeout: opts.timeout ?? settings.networkTimeout,
       transformRequest: [(d: unknown) => d],
     })
+    // a long body is parsed a task after it is taken: reading it and parsing it in one task made one long task
+    if (typeof res.data === 'string' && res.data.length > LONG_BODY) await new Promise((r) => setTimeout(r, 0))
     return { data: parseBody(res.data, opts.dataType ?? 'json') as T, statusCode: res.status, header: headersOf(res.headers) }
   } catch (e) {
     throw transportError('request', e)

@@ -1,12 +1,12 @@
 import { nextTick, ref, type Ref } from 'vue'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
-// opening a long form is never one long task (a row costs about 3 ms at a 4x slower CPU). Counting rows
+// opening a long form is never one long task (a row costs about 3–7 ms at a 4x slower CPU). Counting rows
 // needs no measurement.
-export const ROWS_PER_TASK = 8
+export const ROWS_PER_TASK = 6
 // The task that starts drawing rows also builds the screen around them (title bar, uploader, pickers'
 // fields), so it takes fewer: the top of the form first, the rest of the first screenful a task later.
-export const FIRST_ROWS = 5
+export const FIRST_ROWS = 3
 
 let builtThisTask = 0
 let endQueued = false

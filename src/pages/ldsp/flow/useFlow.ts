@@ -1,5 +1,5 @@
 // The state and operations of a flow approval screen, driven by its kind's settings.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowReactive, shallowRef } from 'vue'
 import { approveBatch, declineBatch, loadBackSteps, loadFlowList, loadHandlers, loadPayMethods } from '@/api/approvals'
 import { loadLookup } from '@/api/pickers'
 import type { ApprovalState, BackStep } from '@/api/types/approvals'
@@ -39,7 +39,9 @@ export function useFlow<R extends ApprovalState>(kind: FlowKind<R>) {
     const rows = await loadFlowList<R>(listOf(kind, t), kind.body(filter, t, { index, size }))
     answeredNull[t] = rows === null
     const keep = index === 0 ? keepTicks[t] : null
-    return (rows ?? []).map((r) => reactive({ ...r, checked: keep?.has(keyOf(r)) ?? false }) as Ticked<R>)
+    // shallow: a row is changed in place only at its top level (its tick, its pay method); a deep
+    // proxy over every claim's details made taking and drawing a long answer slow
+    return (rows ?? []).map((r) => shallowReactive({ ...r, checked: keep?.has(keyOf(r)) ?? false }) as Ticked<R>)
   }
   const pagerOf = (t: Tab): Pager<Ticked<R>> =>
     usePager<Ticked<R>>(kind.pageSize ? { size: kind.pageSize, stopAt: 'empty', fetch: fetchOf(t) } : { stopAt: 'one', fetch: fetchOf(t) })
