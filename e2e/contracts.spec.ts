@@ -245,10 +245,12 @@ test.describe('contract changes', () => {
     await page.locator('.m-select:visible').getByText('科技园厂房').click()
     await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
     await expect(s.locator('.qzgl__card')).toHaveCount(20)
-    for (const n of [40, 45]) {
-      await s.getByText('上拉显示更多').click()
-      await expect(s.locator('.qzgl__card')).toHaveCount(n)
-    }
+    // a page comes on a tap of "more", or by itself once the list's end is in view (which a slow draw can bring)
+    const more = s.getByText('上拉显示更多')
+    await expect(async () => {
+      if (await more.isVisible()) await more.click()
+      await expect(s.locator('.qzgl__card')).toHaveCount(45, { timeout: 1000 })
+    }).toPass()
     await expect(s.getByText('没有更多数据了')).toBeVisible()
     expect(bodies(server.requests('/api/ProjectVisa/SelectVisaTableWithDetail')).slice(-3).map((b) => [b.Value1, b.Value4])).toEqual([['P003', 0], ['P003', 1], ['P003', 2]])
 
