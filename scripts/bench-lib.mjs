@@ -160,20 +160,25 @@ export function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2
 }
 
-// fields that key a row: a copy gets its own value, so that lists keyed on them stay unique
-const KEY_FIELD = /(^id|ID|Id|No|Code)$/
+// fields that key a row or point at one (a tree's code BM and its parent's FBM too): a copy gets its own value
+const KEY_FIELD = /(^id|ID|Id|No|Code|BM)$/
 
-/** `n` rows made from the given ones: cut to n, or repeated up to n with their key fields made unique. */
+/**
+ * `n` rows made from the given ones: cut to n, or repeated up to n, each repetition with key fields of its own.
+ * A repetition changes its keys alike, so a row that points at another of its answer (a parent) points at that
+ * one's copy: a tree repeated stays as many trees, not every copy of a parent holding every copy of its children.
+ */
 export function rowsOf(rows, n) {
   if (rows.length >= n || rows.length === 0) return rows.slice(0, n)
   return Array.from({ length: n }, (_, j) => {
     const r = rows[j % rows.length]
-    if (j < rows.length || typeof r !== 'object' || r === null) return r
+    const round = Math.floor(j / rows.length)
+    if (round === 0 || typeof r !== 'object' || r === null) return r
     const copy = { ...r }
     for (const [k, v] of Object.entries(copy)) {
       if (!KEY_FIELD.test(k) || v === null || v === '') continue
-      if (typeof v === 'number') copy[k] = v + j * 100000
-      else if (typeof v === 'string') copy[k] = `${v}_${j}`
+      if (typeof v === 'number') copy[k] = v + round * 100000
+      else if (typeof v === 'string') copy[k] = `${v}_${round}`
     }
     return copy
   })

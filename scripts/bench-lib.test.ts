@@ -28,4 +28,12 @@ describe('rowsOf', () => {
     expect(rowsOf([], 5)).toEqual([])
     expect(rowsOf([3, 4], 3)).toEqual([3, 4, 3])
   })
+
+  it('repeats a tree as trees: a copied child points at its own parent\'s copy', () => {
+    const tree = [{ BM: '01', FBM: '', Name: '钢材' }, { BM: '0101', FBM: '01', Name: '螺纹钢' }]
+    const many = rowsOf(tree, 6)
+    expect(new Set(many.map((r) => r.BM)).size).toBe(6)
+    for (const child of many.filter((r) => r.Name === '螺纹钢')) expect(many.filter((r) => r.BM === child.FBM)).toHaveLength(1)
+    expect(many.filter((r) => r.FBM === '')).toHaveLength(3)
+  })
 })
