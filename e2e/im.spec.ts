@@ -130,19 +130,18 @@ test('the login opens the IM connection; each kind from the peer is stored and a
 
 test('unread chat records set the red dot of "消息" when the connection comes up', async ({ page, server, loginAs }) => {
   // the app's IM login retries every 3 s: with every browser worker starting at once it can take a while
-  test.setTimeout(60_000)
+  test.setTimeout(80_000)
   const peer = await peerOf(server)
   try {
     await loginAs(ADMIN)
     const tab = page.locator('.van-tabbar-item', { hasText: '消息' })
-    // the last test's session of the same user may still be held by the server (hibernated), as another phone's
-    // would be, and gets what is sent before this one is up: send once this page's session is online
-    let resource = ''
-    await expect.poll(async () => (resource = JSON.parse((await page.evaluate(() => localStorage.getItem('tvsk_im_resource'))) ?? '""') as string), { timeout: 20000 }).not.toBe('')
-    await peer.waitFor((s) => s.name === 'presence' && String(s.attrs.from ?? '').endsWith('/' + resource) && s.attrs.type !== 'unavailable', 40000)
-    const id = await peer.sendChat(ME, 'txt', { data: 'again' })
-    await peer.waitFor(receiptFor(id), 40000)
-    await expect.poll(async () => (await keptList(page, KEY)).length).toBeGreaterThan(0)
+    // the last test's session of the same user (its page keeps the same device resource) may still be held by the
+    // server, and a chat sent before this page's session is up goes there, as to another phone of the user:
+    // send again until this page has stored one
+    await expect(async () => {
+      await peer.sendChat(ME, 'txt', { data: 'again' })
+      await expect.poll(async () => (await keptList(page, KEY)).length, { timeout: 8000 }).toBeGreaterThan(0)
+    }).toPass({ timeout: 50_000 })
     await page.reload()
     await expect(tab.locator('.van-badge--dot')).toBeVisible({ timeout: 15000 })
   } finally {
