@@ -118,7 +118,8 @@ test.describe('attendance statistics', () => {
     expect(bodies(server, '/api/Attend/SelectAttendByZTBS').at(-1)).toEqual({ Value1: last.year(), Value2: last.month() + 1, Value3: null, Value4: '统计张' })
     await s.getByRole('button', { name: '下一年' }).click()
     await expect(s.locator('.year')).toHaveText(`${last.year() + 1}年`)
-    expect(bodies(server, '/api/Attend/SelectAttendByZTBS').at(-1)).toMatchObject({ Value1: last.year() + 1, Value2: last.month() + 1 })
+    // the year shows before its load reaches the server
+    await expect.poll(() => bodies(server, '/api/Attend/SelectAttendByZTBS').at(-1)).toMatchObject({ Value1: last.year() + 1, Value2: last.month() + 1 })
 
     // a project chosen and the panel closed: nothing loads, the next cell uses it
     await s.locator('.open-filter').click()
