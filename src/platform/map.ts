@@ -1,4 +1,5 @@
-import * as L from 'leaflet'
+import type * as Leaflet from 'leaflet'
+import * as L from './leafletParts'
 import 'leaflet/dist/leaflet.css'
 import { settings } from '@/platform/settings'
 import type { LonLat } from './geocode'
@@ -30,7 +31,7 @@ export interface MapHandle {
 
 /** A blank map: light tiles with a grid, drawn by the app, so that no tile server is needed. */
 class GridTiles extends L.GridLayer {
-  protected override createTile(coords: L.Coords): HTMLElement {
+  protected override createTile(coords: Leaflet.Coords): HTMLElement {
     const size = this.getTileSize()
     const tile = document.createElement('canvas')
     tile.width = size.x
@@ -55,14 +56,14 @@ class GridTiles extends L.GridLayer {
   }
 }
 
-function baseLayer(tiles: string): L.Layer {
+function baseLayer(tiles: string): Leaflet.Layer {
   if (tiles) return L.tileLayer(tiles, { maxZoom: 19, subdomains: ['1', '2', '3', '4'] })
   return new GridTiles({ maxZoom: 19 })
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function iconOf(m: MapMarker): L.DivIcon {
+function iconOf(m: MapMarker): Leaflet.DivIcon {
   const w = m.width ?? 30
   const h = m.height ?? 30
   const picture = m.iconPath
@@ -78,7 +79,7 @@ function iconOf(m: MapMarker): L.DivIcon {
   })
 }
 
-const toLatLng = (p: LonLat): L.LatLngExpression => [p.latitude, p.longitude]
+const toLatLng = (p: LonLat): Leaflet.LatLngExpression => [p.latitude, p.longitude]
 
 /** Resolves in a task of its own, after the frame that was due has been drawn. */
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
@@ -166,7 +167,7 @@ export async function createMap(
   }
 }
 
-function gone(map: L.Map): null {
+function gone(map: Leaflet.Map): null {
   map.remove()
   return null
 }
