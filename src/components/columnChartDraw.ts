@@ -48,9 +48,9 @@ export function columnOption(data: ColumnData) {
 /**
  * A chart's first drawing runs much of ECharts' code for the first time, which makes long frames; it is drawn
  * in steps instead, a frame each: the grid with its axes hidden, the axes without labels, the first series
- * without data, its columns, all columns, then each axis' labels as empty texts and as themselves (the value
- * axis first), then the whole option with the tooltip. Each step is merged into the one before; what the steps hide
- * they show again (an undefined formatter is the default one), so the end is the whole option.
+ * without data, its columns, all columns, each axis' labels as empty texts and then as themselves (the value
+ * axis first), then the whole option with the tooltip. Each step is merged into the one before; what the steps
+ * hide they show again (an undefined formatter is the default one), so the end is the whole option.
  */
 export function firstSteps(data: ColumnData): EChartsCoreOption[] {
   const full = columnOption(data)
