@@ -46,15 +46,27 @@ export function columnOption(data: ColumnData) {
 }
 
 /**
- * A chart's first drawing runs much of ECharts' code for the first time, which makes one long frame; it is
- * drawn in steps instead, a frame each: the grid and axes, the columns, the axes' labels, then the tooltip.
+ * A chart's first drawing runs much of ECharts' code for the first time, which makes long frames; it is drawn
+ * in steps instead, a frame each: the grid with its axes hidden, the axes without labels, the first series
+ * without data, its columns, all columns, each axis' labels as empty texts and then as themselves (the value
+ * axis first), then the whole option with the tooltip. Each step is merged into the one before; what the steps
+ * hide they show again (an undefined formatter is the default one), so the end is the whole option.
  */
 export function firstSteps(data: ColumnData): EChartsCoreOption[] {
   const full = columnOption(data)
+  const hidden = { show: false }
+  const empty = { show: true, formatter: () => '' }
+  const text = { show: true, formatter: undefined }
   return [
-    { grid: full.grid, xAxis: { ...full.xAxis, axisLabel: { ...full.xAxis.axisLabel, show: false } }, yAxis: { ...full.yAxis, axisLabel: { show: false } } },
+    { grid: full.grid, xAxis: { ...full.xAxis, show: false, axisLabel: hidden }, yAxis: { ...full.yAxis, show: false, axisLabel: hidden } },
+    { xAxis: { show: true }, yAxis: { show: true } },
+    { series: full.series.slice(0, 1).map((first) => ({ ...first, data: [] })) },
+    { series: full.series.slice(0, 1) },
     { series: full.series },
-    { xAxis: full.xAxis, yAxis: { ...full.yAxis, axisLabel: { show: true } } },
+    { yAxis: { axisLabel: empty } },
+    { yAxis: { axisLabel: text } },
+    { xAxis: { axisLabel: { ...full.xAxis.axisLabel, ...empty } } },
+    { xAxis: { axisLabel: text } },
     full,
   ]
 }

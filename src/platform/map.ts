@@ -1,4 +1,5 @@
-import * as L from 'leaflet'
+import type * as Leaflet from 'leaflet'
+import * as L from './leafletParts'
 import 'leaflet/dist/leaflet.css'
 import { settings } from '@/platform/settings'
 import type { LonLat } from './geocode'
@@ -30,7 +31,7 @@ export interface MapHandle {
 
 /** A blank map: light tiles with a grid, drawn by the app, so that no tile server is needed. */
 class GridTiles extends L.GridLayer {
-  protected override createTile(coords: L.Coords): HTMLElement {
+  protected override createTile(coords: Leaflet.Coords): HTMLElement {
     const size = this.getTileSize()
     const tile = document.createElement('canvas')
     tile.width = size.x
@@ -55,14 +56,14 @@ class GridTiles extends L.GridLayer {
   }
 }
 
-function baseLayer(tiles: string): L.Layer {
+function baseLayer(tiles: string): Leaflet.Layer {
   if (tiles) return L.tileLayer(tiles, { maxZoom: 19, subdomains: ['1', '2', '3', '4'] })
   return new GridTiles({ maxZoom: 19 })
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function iconOf(m: MapMarker): L.DivIcon {
+function iconOf(m: MapMarker): Leaflet.DivIcon {
   const w = m.width ?? 30
   const h = m.height ?? 30
   const picture = m.iconPath
@@ -78,10 +79,24 @@ function iconOf(m: MapMarker): L.DivIcon {
   })
 }
 
-const toLatLng = (p: LonLat): L.LatLngExpression => [p.latitude, p.longitude]
+const toLatLng = (p: LonLat): Leaflet.LatLngExpression => [p.latitude, p.longitude]
 
-/** A map view in el, centred on a GCJ-02 point; the tile address is the build's setting. */
-export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number; tiles?: string; interactive?: boolean }): MapHandle {
+/** Resolves in a task of its own, after the frame that was due has been drawn. */
+const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * A map view in el, centred on a GCJ-02 point; the tile address is the build's setting. It is built in steps,
+ * each a task of its own, so that no one task holds the whole build: the map itself once the screen has been
+ * drawn (it measures its box then), its tiles, then its markers. Null when `signal` aborts before the end.
+ */
+export async function createMap(
+  el: HTMLElement,
+  opts: { center: LonLat; zoom: number; tiles?: string; interactive?: boolean; markers?: MapMarker[] },
+  signal?: AbortSignal,
+): Promise<MapHandle | null> {
+  await afterFrame()
+  if (signal?.aborted) return null
   const interactive = opts.interactive ?? true
   const map = L.map(el, {
     center: toLatLng(opts.center),
@@ -95,8 +110,6 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
     boxZoom: false,
     keyboard: false,
   })
-  baseLayer(opts.tiles ?? settings.mapTiles).addTo(map)
-  const markers = L.layerGroup().addTo(map)
   // a change of the box's size keeps the centre and is no move of the map
   let resizing = false
   // the centre as last set: the map's own reading is rounded to whole pixels
@@ -105,6 +118,17 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
   map.on('movestart zoomstart', () => {
     if (!setting) exact = null
   })
+  await nextTask()
+  if (signal?.aborted) return gone(map)
+  baseLayer(opts.tiles ?? settings.mapTiles).addTo(map)
+  await nextTask()
+  if (signal?.aborted) return gone(map)
+  const markers = L.layerGroup().addTo(map)
+  const setMarkers = (list: MapMarker[]) => {
+    markers.clearLayers()
+    for (const m of list) L.marker(toLatLng(m.point), { icon: iconOf(m), interactive: false, keyboard: false }).addTo(markers)
+  }
+  setMarkers(opts.markers ?? [])
   return {
     getCenter() {
       if (exact) return { ...exact }
@@ -123,10 +147,7 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
     setZoom(zoom) {
       map.setZoom(zoom, { animate: false })
     },
-    setMarkers(list) {
-      markers.clearLayers()
-      for (const m of list) L.marker(toLatLng(m.point), { icon: iconOf(m), interactive: false, keyboard: false }).addTo(markers)
-    },
+    setMarkers,
     onMoveEnd(fn) {
       map.on('moveend', () => {
         if (!resizing) fn()
@@ -144,4 +165,9 @@ export function createMap(el: HTMLElement, opts: { center: LonLat; zoom: number;
       map.remove()
     },
   }
+}
+
+function gone(map: Leaflet.Map): null {
+  map.remove()
+  return null
 }
