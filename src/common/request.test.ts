@@ -3,10 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const sent: Array<{ url: string; headers: Record<string, string> }> = []
 let answer: unknown = {}
+let answerHeaders: Record<string, string> = {}
 vi.mock('axios', () => {
   const request = vi.fn(async (cfg: { url: string; headers: Record<string, string> }) => {
     sent.push({ url: cfg.url, headers: { ...cfg.headers } })
-    return { data: typeof answer === 'string' ? answer : JSON.stringify(answer), status: 200, headers: {} }
+    return { data: typeof answer === 'string' || answer instanceof ArrayBuffer ? answer : JSON.stringify(answer), status: 200, headers: answerHeaders }
   })
   class AxiosError extends Error {
     code?: string
@@ -24,7 +25,7 @@ vi.mock('@/platform/nav', () => ({
 }))
 
 const { requestClient, isExpiredAnswer, interceptRequest, mayCarryToken } = await import('./request')
-const { request } = await import('@/platform/http')
+const { request, bodyText } = await import('@/platform/http')
 const { useUserStore } = await import('./store')
 const { setStorage } = await import('@/platform/storage')
 const { stored } = await import('@/platform/storageKeys')
@@ -37,6 +38,7 @@ beforeEach(() => {
   localStorage.clear()
   sent.length = 0
   answer = {}
+  answerHeaders = {}
   nav.route = 'pages/index/index'
   nav.relaunches = 0
   vi.useFakeTimers()
@@ -121,6 +123,34 @@ describe('request client and interceptor', () => {
       await vi.runAllTimersAsync()
       expect((await res).data).toEqual(expected)
     }
+  })
+
+  it('an answer taken as bytes comes back as its text would: JSON parsed (long or short), other text kept', async () => {
+    useUserStore().setApiUrlBase(API)
+    const bytes = (t: string) => new TextEncoder().encode(t).buffer
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ ID: i, Name: `第${i}行`.padEnd(30, '—') }))
+    answerHeaders = { 'Content-Type': 'application/json; charset=utf-8' }
+    const cases: Array<[ArrayBuffer, unknown]> = [[bytes(JSON.stringify(rows)), rows], [bytes('[{"ID":1,"Name":"张三"}]'), [{ ID: 1, Name: '张三' }]], [bytes('<html>502</html>'), '<html>502</html>'], [bytes(''), '']]
+    for (const [given, expected] of cases) {
+      answer = given
+      const res = requestClient({ url: '/api/X/Y' })
+      await vi.runAllTimersAsync()
+      expect((await res).data).toEqual(expected)
+    }
+  })
+
+  it.each([
+    ['UTF-8 without a charset', [0xe5, 0xbc, 0xa0, 0x31], undefined, '张1'],
+    ['a UTF-8 mark, not kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], 'application/json', '{}'],
+    ['a UTF-16LE mark over the charset named', [0xff, 0xfe, 0x20, 0x5f], 'text/plain; charset=utf-8', '张'],
+    ['a UTF-16BE mark', [0xfe, 0xff, 0x5f, 0x20], undefined, '张'],
+    ['the charset named', [0xd5, 0xc5], 'text/plain; charset=GBK', '张'],
+    ['a quoted charset', [0xd5, 0xc5], 'text/plain; charset="gbk"', '张'],
+    ['an unknown charset read as UTF-8', [0xe5, 0xbc, 0xa0], 'text/plain; charset=x-none', '张'],
+    ['bytes that are not UTF-8 replaced', [0x61, 0xff, 0x62], undefined, 'a\ufffdb'],
+    ['an empty body', [], 'application/json', ''],
+  ])('body text: %s', (_name, given, type, expected) => {
+    expect(bodyText(new Uint8Array(given).buffer, type)).toBe(expected)
   })
 
   it('the client sends "Bearer " alone without a token', async () => {

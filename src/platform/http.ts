@@ -40,7 +40,7 @@ export function addRequestInterceptor(fn: RequestInterceptor): void {
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text', transitional: { silentJSONParsing: true } })
 
-// characters; a thousand-row answer is a few hundred thousand
+// bytes; a thousand-row answer is a megabyte or two
 const LONG_BODY = 100_000
 
 function parseBody(text: unknown, dataType: string | undefined): unknown {
@@ -52,6 +52,29 @@ function parseBody(text: unknown, dataType: string | undefined): unknown {
   } catch {
     return text
   }
+}
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0))
+
+const BOMS: Array<[number[], string]> = [[[0xef, 0xbb, 0xbf], 'utf-8'], [[0xfe, 0xff], 'utf-16be'], [[0xff, 0xfe], 'utf-16le']]
+
+/**
+ * A body's text as the browser's text answer gives it: the encoding of a byte-order mark, else the
+ * answer's charset, else UTF-8 (an unknown charset counts as none); the mark is not kept.
+ */
+export function bodyText(bytes: ArrayBuffer, contentType: string | undefined): string {
+  const head = new Uint8Array(bytes, 0, Math.min(3, bytes.byteLength))
+  const bom = BOMS.find(([m]) => m.every((b, i) => head[i] === b))?.[1]
+  const named = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]
+  for (const label of [bom, named]) {
+    if (!label) continue
+    try {
+      return new TextDecoder(label).decode(bytes)
+    } catch {
+      // not an encoding the browser knows: the next choice
+    }
+  }
+  return new TextDecoder().decode(bytes)
 }
 
 function headersOf(h: unknown): Header {
@@ -96,10 +119,18 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
       params,
       timeout: opts.timeout ?? settings.networkTimeout,
       transformRequest: [(d: unknown) => d],
+      // taken as bytes and decoded here, in a task of its own: the browser's text decoding of a long
+      // answer, done in the tasks that take it, made them long
+      responseType: 'arraybuffer',
     })
-    // a long body is parsed a task after it is taken: reading it and parsing it in one task made one long task
-    if (typeof res.data === 'string' && res.data.length > LONG_BODY) await new Promise((r) => setTimeout(r, 0))
-    return { data: parseBody(res.data, opts.dataType ?? 'json') as T, statusCode: res.status, header: headersOf(res.headers) }
+    const answer = headersOf(res.headers)
+    const body: unknown = res.data
+    const long = body instanceof ArrayBuffer ? body.byteLength > LONG_BODY : typeof body === 'string' && body.length > LONG_BODY
+    // a long body is decoded a task after it is taken and parsed a task later: in one task they were one long task
+    if (long) await nextTask()
+    const text = body instanceof ArrayBuffer ? bodyText(body, answer['content-type']) : body
+    if (long) await nextTask()
+    return { data: parseBody(text, opts.dataType ?? 'json') as T, statusCode: res.status, header: answer }
   } catch (e) {
     throw transportError('request', e)
   }

@@ -22,6 +22,12 @@ export function photoNames(joined: string | null | undefined): { shown: string[]
   return { shown: all.slice(0, 6), all }
 }
 
+/** Previews all the photos of a "|"-joined list from the one at `at`; the preview's module (with the picture tools) loads on the first tap, not with the card's screen. */
+export function previewPhotos(base: string, joined: string | null | undefined, at: number): void {
+  const urls = photoNames(joined).all.map((n) => base + n)
+  void import('@/platform/media').then((m) => m.previewImage(urls, at))
+}
+
 const amountOf = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : Number.parseFloat(String(v)) || 0)
 
 /** 挂账金额: the output value less what was paid, an empty one counting 0; the plain difference, without float noise. */
