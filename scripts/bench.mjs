@@ -72,7 +72,7 @@ const test = await standIn('dist-test')
 const chat = want('chat') && fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
 
 /** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
-async function openPage(server, { loggedIn, slow, network, rows }) {
+async function openPage(server, { loggedIn, slow, network, rows, keepBodies = true }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
   await context.addInitScript(PERF_OBSERVER)
   if (loggedIn) {
@@ -85,7 +85,9 @@ async function openPage(server, { loggedIn, slow, network, rows }) {
   if (rows) await answerRows(context, rows.n, rows.own)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
+  // a page whose answers are not read back keeps no copy of them: DevTools decoding each long answer
+  // once more for its own buffer is a cost no phone pays
+  await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   if (network) await cdp.send('Network.emulateNetworkConditions', network)
@@ -186,7 +188,7 @@ const screens = registeredScreens()
 const WORKERS = 3
 /** Opens each screen from the home tab and gives its long tasks from the tap to a quiet second after. */
 async function openScreens(list, n, progress = true) {
-  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n } })
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n }, keepBodies: false })
   await page.goto(test.base + '/')
   await page.locator(host(HOME)).waitFor()
   await settle(page)
