@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ColumnPickField, DateField, TextField } from './index'
-import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useRowTurn } from './staged'
+import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useLaterTurn, useRowTurn } from './staged'
 
 const mounted: VueWrapper[] = []
 afterEach(async () => {
@@ -57,5 +57,15 @@ describe('rows drawn a few a task', () => {
     await w.findAll('.van-field').at(-1)!.trigger('click')
     await rowsDrawn()
     expect(document.querySelector('.van-calendar')).not.toBeNull()
+  })
+
+  it('draws a later part the given number of tasks after its setup, and rowsDrawn waits for it', async () => {
+    const [one, two] = [useLaterTurn(1), useLaterTurn(2)]
+    expect([one.value, two.value]).toEqual([false, false])
+    await nextTask()
+    expect([one.value, two.value]).toEqual([true, false])
+    const three = useLaterTurn(3)
+    await rowsDrawn()
+    expect([two.value, three.value]).toEqual([true, true])
   })
 })

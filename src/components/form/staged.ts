@@ -43,8 +43,27 @@ export function useRowTurn(): Ref<boolean> {
   return r
 }
 
+let laterWaiting = 0
+
+/**
+ * A part of a screen drawn `turns` tasks after the screen's setup, so that the task opening the screen builds
+ * its top only: a list's block comes a task after its title bar, its dialogs and panels a task after that.
+ */
+export function useLaterTurn(turns = 1): Ref<boolean> {
+  const r = ref(false)
+  laterWaiting++
+  const step = (left: number) =>
+    setTimeout(() => {
+      if (left > 1) return step(left - 1)
+      laterWaiting--
+      r.value = true
+    }, 0)
+  step(turns)
+  return r
+}
+
 /** Resolves once every row waiting for its turn is drawn (for tests and for a form that must reach a row). */
 export async function rowsDrawn(): Promise<void> {
-  while (waiting.length || endQueued) await new Promise((r) => setTimeout(r, 0))
+  while (waiting.length || endQueued || laterWaiting) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }
