@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { ColumnPickField, DateField, TextField } from './index'
+import { ColumnPickField, DateField, LaterTurn, TextField } from './index'
 import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useLaterTurn, useRowTurn } from './staged'
 
 const mounted: VueWrapper[] = []
@@ -67,5 +67,13 @@ describe('rows drawn a few a task', () => {
     const three = useLaterTurn(3)
     await rowsDrawn()
     expect([two.value, three.value]).toEqual([true, true])
+  })
+
+  it('draws what a LaterTurn holds in its place among its siblings, a task later', async () => {
+    const w = mount(defineComponent(() => () => h('div', [h('i', 'a'), h(LaterTurn, () => [h('i', 'b'), h('i', 'c')]), h('i', 'd')])))
+    mounted.push(w)
+    expect(w.text()).toBe('ad')
+    await rowsDrawn()
+    expect(w.findAll('i').map((i) => i.text())).toEqual(['a', 'b', 'c', 'd'])
   })
 })
