@@ -1,4 +1,4 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
 // opening a long form is never one long task (a row costs about 3–7 ms at a 4x slower CPU). Counting rows
@@ -60,6 +60,38 @@ export function useLaterTurn(turns = 1): Ref<boolean> {
     }, 0)
   step(turns)
   return r
+}
+
+/**
+ * How many items of a list are drawn: `first` in the task that brings the list, then `perTask` a task, so
+ * that heavy cards (a dozen fields each) that come with one answer are not built in one long task. A new list
+ * starts again; the items are the list's own, so what an item edits is never a copy.
+ */
+export function useItemsInTurns(list: () => readonly unknown[], first = 1, perTask = 1): Ref<number> {
+  const drawn = ref(0)
+  let queued = false
+  const queue = () => {
+    if (queued) return
+    queued = true
+    laterWaiting++
+    setTimeout(step, 0)
+  }
+  function step() {
+    queued = false
+    laterWaiting--
+    const n = list().length
+    drawn.value = Math.min(n, drawn.value + perTask)
+    if (drawn.value < n) queue()
+  }
+  watch(
+    list,
+    (items) => {
+      drawn.value = Math.min(items.length, first)
+      if (drawn.value < items.length) queue()
+    },
+    { immediate: true },
+  )
+  return drawn
 }
 
 /** Resolves once every row waiting for its turn is drawn (for tests and for a form that must reach a row). */
