@@ -55,7 +55,7 @@ describe('the batch sent', () => {
       DepNo: '', ReporterAcount: '', ReporterName: '', ReportTime: '', Status: 0, DataType: 2, Pictures: 'a.jpg|b.jpg',
     })
     // the fields go in the order the screen has always sent them (the temporary-worker reports send another)
-    expect(Object.keys(sent[0])).toEqual(['WorkType', 'WorkTypeName', 'ProjectTempWorkTypeSetId', 'WagePrice', 'WorkerCount', 'TransPrice', 'OvertimeFee', 'TransType', 'Remark',
+    expect(Object.keys(sent[0]!)).toEqual(['WorkType', 'WorkTypeName', 'ProjectTempWorkTypeSetId', 'WagePrice', 'WorkerCount', 'TransPrice', 'OvertimeFee', 'TransType', 'Remark',
       'WorkDate', 'ProjectCode', 'ProjectName', 'CompanyCode', 'CompanyName', 'DepNo', 'ReporterAcount', 'ReporterName', 'ReportTime', 'Status', 'DataType', 'Pictures'])
     expect(sent[1]).not.toHaveProperty('TransType')
     expect(sent[1]).toMatchObject({ TransPrice: null, Pictures: '' })
