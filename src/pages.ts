@@ -60,6 +60,8 @@ export const screenParts = {
   'pages/checking/lsgsb/ReportList': ['pages/checking/lsgsb/lsgsb', 'pages/checking/carReport/carReport'],
   'pages/checking/lsgsb/UnitList': ['pages/checking/lsgsb/xzdw/xzdw', 'pages/checking/carReport/carUnit'],
   'pages/checking/lsgsb/UnitReportFrame': ['pages/checking/lsgsb/xzdw/gssb/gssb', 'pages/checking/carReport/addCarReport'],
+  'pages/checking/lsgsb/ReportEditFrame': ['pages/checking/lsgsb/lsgzsb/lsgzsb', 'pages/checking/carReport/modifyCarReport'],
+  'pages/checking/carReport/DestinationField': ['pages/checking/carReport/addCarReport', 'pages/checking/carReport/modifyCarReport'],
   'pages/work/rkcx/InStoreFilters': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
   'pages/work/rkcx/InStoreScreen': ['pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],
   'pages/work/ddcx/OrderFilters': ['pages/work/ddcx/ddcx', 'pages/work/rkcx/rkcx', 'pages/work/rksh/rksh'],

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h, nextTick, shallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { ColumnPickField, DateField, TextField } from './index'
-import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useRowTurn } from './staged'
+import { ColumnPickField, DateField, LaterTurn, TextField } from './index'
+import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useItemsInTurns, useLaterTurn, useRowTurn } from './staged'
 
 const mounted: VueWrapper[] = []
 afterEach(async () => {
@@ -57,5 +57,44 @@ describe('rows drawn a few a task', () => {
     await w.findAll('.van-field').at(-1)!.trigger('click')
     await rowsDrawn()
     expect(document.querySelector('.van-calendar')).not.toBeNull()
+  })
+
+  it('draws a later part the given number of tasks after its setup, and rowsDrawn waits for it', async () => {
+    const [one, two] = [useLaterTurn(1), useLaterTurn(2)]
+    expect([one.value, two.value]).toEqual([false, false])
+    await nextTask()
+    expect([one.value, two.value]).toEqual([true, false])
+    const three = useLaterTurn(3)
+    await rowsDrawn()
+    expect([two.value, three.value]).toEqual([true, true])
+  })
+
+  it('draws what a LaterTurn holds in its place among its siblings, a task later', async () => {
+    const w = mount(defineComponent(() => () => h('div', [h('i', 'a'), h(LaterTurn, () => [h('i', 'b'), h('i', 'c')]), h('i', 'd')])))
+    mounted.push(w)
+    expect(w.text()).toBe('ad')
+    await rowsDrawn()
+    expect(w.findAll('i').map((i) => i.text())).toEqual(['a', 'b', 'c', 'd'])
+  })
+
+  it('draws the items of a list the first at once and then as many a task, and starts again with a new list', async () => {
+    const list = shallowRef<number[]>([])
+    const scope = effectScope()
+    const drawn = scope.run(() => useItemsInTurns(() => list.value, 1, 2))!
+    expect(drawn.value).toBe(0)
+    list.value = [1, 2, 3, 4]
+    await nextTick()
+    expect(drawn.value).toBe(1)
+    await nextTask()
+    expect(drawn.value).toBe(3)
+    await nextTask()
+    expect(drawn.value).toBe(4)
+    // a shorter answer in its place: its first item now, the rest in turns, never past its end
+    list.value = [5, 6]
+    await nextTick()
+    expect(drawn.value).toBe(1)
+    await rowsDrawn()
+    expect(drawn.value).toBe(2)
+    scope.stop()
   })
 })

@@ -1,4 +1,4 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
 // opening a long form is never one long task (a row costs about 3–7 ms at a 4x slower CPU). Counting rows
@@ -43,8 +43,59 @@ export function useRowTurn(): Ref<boolean> {
   return r
 }
 
+let laterWaiting = 0
+
+/**
+ * A part of a screen drawn `turns` tasks after the screen's setup, so that the task opening the screen builds
+ * its top only: a list's block comes a task after its title bar, its dialogs and panels a task after that.
+ */
+export function useLaterTurn(turns = 1): Ref<boolean> {
+  const r = ref(false)
+  laterWaiting++
+  const step = (left: number) =>
+    setTimeout(() => {
+      if (left > 1) return step(left - 1)
+      laterWaiting--
+      r.value = true
+    }, 0)
+  step(turns)
+  return r
+}
+
+/**
+ * How many items of a list are drawn: `first` in the task that brings the list, then `perTask` a task, so
+ * that heavy cards (a dozen fields each) that come with one answer are not built in one long task. A new list
+ * starts again; the items are the list's own, so what an item edits is never a copy.
+ */
+export function useItemsInTurns(list: () => readonly unknown[], first = 1, perTask = 1): Ref<number> {
+  const drawn = ref(0)
+  let queued = false
+  const queue = () => {
+    if (queued) return
+    queued = true
+    laterWaiting++
+    setTimeout(step, 0)
+  }
+  function step() {
+    queued = false
+    laterWaiting--
+    const n = list().length
+    drawn.value = Math.min(n, drawn.value + perTask)
+    if (drawn.value < n) queue()
+  }
+  watch(
+    list,
+    (items) => {
+      drawn.value = Math.min(items.length, first)
+      if (drawn.value < items.length) queue()
+    },
+    { immediate: true },
+  )
+  return drawn
+}
+
 /** Resolves once every row waiting for its turn is drawn (for tests and for a form that must reach a row). */
 export async function rowsDrawn(): Promise<void> {
-  while (waiting.length || endQueued) await new Promise((r) => setTimeout(r, 0))
+  while (waiting.length || endQueued || laterWaiting) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }

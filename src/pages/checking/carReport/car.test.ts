@@ -54,6 +54,9 @@ describe('the batch sent', () => {
       Remark: null, WorkDate: '2027-01-02', ProjectCode: 'P001', ProjectName: '城南花园二期', CompanyCode: '4', CompanyName: '大力机械租赁公司',
       DepNo: '', ReporterAcount: '', ReporterName: '', ReportTime: '', Status: 0, DataType: 2, Pictures: 'a.jpg|b.jpg',
     })
+    // the fields go in the order the screen has always sent them (the temporary-worker reports send another)
+    expect(Object.keys(sent[0]!)).toEqual(['WorkType', 'WorkTypeName', 'ProjectTempWorkTypeSetId', 'WagePrice', 'WorkerCount', 'TransPrice', 'OvertimeFee', 'TransType', 'Remark',
+      'WorkDate', 'ProjectCode', 'ProjectName', 'CompanyCode', 'CompanyName', 'DepNo', 'ReporterAcount', 'ReporterName', 'ReportTime', 'Status', 'DataType', 'Pictures'])
     expect(sent[1]).not.toHaveProperty('TransType')
     expect(sent[1]).toMatchObject({ TransPrice: null, Pictures: '' })
   })

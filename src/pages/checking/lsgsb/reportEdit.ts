@@ -13,6 +13,15 @@ import { Folder, GetFileDeviceUrl, GetFileUrlUp } from '@/common/helpers'
 import { onLoad, type Query } from '@/platform/nav'
 import { joinPictures, pictureNames } from './temp'
 
+/** The stored fields every report edit shows as they are (the date is picked, the remark typed). */
+export interface ReportEditFields {
+  WorkDate: string
+  ProjectName: string
+  CompanyName: string
+  WorkTypeName: string
+  Remark: string | null
+}
+
 export interface ReportEditKind<F> {
   empty: () => F
   fromRecord: (r: TempReport) => F

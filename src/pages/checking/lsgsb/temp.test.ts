@@ -72,6 +72,9 @@ describe('the new report form', () => {
         ReporterAcount: '', ReporterName: '', ReportTime: '', DataType: 1, Pictures: 'a.jpg|b.jpg',
       },
     ])
+    // the fields go in the order the screen has always sent them (the vehicle reports send another)
+    expect(Object.keys(rows[0]!)).toEqual(['WorkType', 'WorkTypeName', 'ProjectTempWorkTypeSetId', 'WagePrice', 'WorkerCount', 'OvertimeFee', 'Remark', 'WorkDate', 'DepNo',
+      'ProjectCode', 'ProjectName', 'CompanyCode', 'CompanyName', 'Status', 'ReporterAcount', 'ReporterName', 'ReportTime', 'DataType', 'Pictures'])
     expect(newReportProblem({ ...ctx, companyId: '' })).toBe('请选择单位名称')
     expect(newReportProblem({ ...ctx, workDate: '' })).toBe('请选择工作时间')
     expect(newReportProblem({ ...ctx, projectNo: '' })).toBe('请选择项目名称')
