@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 
 /**
  * A popup built the first time it opens, not with its screen: a form's pickers and calendars made
@@ -33,14 +33,3 @@ export function useBuiltWhenShown(shown: Readonly<Ref<boolean>>): { built: Ref<b
   return { built, ready }
 }
 
-/**
- * A part of a screen built a task after the screen mounts (a list under its bars): built in the same
- * task as the rest, it made the opening tap one long task. Call it in a component's setup.
- */
-export function useBuiltLater(): Readonly<Ref<boolean>> {
-  const built = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => (timer = setTimeout(() => (built.value = true), 0)))
-  onBeforeUnmount(() => clearTimeout(timer))
-  return built
-}

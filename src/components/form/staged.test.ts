@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick, shallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ColumnPickField, DateField, LaterTurn, TextField } from './index'
@@ -67,6 +67,22 @@ describe('rows drawn a few a task', () => {
     const three = useLaterTurn(3)
     await rowsDrawn()
     expect([two.value, three.value]).toEqual([true, true])
+  })
+
+  it('a part left before its turn builds nothing, leaves no timer and holds no rowsDrawn', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(defineComponent(() => {
+        const later = useLaterTurn(2)
+        return () => h('div', [h('b', 'bar'), later.value ? h('i', 'list') : null])
+      }))
+      expect(w.html()).not.toContain('list')
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+    await rowsDrawn()
   })
 
   it('draws what a LaterTurn holds in its place among its siblings, a task later', async () => {

@@ -1,4 +1,4 @@
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, ref, watch, type Ref } from 'vue'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
 // opening a long form is never one long task (a row costs about 3–7 ms at a 4x slower CPU). Counting rows
@@ -52,13 +52,25 @@ let laterWaiting = 0
 export function useLaterTurn(turns = 1): Ref<boolean> {
   const r = ref(false)
   laterWaiting++
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const done = () => {
+    if (timer === undefined) return
+    timer = undefined
+    laterWaiting--
+  }
   const step = (left: number) =>
-    setTimeout(() => {
+    (timer = setTimeout(() => {
       if (left > 1) return step(left - 1)
-      laterWaiting--
+      done()
       r.value = true
-    }, 0)
+    }, 0))
   step(turns)
+  // a screen left before its turn builds nothing and leaves no timer
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      clearTimeout(timer)
+      done()
+    })
   return r
 }
 
