@@ -1,4 +1,3 @@
-import Compressor from 'compressorjs'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 
@@ -90,7 +89,9 @@ export function releasePath(path: string): void {
 }
 
 /** Re-encodes a picture (keeping its size unless a maximum is given). */
-export function compressImage(file: Blob, opts: { quality?: number; maxWidth?: number; maxHeight?: number; mimeType?: string } = {}): Promise<Blob> {
+export async function compressImage(file: Blob, opts: { quality?: number; maxWidth?: number; maxHeight?: number; mimeType?: string } = {}): Promise<Blob> {
+  // loaded with the first picture, not with every screen that can take one
+  const { default: Compressor } = await import('compressorjs')
   return new Promise((resolve, reject) => {
     new Compressor(file, {
       quality: opts.quality ?? 0.8,
