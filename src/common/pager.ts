@@ -122,3 +122,15 @@ export function usePager<T>(o: PagerOptions<T>): Pager<T> {
     },
   }
 }
+
+/**
+ * A list a tab, each paging on its own, and the shown tab's: what a tab switch clears or reloads is the
+ * screen's own choice.
+ */
+export function useTabPagers<T>(
+  options: (tab: 0 | 1) => PagerOptions<T>,
+): { current: Ref<0 | 1>; pagers: readonly [Pager<T>, Pager<T>]; pager: ComputedRef<Pager<T>> } {
+  const current = shallowRef<0 | 1>(0)
+  const pagers = [usePager(options(0)), usePager(options(1))] as const
+  return { current, pagers, pager: computed(() => pagers[current.value]) }
+}
