@@ -128,13 +128,20 @@ const firstScreens: Partial<Record<string, Loader>> = {
   'pages/index/index': () => import('./pages/index/index.vue'),
 }
 
+// A screen's modules are run in the task their last file arrives in; the screen is built in the next
+// one: both in one task made the first opening of a screen one long task.
 function fromTable(pick: (t: typeof import('./screenFiles')) => Loader | undefined): Loader {
   return () =>
-    loadScreenTable().then((t) => {
-      const load = pick(t)
-      if (!load) throw new ScreenMissing()
-      return load()
-    })
+    loadScreenTable()
+      .then((t) => {
+        const load = pick(t)
+        if (!load) throw new ScreenMissing()
+        return load()
+      })
+      .then(async (screen) => {
+        await new Promise((r) => setTimeout(r, 0))
+        return screen
+      })
 }
 
 export function screenLoader(path: string): Loader | null {
