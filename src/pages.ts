@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { ScreenMissing } from '@/platform/screenMissing'
 import { screenGroups, tabBar, testScreenPaths, type ScreenPath, type TabPath } from './screenPaths'
 import { loadScreenTable } from './screenTable'
+import { nextTaskByMessage } from '@/common/afterPaint'
 
 export { tabBar, testScreenPaths } from './screenPaths'
 export type { ScreenPath, TabPath, TestScreenPath } from './screenPaths'
@@ -139,7 +140,7 @@ function fromTable(pick: (t: typeof import('./screenFiles')) => Loader | undefin
         return load()
       })
       .then(async (screen) => {
-        await new Promise((r) => setTimeout(r, 0))
+        await nextTaskByMessage()
         return screen
       })
 }

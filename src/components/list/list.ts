@@ -1,4 +1,5 @@
 import { nextTick } from 'vue'
+import { nextTaskByMessage } from '@/common/afterPaint'
 import type { LoadMoreStatus } from '@/components/LoadMore.vue'
 import type { PageState } from '@/common/pager'
 
@@ -36,23 +37,20 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
 // list blocks whose rows' part is still to be built, a task after they mounted
 let pendingBodies = 0
 
-/** Runs build a task from now, counted until it has run; the returned function cancels it. */
+/** Runs build in a task after this one, counted until it has run; the returned function cancels it. */
 export function buildBodyLater(build: () => void): () => void {
   pendingBodies++
   let done = false
   const finish = () => {
-    if (done) return
+    if (done) return false
     done = true
     pendingBodies--
+    return true
   }
-  const timer = setTimeout(() => {
-    finish()
-    build()
-  }, 0)
-  return () => {
-    clearTimeout(timer)
-    finish()
-  }
+  void nextTaskByMessage().then(() => {
+    if (finish()) build()
+  })
+  return () => void finish()
 }
 
 /** Resolves once every list block mounted so far has built its rows' part (for tests). */
