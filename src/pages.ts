@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { ScreenMissing } from '@/platform/screenMissing'
 import { screenGroups, tabBar, testScreenPaths, type ScreenPath, type TabPath } from './screenPaths'
 import { loadScreenTable } from './screenTable'
+import { nextTaskByMessage } from '@/common/afterPaint'
 
 export { tabBar, testScreenPaths } from './screenPaths'
 export type { ScreenPath, TabPath, TestScreenPath } from './screenPaths'
@@ -130,13 +131,20 @@ const firstScreens: Partial<Record<string, Loader>> = {
   'pages/index/index': () => import('./pages/index/index.vue'),
 }
 
+// A screen's modules are run in the task their last file arrives in; the screen is built in the next
+// one: both in one task made the first opening of a screen one long task.
 function fromTable(pick: (t: typeof import('./screenFiles')) => Loader | undefined): Loader {
   return () =>
-    loadScreenTable().then((t) => {
-      const load = pick(t)
-      if (!load) throw new ScreenMissing()
-      return load()
-    })
+    loadScreenTable()
+      .then((t) => {
+        const load = pick(t)
+        if (!load) throw new ScreenMissing()
+        return load()
+      })
+      .then(async (screen) => {
+        await nextTaskByMessage()
+        return screen
+      })
 }
 
 export function screenLoader(path: string): Loader | null {

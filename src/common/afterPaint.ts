@@ -20,3 +20,19 @@ export function inNextTask<A extends unknown[]>(fn: (...args: A) => void): (...a
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/**
+ * Resolves in a task of its own, as `nextTask`, but by a message rather than a timer: what a screen
+ * needs to appear must not wait for timers, which a page may hold (a test's paused clock).
+ */
+export function nextTaskByMessage(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return nextTask()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

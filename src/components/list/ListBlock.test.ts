@@ -6,7 +6,7 @@ import ListBlock from './ListBlock.vue'
 import { usePager, type PagerOptions } from '@/common/pager'
 import { PAGE_KEY, runReachBottom } from '@/platform/nav'
 import { LOAD_FAILED_TEXT } from '@/common/load'
-import type { ListBlockInstance } from './list'
+import { listBodiesBuilt, type ListBlockInstance } from './list'
 
 interface Row {
   id: number
@@ -18,7 +18,7 @@ interface Row {
 const rowsOf = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `工人${from + i}` }))
 
 /** A screen holding one list block over a pager; the screen starts the first load itself. */
-function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
+async function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const entry = fakeScreen('demo/list')
   const pager = usePager<Row>(opts)
   const Screen = defineComponent({
@@ -31,13 +31,15 @@ function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown> = {}
     },
   })
   const wrapper = mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  // the rows' part of a list opening empty is built a task after the mount
+  await listBodiesBuilt()
   return { wrapper, pager, entry, names: () => wrapper.findAll('.row').map((r) => r.text()) }
 }
 
 describe('ListBlock', () => {
   it('asks for the next page when the screen reaches its bottom, until a page without rows', async () => {
     const asked: number[] = []
-    const s = screenWith({ size: 2, stopAt: 'empty', fetch: async (i) => (asked.push(i), i < 2 ? rowsOf(2, i * 2) : []) })
+    const s = await screenWith({ size: 2, stopAt: 'empty', fetch: async (i) => (asked.push(i), i < 2 ? rowsOf(2, i * 2) : []) })
     await s.pager.reload()
     await flushPromises()
     expect(s.names()).toEqual(['1.工人0', '2.工人1'])
@@ -52,7 +54,7 @@ describe('ListBlock', () => {
 
   it('a failed first page shows the failure instead of the empty text; a tap on it loads the rows', async () => {
     let fail = true
-    const s = screenWith({ size: 10, stopAt: 'short', fetch: async () => {
+    const s = await screenWith({ size: 10, stopAt: 'short', fetch: async () => {
       if (fail) throw new Error('服务器繁忙')
       return rowsOf(3)
     } })
@@ -74,7 +76,7 @@ describe('ListBlock', () => {
   it('drops the late answer of an older filter', async () => {
     const filter = ref('A')
     const pending = new Map<string, ReturnType<typeof deferred<Row[]>>>()
-    const s = screenWith({ stopAt: 'one', fetch: () => {
+    const s = await screenWith({ stopAt: 'one', fetch: () => {
       const d = deferred<Row[]>()
       pending.set(filter.value, d)
       return d.promise
@@ -96,7 +98,7 @@ describe('ListBlock', () => {
     ['a rejection without text', () => Promise.reject(new Error('')), {}, '.load-view--failed', LOAD_FAILED_TEXT],
     ['a rejection that is no Error', () => Promise.reject('x'), {}, '.load-view--failed', LOAD_FAILED_TEXT],
   ] as const)('%s', async (_name, fetch, props, selector, shown) => {
-    const s = screenWith({ stopAt: 'one', fetch }, props)
+    const s = await screenWith({ stopAt: 'one', fetch }, props)
     await s.pager.reload()
     await flushPromises()
     expect(s.wrapper.find('.load-view').classes()).toContain(selector.slice(1))
@@ -105,7 +107,7 @@ describe('ListBlock', () => {
 
   it('the empty slot replaces the empty text; loading shows while nothing is shown yet', async () => {
     const d = deferred<Row[]>()
-    const s = screenWith({ stopAt: 'one', fetch: () => d.promise }, {}, { empty: () => h('p', { class: 'own-empty' }, '没有员工') })
+    const s = await screenWith({ stopAt: 'one', fetch: () => d.promise }, {}, { empty: () => h('p', { class: 'own-empty' }, '没有员工') })
     void s.pager.reload()
     await nextTick()
     expect(s.wrapper.find('.load-view--loading').exists()).toBe(true)
@@ -118,7 +120,7 @@ describe('ListBlock', () => {
   it('with the tap control: its own texts, a failed next page keeps the rows and a tap retries that page', async () => {
     const asked: number[] = []
     let fail = false
-    const s = screenWith(
+    const s = await screenWith(
       { first: 1, size: 2, stopAt: 'short', fetch: async (i) => {
         asked.push(i)
         if (fail) throw new Error('超时')
@@ -146,7 +148,7 @@ describe('ListBlock', () => {
 
   it('"both" pages on reaching the bottom and on a tap of the control, which stays in place', async () => {
     const asked: number[] = []
-    const s = screenWith({ first: 1, size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), i < 3 ? rowsOf(2, i * 2) : []) }, { more: 'both' })
+    const s = await screenWith({ first: 1, size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), i < 3 ? rowsOf(2, i * 2) : []) }, { more: 'both' })
     await s.pager.reload()
     await flushPromises()
     runReachBottom(s.entry)
@@ -164,7 +166,7 @@ describe('ListBlock', () => {
 
   it('a tap list that opens without a load offers its first page on the control', async () => {
     const asked: number[] = []
-    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap', tapFirst: true })
+    const s = await screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(1)) }, { more: 'tap', tapFirst: true })
     await flushPromises()
     expect(asked).toEqual([])
     await s.wrapper.find('.load-more').trigger('click')
@@ -176,7 +178,7 @@ describe('ListBlock', () => {
 
   it('a tap-first "both" list asks for nothing at the bottom before its first tap, then pages on either', async () => {
     const asked: number[] = []
-    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(2, i * 2)) }, { more: 'both', tapFirst: true })
+    const s = await screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(2, i * 2)) }, { more: 'both', tapFirst: true })
     await flushPromises()
     runReachBottom(s.entry)
     await flushPromises()
@@ -192,7 +194,7 @@ describe('ListBlock', () => {
 
   it('the search box reports what is typed and "取消"', async () => {
     const typed: string[] = []
-    const s = screenWith({ stopAt: 'one', fetch: async () => [] }, { searchPlaceholder: '请输入姓名/简拼查询', onSearch: (t: string) => typed.push(t) })
+    const s = await screenWith({ stopAt: 'one', fetch: async () => [] }, { searchPlaceholder: '请输入姓名/简拼查询', onSearch: (t: string) => typed.push(t) })
     const input = s.wrapper.find('.list-block__search input')
     expect(input.attributes('placeholder')).toBe('请输入姓名/简拼查询')
     await input.setValue('张')
@@ -201,12 +203,12 @@ describe('ListBlock', () => {
   })
 
   it('draws up to the windowing threshold plainly and a long answer only in part', async () => {
-    const s = screenWith({ stopAt: 'one', fetch: async () => rowsOf(1000) }, { windowAt: 100 })
+    const s = await screenWith({ stopAt: 'one', fetch: async () => rowsOf(1000) }, { windowAt: 100 })
     await s.pager.reload()
     await flushPromises()
     expect(s.wrapper.find('.windowed-rows').classes()).toContain('is-windowed')
     expect(s.names().length).toBeLessThan(100)
-    const short = screenWith({ stopAt: 'one', fetch: async () => rowsOf(100) }, { windowAt: 100 })
+    const short = await screenWith({ stopAt: 'one', fetch: async () => rowsOf(100) }, { windowAt: 100 })
     await short.pager.reload()
     await flushPromises()
     expect(short.names()).toHaveLength(100)
@@ -214,7 +216,7 @@ describe('ListBlock', () => {
 
   it('a pull-down refresh that succeeds replaces the failure and the rows', async () => {
     let answer: () => Promise<Row[]> = async () => rowsOf(2)
-    const s = screenWith({ stopAt: 'one', fetch: () => answer() }, { pullRefresh: true })
+    const s = await screenWith({ stopAt: 'one', fetch: () => answer() }, { pullRefresh: true })
     await s.pager.reload()
     answer = () => Promise.reject(new Error('Network Error'))
     const block = s.wrapper.findComponent(ListBlock as never) as unknown as { vm: ListBlockInstance }
@@ -231,7 +233,7 @@ describe('ListBlock', () => {
 
   it('a list that loads nothing at first offers the load-more control, and its tap loads the first page', async () => {
     const asked: number[] = []
-    const s = screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(i === 0 ? 2 : 1, i * 2)) }, { more: 'tap', tapFirst: true })
+    const s = await screenWith({ size: 2, stopAt: 'short', fetch: async (i) => (asked.push(i), rowsOf(i === 0 ? 2 : 1, i * 2)) }, { more: 'tap', tapFirst: true })
     await flushPromises()
     expect(asked).toEqual([])
     await s.wrapper.find('.load-more').trigger('click')
@@ -242,8 +244,32 @@ describe('ListBlock', () => {
     await flushPromises()
     expect(asked).toEqual([0, 1])
     expect(s.wrapper.find('.load-more').attributes('data-status')).toBe('nomore')
-    const plain = screenWith({ size: 2, stopAt: 'short', fetch: async () => rowsOf(2) }, { more: 'tap' })
+    const plain = await screenWith({ size: 2, stopAt: 'short', fetch: async () => rowsOf(2) }, { more: 'tap' })
     await flushPromises()
     expect(plain.wrapper.find('.load-more').exists()).toBe(false)
+  })
+
+  it('a list opening empty builds its rows a task after its mount, one that holds rows at once; the load is not held back', async () => {
+    const asked: number[] = []
+    const entry = fakeScreen('demo/list')
+    const pager = usePager<Row>({ stopAt: 'one', fetch: async (i) => (asked.push(i), rowsOf(2)) })
+    const block = () =>
+      mount(ListBlock as never, {
+        props: { pager } as never,
+        slots: { head: () => h('p', { class: 'head' }, '头'), row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.name) },
+        global: { provide: { [PAGE_KEY as symbol]: entry } },
+      })
+    const w = block()
+    // a screen starts its first load as it mounts
+    void pager.reload()
+    expect(asked).toEqual([0])
+    expect(w.find('.head').exists()).toBe(true)
+    expect(w.find('.list-block__body').exists()).toBe(false)
+    await listBodiesBuilt()
+    expect(w.find('.list-block__body').exists()).toBe(true)
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['工人0', '工人1'])
+    // the same pager, rows and all, in a block mounted later: drawn with the mount
+    expect(block().findAll('.row')).toHaveLength(2)
   })
 })
