@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, nextTick, shallowRef } from 'vue'
+import { defineComponent, effectScope, h, nextTick, shallowRef, type Ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTaskByMessage } from '@/common/afterPaint'
 import { ColumnPickField, DateField, LaterTurn, TextField } from './index'
 import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useItemsInTurns, useLaterTurn, useRowTurn } from './staged'
 
@@ -69,20 +70,30 @@ describe('rows drawn a few a task', () => {
     expect([two.value, three.value]).toEqual([true, true])
   })
 
-  it('a part left before its turn builds nothing, leaves no timer and holds no rowsDrawn', async () => {
+  it('a part left before its turn builds nothing and holds no rowsDrawn', async () => {
+    const turns: Array<Ref<boolean>> = []
+    const w = mount(defineComponent(() => {
+      const later = useLaterTurn(2)
+      turns.push(later)
+      return () => h('div', [h('b', 'bar'), later.value ? h('i', 'list') : null])
+    }))
+    expect(w.html()).not.toContain('list')
+    w.unmount()
+    await rowsDrawn()
+    expect(turns.map((t) => t.value)).toEqual([false])
+  })
+
+  it('comes while the page holds its timers', async () => {
     vi.useFakeTimers()
     try {
-      const w = mount(defineComponent(() => {
-        const later = useLaterTurn(2)
-        return () => h('div', [h('b', 'bar'), later.value ? h('i', 'list') : null])
-      }))
-      expect(w.html()).not.toContain('list')
-      w.unmount()
-      expect(vi.getTimerCount()).toBe(0)
+      const later = useLaterTurn(2)
+      await nextTaskByMessage()
+      await nextTaskByMessage()
+      await Promise.resolve()
+      expect(later.value).toBe(true)
     } finally {
       vi.useRealTimers()
     }
-    await rowsDrawn()
   })
 
   it('draws what a LaterTurn holds in its place among its siblings, a task later', async () => {

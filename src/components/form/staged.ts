@@ -1,4 +1,5 @@
 import { getCurrentScope, nextTick, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { nextTaskByMessage } from '@/common/afterPaint'
 
 // Form rows built in one task: the rows past them are built a task later, as many a task, so that
 // opening a long form is never one long task (a row costs about 3–7 ms at a 4x slower CPU). Counting rows
@@ -52,25 +53,24 @@ let laterWaiting = 0
 export function useLaterTurn(turns = 1): Ref<boolean> {
   const r = ref(false)
   laterWaiting++
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let left = turns
+  let live = true
   const done = () => {
-    if (timer === undefined) return
-    timer = undefined
+    if (!live) return
+    live = false
     laterWaiting--
   }
-  const step = (left: number) =>
-    (timer = setTimeout(() => {
-      if (left > 1) return step(left - 1)
+  // by messages, not timers: what a screen needs to appear must come while a page holds its timers
+  const step = (): void =>
+    void nextTaskByMessage().then(() => {
+      if (!live) return
+      if (--left > 0) return step()
       done()
       r.value = true
-    }, 0))
-  step(turns)
-  // a screen left before its turn builds nothing and leaves no timer
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      clearTimeout(timer)
-      done()
     })
+  step()
+  // a screen left before its turn builds nothing
+  if (getCurrentScope()) onScopeDispose(done)
   return r
 }
 
