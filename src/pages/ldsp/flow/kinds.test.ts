@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakeScreen } from '@/testkit'
 import { PAGE_KEY } from '@/platform/nav'
+import { nextTaskByMessage } from '@/common/afterPaint'
 import type { ApprovalState } from '@/api/types/approvals'
 import { toast } from '@/platform/ui'
 import FlowApproval from './FlowApproval.vue'
@@ -45,6 +46,8 @@ vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showActionSheet: vi.fn(async (
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve()
+  // the list under the bars comes a message task later
+  await nextTaskByMessage()
   await nextTick()
 }
 /** The requests sent by `act`, with the writes answered and the reloads' waits passed. */
