@@ -1,32 +1,12 @@
-import { test, expect, screen, ADMIN, type Running } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, screen, ADMIN } from './fixtures'
+import type { Page } from '@playwright/test'
 import { openScreen } from './open'
 import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
-import { aTempReport, bearerOf, DEMO, dbOf, firstOf, setRows } from './data'
+import { aTempReport, DEMO, dbOf, firstOf, setRows } from './data'
+import { bodies, chooseReportProject, day, openReportList, storedPicture, type Body } from './report-helpers'
 
-type Body = Record<string, unknown>
-const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
-const day = (offset = 0) => {
-  const d = new Date(Date.now() - offset * 86400000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-async function storedPicture(request: APIRequestContext, server: Running, name: string): Promise<string> {
-  const pass = encodeURIComponent(server.standIn.settings.uploadPassCode)
-  const res = await request.post(`${server.base}/files/D001/api/Images/UpTempFiles?depNo=D001&RSA2=${pass}`, {
-    headers: { authorization: bearerOf(server, ADMIN.account) },
-    multipart: { file: { name, mimeType: 'image/png', buffer: pngOf(40, 30) } },
-  })
-  return ((await res.json()) as Array<{ shortName: string }>)[0]!.shortName
-}
-
-async function openList(page: Page) {
-  await openScreen(page, '/pages/checking/lsgsb/lsgsb')
-  const list = screen(page, 'pages/checking/lsgsb/lsgsb')
-  await expect(list.locator('.report-card').first()).toBeVisible()
-  return list
-}
+const openList = (page: Page) => openReportList(page, 'pages/checking/lsgsb/lsgsb')
 
 test.describe('temporary-worker reports', () => {
   test('the list pages from 1 by 15 on taps, shows totals and states, filters by supplier, deletes an open report', async ({ page, server, loginAs }) => {
@@ -127,14 +107,7 @@ test.describe('temporary-worker reports', () => {
     await expect(small.locator('.wm-upload__item.is-done')).toHaveCount(1)
 
     await form.getByRole('button', { name: '保存填报(2)' }).click()
-    const popup = page.locator('.project-popup')
-    await expect(popup.getByText('请选择临时工填报项目')).toBeVisible()
-    await popup.locator('.van-field').click()
-    await page.locator('.m-select__row', { hasText: '全部项目' }).click()
-    await popup.getByRole('button', { name: '保存' }).click()
-    await expect(page.getByText('请选择项目名称')).toBeVisible()
-    await popup.locator('.van-field').click()
-    await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
+    const popup = await chooseReportProject(page, '滨江大桥改造工程')
     await popup.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('确定保存临时工填报吗?')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
