@@ -174,6 +174,35 @@ export function ownListPage<R extends object>(cdb: CompanyDb, user: ApiUser, t: 
   return rows.length ? rows : null
 }
 
+/** What every filed record is read with: its item, who filed it and where its flow stands. */
+export interface StoredItem {
+  ItemID: number
+  Applicant: string
+  Step: number
+  ZTBS: number
+}
+
+/** A record of a kind's own table by its item id, with `columns` of it (as `r.`); undefined for none. */
+export function storedRecord<R extends StoredItem>(cdb: CompanyDb, t: Pick<OwnListTable, 'kind' | 'table'>, columns: string, id: unknown): R | undefined {
+  const n = wholeId(id)
+  if (n <= 0) return undefined
+  return cdb.get<R>(
+    `SELECT r.ItemID, i.Applicant, i.Step, i.ZTBS, ${columns} FROM ${t.table} r
+     JOIN approval_item i ON i.DepCode = r.DepCode AND i.ID = r.ItemID WHERE r.DepCode = @dep AND r.ItemID = ? AND i.Kind = ?`,
+    n, t.kind,
+  )
+}
+
+/** Whether the user filed the record. */
+export const filedBy = (r: StoredItem, user: ApiUser): boolean => r.Applicant.toLowerCase() === user.Account.toLowerCase()
+
+/** The record when the user filed it; another's, or none, fails with `notFound`. */
+export function ownRecord<R extends StoredItem>(cdb: CompanyDb, user: ApiUser, t: Pick<OwnListTable, 'kind' | 'table'>, columns: string, id: unknown, notFound: string): R {
+  const r = storedRecord<R>(cdb, t, columns, id)
+  if (!r || !filedBy(r, user)) fail(notFound)
+  return r
+}
+
 /** Deletes an unsubmitted item with its steps and submissions (the kind's own rows go first). */
 export function deleteItem(cdb: CompanyDb, itemId: number): void {
   cdb.run('DELETE FROM approval_step WHERE DepCode = @dep AND ItemID = ?', itemId)

@@ -9,7 +9,7 @@ import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax } from '../
 import { fixed } from '../../../src/common/decimals.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { claimsOf, deleteClaim, EXPENSE_KIND, ticketTypes, writeClaim, type ClaimHead, type ClaimLine } from '../../domain/expenses.ts'
-import { actedBy, deleteItem, nodesOf, ownListPage, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable } from '../../domain/flow.ts'
+import { actedBy, deleteItem, filedBy, nodesOf, ownListPage, ownRecord, storedRecord, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable, type StoredItem } from '../../domain/flow.ts'
 import { OPEN } from '../../domain/approval.ts'
 import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { nowText } from '../../domain/time.ts'
@@ -44,31 +44,13 @@ const same = (a: unknown, b: unknown): boolean => {
   return Math.abs(x - y) < 1e-6
 }
 
-interface StoredClaim {
-  ItemID: number
-  Applicant: string
-  Step: number
-  ZTBS: number
+interface StoredClaim extends StoredItem {
   TicketImage: string
 }
 
-function storedClaim(cdb: CompanyDb, id: unknown): StoredClaim | undefined {
-  const n = wholeId(id)
-  if (n <= 0) return undefined
-  return cdb.get<StoredClaim>(
-    `SELECT c.ItemID, i.Applicant, i.Step, i.ZTBS, c.TicketImage FROM expense_claim c JOIN approval_item i ON i.DepCode = c.DepCode AND i.ID = c.ItemID
-     WHERE c.DepCode = @dep AND c.ItemID = ? AND i.Kind = ?`,
-    n, EXPENSE_KIND,
-  )
-}
-
-const mine = (c: StoredClaim, user: ApiUser) => c.Applicant.toLowerCase() === user.Account.toLowerCase()
-
-function ownClaim(cdb: CompanyDb, user: ApiUser, id: unknown): StoredClaim {
-  const c = storedClaim(cdb, id)
-  if (!c || !mine(c, user)) fail(CLAIM_NOT_FOUND)
-  return c
-}
+const CLAIM_COLUMNS = 'r.TicketImage'
+const storedClaim = (cdb: CompanyDb, id: unknown) => storedRecord<StoredClaim>(cdb, CLAIM_LIST, CLAIM_COLUMNS, id)
+const ownClaim = (cdb: CompanyDb, user: ApiUser, id: unknown) => ownRecord<StoredClaim>(cdb, user, CLAIM_LIST, CLAIM_COLUMNS, id, CLAIM_NOT_FOUND)
 
 /** The claim a body sends, checked, with every figure worked out again; fails on the first fault. */
 function claimOf(db: DB, user: ApiUser, body: unknown, kept: string): { head: ClaimHead; lines: ClaimLine[] } {
@@ -214,6 +196,6 @@ export function claimById(db: DB, user: ApiUser, id: unknown): ClaimRow | null {
        OR EXISTS (SELECT 1 FROM approval_step s WHERE s.DepCode = @dep AND s.ItemID = i.ID AND s.Account = ? COLLATE NOCASE))`,
     c.ItemID, user.Account, user.Account,
   )
-  if (!mine(c, user) && !isAdmin(user) && !approver) return null
+  if (!filedBy(c, user) && !isAdmin(user) && !approver) return null
   return rowsOf(cdb, [{ ID: c.ItemID, Step: c.Step, ZTBS: c.ZTBS }])[0] ?? null
 }

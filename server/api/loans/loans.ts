@@ -8,7 +8,7 @@ import type { LoanRecord } from '../../../src/api/types/loans.ts'
 import { checkLoan } from '../../../src/pages/work/jksq/loan.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { LOAN_KIND, loansOf, writeLoan, type LoanRow } from '../../domain/loans.ts'
-import { actedBy, deleteItem, nodesOf, ownListPage, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable } from '../../domain/flow.ts'
+import { actedBy, deleteItem, filedBy, nodesOf, ownListPage, ownRecord, storedRecord, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable, type StoredItem } from '../../domain/flow.ts'
 import { OPEN } from '../../domain/approval.ts'
 import { dayOf, nowText } from '../../domain/time.ts'
 import { projectScope, realProject } from '../../domain/workers.ts'
@@ -18,11 +18,7 @@ export const LOAN_NOT_FOUND = '借款信息不存在'
 export const LOAN_SUBMITTED = '借款信息已提交审批'
 export const NO_FLOW = '未设置借款审批流程'
 
-interface StoredLoan {
-  ItemID: number
-  Applicant: string
-  Step: number
-  ZTBS: number
+interface StoredLoan extends StoredItem {
   EID: number | null
   UserNo: string
   UserName: string
@@ -30,23 +26,9 @@ interface StoredLoan {
   CurrSalaryCount: number
 }
 
-function storedLoan(cdb: CompanyDb, id: unknown): StoredLoan | undefined {
-  const n = wholeId(id)
-  if (n <= 0) return undefined
-  return cdb.get<StoredLoan>(
-    `SELECT l.ItemID, i.Applicant, i.Step, i.ZTBS, l.EID, l.UserNo, l.UserName, l.BackMoney, l.CurrSalaryCount FROM loan l
-     JOIN approval_item i ON i.DepCode = l.DepCode AND i.ID = l.ItemID WHERE l.DepCode = @dep AND l.ItemID = ? AND i.Kind = ?`,
-    n, LOAN_KIND,
-  )
-}
-
-const mine = (l: StoredLoan, user: ApiUser) => l.Applicant.toLowerCase() === user.Account.toLowerCase()
-
-function ownLoan(cdb: CompanyDb, user: ApiUser, id: unknown): StoredLoan {
-  const l = storedLoan(cdb, id)
-  if (!l || !mine(l, user)) fail(LOAN_NOT_FOUND)
-  return l
-}
+const LOAN_COLUMNS = 'r.EID, r.UserNo, r.UserName, r.BackMoney, r.CurrSalaryCount'
+const storedLoan = (cdb: CompanyDb, id: unknown) => storedRecord<StoredLoan>(cdb, LOAN_LIST, LOAN_COLUMNS, id)
+const ownLoan = (cdb: CompanyDb, user: ApiUser, id: unknown) => ownRecord<StoredLoan>(cdb, user, LOAN_LIST, LOAN_COLUMNS, id, LOAN_NOT_FOUND)
 
 /** A sent text field; a record or list in its place is refused. */
 function text(v: unknown, max: number): string {
@@ -170,6 +152,6 @@ export function loanPage(db: DB, user: ApiUser, q: LoanQuery): LoanRecord[] | nu
 export function loanById(db: DB, user: ApiUser, id: unknown): LoanRecord[] {
   const cdb = companyDb(db, user)
   const l = storedLoan(cdb, id)
-  if (!l || (!mine(l, user) && !isAdmin(user))) return []
+  if (!l || (!filedBy(l, user) && !isAdmin(user))) return []
   return rowsOf(cdb, [{ ID: l.ItemID, Step: l.Step, ZTBS: l.ZTBS }])
 }
