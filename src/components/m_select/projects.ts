@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { loadProjects } from '@/api/pickers'
+import { text } from '@/common/answers'
 import { failureMessage } from '@/common/load'
-import { projectOptions, type PickerOption } from './select'
+import { projectOptions, type PickerChoice, type PickerOption } from './select'
 
 /**
  * The user's projects as a project filter list, "全部项目" first. Resolves null when the answer
@@ -31,4 +32,20 @@ export function useProjectOptions(opts: { numbered?: boolean; allValue?: null | 
       })
   }
   return { options, failure, load }
+}
+
+/**
+ * A list's project filter: the project chosen ("全部项目" at first), its picker's shown flag and list, and the
+ * pick, which closes the picker. The list loads only on the screen's own search.
+ */
+export function useProjectFilter() {
+  const project = ref<{ no: string | null; name: string }>({ no: null, name: '全部项目' })
+  const proshow = ref(false)
+  const projects = useProjectOptions()
+  function afterSelect(choice: PickerChoice[] | unknown[]): void {
+    const c = (choice as PickerChoice[])[0]
+    project.value = { no: c?.value === null || c?.value === undefined ? null : String(c.value), name: text(c?.label) }
+    proshow.value = false
+  }
+  return { project, proshow, projects, afterSelect }
 }
