@@ -6,7 +6,8 @@ import ListBlock from './ListBlock.vue'
 import { usePager, type PagerOptions } from '@/common/pager'
 import { PAGE_KEY, runReachBottom } from '@/platform/nav'
 import { LOAD_FAILED_TEXT } from '@/common/load'
-import { listBodiesBuilt, type ListBlockInstance } from './list'
+import type { ListBlockInstance } from './list'
+import { rowsDrawn } from '@/components/form/staged'
 
 interface Row {
   id: number
@@ -32,7 +33,7 @@ async function screenWith(opts: PagerOptions<Row>, props: Record<string, unknown
   })
   const wrapper = mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
   // the rows' part of a list opening empty is built a task after the mount
-  await listBodiesBuilt()
+  await rowsDrawn()
   return { wrapper, pager, entry, names: () => wrapper.findAll('.row').map((r) => r.text()) }
 }
 
@@ -265,7 +266,7 @@ describe('ListBlock', () => {
     expect(asked).toEqual([0])
     expect(w.find('.head').exists()).toBe(true)
     expect(w.find('.list-block__body').exists()).toBe(false)
-    await listBodiesBuilt()
+    await rowsDrawn()
     expect(w.find('.list-block__body').exists()).toBe(true)
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['工人0', '工人1'])

@@ -1,5 +1,3 @@
-import { nextTick } from 'vue'
-import { nextTaskByMessage } from '@/common/afterPaint'
 import type { LoadMoreStatus } from '@/components/LoadMore.vue'
 import type { PageState } from '@/common/pager'
 
@@ -34,27 +32,3 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null
 }
 
-// list blocks whose rows' part is still to be built, a task after they mounted
-let pendingBodies = 0
-
-/** Runs build in a task after this one, counted until it has run; the returned function cancels it. */
-export function buildBodyLater(build: () => void): () => void {
-  pendingBodies++
-  let done = false
-  const finish = () => {
-    if (done) return false
-    done = true
-    pendingBodies--
-    return true
-  }
-  void nextTaskByMessage().then(() => {
-    if (finish()) build()
-  })
-  return () => void finish()
-}
-
-/** Resolves once every list block mounted so far has built its rows' part (for tests). */
-export async function listBodiesBuilt(): Promise<void> {
-  while (pendingBodies) await new Promise((r) => setTimeout(r, 0))
-  await nextTick()
-}
