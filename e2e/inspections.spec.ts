@@ -194,7 +194,10 @@ test.describe('new checks', () => {
     await again.locator('.check-form__belongs').getByText('安全', { exact: true }).click()
     await again.locator('.check-form__result').getByText('合格', { exact: true }).click()
     await again.getByLabel('检查内容').fill('安全巡查')
+    const saved = server.requests(ADD).length
     await save(again)
+    // the first save's toast may still show: wait for this save's own request
+    await expect.poll(() => server.requests(ADD).length).toBe(saved + 1)
     await expect(toast(page, '保存成功').last()).toBeVisible()
     body = lastBody(server).Body
     expect(Object.keys(body).at(-1)).toBe('OnSideinType')
