@@ -27,12 +27,19 @@ export function nextTask(): Promise<void> {
  */
 export function nextTaskByMessage(): Promise<void> {
   if (typeof MessageChannel === 'undefined') return nextTask()
-  return new Promise((resolve) => {
+  // one channel for all: its messages come in order, so what waits more turns always comes later
+  if (!turnPort) {
     const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
+    channel.port1.onmessage = () => turnWaiting.shift()?.()
+    // a test runner's process must not be held open by it
+    ;(channel.port1 as { unref?: () => void }).unref?.()
+    turnPort = channel.port2
+  }
+  const port = turnPort
+  return new Promise((resolve) => {
+    turnWaiting.push(resolve)
+    port.postMessage(null)
   })
 }
+let turnPort: MessagePort | undefined
+const turnWaiting: Array<() => void> = []

@@ -63,7 +63,8 @@ describe('rows drawn a few a task', () => {
   it('draws a later part the given number of tasks after its setup, and rowsDrawn waits for it', async () => {
     const [one, two] = [useLaterTurn(1), useLaterTurn(2)]
     expect([one.value, two.value]).toEqual([false, false])
-    await nextTask()
+    // a turn is a message task
+    await nextTaskByMessage()
     expect([one.value, two.value]).toEqual([true, false])
     const three = useLaterTurn(3)
     await rowsDrawn()
