@@ -219,7 +219,7 @@ export function modifyCheck(db: DB, user: ApiUser, body: unknown): void {
   })()
 }
 
-/** {Value1: ID}: deletes a check awaiting rectification, with its people, orders and replies. */
+/** {Value1: ID}: deletes a check no reply has moved yet, with its people, orders and replies. */
 export function removeCheck(db: DB, user: ApiUser, body: unknown): void {
   const co = companyDb(db, user)
   db.transaction(() => {
