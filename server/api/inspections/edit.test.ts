@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { aFailedCheck, aQualityCheck, anUpload, rowsOf } from '../../test/builders.ts'
+import { insertRow } from '../../seed/rows.ts'
+import { applySchema } from '../../db.ts'
 import { checkBody, checkMenu, editStart, newCheck, noPeople, type CheckPeople } from '../../../src/components/inspection/check.ts'
 import { replyBody } from '../../../src/components/inspection/rectify.ts'
 import { fineBody } from '../../../src/components/inspection/fines.ts'
@@ -87,6 +89,17 @@ describe('editing a check', () => {
     const people = { ...start.people, notify: [{ CheckType: 1, NotifierID: ADMIN, Notifier: '王建国' }] }
     expect(await modify(start.form, people, ['nothere.jpg'])).toMatchObject({ status: 'ERROR' })
     expect(await modify({ ...start.form, QualityID: 'QC-none' }, people)).toEqual({ status: 'ERROR', message: '检查单不存在' })
+  })
+})
+
+describe('checks stored before', () => {
+  it('a passed check stored locked at MinState 2 is open again after a start; one a re-inspection passed stays', async () => {
+    const locked = aQualityCheck(h.db, DEMO, { CheckItem: '旧的合格', MinState: 2 })
+    const done = aFailedCheck(h.db, DEMO, { rectifiers: [MANAGER], reinspectors: [ADMIN] }, { MinState: 2, State: 1 })
+    insertRow(h.db, 'quality_reply', { DepCode: DEMO, QualityID: done, CorrectType: 2, CorrectContent: '合格', ZTBS: 1, CorrectDate: '2026-12-21 09:00:00', CorrectUser: ADMIN, CorrectUserName: '王建国', CreateTime: '2026-12-21 09:00:00' })
+    applySchema(h.db)
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: locked })[0]!.MinState).toBe(0)
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: done })[0]!.MinState).toBe(2)
   })
 })
 
