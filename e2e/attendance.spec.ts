@@ -197,7 +197,8 @@ test('without parameters: the filters show; a team lists whole for the date; a p
   await s.locator('.report__filter--project').click()
   await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
   await expect(s.locator('.report__filter--team')).toHaveText('全部班组')
-  await expect(rows(s)).toHaveCount(12)
+  // 12 workers and the 9 daily-wage workers of the wage sheets
+  await expect(rows(s)).toHaveCount(21)
   // nothing ticked yet
   await s.locator('.report__save').click()
   await expect(toast(page)).toHaveText('请选择需要考勤的员工')
@@ -300,7 +301,7 @@ test('forwarding screen replaces itself; the preview pages only show', async ({ 
   server.standIn.hooks!.clear()
   await open(page, '/pages/checking/cqsb/xzbz?project=' + encodeURIComponent(JSON.stringify({ ProjectNo: 'P002', ProjectName: '滨江大桥改造工程' })), REPORT)
   const s = screen(page, REPORT)
-  await expect(rows(s)).toHaveCount(12)
+  await expect(rows(s)).toHaveCount(21)
   await expect(page.locator('.page-host[data-route="pages/checking/cqsb/xzbz"]')).toHaveCount(0)
   expect(bodies(server, LIST)[0]).toMatchObject({ Value1: 'P002' })
 

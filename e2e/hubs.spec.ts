@@ -1,6 +1,6 @@
 import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import { cell, expectNothing, NO_RIGHT, openScreen, rightsOf, tab, tabWithRights, toast, watchNav } from './hub-helpers'
-import { aSiteTask, DEMO, dbOf, setRows } from './data'
+import { aSiteTask, DEMO, dbOf, removeRows, rowsOf, setRows } from './data'
 
 const RIGHTS = '/api/URS/SelectAllPagesA'
 const work = (page: import('@playwright/test').Page) => screen(page, 'pages/work/work')
@@ -113,6 +113,8 @@ test.describe('work and site tabs', () => {
 
   test('badges by row position, refreshed at every show; an empty answer leaves the site badges', async ({ page, server, loginAs }) => {
     server.behave({ match: '/api/Auditing/SelectCountShenQingAll', answer: [10, 11, 12, 13, 14, 15, 16, 17, 18].map((Num) => ({ Num })) })
+    // none of the three notices read yet, whatever an earlier test opened
+    removeRows(dbOf(server), 'notice_read', { DepCode: DEMO, Account: WORKER.account })
     await loginAs(WORKER)
     await tab(page, '工作')
     const badges = { 付款申请: '10', 借款申请: '11', 报销申请: '12', 采购订单: '13', 采购入库: '14', 合同变更: '17', 产值申报: '18' }
@@ -128,6 +130,12 @@ test.describe('work and site tabs', () => {
     await tab(page, '工作')
     await tab(page, '现场')
     await expect(tasks).toHaveText(String(before + 1))
+    // the notices the list showed count as read: back on the tab the badge is gone
+    await entry(site(page), '通知公告').click()
+    await expect(screen(page, 'pages/checking/tzgg/tzgg').locator('.notice-card')).toHaveCount(3)
+    await page.goBack()
+    await expect(entry(site(page), '通知公告').locator('.van-badge')).toHaveCount(0)
+    expect(rowsOf(dbOf(server), 'notice_read', { DepCode: DEMO, Account: WORKER.account })).toHaveLength(3)
     server.behave({ match: '/api/Security/SelectQualityNotRectified1', answer: [] })
     await tab(page, '工作')
     await tab(page, '现场')

@@ -95,14 +95,29 @@ test.describe('check details', () => {
     await expect(list.locator('.check-card', { hasText: '详情的问题' })).toBeVisible()
   })
 
-  test('a passed check shows "合格" without a stage or the histories', async ({ page, server, loginAs }) => {
-    const qid = aQualityCheck(dbOf(server), DEMO, { CheckMatter: '合格的检查', CheckResult: '1', State: 2, MinState: 2 })
+  test('a passed check shows "合格" without a stage or the histories, and stays open to correction: edited, then deleted', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    // as the stand-in stores a passed check: no reply has moved it
+    const qid = aQualityCheck(db, DEMO, { CheckMatter: '合格的检查', CheckResult: '1', State: 2, MinState: 0 })
     await loginAs(ADMIN)
     await openScreen(page, `/${SAFETY}?item=${qid}`)
     const detail = screen(page, SAFETY)
     await expect(detail.locator('.van-cell', { hasText: '检查结果' })).toContainText('合格')
     await expect(detail.locator('.check-cells__stage')).toHaveCount(0)
     await expect(detail.getByRole('tab')).toHaveCount(0)
+    await expect(await menu(detail)).toHaveText(['编辑', '惩罚', '奖励', '删除'])
+    await detail.getByRole('menuitem', { name: '编辑' }).click()
+    const form = screen(page, EDIT)
+    await expect(form.getByLabel('检查问题')).toHaveValue('合格的检查')
+    await form.getByLabel('检查问题').fill('合格，已更正')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    expect(bodyOf(server, MODIFY).Body).toMatchObject({ QualityID: qid, CheckMatter: '合格，已更正', State: 2, MinState: 0 })
+    await expect(detail.locator('.van-cell', { hasText: '检查问题' })).toContainText('合格，已更正')
+    await (await menu(detail)).filter({ hasText: '删除' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    expect(rowsOf(db, 'quality_check', { DepCode: DEMO, QualityID: qid })).toEqual([])
   })
 
   test('the back key reloads the safety list with its filters; the patrol list stays as it was', async ({ page, server, loginAs }) => {

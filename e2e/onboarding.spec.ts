@@ -167,8 +167,15 @@ test.describe('onboarding approval', () => {
     expect(total).toBeGreaterThan(80)
     await expect(s.locator('.hire-card')).toHaveCount(80)
     await s.locator('.load-more').click()
-    await expect(s.locator('.hire-card')).toHaveCount(total)
-    expect(lastBody(server, '/api/Auditing/SelectEmployZT')).toMatchObject({ Value4: 1, Value6: 1, Value7: 80 })
+    await expect.poll(() => lastBody(server, '/api/Auditing/SelectEmployZT')).toMatchObject({ Value4: 1, Value6: 1, Value7: 80 })
+    // past 100 rows the roster is drawn windowed: at its end stands the last worker, and nobody after him
+    const host = page.locator('.page-host[data-route="pages/ldsp/ygsp/ygsp"]')
+    const numbered = (n: number) => s.getByRole('checkbox', { name: new RegExp(`^${n}\\.`) })
+    await expect(async () => {
+      await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(numbered(total)).toBeAttached({ timeout: 500 })
+    }).toPass()
+    await expect(numbered(total + 1)).toHaveCount(0)
   })
 
   test('the applicant edit loads the record, sends WorkInDate and the hidden fields, refuses "全部项目" and reloads the approval page', async ({ page, server, loginAs }) => {

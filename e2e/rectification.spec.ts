@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { Base64 } from 'js-base64'
-import { test, expect, screen, ADMIN } from './fixtures'
+import { test, expect, screen, ADMIN, WORKER } from './fixtures'
 import { browserPositionNear, P001 } from './geo'
 import { openScreen } from './open'
 import { loadFailureCases, runLoadFailures } from './load-failures'
@@ -107,6 +107,26 @@ test.describe('rectification', () => {
     await expect(toast(page, '您不是该检查单的整改人')).toBeVisible()
     await expect(form.getByLabel('整改回复')).toHaveValue('冒名回复')
     expect(rowsOf(db, 'quality_check', { DepCode: DEMO, QualityID: others })[0]!.MinState).toBe(0)
+  })
+
+  test('a rectifier named on a project he does not work on lists the check, opens its sheet and answers it', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    // the site manager works on P001 and P002 only
+    const qid = aFailedCheck(db, DEMO, { rectifiers: [MANAGER], reinspectors: [ADMIN.account] }, { ProjectNo: 'P003', ProjectName: '科技园厂房', CheckMatter: '厂房的问题', CheckDate: '2027-01-01' })
+    await loginAs(WORKER)
+    await openScreen(page, '/' + TASKS)
+    const tasks = screen(page, TASKS)
+    await tasks.locator('.load-more').click()
+    await tasks.locator('.task-card', { hasText: '厂房的问题' }).locator('.task-card__open').click()
+    const sheet = screen(page, SHEET)
+    await expect(sheet).toContainText('科技园厂房')
+    await sheet.getByRole('button', { name: '整改回复', exact: true }).click()
+    const form = screen(page, RECTIFY)
+    await form.getByLabel('整改回复').fill('屋面已修补')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(sheet.locator('.xzzg__reply--rectify')).toContainText('屋面已修补')
+    expect(rowsOf(db, 'quality_check', { DepCode: DEMO, QualityID: qid })[0]).toMatchObject({ MinState: 1, State: 1 })
   })
 
   test('shares the sheet as a link to the share site, which shows that check only', async ({ page, server, loginAs }) => {

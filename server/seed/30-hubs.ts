@@ -37,9 +37,13 @@ export default function seedHubs(db: DB): void {
     reward.run(dep, 1, '安全月先进班组', 800, at(9))
     reward.run(dep, 2, '未戴安全帽罚款', 100, at(2))
 
-    const notices = ['关于开展安全生产月活动的通知', '五一劳动节放假安排', '关于规范考勤打卡的通知']
-    notices.forEach((t, i) => {
-      const id = Number(notice.run(dep, t, t, at(i * 3)).lastInsertRowid)
+    const notices: Array<[string, string]> = [
+      ['关于开展安全生产月活动的通知', '本月为安全生产月，各项目部组织一次全员安全教育和一次应急演练，月底前上报活动照片和总结。'],
+      ['五一劳动节放假安排', '5月1日至5日放假，共5天；值班人员名单由各项目部自行安排，节前完成现场安全检查。'],
+      ['关于规范考勤打卡的通知', '自下周一起，所有现场人员每日上下班须在项目打卡点签到，补卡须经项目负责人审批。'],
+    ]
+    notices.forEach(([t, text], i) => {
+      const id = Number(notice.run(dep, t, text, at(i * 3)).lastInsertRowid)
       if (i === 0) read.run(dep, id, admin)
     })
     task.run(dep, '完成三号楼钢筋隐蔽验收资料', manager, 0, at(1))

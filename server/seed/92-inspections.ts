@@ -45,7 +45,7 @@ export default function seedInspections(db: DB): void {
     for (const [kind, , item, daysAgo] of PASSED) {
       check({
         QSType: kind, CheckName: name(admin), CheckDate: at(daysAgo).slice(0, 10), CheckItem: item, CheckResult: '1', CheckMatter: '未发现问题',
-        State: 2, MinState: 2, CreateTime: at(daysAgo), OnSideinType: kind === 1 ? String((daysAgo % 3) + 1) : null,
+        State: 2, MinState: 0, CreateTime: at(daysAgo), OnSideinType: kind === 1 ? String((daysAgo % 3) + 1) : null,
       })
     }
   }

@@ -299,6 +299,11 @@ export function aPurchaseOrder(db: DB, dep: string, over: Partial<Row<'purchase_
 }
 
 /** A notice read by an account. */
+/** A notice of the company, the newest unless its day is told; answers its ID. */
+export function aNotice(db: DB, dep: string, row: { Title: string; Content?: string; Created?: string }): number {
+  return insertRow(db, 'notice', { DepCode: dep, Content: '', Created: '2099-01-01 08:00:00', ...row })
+}
+
 export function aNoticeRead(db: DB, dep: string, NoticeID: number, Account: string): void {
   insertRow(db, 'notice_read', { DepCode: dep, NoticeID, Account })
 }
@@ -498,7 +503,7 @@ export function aQualityCheck(db: DB, dep: string, over: Partial<Row<'quality_ch
   const QualityID = over.QualityID ?? `QT${String(++checkSerial).padStart(6, '0')}`
   insertRow(db, 'quality_check', {
     DepCode: dep, QualityID, QSType: 3, ProjectNo: 'P001', ProjectName: '城南花园二期', CheckName: '张三', CheckDate: '2026-12-20',
-    CheckItem: '测试检查', CheckResult: '1', State: 2, MinState: 2, CreateUser: PEOPLE.D001.admin, CreateName: '张三', CreateTime: '2026-12-20 09:00:00', ...over,
+    CheckItem: '测试检查', CheckResult: '1', State: 2, MinState: 0, CreateUser: PEOPLE.D001.admin, CreateName: '张三', CreateTime: '2026-12-20 09:00:00', ...over,
   })
   return QualityID
 }

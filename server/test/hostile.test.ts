@@ -62,6 +62,8 @@ const NOTHING_FOUND: Record<string, unknown> = { 'Employ/IsExistsEmployName': { 
 const VALID: Record<string, string[]> = { 'Project/SelectProjectByLonLat': ['negative sizes'] }
 // any text may name a group; marking a group without unseen messages is no error
 VALID['Push/UpdateMsgContentIsSee'] = ['SQL text']
+// the notice list records the notices it showed as read by the caller: once that is done, nothing changes a row
+const RECORDS_WHAT_IT_SHOWED = new Set(['SafeLog/SelectNotice'])
 const isEmpty = (b: unknown) =>
   b === null || b === '' || (Array.isArray(b) && b.length === 0) || (typeof b === 'object' && b !== null && Object.keys(b).length === 0)
 
@@ -79,6 +81,7 @@ describe('hostile input against every action', () => {
   })
 
   it.each(ACTIONS)('%s', async (action) => {
+    if (RECORDS_WHAT_IT_SHOWED.has(action)) await h.call(action, {}, {})
     const before = fingerprint(h.db)
     const empty = await h.call(action, {}, {})
     for (const [name, c] of CASES) {

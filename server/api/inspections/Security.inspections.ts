@@ -14,13 +14,13 @@ export default {
   /** One page of the checks of a kind. */
   SelectQualityByIf: ({ db, user, body }): InspectionRow[] => checkPage(db, user, body),
 
-  /** An edited check awaiting rectification, sent as a new one is, with its key in `Body`. */
+  /** An edited check no reply has moved yet, sent as a new one is, with its key in `Body`. */
   ModifyQuality: ({ db, user, body }) => {
     modifyCheck(db, user, body)
     return ok('修改成功')
   },
 
-  /** {Value1: ID}: deletes a check awaiting rectification. */
+  /** {Value1: ID}: deletes a check no reply has moved yet. */
   DelQuality: ({ db, user, body }) => {
     removeCheck(db, user, body)
     return ok('删除成功')

@@ -63,7 +63,7 @@ export interface StoredCheck {
   AssignDate: string | null
   ImageFiles: string
   State: 0 | 2
-  MinState: number
+  MinState: 0
   CheckRemark: string | null
   CheckNature: string | null
   CheckItem: string
@@ -118,7 +118,8 @@ export function sentCheck(db: DB, user: ApiUser, body: unknown, keptPhotos = '')
       AssignDate: fields.AssignDate,
       ImageFiles: uploadedPhotoNames(co, b.ImageFiles ?? '', CHECK_PHOTOS_MAX, QUALITY_FOLDER, keptPhotos, { tooMany: '图片最多6张' }),
       State: stateOf(result),
-      MinState: failed ? 0 : 2,
+      // passed or failed, a check stays open to correction until the first reply moves it
+      MinState: 0,
       CheckRemark: textOrNull(b.CheckRemark, 100),
       CheckNature: textOrNull(b.CheckNature, 50),
       CheckItem: fields.CheckItem,
@@ -218,7 +219,7 @@ export function modifyCheck(db: DB, user: ApiUser, body: unknown): void {
   })()
 }
 
-/** {Value1: ID}: deletes a check awaiting rectification, with its people, orders and replies. */
+/** {Value1: ID}: deletes a check no reply has moved yet, with its people, orders and replies. */
 export function removeCheck(db: DB, user: ApiUser, body: unknown): void {
   const co = companyDb(db, user)
   db.transaction(() => {

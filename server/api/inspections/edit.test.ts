@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { aFailedCheck, aQualityCheck, anUpload, rowsOf } from '../../test/builders.ts'
-import { checkBody, editStart, type CheckPeople } from '../../../src/components/inspection/check.ts'
+import { insertRow } from '../../seed/rows.ts'
+import { applySchema } from '../../db.ts'
+import { checkBody, checkMenu, editStart, newCheck, noPeople, type CheckPeople } from '../../../src/components/inspection/check.ts'
+import { replyBody } from '../../../src/components/inspection/rectify.ts'
 import { fineBody } from '../../../src/components/inspection/fines.ts'
 import type { FineRecord, FineWrite, InspectionRow } from '../../../src/api/types/inspections.ts'
 
@@ -34,10 +37,40 @@ describe('editing a check', () => {
     expect(after.cfier.map((c) => c.CorrectUserID)).toEqual([ADMIN, MANAGER, ADMIN])
     expect(orders(qid).map((o) => [o.Rectifier, o.Deadline, o.State])).toEqual([[ADMIN, '2027-02-01', 0], [MANAGER, '2027-02-01', 0]])
 
-    // passed now: no rectification is needed and the hubs count no order
+    // passed now: no rectification is needed and the hubs count no order, and it stays open to correction
     expect(await modify({ ...editStart(after).form, CheckResult: '1' }, editStart(after).people)).toMatchObject({ status: 'SUCCESS' })
-    expect(await loaded(qid)).toMatchObject({ State: 2, MinState: 2, CheckResult: '1' })
+    const passed = await loaded(qid)
+    expect(passed).toMatchObject({ State: 2, MinState: 0, CheckResult: '1' })
     expect(orders(qid)).toEqual([])
+    const corrected = { ...editStart(passed).form, CheckMatter: '再改' }
+    expect(await modify(corrected, editStart(passed).people)).toMatchObject({ status: 'SUCCESS' })
+    expect(await loaded(qid)).toMatchObject({ CheckMatter: '再改', MinState: 0 })
+    expect(await h.body('Security/DelQuality', { Value1: passed.ID })).toEqual({ status: 'SUCCESS', message: '删除成功' })
+  })
+
+  it('stores a new passed check open to correction: edited to 不合格 it opens its orders, and deleted; it takes no reply', async () => {
+    const r = { ...newCheck(2, '2027-01-02', '检查员'), ProjectNo: 'P001', CheckItem: '合格的新检查', CheckResult: '1' as const }
+    expect(await h.body('Security/AddQuality', undefined, { raw: checkBody(r, noPeople(), []) })).toMatchObject({ status: 'SUCCESS' })
+    const qid = rowsOf(h.db, 'quality_check', { DepCode: DEMO, CheckItem: '合格的新检查' })[0]!.QualityID
+    const stored = await loaded(qid)
+    expect(stored).toMatchObject({ State: 2, MinState: 0, CheckResult: '1' })
+    expect(checkMenu(stored.MinState)).toEqual(['编辑', '惩罚', '奖励', '删除'])
+    // a named rectifier of a passed check has nothing to rectify
+    const named: CheckPeople = {
+      notify: [{ CheckType: 1, NotifierID: ADMIN, Notifier: '王建国' }],
+      rectifiers: [{ CorrectType: 1, CorrectUserID: MANAGER, CorrectName: '张三' }],
+      reinspectors: [{ CorrectType: 2, CorrectUserID: ADMIN, CorrectName: '王建国' }],
+    }
+    expect(await modify({ ...editStart(stored).form }, named)).toMatchObject({ status: 'SUCCESS' })
+    expect(await h.body('Security/ZGQuality', replyBody(qid, 1, '改了', [], 0), { as: MANAGER })).toEqual({ status: 'ERROR', message: '该检查单无需整改' })
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: qid })[0]!.MinState).toBe(0)
+
+    const failed = { ...editStart(await loaded(qid)).form, CheckResult: '0', CheckMatter: '发现问题', CorrectContent: '整改', AssignDate: '2027-01-20' }
+    expect(await modify(failed, named)).toEqual({ status: 'SUCCESS', message: '修改成功' })
+    expect(await loaded(qid)).toMatchObject({ State: 0, MinState: 0, CheckResult: '0' })
+    expect(orders(qid).map((o) => [o.Rectifier, o.State])).toEqual([[MANAGER, 0]])
+    expect(await h.body('Security/DelQuality', { Value1: stored.ID })).toEqual({ status: 'SUCCESS', message: '删除成功' })
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: qid })).toEqual([])
   })
 
   it.each([
@@ -56,6 +89,17 @@ describe('editing a check', () => {
     const people = { ...start.people, notify: [{ CheckType: 1, NotifierID: ADMIN, Notifier: '王建国' }] }
     expect(await modify(start.form, people, ['nothere.jpg'])).toMatchObject({ status: 'ERROR' })
     expect(await modify({ ...start.form, QualityID: 'QC-none' }, people)).toEqual({ status: 'ERROR', message: '检查单不存在' })
+  })
+})
+
+describe('checks stored before', () => {
+  it('a passed check stored locked at MinState 2 is open again after a start; one a re-inspection passed stays', async () => {
+    const locked = aQualityCheck(h.db, DEMO, { CheckItem: '旧的合格', MinState: 2 })
+    const done = aFailedCheck(h.db, DEMO, { rectifiers: [MANAGER], reinspectors: [ADMIN] }, { MinState: 2, State: 1 })
+    insertRow(h.db, 'quality_reply', { DepCode: DEMO, QualityID: done, CorrectType: 2, CorrectContent: '合格', ZTBS: 1, CorrectDate: '2026-12-21 09:00:00', CorrectUser: ADMIN, CorrectUserName: '王建国', CreateTime: '2026-12-21 09:00:00' })
+    applySchema(h.db)
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: locked })[0]!.MinState).toBe(0)
+    expect(rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: done })[0]!.MinState).toBe(2)
   })
 })
 
@@ -111,9 +155,14 @@ describe('new rewards and penalties', () => {
     ['a date that is no day', { FineDate: '2027-02-30' }, '处罚日期错误'],
     ['a project of no one', { ProjectNo: 'P999' }, '项目不存在'],
     ['an unknown check', { QualityID: 'QC-none' }, '检查单不存在'],
+    ['a check of another project', { ProjectNo: 'P002', QualityID: 'QT-P001-safety' }, '关联的检查单不属于所选项目'],
+    ['a check of another kind', { QSType: '2', QualityID: 'QT-P001-safety' }, '关联的检查单不是质量类检查'],
     ['an unknown kind', { FineType: '3' }, '奖惩类型错误'],
   ])('refuses %s', async (_what, over, message) => {
+    if (!rowsOf(h.db, 'quality_check', { QualityID: 'QT-P001-safety' }).length) aQualityCheck(h.db, DEMO, { QualityID: 'QT-P001-safety', QSType: 3, ProjectNo: 'P001' })
+    const before = rowsOf(h.db, 'quality_fine', { DepCode: DEMO }).length
     expect(await add({ ...base, ...over } as FineWrite)).toEqual({ status: 'ERROR', message })
+    expect(rowsOf(h.db, 'quality_fine', { DepCode: DEMO })).toHaveLength(before)
   })
 
   it('refuses a notifier who is no user of the company', async () => {

@@ -9,7 +9,7 @@ import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
 import {
-  FINE_PARTY_MAX, FINE_PHOTOS_MAX, FINE_PRICE_MAX, FINE_REASON_MAX, FINE_REMARK_MAX, fineActions, fineFormLabels, fineProblem, type FineAction,
+  checkKindWord, FINE_PARTY_MAX, FINE_PHOTOS_MAX, FINE_PRICE_MAX, FINE_REASON_MAX, FINE_REMARK_MAX, fineActions, fineFormLabels, fineProblem, type FineAction,
 } from '../../../src/components/inspection/fines.ts'
 import { IsRealNum } from '../../../src/common/decimals.ts'
 import { QUALITY_FOLDER } from './checks.ts'
@@ -136,6 +136,9 @@ export function addFine(db: DB, user: ApiUser, body: unknown): void {
   if (b.QualityID !== null && b.QualityID !== undefined && b.QualityID !== '') {
     const check = oneCheck(db, user, b.QualityID)[0]
     if (!check) fail('检查单不存在')
+    // the record is counted under its project and kind: its check must be one of them
+    if (check.ProjectNo !== fields.ProjectNo) fail('关联的检查单不属于所选项目')
+    if (Number(check.QSType) !== kind) fail(`关联的检查单不是${checkKindWord(kind)}类检查`)
     QualityID = check.QualityID
     QualityName = check.CheckItem
   }

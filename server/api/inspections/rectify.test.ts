@@ -94,6 +94,41 @@ describe('the rectification loop', () => {
   })
 })
 
+describe('people named outside the check\'s project', () => {
+  it('list, read and answer it, and only the people named do', async () => {
+    // the site manager and the safety officer work on P001 and P002 only
+    const outside: CheckPeople = {
+      notify: [{ CheckType: 1, NotifierID: SAFETY, Notifier: '赵六' }],
+      rectifiers: [{ CorrectType: 1, CorrectUserID: MANAGER, CorrectName: '张三' }],
+      reinspectors: [{ CorrectType: 2, CorrectUserID: SAFETY, CorrectName: '赵六' }],
+    }
+    const r = { ...newCheck(2, '2026-12-28', '检查员'), ProjectNo: 'P003', CheckItem: '厂房屋面', CheckMatter: '别的项目', CorrectContent: '补齐', AssignDate: '2027-01-10' }
+    expect(await h.body('Security/AddQuality', undefined, { raw: checkBody(r, outside, []) })).toMatchObject({ status: 'SUCCESS' })
+    const qid = rowsOf(h.db, 'quality_check', { DepCode: DEMO, CheckMatter: '别的项目' })[0]!.QualityID
+    const tasks = async (as: string) =>
+      ((await h.body('Security/SelectQualityByCorre', { Value1: null, Value2: null, Value3: '2026-01-01', Value4: '2027-12-31', Value5: 0, Value6: 30, Value7: -1, Value8: -1 }, { as })) as InspectionRow[]).map((r) => r.QualityID)
+    const sheet = async (as: string) => ((await h.body('Security/SelectQuality', { Value1: qid }, { as })) as InspectionRow[]).map((r) => r.QualityID)
+    expect(await tasks(MANAGER)).toContain(qid)
+    expect(await tasks(SAFETY)).toContain(qid)
+    expect(await sheet(MANAGER)).toEqual([qid])
+
+    expect(await send(replyBody(qid, 1, '已整改', [], 0), MANAGER)).toMatchObject({ status: 'SUCCESS' })
+    expect(await send(replyBody(qid, 2, '合格', [], '1'), SAFETY)).toMatchObject({ status: 'SUCCESS' })
+    expect([minState(qid), orders(qid)]).toEqual([2, [1]])
+    expect(((await h.body('Security/SelectQualityRecord', { Value1: qid, Value2: -1 }, { as: MANAGER })) as RectificationReply[]).map((x) => x.CorrectUserName)).toEqual(['张三', '赵六'])
+
+    // a notifier outside the project is named for no reply: the check stays out of his reach
+    const other = rowsOf(h.db, 'quality_check', { DepCode: DEMO, QualityID: qid })[0]!
+    const onlyNotified: CheckPeople = { ...outside, notify: [{ CheckType: 1, NotifierID: MANAGER, Notifier: '张三' }], rectifiers: [{ CorrectType: 1, CorrectUserID: ADMIN, CorrectName: '王建国' }] }
+    expect(await h.body('Security/AddQuality', undefined, { raw: checkBody({ ...r, CheckMatter: '只通知' }, onlyNotified, []) })).toMatchObject({ status: 'SUCCESS' })
+    const notified = rowsOf(h.db, 'quality_check', { DepCode: DEMO, CheckMatter: '只通知' })[0]!.QualityID
+    expect(await tasks(MANAGER)).not.toContain(notified)
+    expect(await h.body('Security/SelectQuality', { Value1: notified }, { as: MANAGER })).toEqual([])
+    // nor may a named rectifier change or delete a check of a project he does not work on
+    expect(await h.body('Security/DelQuality', { Value1: other.ID }, { as: MANAGER })).toEqual({ status: 'ERROR', message: '检查单不存在' })
+  })
+})
+
 describe('rewards and penalties', () => {
   const page = async (type: number, kind: number) =>
     (await h.body('Security/SelectQualityFineIDByIf', { Value1: null, Value2: null, Value3: '2000-01-01', Value4: '2099-12-31', Value5: type, Value6: 0, Value7: 30, Value8: kind })) as FineRecord[]

@@ -10,6 +10,7 @@ import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
 import { REPLY_PHOTOS_MAX, REPLY_TEXT_MAX, isPassed, minStateAfter, replyCalledFor, replyProblem, replyWord, type ReplyType } from '../../../src/components/inspection/rectify.ts'
 import type { InspectionRow, RectificationReply } from '../../../src/api/types/inspections.ts'
+import { isFailedResult } from '../../../src/components/inspection/check.ts'
 import { QUALITY_FOLDER, selectChecks } from './checks.ts'
 
 const KINDS = new Set([1, 2, 3])
@@ -18,11 +19,21 @@ const MIN_STATES = new Set([0, 1, 2, 3])
 /** A failed check that concerns the user: filed by him or naming him. */
 const CONCERNS = `(q.CreateUser = ? OR EXISTS (SELECT 1 FROM quality_person pp WHERE pp.DepCode = q.DepCode AND pp.QualityID = q.QualityID AND pp.Account = ?))`
 
+/**
+ * The checks a user reaches: those of his projects, and those naming him to rectify or re-inspect whatever
+ * their project (a check may name any user of the company, and only he can move it on).
+ */
+function reachable(db: DB, user: ApiUser): { sql: string; params: string[] } {
+  const scope = inUserProjects(db, user, 'q.ProjectNo')
+  const named = "EXISTS (SELECT 1 FROM quality_person np WHERE np.DepCode = q.DepCode AND np.QualityID = q.QualityID AND np.Role = 'correct' AND np.Account = ?)"
+  return { sql: `(${scope.sql} OR ${named})`, params: [...scope.params, user.Account] }
+}
+
 /** One page of the user's rectification tasks: project, keyword, dates of the check, kind, rectification state. */
 export function taskPage(db: DB, user: ApiUser, body: unknown): InspectionRow[] {
   const b = record(body)
-  const scope = inUserProjects(db, user, 'q.ProjectNo')
-  const c = new Conditions(['q.DepCode = @dep', "q.CheckResult = '0'", CONCERNS, scope.sql], [user.Account, user.Account, ...scope.params])
+  const reach = reachable(db, user)
+  const c = new Conditions(['q.DepCode = @dep', "q.CheckResult = '0'", CONCERNS, reach.sql], [user.Account, user.Account, ...reach.params])
   const project = str(b.Value1, 40)
   if (project) c.add('q.ProjectNo = ?', project)
   const keyword = str(b.Value2, MAX_KEYWORD)
@@ -36,12 +47,12 @@ export function taskPage(db: DB, user: ApiUser, body: unknown): InspectionRow[] 
   return selectChecks(db, user, c, limit, offset)
 }
 
-/** The check of a key among the user's projects, as a list of one (none: empty). */
+/** The check of a key the user reaches, as a list of one (none: empty). */
 export function oneCheck(db: DB, user: ApiUser, qualityId: unknown): InspectionRow[] {
   const id = str(qualityId, 40)
   if (!id) return []
-  const scope = inUserProjects(db, user, 'q.ProjectNo')
-  return selectChecks(db, user, new Conditions(['q.DepCode = @dep', 'q.QualityID = ?', scope.sql], [id, ...scope.params]), 1, 0)
+  const reach = reachable(db, user)
+  return selectChecks(db, user, new Conditions(['q.DepCode = @dep', 'q.QualityID = ?', reach.sql], [id, ...reach.params]), 1, 0)
 }
 
 const REPLY_COLUMNS = 'ID, QualityID, CorrectType, CorrectContent, CorrectImages, ZTBS, CorrectDate, CorrectUser, CorrectUserName, CorrectUserNamePYM, CreateTime'
@@ -89,6 +100,8 @@ export function reply(db: DB, user: ApiUser, body: unknown): void {
   const co = companyDb(db, user)
   const check = oneCheck(db, user, qualityId)[0]
   if (!check) fail('检查单不存在')
+  // a passed check waits at MinState 0 too, for corrections, but calls for no reply
+  if (!isFailedResult(check.CheckResult)) fail('该检查单无需整改')
   const named = co.get("SELECT 1 AS found FROM quality_person WHERE DepCode = @dep AND QualityID = ? AND Role = 'correct' AND Type = ? AND Account = ?", qualityId, type, user.Account)
   if (!named) fail(type === 1 ? '您不是该检查单的整改人' : '您不是该检查单的复检人')
   const photos = uploadedPhotoNames(co, b.CorrectImages ?? '', REPLY_PHOTOS_MAX, QUALITY_FOLDER, '', { tooMany: '图片最多6张' })

@@ -28,9 +28,10 @@ describe('project pickers', () => {
 
   it('SelectProjectWithEmp counts active workers and keeps only projects that have some', () => {
     const rows = call(ProjectPickers.SelectProjectWithEmp, admin, { HasEmpOnly: true, NameOrPy: null }) as Array<{ ProjectNo: string; EmpCount: number }>
-    expect(rows.map((r) => [r.ProjectNo, r.EmpCount])).toEqual([['P001', 72], ['P002', 12]])
+    // P002: 12 workers and the 9 daily-wage workers of the wage sheets
+    expect(rows.map((r) => [r.ProjectNo, r.EmpCount])).toEqual([['P001', 72], ['P002', 21]])
     const all = call(ProjectPickers.SelectProjectWithEmp, admin, { HasEmpOnly: false }) as Array<{ EmpCount: number }>
-    expect(all.map((r) => r.EmpCount)).toEqual([72, 12, 0])
+    expect(all.map((r) => r.EmpCount)).toEqual([72, 21, 0])
   })
 
   it('a user without the Admin flag sees only the assigned projects', () => {

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEMO, handlerTests } from '../../test/harness.ts'
-import { firstOf, rowsOf } from '../../test/builders.ts'
+import { aNotice, firstOf, rowsOf } from '../../test/builders.ts'
 import Notices from './SafeLog.notices.ts'
+import Hubs from '../hubs/Security.hubs.ts'
 import Tasks from './MoneyLog.tasks.ts'
 import Share from './MyTest.tasks.ts'
 import Temp from '../workers/Temp.ts'
@@ -15,12 +16,24 @@ const tasks = (user = manager, state = 0, page = 0, size = 15) =>
   rows(call(Tasks.SelectMyRenwu, user, { Value2: '2000-01-01', Value3: '2100-01-01', Value4: page, Value5: size, Value6: state }))
 
 describe('notices and tasks', () => {
-  it('lists every notice of the company, newest first, with its writer', () => {
+  const unread = (user = manager) => (call(Hubs.SelectQualityNotRectified1, user, {}) as Array<{ NoCount: number }>)[1]!.NoCount
+
+  it('lists every notice of the company, newest first, with its writer and a text of its own; those shown count as read by the caller', () => {
+    expect([unread(manager), unread(admin)]).toEqual([3, 2])
     const list = rows(call(Notices.SelectNotice, manager, {}))
     expect(list).toHaveLength(3)
     expect(Object.keys(list[0]!).sort()).toEqual(['Conment', 'CreateTime', 'Creater', 'Title'])
     expect(list.map((n) => n.Title)).toEqual(['关于开展安全生产月活动的通知', '五一劳动节放假安排', '关于规范考勤打卡的通知'])
-    expect(list.every((n) => n.Creater !== '')).toBe(true)
+    expect(list.every((n) => n.Creater !== '' && n.Conment !== '' && n.Conment !== n.Title)).toBe(true)
+    // read by the site manager only; a second opening writes nothing twice
+    expect([unread(manager), unread(admin)]).toEqual([0, 2])
+    call(Notices.SelectNotice, manager, {})
+    expect(rowsOf(db, 'notice_read', { DepCode: DEMO, Account: manager.Account })).toHaveLength(3)
+    // a later notice is unread until the list shows it
+    aNotice(db, DEMO, { Title: '新通知', Content: '明日停电' })
+    expect(unread(manager)).toBe(1)
+    expect(rows(call(Notices.SelectNotice, manager, {}))[0]).toMatchObject({ Title: '新通知', Conment: '明日停电' })
+    expect(unread(manager)).toBe(0)
   })
 
   it('pages the own tasks from 0 by state; only an own task is recorded, its note kept', () => {

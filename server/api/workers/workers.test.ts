@@ -37,7 +37,8 @@ describe('worker register', () => {
   })
 
   it('filters by project, work type and name or initials; a site user sees only assigned projects', () => {
-    expect(page(admin, 1, 1, 0, { Value1: 'P002', Value7: 50 })).toHaveLength(12)
+    // 12 workers and the 9 daily-wage workers of the wage sheets
+    expect(page(admin, 1, 1, 0, { Value1: 'P002', Value7: 50 })).toHaveLength(21)
     const carpenters = page(admin, 1, 1, 0, { Value2: '501', Value7: 100 })
     expect(carpenters.length).toBeGreaterThan(0)
     expect(carpenters.every((r) => r.WorkTypeID === '501')).toBe(true)

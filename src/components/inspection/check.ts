@@ -136,7 +136,7 @@ export function checkBody<R extends { CheckResult: unknown; OnSideinType?: unkno
   return JSON.stringify({ Body, Notify: p.notify, dCorrect: [...p.rectifiers, ...p.reinspectors] })
 }
 
-/** A check may be edited or deleted only while it awaits rectification (`MinState` 0); the stand-in holds to the same. */
+/** A check may be edited or deleted only until a reply moves it (`MinState` 0, passed or failed); the stand-in holds to the same. */
 export const mayChangeCheck = (minState: unknown): boolean => minState !== null && minState !== undefined && minState !== '' && Number(minState) === 0
 
 export type CheckMenuEntry = '编辑' | '惩罚' | '奖励' | '删除'
