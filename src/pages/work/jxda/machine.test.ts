@@ -20,6 +20,8 @@ describe('the machine form checks', () => {
     ['quantity "12a" is not read as 12', { DayHours: '12a' }, '请输入正确的计价数量'],
     ['quantity "1.2.3" is not read as 1.2', { DayHours: '1.2.3' }, '请输入正确的计价数量'],
     ['quantity " 8" with a space', { DayHours: ' 8' }, '请输入正确的计价数量'],
+    ['quantity "123", longer than two characters', { DayHours: '123' }, '请输入正确的计价数量'],
+    ['quantity "1." is 1', { DayHours: '1.' }, null],
     ['quantity number 0 reads empty', { DayHours: 0 }, '请输入计价数量'],
     ['no unit', { Unite: '' }, '请输入计价单位'],
     ['negative price', { Price: '-1' }, '请输入正确的台班价格'],

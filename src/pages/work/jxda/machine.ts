@@ -82,6 +82,9 @@ export function formOfRecord(rec: Partial<Machine>, kind: 'modify' | 'entry', id
   return f
 }
 
+/** How long a typed pricing quantity may be. */
+export const DAY_HOURS_LENGTH = 2
+
 const isZeroNumber = (v: unknown) => v === 0 || String(v).trim() === '0'
 
 /**
@@ -96,7 +99,8 @@ export function machineProblem(f: MachineForm, kind: FormKind): string | null {
   if (IsnullOrEmpty(f.Owner)) return '请输入联系人'
   if (IsnullOrEmpty(f.Phone)) return '请输入联系电话'
   if (IsnullOrEmpty(f.DayHours)) return '请输入计价数量'
-  if (!IsRealNum(f.DayHours)) return '请输入正确的计价数量'
+  // one or two characters, checked here rather than cut by the field: "1.2.3" cut to "1." would pass as 1
+  if (!IsRealNum(f.DayHours) || (typeof f.DayHours === 'string' && f.DayHours.length > DAY_HOURS_LENGTH)) return '请输入正确的计价数量'
   if (!(Number(f.DayHours) > 0)) return '计价数量必须大于0'
   if (IsnullOrEmpty(f.Unite)) return '请输入计价单位'
   if (IsnullOrEmpty(f.Price)) f.Price = '0'
