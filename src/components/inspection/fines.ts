@@ -59,8 +59,8 @@ export function fineProblem(r: Pick<FineWrite, 'ProjectNo' | 'FineDate' | 'FineP
   if (IsnullOrEmpty(r.FineDate)) return `请选择${word}日期`
   // the amount "0" is an amount
   if (r.FinePrice === null || r.FinePrice === undefined || r.FinePrice === '') return `请输入${word}金额`
-  // the field keeps what is typed: "12a" or "1.2.3" is no amount, and is asked for again
-  if (typeof r.FinePrice !== 'number' && !IsRealNum(r.FinePrice)) return `请输入${word}金额`
+  // the field keeps what is typed: "12a" or "1.2.3" is no amount (the stand-in words it so too)
+  if (typeof r.FinePrice !== 'number' && !IsRealNum(r.FinePrice)) return `${word}金额错误`
   return null
 }
 
