@@ -193,7 +193,11 @@ test.describe('machine archive', () => {
         await save.click()
         const shown = page.locator('.van-toast').filter({ hasText: message })
         await expect(shown, `${how} ${JSON.stringify(text)}`).toBeVisible()
-        if (process.env.SHOTS && text === '12a') await page.screenshot({ path: `${process.env.SHOTS}/xzjx-hours-${how}.png` })
+        if (process.env.SHOTS && text === '12a') {
+          await page.setViewportSize({ width: 390, height: 844 })
+          await hours.scrollIntoViewIfNeeded()
+          await page.screenshot({ path: `${process.env.SHOTS}/xzjx-hours-${how}.png` })
+        }
         await expect(shown).toBeHidden()
       }
     }
