@@ -50,6 +50,28 @@ test.describe('vehicle transport reports', () => {
     await expect(list.locator('.report-card', { hasText: '测试车型' })).toHaveCount(0)
   })
 
+  test('the list loads its next page on reaching the bottom as on the tap, and shows a freight with two decimals', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    aTempReport(dbOf(server), DEMO, { DataType: 2, WorkType: 'ZT01', WorkTypeName: '零点一车型', WagePrice: 0, WorkerCount: 3, TransPrice: 0.1, OvertimeFee: 0.1 * 3, WorkDate: day() })
+    const list = await openList(page)
+    await expect(list.locator('.report-card')).toHaveCount(15)
+    await expect(list.locator('.report-card', { hasText: '零点一车型' }).locator('.line', { hasText: '运费' })).toHaveText('运费0.30')
+    const host = page.locator(`.page-host[data-route="${LIST}"]`)
+    const toBottom = async () => {
+      await host.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
+      await host.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo(0, el.scrollHeight)))))
+    }
+    await toBottom()
+    await expect(list.locator('.report-card')).toHaveCount(18)
+    await expect(list.locator('.load-more')).toHaveText('没有更多了')
+    // the short page ended paging: neither the bottom nor the control asks again
+    await toBottom()
+    await list.locator('.load-more').click()
+    await page.waitForTimeout(300)
+    expect(bodies(server.requests('/api/Temp/SelectTempWorkerTableCar')).map((b) => b.Value3)).toEqual([1, 2])
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/carReport-list.png` })
+  })
+
   test('a new report: the freight follows the field changed, per-row checks, the batch as JSON text, back two screens', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const list = await openList(page)
@@ -90,6 +112,15 @@ test.describe('vehicle transport reports', () => {
     await form.getByRole('button', { name: '保存填报(2)' }).click()
     await expect(page.getByText('泵车,填报数量填写不正确')).toBeVisible()
     await pump.locator('.card-count input').fill('1')
+    // a negative freight total stays as typed and is told by its own name
+    await dump.locator('.card-fee input').fill('-5')
+    await expect(dump.locator('.card-fee input')).toHaveValue('-5')
+    await form.getByRole('button', { name: '保存填报(2)' }).click()
+    await expect(page.getByText('自卸车,运费合计填写不正确')).toBeVisible()
+    // a change of the quantity works the freight total out again
+    await dump.locator('.card-count input').fill('3')
+    await dump.locator('.card-count input').fill('4')
+    await expect(dump.locator('.card-fee input')).toHaveValue('80')
 
     const chosen = page.waitForEvent('filechooser')
     await dump.locator('.wm-upload__add').click()

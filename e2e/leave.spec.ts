@@ -96,7 +96,7 @@ test.describe('the leave hub and forms', () => {
     }
   })
 
-  test('half days: the picks recount; afternoon to the next morning is one day; a reversed range empties the duration', async ({ page, server, loginAs }) => {
+  test('half days: the picks recount; afternoon to the next morning is one day; a reversed range empties the duration and is refused', async ({ page, server, loginAs }) => {
     await loginAs(WORKER)
     const hub = await openHub(page)
     await hub.locator('.wyqj__type', { hasText: '病假' }).click()
@@ -114,14 +114,65 @@ test.describe('the leave hub and forms', () => {
     await pickColumns(page, ['2026', '06', '08', '上午'])
     await expect(form.locator('.field-duration input')).toHaveValue('')
     await form.locator('.field-reason textarea').fill('看病')
+    // an afternoon to that morning ends before it starts
     await form.locator('.save-button').click()
-    await expect(toast(page, '请选择请假时间段!')).toBeVisible()
+    await expect(toast(page, '开始时间和结束时间不合法')).toBeVisible()
     await form.locator('.field-end').click()
     await pickColumns(page, ['2026', '06', '09', '下午'])
     await expect(form.locator('.field-duration input')).toHaveValue('1.5')
     await form.locator('.save-button').click()
     await expect(toast(page, '提交成功')).toBeVisible()
     expect(bodies(server, '/api/MapAttJS/AddLeaveInfo').at(-1)).toMatchObject({ StartTime: '2026/06/08 下午', EndTime: '2026/06/09 下午', DayLen: 1.5, LeaveTypeID: 3 })
+  })
+
+  test('every form refuses a leave that ends before it starts, whatever duration was typed, and sends nothing', async ({ page, server, loginAs }) => {
+    test.slow()
+    await loginAs(WORKER)
+    const hub = await openHub(page)
+    const refused = async (form: Locator, name: string) => {
+      await form.locator('.field-duration input').fill('1')
+      await form.locator('.field-reason textarea').fill('反向的假')
+      await form.locator('.save-button').click()
+      await expect(toast(page, '开始时间和结束时间不合法')).toBeVisible()
+      await expect(form.locator('.field-duration input')).toHaveValue('1')
+      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/leave-reversed-${name}.png` })
+      await page.goBack()
+    }
+
+    // half days: the case the count had emptied, the duration typed by hand
+    await hub.locator('.wyqj__type', { hasText: '事假' }).click()
+    let form = screen(page, HALVES)
+    await form.locator('.field-start').click()
+    await pickColumns(page, ['2027', '01', '02', '下午'])
+    await form.locator('.field-end').click()
+    await pickColumns(page, ['2027', '01', '01', '上午'])
+    await expect(form.locator('.field-duration input')).toHaveValue('')
+    await refused(form, 'halves')
+
+    // whole days: the 2nd to the 1st of the month the calendar opens on
+    await hub.getByText('我要请假', { exact: true }).last().click()
+    await hub.locator('.wyqj__type', { hasText: '年假' }).click()
+    form = screen(page, DAYS)
+    const ofMonth = (d: number) => `${today().slice(0, 8)}${two(d)}`
+    const tapDay = (d: number) => page.locator('.van-calendar:visible .van-calendar__day', { hasText: new RegExp(`^${d}$`) }).first().click()
+    await form.locator('.field-start').click()
+    await tapDay(2)
+    await expect(form.locator('.field-start input')).toHaveValue(ofMonth(2))
+    await form.locator('.field-end').click()
+    await tapDay(1)
+    await expect(form.locator('.field-end input')).toHaveValue(ofMonth(1))
+    await refused(form, 'days')
+
+    // hours: an end two hours before the start
+    await hub.getByText('我要请假', { exact: true }).last().click()
+    await hub.locator('.wyqj__type', { hasText: '哺乳假' }).click()
+    form = screen(page, HOURS)
+    await form.locator('.field-start').click()
+    await pickColumns(page, ['2027', '01', '02', '10', '00'])
+    await form.locator('.field-end').click()
+    await pickColumns(page, ['2027', '01', '02', '08', '00'])
+    await refused(form, 'hours')
+    expect(server.requests('/api/MapAttJS/AddLeaveInfo')).toHaveLength(0)
   })
 
   test('hours: opens empty; whole hours with one decimal', async ({ page, server, loginAs }) => {

@@ -4,6 +4,7 @@ import { openScreen } from './open'
 import { runLoadFailures } from './load-failures'
 import { runWriteFailures } from './write-failures'
 import { aDailyWage, aFlowItem, aWorker, DEMO, dbOf, firstOf } from './data'
+import { enterFigure, MISTYPED } from './typed-figures'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/work/jksq/jksq'
@@ -55,6 +56,33 @@ async function fillNewLoan(page: Page, who: string, amount: string) {
 }
 
 test.describe('loans', () => {
+  test('the amount keeps what is typed or pasted, and a malformed one is refused before anything is sent', async ({ page, server, loginAs }) => {
+    // each refusal is waited out, so every case is seen to show its own toast
+    test.setTimeout(90_000)
+    aWorker(dbOf(server), DEMO, { Name: '金额测试', PYM: 'JECS', ProjectNo: 'P001', ProjectName: '城南花园二期' })
+    await loginAs(ADMIN)
+    await openScreen(page, `/${LIST}`)
+    await screen(page, LIST).locator('.add-button').click()
+    const form = await fillNewLoan(page, '金额测试', '')
+    const amount = form.locator('.field-amount input')
+    await expect(amount).toHaveAttribute('inputmode', 'decimal')
+    for (const how of ['typed', 'pasted'] as const) {
+      for (const [text, message] of [...MISTYPED.map((t) => [t, '借款金额输入不正确'] as const), ['', '借款金额不能为空'] as const]) {
+        await enterFigure(amount, text, how)
+        await expect(amount, `${how} ${JSON.stringify(text)}`).toHaveValue(text)
+        await form.locator('.save-button').click()
+        await expect(toast(page, message), `${how} ${JSON.stringify(text)}`).toBeVisible()
+        if (text === '1.2.3') await shot(page, `jksqxx-amount-${how}`)
+        await expect(toast(page, message)).toBeHidden()
+      }
+    }
+    expect(server.requests('/api/Borrow/AddLoan')).toHaveLength(0)
+    expect(server.requests('/api/Borrow/AddLoanSubmit')).toHaveLength(0)
+    await enterFigure(amount, '12.5', 'pasted')
+    await form.locator('.save-button').click()
+    await expect(dialog(page)).toContainText('是否提交到审批?')
+  })
+
   test('a loan filed, submitted into flow 2, withdrawn, edited and deleted', async ({ page, server, loginAs }) => {
     aWorker(dbOf(server), DEMO, { Name: '借款李工', PYM: 'JKLG', BankName: '示例银行', BankNo: '6222000055556666', ProjectNo: 'P001', ProjectName: '城南花园二期' })
     await loginAs(ADMIN)

@@ -4,6 +4,7 @@ import { openScreen } from './open'
 import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
 import { aMachine, bearerOf, DEMO, dbOf, firstOf, rowsOf } from './data'
+import { enterFigure, MISTYPED } from './typed-figures'
 
 type Body = Record<string, unknown>
 const bodies = (list: Array<{ body: unknown }>) => list.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Body)
@@ -170,6 +171,37 @@ test.describe('machine archive', () => {
     expect(sent[0]).toMatchObject({ DevName: '新挖机', MachineNo: no, DevState: 1, DevTypeId: '2', DevTypeName: '起重', Price: '0', BrokenPrice: '0', DayHours: '10', OutDate: '', ProjectNo: 'P001' })
     expect(String(sent[0]!.imgUrl)).toMatch(/^[0-9a-f]+\.jpg$/)
     expect(sent[0]).not.toHaveProperty('ID')
+  })
+
+  test('the pricing quantity keeps what is typed or pasted, and a malformed one is refused before anything is sent', async ({ page, server, loginAs }) => {
+    // each refusal is waited out, so every case is seen to show its own toast
+    test.setTimeout(90_000)
+    await loginAs(ADMIN)
+    const list = await openArchive(page)
+    await list.locator('.add-button').click()
+    const form = screen(page, 'pages/work/xzjx/xzjx')
+    await form.locator('.f-name input').fill('数量测试机')
+    await form.locator('.f-owner input').fill('吴工')
+    await form.locator('.f-phone input').fill('13711112222')
+    const hours = form.locator('.f-hours input')
+    await expect(hours).toHaveAttribute('inputmode', 'numeric')
+    const save = form.getByRole('button', { name: '保存' })
+    for (const how of ['typed', 'pasted'] as const) {
+      for (const [text, message] of [...MISTYPED.map((t) => [t, '请输入正确的计价数量'] as const), ['', '请输入计价数量'] as const]) {
+        await enterFigure(hours, text, how)
+        await expect(hours, `${how} ${JSON.stringify(text)}`).toHaveValue(text)
+        await save.click()
+        const shown = page.locator('.van-toast').filter({ hasText: message })
+        await expect(shown, `${how} ${JSON.stringify(text)}`).toBeVisible()
+        if (process.env.SHOTS && text === '12a') {
+          await page.setViewportSize({ width: 390, height: 844 })
+          await hours.scrollIntoViewIfNeeded()
+          await page.screenshot({ path: `${process.env.SHOTS}/xzjx-hours-${how}.png` })
+        }
+        await expect(shown).toBeHidden()
+      }
+    }
+    expect(server.requests('/api/Device/AddDevice')).toHaveLength(0)
   })
 
   test('modify: the number is checked only after a change, a refusal keeps the form, removed photos go after "SUCCESS"', async ({ page, server, loginAs, request }) => {

@@ -28,6 +28,10 @@ describe('leave requests', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown type', { LeaveTypeID: 11 }, '请假类型不正确'],
     ['a start after the end', { StartTime: '2026-06-09' }, '开始时间和结束时间不合法'],
+    // every kind, whatever duration the phone typed
+    ['a half-day leave ending before it starts', { LeaveTypeID: 1, StartTime: '2027/01/02 下午', EndTime: '2027/01/01 上午', DayLen: '1' }, '开始时间和结束时间不合法'],
+    ['a half-day leave from an afternoon to that morning', { LeaveTypeID: 3, StartTime: '2027/1/2 下午', EndTime: '2027/1/2 上午', DayLen: 0.5 }, '开始时间和结束时间不合法'],
+    ['an hourly leave ending before it starts', { LeaveTypeID: 10, StartTime: '2027-01-02 10:00', EndTime: '2027-01-02 08:00', DayLen: '2.0' }, '开始时间和结束时间不合法'],
     ['a duration of 0', { DayLen: 0 }, '请选择请假时间段!'],
     ['a typed duration that is no number', { DayLen: 'abc' }, '请选择请假时间段!'],
     ['a time in another form\'s format', { StartTime: '2026/06/06 上午' }, '请选择请假时间段!'],

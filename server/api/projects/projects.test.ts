@@ -131,8 +131,21 @@ describe('progress', () => {
     [report([line({ TotalPrice: '1e3' })]), '明细1,请输入正确的总价'],
     [report([], { ProductValueComp: 'abc' }), '完成产值输入不正确'],
     [report([], { WorkAmountComp: '-2' }), '完成工程量输入不正确'],
+    // longer than the field, or no finite number: never added to the task, whose progress would read 6.666666666666666e+29%
+    [report([], { WorkAmountComp: '9'.repeat(30) }), '完成工程量输入不正确'],
+    [report([], { WorkAmountComp: '1234567890123.45' }), '完成工程量输入不正确'],
+    [report([], { WorkAmountComp: 1e30 }), '完成工程量输入不正确'],
+    [report([], { WorkAmountComp: 'Infinity' }), '完成工程量输入不正确'],
+    [report([], { ProductValueComp: '9'.repeat(20) }), '完成产值输入不正确'],
     [report([], { TaskPlanNo: 'P003-T' }), '任务不存在'],
   ])('refuses report %#: %s', (r, message) => {
+    const before = firstOf(db, 'task_plan', { DepCode: DEMO, TaskPlanNo: 'P002-01' })
     expect(call(Tasks.AddTaskReport, manager, r)).toEqual({ status: 'ERROR', message })
+    expect(firstOf(db, 'task_plan', { DepCode: DEMO, TaskPlanNo: 'P002-01' })).toEqual(before)
+  })
+
+  it('takes a total of the field\'s full length', () => {
+    expect(call(Tasks.AddTaskReport, manager, report([], { WorkAmountComp: '123456789012.50', ProductValueComp: '999999999999.99' }))).toMatchObject({ status: 'SUCCESS' })
+    expect(String(firstOf(db, 'task_plan', { DepCode: DEMO, TaskPlanNo: 'P002-01' }).WorkAmountComp)).not.toMatch(/e/)
   })
 })

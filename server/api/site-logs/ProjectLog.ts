@@ -14,6 +14,8 @@ import { stepOf } from './taskPlan.ts'
 const FIELDS = `ID, DepCode AS DepNo, ProjectNo, ProjectName, TaskPlanID, TaskPlanName, WorkAmountComp, PercentComplete,
   WorkTime || ' 00:00:00' AS WorkTime, PeopleNum, ProjectPart, Produce, Happened, Progress, NextPlan, ProjectCharge, Writer, WriterTime, ImgFile`
 
+const DAY_AMOUNT_LENGTH = 15
+
 interface StoredLog {
   ID: number
   ImgFile: string
@@ -27,7 +29,8 @@ function checked(db: DB, user: ApiUser, b: Record<string, unknown>, keptPhotos =
   const step = stepNo ? stepOf(db, user, project.ProjectNo, stepNo) : null
   if (stepNo && !step) fail('施工工序不存在')
   const amount = str(b.WorkAmountComp, 40)
-  if (amount !== '' && !IsRealNum(amount)) fail('当日完成请输入数字')
+  // a figure longer than the field would be stored and shown in exponent form
+  if (amount !== '' && (!IsRealNum(amount) || amount.length > DAY_AMOUNT_LENGTH)) fail('当日完成请输入数字')
   const WorkAmountComp = amount === '' ? 0 : Number(amount)
   const people = str(b.PeopleNum, 40)
   if (people !== '' && !/^\d{1,6}$/.test(people)) fail('员工人数请输入整数')

@@ -5,7 +5,8 @@ import { fail, int, like, list, ok, record, str, wholeId } from '../framework.ts
 import type { DB } from '../../db.ts'
 import { REPORT_FIELDS, reportPage, reportScope } from './reports.ts'
 import { freightTotal } from '../../../src/pages/checking/carReport/freight.ts'
-import { photoNames } from '../../domain/photos.ts'
+import { photoNames, uploadedPhotoNames } from '../../domain/photos.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { dayText, limited, now, realProject } from '../../domain/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 import { needState, UNREVIEWED } from '../../domain/approval.ts'
@@ -26,13 +27,14 @@ interface ReportRow {
   Id: number
   DataType: number
   Status: number
+  Pictures: string | null
 }
 
 function ownReport(db: DB, user: ApiUser, id: unknown): ReportRow {
   const s = str(id)
   if (!/^\d+$/.test(s)) fail('记录不存在')
   const sc = scope(db, user)
-  const row = companyDb(db, user).prepare(`SELECT Id, DataType, Status FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).get(Number(s), ...sc.params) as
+  const row = companyDb(db, user).prepare(`SELECT Id, DataType, Status, Pictures FROM temp_report WHERE DepCode = @dep AND Id = ? AND ${sc.sql}`).get(Number(s), ...sc.params) as
     | ReportRow
     | undefined
   if (!row) fail('记录不存在')
@@ -49,29 +51,34 @@ function amount(v: unknown, message: string, positive = false): number {
   return n
 }
 
-/** The fields a report's author may set, checked. */
-function editable(b: Record<string, unknown>, dataType: number) {
+/**
+ * The fields a report's author may set, checked. A transport report's pictures are files uploaded to the
+ * company's folder (or the record's own, `kept`); its freight total is refused by its own name and kept
+ * to two decimals.
+ */
+function editable(db: DB, user: ApiUser, b: Record<string, unknown>, dataType: number, kept = '') {
   const WorkDate = dayText(b.WorkDate, '工作时间格式错误')
   if (!WorkDate) fail('请选择工作时间')
   const fee = str(b.OvertimeFee)
+  const transport = dataType === 2
   const out = {
     WorkDate,
     WagePrice: amount(b.WagePrice, '工价填写不正确'),
     WorkerCount: amount(b.WorkerCount, '上报数量填写不正确', true),
-    OvertimeFee: fee === '' ? 0 : amount(fee, '加班费填写不正确'),
+    OvertimeFee: fee === '' ? 0 : amount(fee, transport ? '运费合计填写不正确' : '加班费填写不正确'),
     Remark: b.Remark === null || b.Remark === undefined ? null : limited(b.Remark, 50, '备注'),
-    Pictures: photoNames(b.Pictures, 3),
+    Pictures: transport ? uploadedPhotoNames(companyDb(db, user), b.Pictures, 3, 'TempWorker', kept) : photoNames(b.Pictures, 3),
     TransPrice: null as number | null,
     TransType: null as number | null,
   }
-  if (dataType === 2) {
+  if (transport) {
     out.TransPrice = str(b.TransPrice) === '' ? 0 : amount(b.TransPrice, '运费单价填写不正确')
     // no destination chosen is allowed: the report then has none
     const t = int(b.TransType, 0)
     if (t !== 0 && t !== 1 && t !== 2) fail('去向填写不正确')
     out.TransType = t === 0 ? null : t
     // a freight total not sent is the phone's rule: quantity × freight unit price
-    if (fee === '') out.OvertimeFee = freightTotal(out.WorkerCount, out.TransPrice)
+    out.OvertimeFee = money(fee === '' ? freightTotal(out.WorkerCount, out.TransPrice) : out.OvertimeFee)
   }
   return out
 }
@@ -108,7 +115,7 @@ export default {
     const checked = rows.map((b) => {
       const dataType = int(b.DataType, 1) === 2 ? 2 : 1
       const project = realProject(db, user, b.ProjectCode, '请选择项目名称')
-      const fields = editable(b, dataType)
+      const fields = editable(db, user, b, dataType)
       if (dataType === 1) {
         const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(wholeId(b.CompanyCode)) as
           | { MID: number; MName: string }
@@ -148,7 +155,7 @@ export default {
     const b = record(parsed(body))
     const row = ownReport(db, user, b.Id)
     needState(row.Status, [UNREVIEWED], '已审核的记录不能修改')
-    const f = editable(b, row.DataType)
+    const f = editable(db, user, b, row.DataType, row.Pictures ?? '')
     companyDb(db, user).prepare(`UPDATE temp_report SET WorkDate = ?, WagePrice = ?, WorkerCount = ?, OvertimeFee = ?, TransPrice = ?, TransType = ?, Remark = ?,
          Pictures = ? WHERE DepCode = @dep AND Id = ? AND Status = 0`).run(f.WorkDate, f.WagePrice, f.WorkerCount, f.OvertimeFee, f.TransPrice, f.TransType, f.Remark, f.Pictures, row.Id)
     return ok('修改成功')

@@ -41,18 +41,24 @@ describe('numberOf', () => {
 })
 
 describe('NumberField', () => {
-  it.each(['12.5', '0.', ''])('keeps %j as typed and hands the rules its number', async (typed) => {
+  // a mistyped figure must reach the form's check as typed: "1.2.3" rewritten to "1.23" or "12a" to "12" would pass as another amount
+  it.each([
+    ['12.5', false], ['0.', false], ['', false], ['1.2.3', false], ['12a', false], ['-1', false], ['abc', false], [' 12', false],
+    ['-1', true], ['1.5', true], ['12a', true],
+  ])('keeps %j as typed (integer %s) and hands the rules its number', async (typed, integer) => {
     const value = ref<string | number | null>(3)
     const numbers: Array<number | null> = []
     const w = attach(
       mount(
         defineComponent(() => () =>
-          h(NumberField, { label: '需用数量', modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), onNumber: (n: number | null) => numbers.push(n) }),
+          h(NumberField, { label: '需用数量', integer, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), onNumber: (n: number | null) => numbers.push(n) }),
         ),
       ),
     )
     const input = w.find('input')
     expect(input.element.value).toBe('3')
+    // a text box with the phone's decimal (or digit) keyboard, which never filters what it is given
+    expect([input.attributes('type'), input.attributes('inputmode')]).toEqual(['text', integer ? 'numeric' : 'decimal'])
     await input.setValue(typed)
     await nextTick()
     expect(value.value).toBe(typed)

@@ -34,6 +34,9 @@ describe('the new reward or penalty', () => {
     ['请选择处罚日期', { FineDate: '', FinePrice: '' }, '1'],
     ['请输入奖励金额', { FinePrice: '' }, '2'],
     [null, { FinePrice: '0' }, '2'],
+    ['处罚金额错误', { FinePrice: '1.2.3' }, '1'],
+    ['处罚金额错误', { FinePrice: '-50' }, '1'],
+    ['奖励金额错误', { FinePrice: '50元' }, '2'],
   ])('checks in order: %s', (message, over, item) => {
     expect(fineProblem(record(over), fineFormLabels(item).word)).toBe(message)
   })

@@ -2,7 +2,7 @@
 // record's `Execution` offers (the stand-in refuses any other) and a list page's values. Imports only
 // modules without imports, by relative path, so the stand-in checks its actions with these same rules.
 import type { FineQuery, FineWrite, NotifierRow } from '../../api/types/inspections.ts'
-import { IsnullOrEmpty } from '../../common/decimals.ts'
+import { IsnullOrEmpty, IsRealNum } from '../../common/decimals.ts'
 
 const is = (v: unknown, code: number): boolean => v !== null && v !== undefined && v !== '' && Number(v) === code
 
@@ -59,6 +59,8 @@ export function fineProblem(r: Pick<FineWrite, 'ProjectNo' | 'FineDate' | 'FineP
   if (IsnullOrEmpty(r.FineDate)) return `请选择${word}日期`
   // the amount "0" is an amount
   if (r.FinePrice === null || r.FinePrice === undefined || r.FinePrice === '') return `请输入${word}金额`
+  // the field keeps what is typed: "12a" or "1.2.3" is no amount (the stand-in words it so too)
+  if (typeof r.FinePrice !== 'number' && !IsRealNum(r.FinePrice)) return `${word}金额错误`
   return null
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carCardsOf, carCardsProblem, carEditBody, carEditProblem, carReports, destinationText, emptyCarEdit, recompute, type CarCard } from './car'
+import { carCardsOf, carCardsProblem, carEditBody, carEditProblem, carReports, destinationText, emptyCarEdit, freightText, recompute, type CarCard } from './car'
 import type { CarField } from './freight'
 
 const types = [
@@ -42,6 +42,10 @@ describe('the ticked rows', () => {
     ['no quantity fails', [{ checked: true }, {}], '自卸车,填报数量填写不正确'],
     ['the first bad row is told, price before quantity', [{ checked: true, WorkerCount: '0' }, { checked: true, WagePrice: 'x', WorkerCount: '1' }], '自卸车,填报数量填写不正确'],
     ['an unticked bad row is not checked', [{ checked: true, WorkerCount: '1' }, { WagePrice: 'x' }], null],
+    ['a freight unit price with two points, told by its own name', [{ checked: true, WorkerCount: '2', TransPrice: '1.2.3' }, {}], '自卸车,运费单价填写不正确'],
+    ['a negative freight unit price', [{ checked: true, WorkerCount: '2', TransPrice: '-20', OvertimeFee: -40 }, {}], '自卸车,运费单价填写不正确'],
+    ['a negative freight total typed over', [{ checked: true, WorkerCount: '2', TransPrice: '20', OvertimeFee: '-5' }, {}], '自卸车,运费合计填写不正确'],
+    ['a freight total with a letter', [{ checked: true, WorkerCount: '2', OvertimeFee: '60a' }, {}], '自卸车,运费合计填写不正确'],
   ])('%s', (_what, over, want) => expect(carCardsProblem(with_(over))).toBe(want))
 })
 
@@ -71,8 +75,17 @@ describe('the edit', () => {
     ['a stored quantity of 0 is empty', { WorkerCount: 0 }, '请输入填报数量'],
     ['a bad price', { WagePrice: '1.2.3' }, '单价填写不正确'],
     ['a typed 0 quantity', { WorkerCount: '0' }, '上报数量填写不正确'],
+    ['a negative freight total', { OvertimeFee: '-60' }, '运费合计填写不正确'],
+    ['a freight unit price with a letter', { TransPrice: '2O' }, '运费单价填写不正确'],
     ['all well', {}, null],
   ])('%s', (_what, over, want) => expect(carEditProblem({ ...form, ...over })).toBe(want))
+
+  it.each([
+    [0.1 * 3, '0.30'],
+    [60, '60.00'],
+    ['12.5', '12.50'],
+    [null, ''],
+  ])('the list shows a stored freight of %j as %s', (OvertimeFee, shown) => expect(freightText({ OvertimeFee } as never)).toBe(shown))
 
   it('sends DataType 2, no company as null, no destination as null', () => {
     expect(carEditBody({ ...form, CompanyCode: '', TransType: 0 }, 'b|c')).toMatchObject({ Id: 5, CompanyCode: null, TransType: null, Status: 0, DataType: 2, Pictures: 'b|c' })

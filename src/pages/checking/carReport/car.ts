@@ -1,6 +1,7 @@
 // Rules of the vehicle transport reports: the addresses, the freight of a row, the checks and the records sent.
 import { IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
 import { text } from '@/common/answers'
+import { fixed } from '@/common/decimals'
 import type { TempReport, TempWorkType } from '@/api/types/workers'
 import { navigateTo, type Query } from '@/platform/nav'
 import { freightAfter, type CarField } from './freight'
@@ -78,7 +79,23 @@ export function carCardsProblem(cards: readonly CarCard[]): string | null {
     const name = text(c.type.WorkTypeName)
     if (!IsRealNum(c.WagePrice)) return `${name},单价填写不正确`
     if (!IsPosNumber(c.WorkerCount)) return `${name},填报数量填写不正确`
+    const freight = freightProblem(c)
+    if (freight) return `${name},${freight}`
   }
+  return null
+}
+
+// a freight figure: left empty, a figure worked out (never below 0), or a plain decimal as typed
+const badFreight = (v: unknown): boolean =>
+  !(v === null || v === undefined || v === '' || (typeof v === 'number' ? Number.isFinite(v) && v >= 0 : IsRealNum(v)))
+
+/**
+ * The freight fields the user types once the field keeps what is typed: a mistyped or negative freight
+ * unit price or total is told by its own name, never sent.
+ */
+export function freightProblem(f: { TransPrice: unknown; OvertimeFee: unknown }): string | null {
+  if (badFreight(f.TransPrice)) return '运费单价填写不正确'
+  if (badFreight(f.OvertimeFee)) return '运费合计填写不正确'
   return null
 }
 
@@ -146,7 +163,7 @@ export function carEditProblem(f: CarEditForm): string | null {
   if (IsnullOrEmpty(f.WorkerCount)) return '请输入填报数量'
   if (!IsRealNum(f.WagePrice)) return '单价填写不正确'
   if (!IsPosNumber(f.WorkerCount)) return '上报数量填写不正确'
-  return null
+  return freightProblem(f)
 }
 
 export function carEditBody(f: CarEditForm, pictures: string) {
@@ -169,4 +186,11 @@ export function carEditBody(f: CarEditForm, pictures: string) {
     DataType: 2,
     Pictures: pictures,
   }
+}
+
+/** The list's freight of a report: the stored figure with two decimals (a sum such as 3 × 0.1 keeps no float noise). */
+export function freightText(r: Pick<TempReport, 'OvertimeFee'>): string {
+  const v = r.OvertimeFee
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+  return Number.isFinite(n) ? fixed(n, 2) : text(v)
 }

@@ -16,7 +16,10 @@ describe('the save checks, in their order', () => {
     ['price not a number', { Price: 'abc' }, '计量单价不能小于0'],
     ['no quantity', { Amount: '' }, '完成量不能为空'],
     ['quantity 0', { Amount: '0', Descrption: '' }, '完成量不能小于0'],
-    ['a total that rounds to nothing', { Price: '1e-200', Amount: '1e-200' }, '价格合计填写不正确'],
+    ['a price in exponent form', { Price: '1e3' }, '计量单价不能小于0'],
+    ['a price in hex', { Price: '0x10' }, '计量单价不能小于0'],
+    ['a quantity with a leading space', { Amount: ' 12' }, '完成量不能小于0'],
+    ['a total that rounds to nothing', { Price: `0.${'0'.repeat(199)}1`, Amount: `0.${'0'.repeat(199)}1` }, '价格合计填写不正确'],
     ['no work content, though the field has no required mark', { Descrption: '' }, '工作内容不能为空'],
   ])('new entry: %s', (_, over, message) => {
     expect(newPieceworkProblem({ ...full, ...over })).toBe(message)

@@ -1,10 +1,10 @@
 // The piecework rules the forms apply and the stand-in applies again to what it stores: the save checks in
 // their order and the totals. It imports only modules without imports, so server/ imports it as it is.
-import { fixed } from '../../../common/decimals.ts'
+import { fixed, IsRealNum } from '../../../common/decimals.ts'
 
 const empty = (v: unknown) => v === null || v === undefined || v === ''
-/** A typed text or a stored number read as a number; NaN when it is none. */
-const numberOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN)
+/** A stored number, or a typed text that is a plain decimal ("12a", " 12", "1e3" are none), as a number; else NaN. */
+const numberOf = (v: unknown): number => (typeof v === 'number' ? v : IsRealNum(v) ? Number(v) : Number.NaN)
 const above0 = (v: unknown) => numberOf(v) > 0
 
 export interface NewPieceworkForm {

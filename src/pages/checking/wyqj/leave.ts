@@ -128,12 +128,15 @@ export function wholeHours(start: string, end: string): string {
   return h > 0 ? h.toFixed(1) : ''
 }
 
-/** The start comes after the end (a start or end that is no date passes). */
+/** The start comes after the end, on every form (a start or end that is no date passes). */
 export function startAfterEnd(form: LeaveForm, start: string, end: string): boolean {
-  if (form === 'days') {
+  if (form === 'days' || form === 'halves') {
     const a = dateOf(start)
     const b = dateOf(end)
-    return !!a && !!b && dayNumber(a) > dayNumber(b)
+    if (!a || !b) return false
+    // a half day: its afternoon comes after its morning
+    const half = (t: string) => (form === 'halves' ? (halfOf(t) ?? 0) / 2 : 0)
+    return dayNumber(a) + half(start) > dayNumber(b) + half(end)
   }
   if (form === 'hours') {
     const a = minuteOf(start)

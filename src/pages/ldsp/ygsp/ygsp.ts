@@ -1,5 +1,6 @@
 // Rules of the onboarding approval: the filter's query, the wage form's checks and the rows it sends.
 import type { Employee } from '@/api/types/workers'
+import { IsRealNum } from '@/common/decimals'
 import type { HireRow, RevokeHireRow } from '@/api/types/timesheets'
 
 export const ONBOARDING = '/pages/ldsp/ygsp/ygsp' as const
@@ -73,18 +74,23 @@ export function pickKind(form: WageForm, index: number): void {
   form.MID = k.MID
 }
 
+// a rate the form holds: its number, or the text typed when that is a plain decimal ("12a" is none)
+const isRate = (v: Rate): boolean => typeof v === 'number' || IsRealNum(v)
+// required: filled and a rate; optional: a rate once filled
+const badRate = (v: Rate, required: boolean): boolean => (isFilled(v) ? !isRate(v) : required)
+
 /** The check before approving, in its order; 月薪 zeroes the day rates first. null: it may go out. */
 export function checkWage(form: WageForm): string | null {
-  if (form.MName === '日薪') {
-    if (!isFilled(form.day)) return '请填写日薪资'
-    if (!isFilled(form.hour)) return '请填写小时薪资'
-  }
   if (form.MName === '月薪') {
     form.day = 0
     form.hour = 0
-    if (!isFilled(form.month)) return '请填写月薪资'
+    return badRate(form.month, true) ? '请填写月薪资' : null
   }
-  return null
+  const daily = form.MName === '日薪'
+  if (badRate(form.day, daily)) return '请填写日薪资'
+  if (badRate(form.hour, daily)) return '请填写小时薪资'
+  // a monthly rate typed under 月薪 earlier goes out with the other kinds
+  return badRate(form.month, false) ? '请填写月薪资' : null
 }
 
 // an emptied field goes out as 0, as an untouched one does

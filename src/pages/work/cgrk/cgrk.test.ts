@@ -65,6 +65,9 @@ describe('receiveCheck', () => {
     // all four checks of a line before the next line
     ['a bad first line before an empty second', (o: OrderToReceive) => (set(o, 0, { CheckNumber: 'x' }), set(o, 1, { BuyPrice: '' })), { problem: '请输入正确的实收数量', line: 'CG0001:0' }],
     ['an empty second line', (o: OrderToReceive) => set(o, 1, { BuyPrice: '' }), { problem: '请输入材料单价', line: 'CG0001:1' }],
+    ['a price with two points', (o: OrderToReceive) => set(o, 0, { BuyPrice: '1.2.3' }), { problem: '请输入正确的材料单价', line: 'CG0001:0' }],
+    ['a supplier freight with a letter, on an approved purchase', (o: OrderToReceive) => (o.YTranCost = '30a'), { problem: '请输入正确的供方运费' }],
+    ['a buyer freight with two points, on an approved purchase', (o: OrderToReceive) => (o.JTranCost = '1.2.3'), { problem: '请输入正确的购方运费' }],
   ])('refuses %s, naming the line it concerns', (_, change, want) => {
     const o = order()
     change(o)

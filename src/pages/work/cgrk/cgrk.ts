@@ -66,6 +66,12 @@ export function receiveCheck(o: OrderToReceive): (FormProblem & { supplier?: tru
     if (!IsRealNum(l.CheckNumber)) return { problem: '请输入正确的实收数量', line }
     details.push(detailOf(l))
   }
+  // an approved purchase's freights go as typed: a mistyped one is told, never sent
+  if (kindOf(o) === 'approved') {
+    const bad = (v: unknown) => !blank(v) && typeof v !== 'number' && !IsRealNum(v)
+    if (bad(o.YTranCost)) return { problem: '请输入正确的供方运费' }
+    if (bad(o.JTranCost)) return { problem: '请输入正确的购方运费' }
+  }
   return { details }
 }
 

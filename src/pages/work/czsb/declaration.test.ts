@@ -42,7 +42,20 @@ describe('the save checks, in order', () => {
     ['no date', [{ ...withLines([1, 2]), WorkDate: '' }], '请选择完成日期'],
     ['a blank name', [withLines([2, 5, '   '])], '请填写施工内容'],
     ['no unit price', [withLines([2, 5], [2, 0])], '请填写单价'],
+    ['a mistyped quantity, never left out as 0', [withLines([2, 5], ['12a', 5])], '请填写正确的数量'],
+    ['a quantity typed with two points', [withLines([2, 5], ['1.2.3', 5])], '请填写正确的数量'],
+    ['a mistyped unit price', [withLines([2, 5], [2, '3.5.1'])], '请填写单价'],
   ])('%s: %s', (_, cards, message) => expect(declarationRecords(cards as DeclarationCard[], false)).toBe(message))
+
+  it('keeps what is typed in a line while its total follows, and sends the figures as numbers', () => {
+    const c = withLines(['2', '3.'])
+    const l = c.DetailList[0]!
+    expect([l.Number, l.Price, l.TotalPrice, c.CompleteVaule]).toEqual(['2', '3.', 6, 6])
+    l.Price = '3.5'
+    recompute(c, l)
+    const recs = declarationRecords([c], false)
+    expect(typeof recs === 'string' ? recs : recs[0]!.DetailList[0]).toMatchObject({ Number: 2, Price: 3.5, TotalPrice: 7 })
+  })
 
   it('a line\'s check names that line by its card\'s place in the form, so the form can open it', () => {
     const untouched = withLines()

@@ -3,7 +3,7 @@
 import type { ContractItem, ContractRef, Declaration, DeclarationLine, DeclarationRecord } from '@/api/types/funding'
 import { text } from '@/common/answers'
 import { dateFormat } from '@/common/filters'
-import { IsnullOrEmpty } from '@/common/helpers'
+import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 import type { FormProblem } from '@/components/form'
 
@@ -107,18 +107,20 @@ export const blankLine = (): DeclarationLine => ({
 export const pickedLines = (rows: readonly ContractItem[]): DeclarationLine[] =>
   rows.map((r) => ({ ...r, Number: 0, TotalPrice: 0, isOpen: true }))
 
-const numberOf = (v: unknown): number => {
-  const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? 0 : n
+/** A line's figure: a stored number, or a typed plain decimal; null for any other text. */
+const figureOf = (v: unknown): number | null => {
+  if (v === '' || v === null || v === undefined) return 0
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  return IsRealNum(v) ? Number(v) : null
 }
+const numberOf = (v: unknown): number => figureOf(v) ?? 0
 
-/** After an input in a line's quantity or unit price, or a removed line: the line total, the card's sum, its tick. */
+/**
+ * After an input in a line's quantity or unit price, or a removed line: the line total, the card's sum, its
+ * tick. The typed texts stay as typed (a figure being typed is never rewritten); the save sends their numbers.
+ */
 export function recompute(card: DeclarationCard, line?: DeclarationLine): void {
-  if (line) {
-    line.Price = numberOf(line.Price)
-    line.Number = numberOf(line.Number)
-    line.TotalPrice = line.Price * line.Number
-  }
+  if (line) line.TotalPrice = numberOf(line.Price) * numberOf(line.Number)
   const sum = card.DetailList.reduce((s, l) => s + numberOf(l.TotalPrice), 0)
   card.CompleteVaule = sum
   card.checked = sum > 0
@@ -152,12 +154,16 @@ export function checkedDeclarations(cards: readonly DeclarationCard[], modify: b
     if (IsnullOrEmpty(c.WorkDate)) return { problem: '请选择完成日期' }
     const lines: DeclarationLine[] = []
     for (const [j, l] of c.DetailList.entries()) {
-      if (!(numberOf(l.Number) > 0)) continue
-      l.StuffName = text(l.StuffName).trim()
       const line = lineKey(cards.indexOf(c), j)
+      // a mistyped quantity is told, never taken for 0 and left out
+      const n = figureOf(l.Number)
+      if (n === null) return { problem: '请填写正确的数量', line }
+      if (!(n > 0)) continue
+      l.StuffName = text(l.StuffName).trim()
       if (!l.StuffName) return { problem: '请填写施工内容', line }
-      if (IsnullOrEmpty(l.Price) || numberOf(l.Price) === 0) return { problem: '请填写单价', line }
-      lines.push({ ...l })
+      const price = figureOf(l.Price)
+      if (IsnullOrEmpty(l.Price) || price === null || price === 0) return { problem: '请填写单价', line }
+      lines.push({ ...l, Number: n, Price: price })
     }
     out.push({
       // a change names its declaration, so it never files a second one

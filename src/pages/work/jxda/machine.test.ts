@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addBody, cardActions, entryBody, exitFee, formOfRecord, machineProblem, modifyBody, newMachineForm, oilText, photoNames, type FormKind, type MachineForm } from './machine'
+import { addBody, cardActions, entryBody, exitFee, exitFeeProblem, formOfRecord, machineProblem, modifyBody, newMachineForm, oilText, photoNames, type FormKind, type MachineForm } from './machine'
 
 const filled = (over: Partial<MachineForm> = {}): MachineForm => ({
   ...newMachineForm('2026-06-01'), MachineNo: '12', DevName: '挖机', Owner: '周工', Phone: '137', ProjectNo: 'P001', ProjectName: '城南花园二期', ...over,
@@ -17,9 +17,16 @@ describe('the machine form checks', () => {
     ['quantity "0"', { DayHours: '0' }, '计价数量必须大于0'],
     ['quantity "-1"', { DayHours: '-1' }, '请输入正确的计价数量'],
     ['quantity "abc" holds no number', { DayHours: 'abc' }, '请输入正确的计价数量'],
+    ['quantity "12a" is not read as 12', { DayHours: '12a' }, '请输入正确的计价数量'],
+    ['quantity "1.2.3" is not read as 1.2', { DayHours: '1.2.3' }, '请输入正确的计价数量'],
+    ['quantity " 8" with a space', { DayHours: ' 8' }, '请输入正确的计价数量'],
+    ['quantity "123", longer than two characters', { DayHours: '123' }, '请输入正确的计价数量'],
+    ['quantity "1." is 1', { DayHours: '1.' }, null],
     ['quantity number 0 reads empty', { DayHours: 0 }, '请输入计价数量'],
     ['no unit', { Unite: '' }, '请输入计价单位'],
     ['negative price', { Price: '-1' }, '请输入正确的台班价格'],
+    ['price "350a"', { Price: '350a' }, '请输入正确的台班价格'],
+    ['breaking price "1.2.3" of an excavator', { BrokenPrice: '1.2.3' }, '请输入正确的破碎价格'],
     ['negative breaking price of an excavator', { BrokenPrice: '-1' }, '请输入正确的破碎价格'],
     ['negative breaking price of a crane passes', { DevTypeId: '2', BrokenPrice: '-1' }, null],
     ['"全部项目" is no project', { ProjectNo: '', ProjectName: '' }, '请选择项目名称'],
@@ -98,7 +105,8 @@ describe('the cards', () => {
     [1, '供油'], ['1', '供油'], [0, '不供油'], ['0', '不供油'], [null, '不供油'],
   ])('fuel %j shows %s', (v, t) => expect(oilText(v)).toBe(t))
 
-  it('an exit fee left empty goes as the number 0', () => {
+  it('an exit fee left empty goes as the number 0; a mistyped one is refused before it goes', () => {
     expect([exitFee(''), exitFee(null), exitFee('120')]).toEqual([0, 0, '120'])
+    expect(['', '120', '350.5', '1.2.3', '12a', '-1'].map(exitFeeProblem)).toEqual([null, null, null, '请输入正确的出场费', '请输入正确的出场费', '请输入正确的出场费'])
   })
 })

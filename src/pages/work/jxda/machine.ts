@@ -1,6 +1,6 @@
 // Rules of the machine archive: the machine form (new, modify, site entry) with its checks and
 // bodies, and the list cards with their actions by state.
-import { IsnullOrEmpty } from '@/common/helpers'
+import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
 import { text } from '@/common/answers'
 import type { Machine } from '@/api/types/machinery'
 
@@ -82,14 +82,15 @@ export function formOfRecord(rec: Partial<Machine>, kind: 'modify' | 'entry', id
   return f
 }
 
-/** A field's leading number, or NaN for a text that holds none. */
-const leading = (v: unknown): number => Number.parseFloat(String(v))
+/** How long a typed pricing quantity may be. */
+export const DAY_HOURS_LENGTH = 2
 
 const isZeroNumber = (v: unknown) => v === 0 || String(v).trim() === '0'
 
 /**
  * The save's checks in their order: the message of the first that fails, or null. Empty prices
- * become "0" on the form. A text that holds no number is refused where a number is asked for.
+ * become "0" on the form. A figure is refused unless it is a plain decimal as typed ("12a", "1.2.3",
+ * "-1", " 12"), so what is saved is the figure the user sees.
  */
 export function machineProblem(f: MachineForm, kind: FormKind): string | null {
   if (IsnullOrEmpty(f.DevName)) return '请输入机械名称'
@@ -98,16 +99,14 @@ export function machineProblem(f: MachineForm, kind: FormKind): string | null {
   if (IsnullOrEmpty(f.Owner)) return '请输入联系人'
   if (IsnullOrEmpty(f.Phone)) return '请输入联系电话'
   if (IsnullOrEmpty(f.DayHours)) return '请输入计价数量'
-  const hours = leading(f.DayHours)
-  if (Number.isNaN(hours) || hours < 0) return '请输入正确的计价数量'
-  if (!(hours > 0)) return '计价数量必须大于0'
+  // one or two characters, checked here rather than cut by the field: "1.2.3" cut to "1." would pass as 1
+  if (!IsRealNum(f.DayHours) || (typeof f.DayHours === 'string' && f.DayHours.length > DAY_HOURS_LENGTH)) return '请输入正确的计价数量'
+  if (!(Number(f.DayHours) > 0)) return '计价数量必须大于0'
   if (IsnullOrEmpty(f.Unite)) return '请输入计价单位'
   if (IsnullOrEmpty(f.Price)) f.Price = '0'
   if (IsnullOrEmpty(f.BrokenPrice)) f.BrokenPrice = '0'
-  const price = leading(f.Price)
-  if (Number.isNaN(price) || price < 0) return '请输入正确的台班价格'
-  const broken = leading(f.BrokenPrice)
-  if (String(f.DevTypeId) === '1' && (Number.isNaN(broken) || broken < 0)) return '请输入正确的破碎价格'
+  if (!IsRealNum(f.Price)) return '请输入正确的台班价格'
+  if (String(f.DevTypeId) === '1' && !IsRealNum(f.BrokenPrice)) return '请输入正确的破碎价格'
   // "全部项目" carries no number: a machine is never filed under it
   if (IsnullOrEmpty(f.ProjectNo)) return '请选择项目名称'
   if (IsnullOrEmpty(f.InDate)) return '请选择进场日期'
@@ -210,6 +209,9 @@ export function cardActions(row: Pick<Machine, 'DevState' | 'ProState'>, tab: nu
 export const first10 = (v: unknown): string => text(v).slice(0, 10)
 
 export const oilText = (v: unknown): string => (Number(v) === 1 && text(v).trim() !== '' ? '供油' : '不供油')
+
+/** The exit dialog's check: an empty fee goes as 0, anything else must be a plain decimal. */
+export const exitFeeProblem = (v: unknown): string | null => (v === null || v === undefined || v === '' || IsRealNum(v) ? null : '请输入正确的出场费')
 
 /** The exit fee as sent: the text typed, or the number 0 when none. */
 export const exitFee = (v: unknown): string | number => (v === null || v === undefined || v === '' ? 0 : String(v))

@@ -67,8 +67,22 @@ describe('the save checks', () => {
     ['no quantity', '', { message: '请填写领用数量', line: 0 }],
     ['a zero quantity', '0.', { message: '请填写领用数量', line: 0 }],
     ['a text', 'abc', { message: '请填写领用数量', line: 0 }],
+    ['a stray point', '1.2.3', { message: '请填写领用数量', line: 0 }],
+    ['an exponent', '1e1', { message: '请填写领用数量', line: 0 }],
+    ['a leading space', ' 2', { message: '请填写领用数量', line: 0 }],
   ])('an issue line of %s', (_t, qty, problem) => {
     expect(checkRecord('issue', issueWith(qty))).toEqual(problem)
+  })
+
+  it.each([
+    ['empty', '', null],
+    ['typed', '12.5', null],
+    ['with a stray point', '1.2.3', { message: '请输入正确的单价', line: 0 }],
+    ['with a letter', '12a', { message: '请输入正确的单价', line: 0 }],
+  ])('an administrator\'s unit price %s', (_t, price, problem) => {
+    const r = issueWith('2')
+    r.Details[0]!.StuffsPrice = price
+    expect(checkRecord('issue', r)).toEqual(problem)
   })
 
   // the last units of a decimal stock, as a sum of doubles leaves them

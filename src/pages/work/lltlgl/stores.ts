@@ -5,7 +5,7 @@ import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, R
 import { listOf, recordRow } from '@/api/client'
 import { isRecord, text } from '@/common/answers'
 import { SetDate } from '@/common/helpers'
-import { stockNumber } from '@/common/decimals'
+import { IsRealNum, stockNumber } from '@/common/decimals'
 import type { PickerChoice } from '@/components/m_select/select'
 import { getOpenerEventChannel, jsonParam, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
 
@@ -50,10 +50,10 @@ export function factor(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A quantity as the checks read it: the whole text a number, else NaN. */
+/** A quantity as the checks read it: a stored number, or a text that is a plain decimal as typed; else NaN. */
 export function quantityOf(v: unknown): number {
-  const s = String(v ?? '').trim()
-  return s === '' ? NaN : Number(s)
+  if (typeof v === 'number') return v
+  return IsRealNum(v) ? Number(v) : NaN
 }
 
 /** A product or sum without float noise (0.1 × 3 is 0.3); every real decimal stays: the stock rule the stand-in checks with. */
@@ -186,6 +186,9 @@ export function checkRecord(kind: StoreKind, r: StoreRecord): Problem | null {
     if (emptyText(l.StuffsName)) return { message: '请填写材料名称', line: i }
     const q = quantityOf(lineFields(l)[k.qty])
     if (!(q > 0)) return { message: k.noQuantity, line: i }
+    // a price typed with a stray point or letter is told, never sent as the number it begins with
+    const p = lineFields(l)[k.price]
+    if (!emptyText(p) && typeof p !== 'number' && !IsRealNum(p)) return { message: '请输入正确的单价', line: i }
     // compared as the stand-in compares them: 0.3 against a stock of 0.2999999999999998 passes
     if (kind === 'issue' && 'StoreNumber' in l && stockNumber(q) > stockNumber(factor(l.StoreNumber))) return { message: OVER_STOCK, line: i }
   }

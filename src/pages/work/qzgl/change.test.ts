@@ -14,6 +14,10 @@ describe('the save checks', () => {
     [{ ContranctCode: 'HT1', Descrption: '原因' }, '请增加变更内容或明细'],
     [{ ContranctCode: 'HT1', Descrption: '原因', VisaConent: '内容' }, null],
     [{ ContranctCode: 'HT1', Descrption: '原因', DetailList: [line()] }, null],
+    [{ ContranctCode: 'HT1', Descrption: '原因', VisaConent: '内容', VisaMoney: '1.2.3' }, '请输入正确的变更金额'],
+    [{ ContranctCode: 'HT1', Descrption: '原因', DetailList: [line({ StuffsName: '砌体', Number: '12a' })] }, '砌体,请输入正确的数量'],
+    [{ ContranctCode: 'HT1', Descrption: '原因', DetailList: [line({ StuffsName: '砌体', Number: '2', Price: '-1' })] }, '砌体,请输入正确的单价'],
+    [{ ContranctCode: 'HT1', Descrption: '原因', DetailList: [line({ StuffsName: '砌体', InstallPrice: ' 5' })] }, '砌体,请输入正确的人工费'],
   ])('%j gives %s', (o, message) => expect(changeProblem(change(o))).toBe(message))
 })
 
@@ -29,7 +33,13 @@ describe('the line arithmetic', () => {
     setPrice(c, l)
     expect(l.TatolPrice).toBe(total)
     expect(c.VisaMoney).toBe(total + 2)
-    expect([l.Number, l.Price, l.InstallPrice].every((n) => Number.isFinite(n))).toBe(true)
+    // what was typed stays in the fields; the save refuses a malformed figure
+    expect([l.Number, l.Price, l.InstallPrice]).toEqual([o.Number, o.Price, o.InstallPrice])
+  })
+
+  it('sends the lines\' figures as numbers', () => {
+    const c = change({ DetailList: [line({ Number: '2', Price: '3.5', InstallPrice: '' })] })
+    expect(changeBody(c, []).DetailList[0]).toMatchObject({ Number: 2, Price: 3.5, InstallPrice: 0 })
   })
 
   it('heads a line by name and total', () => {

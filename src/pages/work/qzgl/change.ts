@@ -3,7 +3,7 @@
 import type { ContractItem } from '@/api/types/funding'
 import type { ContractChange, ContractChangeLine, ContractRef } from '@/api/types/contracts'
 import { text } from '@/common/answers'
-import { IsnullOrEmpty } from '@/common/decimals'
+import { IsnullOrEmpty, IsRealNum } from '@/common/decimals'
 import { navigateTo } from '@/platform/nav'
 import { base64Text, type WebPageShare } from '@/platform/share'
 import type { UploadItem } from '@/components/wm-upload/types'
@@ -48,14 +48,17 @@ export function lineFromItem(item: ContractItem): ContractChangeLine {
 /** The sum of the lines' totals; a total that is missing or not a number counts 0. */
 export const linesSum = (lines: readonly ContractChangeLine[]): number => lines.reduce((s, l) => s + (Number.isFinite(l.TatolPrice) ? l.TatolPrice : 0), 0)
 
-/** After a change of a line's quantity, price or labour: its numbers read, its total and the change amount worked out. */
+/**
+ * After a change of a line's quantity, price or labour: its total and the change amount worked out. What
+ * was typed stays as typed (the save's check refuses a malformed figure; the body sends the numbers).
+ */
 export function setPrice(c: ContractChange, line: ContractChangeLine): void {
-  line.Price = decimalOf(line.Price)
-  line.Number = decimalOf(line.Number)
-  line.InstallPrice = decimalOf(line.InstallPrice)
   line.TatolPrice = lineTotal(line.Price, line.Number, line.InstallPrice)
   c.VisaMoney = linesSum(c.DetailList)
 }
+
+// a figure as the form holds it: empty, a number, or a plain decimal as typed ("12a", "1.2.3" are none)
+const badFigure = (v: unknown): boolean => !(v === '' || v === null || v === undefined || typeof v === 'number' || IsRealNum(v))
 
 /** A line panel's head: the name and, with a total, "(<total> 元)"; "请填写详细内容" while unnamed. */
 export function lineHead(l: ContractChangeLine): string {
@@ -69,6 +72,13 @@ export function changeProblem(c: ContractChange): string | null {
   if (IsnullOrEmpty(c.VisaDate)) return '请选择变更日期'
   if (IsnullOrEmpty(c.Descrption)) return '请输入变更原因'
   if (IsnullOrEmpty(c.VisaConent) && !c.DetailList.length) return '请增加变更内容或明细'
+  if (badFigure(c.VisaMoney)) return '请输入正确的变更金额'
+  for (const l of c.DetailList) {
+    const name = text(l.StuffsName)
+    if (badFigure(l.Number)) return `${name},请输入正确的数量`
+    if (badFigure(l.Price)) return `${name},请输入正确的单价`
+    if (badFigure(l.InstallPrice)) return `${name},请输入正确的人工费`
+  }
   return null
 }
 
@@ -92,7 +102,8 @@ export function visaImageNames(lists: readonly UploadItem[], display: ReadonlyAr
 
 /** The body of a save: the form with its photo names joined and an empty amount as 0. */
 export function changeBody(c: ContractChange, names: readonly string[]): ContractChange {
-  return { ...c, VisaMoney: IsnullOrEmpty(c.VisaMoney) ? 0 : c.VisaMoney, VisaImage: names.join('|'), DetailList: c.DetailList.map((l) => ({ ...l })) }
+  const DetailList = c.DetailList.map((l) => ({ ...l, Number: decimalOf(l.Number), Price: decimalOf(l.Price), InstallPrice: decimalOf(l.InstallPrice) }))
+  return { ...c, VisaMoney: IsnullOrEmpty(c.VisaMoney) ? 0 : c.VisaMoney, VisaImage: names.join('|'), DetailList }
 }
 
 /** Stored photos no longer named by the saved change. */

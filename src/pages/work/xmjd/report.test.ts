@@ -50,6 +50,10 @@ describe('the report save checks', () => {
     [report([{ ...pickedLines([{ Name: 'x' }])[0]!, Number: '2' }]), '明细1,请输入正确的单价'],
     [report([line({ TotalPrice: '7.5a' })]), '明细1,请输入正确的总价'],
     [report([line({ TotalPrice: null })]), '明细1,请输入正确的总价'],
+    [report([], { ProductValueComp: '15.5.0' }), '完成产值输入不正确'],
+    [report([], { WorkAmountComp: '5a' }), '完成工程量输入不正确'],
+    [report([], { WorkAmountComp: '9'.repeat(16) }), '完成工程量输入不正确'],
+    [report([line({ Number: 'x' })], { WorkAmountComp: '5a' }), '明细1,请输入正确的数量'],
   ])('%#: %s', (r, problem) => {
     expect(reportProblem(r)?.problem).toBe(problem)
   })

@@ -55,8 +55,14 @@ export function reportProblem(r: ProgressReport): ReportProblem | null {
             : null
     if (rest) return { problem: `明细${i + 1},${rest}`, line: i }
   }
+  // the fields keep what is typed: a malformed total is told before it goes
+  if (!isReportFigure(b.ProductValueComp)) return { problem: '完成产值输入不正确' }
+  if (!isReportFigure(b.WorkAmountComp)) return { problem: '完成工程量输入不正确' }
   return null
 }
 
-/** Whether a report total reads as a decimal (the stand-in stores it as a number). */
-export const isReportFigure = (v: unknown): boolean => IsRealNum(v)
+/** The longest report total taken: any longer and the task's stored sums and shares would leave the plain decimal form. */
+export const REPORT_FIGURE_LENGTH = 15
+
+/** Whether a report total reads as a decimal the stand-in stores as a number: digits and a point, at most 15 characters. */
+export const isReportFigure = (v: unknown): boolean => IsRealNum(v) && String(v).length <= REPORT_FIGURE_LENGTH

@@ -52,6 +52,16 @@ describe('the order edit', () => {
     expect(checkOrder(head(), [line({ BuyPrice: null, BuyNumber: '-1' })], false)).toMatchObject({ problem: '水泥,请输入正确的需用数量', line: 0 })
   })
 
+  it.each([
+    [{ JTranCost: '30.5', YTranCost: 12 }, null],
+    [{ JTranCost: '1.2.3' }, '请输入正确的购方运费'],
+    [{ YTranCost: '12a' }, '请输入正确的供方运费'],
+    [{ YTranCost: '-5' }, '请输入正确的供方运费'],
+  ])('freights %j: %s, after the lines\' checks', (freights, problem) => {
+    expect(checkOrder({ ...head(), ...freights }, [line()]).problem).toBe(problem)
+    expect(checkOrder({ ...head(), ...freights }, [line({ BuyNumber: 'x' })]).problem).toBe('水泥,请输入正确的需用数量')
+  })
+
   it('the project comes before the lines\' checks', () => {
     expect(checkOrder({ ...head(), ProjectCode: '' }, [line({ BuyNumber: 'x' })]).problem).toBe('请选择项目名称')
   })

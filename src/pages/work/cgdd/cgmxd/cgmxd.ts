@@ -4,7 +4,7 @@ import type { OrderHead, OrderLine, OrderSaveHead } from '@/api/types/purchasing
 import { isRecord, text } from '@/common/answers'
 import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, type Query } from '@/platform/nav'
-import { materialLineProblem, removeLine } from '../../cgsq/cgsqd/cgsqd'
+import { freightProblem, materialLineProblem, removeLine } from '../../cgsq/cgsqd/cgsqd'
 import type { OrderEditItem } from '../cgdd'
 
 export function readOrderEditQuery(q: Query): OrderEditItem {
@@ -52,7 +52,7 @@ export function checkOrder(head: OrderHead, lines: OrderLine[], prices = true): 
     if (problem) return { problem, head: h, line }
     if (l.AllPrice === null || l.AllPrice === undefined || l.AllPrice === '') l.AllPrice = 0
   }
-  return { problem: null, head: h }
+  return { problem: freightProblem(h), head: h }
 }
 
 /** The header as sent: fixed values for the state fields and the pinyin. */

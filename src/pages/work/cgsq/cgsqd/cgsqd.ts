@@ -132,7 +132,15 @@ export function checkRequest(head: RequestHead, lines: RequestFormLine[], prices
     const problem = materialLineProblem(l, prices)
     if (problem) return { problem, head: h, line }
   }
-  return { problem: null, head: h }
+  return { problem: freightProblem(h), head: h }
+}
+
+/** The freights typed on a request or order: each a number or a plain decimal as typed ("12a", "1.2.3" are refused). */
+export function freightProblem(h: { YTranCost: unknown; JTranCost: unknown }): string | null {
+  const bad = (v: unknown) => typeof v !== 'number' && !IsRealNum(v)
+  if (bad(h.JTranCost)) return '请输入正确的购方运费'
+  if (bad(h.YTranCost)) return '请输入正确的供方运费'
+  return null
 }
 
 /**
