@@ -27,7 +27,8 @@ describe('the number rules the phone and the stand-in share', () => {
     [4.35 * 1.5, '6.52'], // held as 6.52499…
     [0.125, '0.13'], // an exact tie goes away from zero
     [-0.125, '-0.13'],
-    [-2.675, '-2.67'], // held as -2.67499…
+    [2.675, '2.67'], // held as 2.67499…
+    [-2.675, '-2.67'],
     [6.000000000000001, '6.00'],
     [0.1 + 0.2, '0.30'],
     [-0.001, '0.00'], // rounds to nothing: no "-0.00"
