@@ -134,7 +134,6 @@ export const OFFICE_STATES: Record<string, { table: string; key: string; set: st
     when: "Paid = 0 AND EXISTS (SELECT 1 FROM approval_item i WHERE i.DepCode = pay_application.DepCode AND i.ID = pay_application.ItemID AND i.Kind = 'payment' AND i.ZTBS = 1)",
   },
 }
-export type OfficeState = keyof typeof OFFICE_STATES
 
 /** {company, id, payNo?}: the record `id` of the company put into `state`; answers how many rows changed. */
 export function setOfficeState(db: DB, state: string, body: unknown): { status: number; answer: Record<string, unknown> } {

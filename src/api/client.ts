@@ -7,7 +7,7 @@ import { failureOf, LoadFailure, writeAnswerOf, type WriteAnswer } from './failu
 
 export { LoadFailure, plain, writeAnswerOf, type FailureKind, type WriteAnswer } from './failure'
 /** The body of an action posted with none at all (its values in the query). */
-export { NO_BODY } from '@/platform/http'
+export { NO_BODY }
 
 /** Reads an answer body into the action's value; `undefined` means "not what the action returns". */
 export type Reader<T> = (body: unknown) => T | undefined
