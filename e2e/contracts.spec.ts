@@ -10,6 +10,7 @@ const LOANS = 'pages/work/xmjk/xmjk'
 const PROJECTS = 'pages/work/htfx/htfx'
 const CHARTS = 'pages/work/htfx/htfxxx/htfxxx'
 const COSTS = 'pages/work/cbfx/cbfx'
+const RECEIVABLES = 'pages/work/skcx/skcx'
 const CHANGES = 'pages/work/qzgl/qzgl'
 const FORM = 'pages/work/qzgl/xzqz/xzqz'
 const PICKER = 'pages/work/qzgl/htmc'
@@ -127,6 +128,33 @@ test.describe('contract and cost analyses', () => {
     await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
     await expect(s.locator('.cbfx__card')).toHaveCount(1)
     expect(lastBody(server, '/api/Analysis/SelectProjectMoneyAnalysis')).toEqual({ Value1: 'P002', Value2: null })
+  })
+
+  test('a project with settlements shows one settlement figure on the receivables, the cost statistics and the contract chart', async ({ page, server, loginAs }) => {
+    const db = dbOf(server)
+    const codes = rowsOf(db, 'project_contract', { DepCode: DEMO, ProjectNo: 'P002', ContractType: 0 }).map((c) => c.ContranctCode)
+    const settled = rowsOf(db, 'contract_settlement', { DepCode: DEMO }).filter((r) => codes.includes(r.ContranctCode)).reduce((n, r) => n + r.AuditMoney, 0)
+    expect(settled).toBeGreaterThan(0)
+    await loginAs(ADMIN)
+
+    await openScreen(page, `/${RECEIVABLES}`)
+    const r = screen(page, RECEIVABLES)
+    await r.getByPlaceholder('请输入项目名称查询').fill('滨江')
+    const receivable = r.locator('.skcx__card').filter({ hasText: '滨江大桥改造工程' })
+    await expect(receivable).toContainText(`结算金额${settled}`)
+    const figure = async (label: string) => (await receivable.locator('.skcx__lines > div').filter({ hasText: label }).innerText()).replace(/\s/g, '').slice(label.length)
+    const [outstanding, progress] = [await figure('未收金额'), await figure('收款进度')]
+
+    await openScreen(page, `/${COSTS}`)
+    const cost = screen(page, COSTS).locator('.cbfx__card').filter({ hasText: '滨江大桥改造工程' })
+    await expect(cost.locator('.cbfx__line', { hasText: '结算金额' })).toHaveText(`结算金额${settled}`)
+    await expect(cost.locator('.cbfx__line', { hasText: '未收金额' })).toHaveText(`未收金额${outstanding}`)
+    await expect(cost.locator('.cbfx__line', { hasText: '收款进度' })).toHaveText(`收款进度${progress}`)
+
+    await openScreen(page, `/${CHARTS}?item=${encodeURIComponent(JSON.stringify({ ProNo: 'P002', ProName: '滨江大桥改造工程' }))}`)
+    const chart = screen(page, CHARTS).getByRole('img').first()
+    await expect(chart).toHaveAttribute('aria-label', new RegExp(`结算金额 ${settled}，.*剩余未收 ${outstanding}`))
+    await shot(page, 'htfxxx-settled')
   })
 
   test('the cost statistics tell a failed load', async ({ page, server, loginAs }) => {

@@ -14,7 +14,7 @@ export { aPlan, aPlanLine } from '../server/test/builders.ts'
 export { aStock, anIssue, aReturn } from '../server/test/builders.ts'
 export { anOrderToReceive, aWarehousing, anInStoreAudit } from '../server/test/builders.ts'
 export { aSavedPurchaseRequest } from '../server/test/builders.ts'
-export { aPayPlan } from '../server/test/builders.ts'
+export { aPayPlan, aTicketType } from '../server/test/builders.ts'
 export { aChange } from '../server/test/builders.ts'
 
 /** The demo company of the browser tests. */

@@ -4,7 +4,7 @@ import { openScreen } from './open'
 import { pngOf } from './media'
 import { runLoadFailures } from './load-failures'
 import { runWriteFailures } from './write-failures'
-import { aFlowItem, aWorker, approvedAt, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
+import { aFlowItem, aTicketType, aWorker, approvedAt, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/work/bxsq/bxsq'
@@ -174,6 +174,32 @@ test.describe('the claim form', () => {
     expect(bodies(sent)[0]).toMatchObject({ EMoney: 73, TaxMoney: 3, Cost: 50, ProjectNo: 'P002', Details: [{ MName: '餐费', TaxMoney: '3.00', Cost: '50.00' }, { MName: '交通费', TicketName: '无发票', IsTicket: '无' }] })
     const stored = rowsOf(dbOf(server), 'expense_claim', { GetPerson: '检查李工' })[0]!
     expect(firstOf(dbOf(server), 'approval_item', { ID: stored.ItemID }, { columns: ['Step'] })).toEqual({ Step: 0 })
+  })
+
+  test('an invoice type whose formula fails: tax 0 and the cost the invoice amount, stored as the form sent it', async ({ page, server, loginAs }) => {
+    aWorker(dbOf(server), DEMO, { Name: '公式王工', PYM: 'GSWG', ProjectNo: 'P001', ProjectName: '城南花园二期' })
+    aTicketType(dbOf(server), DEMO, '金额+金额', { TicketName: '坏公式发票' })
+    await loginAs(ADMIN)
+    await openScreen(page, `/${FORM}`)
+    const form = screen(page, FORM)
+    await form.locator('.field-person').click()
+    const picker = screen(page, PICKER)
+    await picker.getByPlaceholder('请输入姓名/简拼查询').fill('GSWG')
+    await picker.locator('.xzyg__row').first().click()
+    await picker.locator('.xzyg__confirm').click()
+    await form.getByText('添加报销事项').click()
+    await pickColumn(page, '交通费')
+    const item = form.locator('.claim-item').first()
+    await item.locator('.item-amount input').fill('106')
+    await item.locator('.item-type').click()
+    await pickColumn(page, '坏公式发票')
+    await expect(item.locator('.item-invoice input')).toHaveValue('106')
+    await form.locator('.save-button').click()
+    await confirm(page, '保存')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    expect(lastBody(server, '/api/Expenses/AddExpensesWithDetail')).toMatchObject({ EMoney: 106, TaxMoney: 0, Cost: 106, IsTicket: '有', Details: [{ TicketMoney: 106, TaxMoney: 0, Cost: '106.00' }] })
+    const stored = rowsOf(dbOf(server), 'expense_claim', { GetPerson: '公式王工' })[0]!
+    expect(firstOf(dbOf(server), 'expense_claim_item', { ItemID: stored.ItemID }, { columns: ['TicketMoney', 'TaxMoney', 'Cost'] })).toEqual({ TicketMoney: 106, TaxMoney: '0', Cost: '106.00' })
   })
 
   test('an upload without progress for 60 s fails: "文件上传失败！", nothing sent', async ({ page, server, loginAs }) => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { openScreen } from './open'
 import { runLoadFailures } from './load-failures'
 import { runWriteFailures } from './write-failures'
-import { aFlowItem, aPayPlan, DEMO, dbOf } from './data'
+import { aFlowItem, aPayPlan, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/work/fkjh/fkjh'
@@ -109,9 +109,20 @@ test.describe('payment plans', () => {
     await expect(apply.locator('.field-paid input')).toHaveValue('1000')
     expect(server.requests('/api/PayEx/AddPayMoney')).toHaveLength(2)
 
-    // the plan is paid in full: on tab "已付完" without its icons or "开始付款"
+    // applied for in full, nothing paid yet: still "未付完", nothing counted as paid
     await page.goBack()
+    await expect(planCard(list, '吊车租赁')).toContainText('已付金额0')
+    await expect(planCard(list, '吊车租赁')).toContainText('未付金额1000')
+
+    // approved and paid by the office: paid in full, on tab "已付完" without its icons or "开始付款"
+    const db = dbOf(server)
+    const planId = firstOf(db, 'pay_plan', { DepCode: DEMO, Descrption: '吊车租赁' }).ID
+    for (const a of rowsOf(db, 'pay_application', { DepCode: DEMO, PlanID: planId })) {
+      setRows(db, 'approval_item', { ID: a.ItemID }, { ZTBS: 1, Step: 0 })
+      expect((await page.request.post(`${server.base}/__test/office/application-paid`, { data: { company: DEMO, id: a.ItemID } })).status()).toBe(200)
+    }
     await list.getByRole('tab', { name: '已付完' }).click()
+    await expect(planCard(list, '吊车租赁')).toContainText('已付金额1000')
     await expect(planCard(list, '吊车租赁')).toContainText('未付金额0')
     await expect(planCard(list, '吊车租赁').locator('.fkjh__edit, .fkjh__delete, .fkjh__start')).toHaveCount(0)
   })
@@ -132,14 +143,22 @@ test.describe('payment plans', () => {
     expect(lastBody(server, '/api/PayEx/SelectExistsPay')).toMatchObject({ Value2: 500 })
   })
 
-  test('the delete guard by the paid amount', async ({ page, server, loginAs }) => {
+  test('the delete guard by the paid amount; the stand-in refuses a plan applied for', async ({ page, server, loginAs }) => {
     aPayPlan(dbOf(server), DEMO, { Descrption: '未付计划' })
     const paid = aPayPlan(dbOf(server), DEMO, { Descrption: '已付部分' })
-    aFlowItem(dbOf(server), DEMO, 'payment', { RealMoney: 100, PlanID: paid }, { Step: 1 })
+    aFlowItem(dbOf(server), DEMO, 'payment', { RealMoney: 100, PlanID: paid, Paid: 1 }, { ZTBS: 1, Step: 0 })
+    const applied = aPayPlan(dbOf(server), DEMO, { Descrption: '已申请计划' })
+    aFlowItem(dbOf(server), DEMO, 'payment', { RealMoney: 80, PlanID: applied }, { Step: 1 })
     await loginAs(ADMIN)
     const list = await openList(page)
     await expect(planCard(list, '已付部分')).toContainText('已付金额100')
     await expect(planCard(list, '已付部分').locator('.fkjh__delete')).toHaveCount(0)
+    // an application in approval is not paid: the icons show, and the stand-in tells why it keeps the plan
+    await expect(planCard(list, '已申请计划')).toContainText('已付金额0')
+    await planCard(list, '已申请计划').locator('.fkjh__delete').click()
+    await confirm(page)
+    await expect(toast(page, '已有付款申请，不能删除')).toBeVisible()
+    await expect(planCard(list, '已申请计划')).toHaveCount(1)
     await planCard(list, '未付计划').locator('.fkjh__delete').click()
     await expect(dialog(page)).toContainText('确认删除吗?')
     await confirm(page)

@@ -163,6 +163,8 @@ test.describe('progress', () => {
     await expect(o.locator('.page-header, .van-nav-bar').first()).toContainText('城南花园二期')
     await expect.poll(() => server.requests('/api/ProjectTask/GetTaskPlanCounts').length).toBe(1)
     expect(server.requests('/api/ProjectTask/GetTaskPlanCounts')[0]!.query).toEqual({ projectNo: 'P001', isAdmin: 'false' })
+    // posted with no body at all, and answered
+    expect(server.requests('/api/ProjectTask/GetTaskPlanCounts').map((r) => [r.method, r.headers['content-type'], r.body ?? null])).toEqual([['POST', undefined, null]])
     const total = async () => {
       let n = 0
       for (const c of await o.locator('.xmjd__count').allTextContents()) n += Number(c)

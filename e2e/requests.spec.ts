@@ -128,6 +128,9 @@ test.describe('purchase requests', () => {
     const f = await formFromPlanLine(page)
     await expect(f.locator('.field-project input')).toHaveValue('城南花园二期')
     await expect(f.locator('.field-plan input')).toHaveValue('主体结构')
+    // the plan's project came from a plain POST with the code in the address and no body
+    const lookups = server.requests('/api/PlanTotal/GetPlanTotalByVoucherCode')
+    expect(lookups.map((r) => [r.method, r.query.voucherCode, r.headers['content-type'], r.body ?? null])).toEqual([['POST', expect.any(String), undefined, null]])
     await expect(f.locator('.request-line')).toHaveCount(1)
     await f.getByRole('button', { name: '保存申请' }).click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).click()

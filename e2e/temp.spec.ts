@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { openScreen } from './open'
 import { loadFailureCases } from './load-failures'
 import { pngOf } from './media'
-import { aTempReport, DEMO, dbOf, firstOf, setRows } from './data'
+import { aTempReport, DEMO, dbOf, firstOf, rowsOf, setRows } from './data'
 import { bodies, chooseReportProject, day, openReportList, storedPicture, type Body } from './report-helpers'
 
 const openList = (page: Page) => openReportList(page, 'pages/checking/lsgsb/lsgsb')
@@ -11,14 +11,17 @@ const openList = (page: Page) => openReportList(page, 'pages/checking/lsgsb/lsgs
 test.describe('temporary-worker reports', () => {
   test('the list pages from 1 by 15 on taps, shows totals and states, filters by supplier, deletes an open report', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
-    const first = firstOf(dbOf(server), 'temp_report', { DepCode: DEMO, DataType: 1, Status: 0 }, { order: ['-WorkDate', '-Id'] })
-    setRows(dbOf(server), 'temp_report', { Id: first.Id }, { WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 })
+    const [first, second] = rowsOf(dbOf(server), 'temp_report', { DepCode: DEMO, DataType: 1, Status: 0 }, { order: ['-WorkDate', '-Id'] })
+    setRows(dbOf(server), 'temp_report', { Id: first!.Id }, { WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 })
+    setRows(dbOf(server), 'temp_report', { Id: second!.Id }, { WagePrice: 1.005, WorkerCount: 1, OvertimeFee: 0 })
     const list = await openList(page)
     await expect(list.locator('.report-card')).toHaveCount(15)
     const asked = bodies(server.requests('/api/Temp/SelectTempWorkerTable'))
     expect(asked).toHaveLength(1)
     expect(asked[0]).toMatchObject({ Value1: null, Value2: null, Value3: 1, Value4: 15, Value6: day(), Value7: null, Value8: 0 })
     await expect(list.locator('.report-card').first().locator('.total')).toContainText('410')
+    // the total unrounded, as it is worked out
+    await expect(list.locator('.report-card').nth(1).locator('.total')).toHaveText('合计费用1.005')
 
     const audited = list.locator('.report-card', { hasText: '已审核(未结算)' }).first()
     await expect(audited.locator('.card-edit')).toHaveCount(0)

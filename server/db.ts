@@ -2,7 +2,7 @@ import Database from 'better-sqlite3'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { stockNumber } from '../src/common/decimals.ts'
+import { money, stockNumber } from '../src/common/decimals.ts'
 
 export type DB = Database.Database
 
@@ -17,6 +17,8 @@ export function openDatabase(dataDir: string): DB {
   db.pragma('busy_timeout = 5000')
   // the stock view rounds with the phone's own stock rule
   db.function('stock_number', { deterministic: true }, (x: unknown) => (typeof x === 'number' ? stockNumber(x) : x))
+  // two decimals in SQL by the phone's own money rule (SQLite's ROUND is its own)
+  db.function('two_decimals', { deterministic: true }, (x: unknown) => (typeof x === 'number' ? money(x) : x))
   return db
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO, startStandIn, type Harness } from './test/harness.ts'
-import { aFuelEntry, aMachine, anIssue, aShiftEntry, firstOf } from './test/builders.ts'
+import { aFlowItem, aFuelEntry, aMachine, anIssue, aShiftEntry, firstOf } from './test/builders.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -34,6 +34,16 @@ describe('the office states the test hooks set', () => {
     const id = table === 'device_attend' ? aShiftEntry(h.db, DEMO, m) : aFuelEntry(h.db, DEMO, m)
     expect((await office(state, { company: DEMO, id, payNo: 'FK77' })).status).toBe(200)
     expect(firstOf(h.db, table, { ID: id })).toMatchObject(expected)
+  })
+
+  it('pays an approved payment application once; one still in approval is not paid', async () => {
+    const approved = aFlowItem(h.db, DEMO, 'payment', { RealMoney: 10 }, { ZTBS: 1, Step: 0 })
+    const open = aFlowItem(h.db, DEMO, 'payment', { RealMoney: 10 }, { ZTBS: 0, Step: 1 })
+    expect(await office('application-paid', { company: DEMO, id: approved })).toEqual({ status: 200, body: { ok: true, changed: 1 } })
+    expect(firstOf(h.db, 'pay_application', { ItemID: approved })).toMatchObject({ Paid: 1, PayTrue: 2 })
+    expect((await office('application-paid', { company: DEMO, id: approved })).status).toBe(404)
+    expect((await office('application-paid', { company: DEMO, id: open })).status).toBe(404)
+    expect(firstOf(h.db, 'pay_application', { ItemID: open }).Paid).toBe(0)
   })
 
   it('answers an unknown state, a missing id and a record of no such company with a status of their own', async () => {

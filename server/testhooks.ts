@@ -119,27 +119,32 @@ export class TestHooks {
 
 /**
  * The states only the company's office sets, which no screen of the app moves: an issue leaving review (issued, so
- * its materials become returnable), a shift or fuel entry audited, and one settled (audited with a payment number).
+ * its materials become returnable), a shift or fuel entry audited, and one settled (audited with a payment number),
+ * an approved payment application paid (its `id` the application's ID). `when` names the state the record must be in.
  */
-export const OFFICE_STATES = {
+export const OFFICE_STATES: Record<string, { table: string; key: string; set: string; when?: string }> = {
   'issue-issued': { table: 'store_issue', key: 'VoucherCode', set: 'ZTBS = 1' },
   'shift-audited': { table: 'device_attend', key: 'ID', set: 'CheckState = 1' },
   'fuel-audited': { table: 'device_oil', key: 'ID', set: 'CheckState = 1' },
   'shift-settled': { table: 'device_attend', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
   'fuel-settled': { table: 'device_oil', key: 'ID', set: 'CheckState = 1, PayNo = @payNo' },
   'contract-change-audited': { table: 'contract_change', key: 'ID', set: 'CheckSate = 1' },
-} as const
-export type OfficeState = keyof typeof OFFICE_STATES
+  'application-paid': {
+    table: 'pay_application', key: 'ItemID', set: 'Paid = 1, PayTrue = 2',
+    when: "Paid = 0 AND EXISTS (SELECT 1 FROM approval_item i WHERE i.DepCode = pay_application.DepCode AND i.ID = pay_application.ItemID AND i.Kind = 'payment' AND i.ZTBS = 1)",
+  },
+}
 
 /** {company, id, payNo?}: the record `id` of the company put into `state`; answers how many rows changed. */
 export function setOfficeState(db: DB, state: string, body: unknown): { status: number; answer: Record<string, unknown> } {
-  const s = OFFICE_STATES[state as OfficeState]
+  const s = Object.hasOwn(OFFICE_STATES, state) ? OFFICE_STATES[state] : undefined
   if (!s) return { status: 404, answer: { ok: false, message: `unknown state; one of ${Object.keys(OFFICE_STATES).join(', ')}` } }
   const b = bodyRecord(body)
   const company = typeof b.company === 'string' && b.company ? b.company : 'D001'
   const id = typeof b.id === 'string' || typeof b.id === 'number' ? String(b.id) : ''
   if (!id) return { status: 400, answer: { ok: false, message: 'id is required' } }
   const payNo = typeof b.payNo === 'string' && b.payNo ? b.payNo : `JS${id}`
-  const changed = db.prepare(`UPDATE ${s.table} SET ${s.set} WHERE DepCode = @company AND ${s.key} = @id`).run({ company, id, ...(s.set.includes('@payNo') ? { payNo } : {}) }).changes
-  return changed ? { status: 200, answer: { ok: true, changed } } : { status: 404, answer: { ok: false, message: 'no such record' } }
+  const changed = db.prepare(`UPDATE ${s.table} SET ${s.set} WHERE DepCode = @company AND ${s.key} = @id${s.when ? ` AND ${s.when}` : ''}`)
+    .run({ company, id, ...(s.set.includes('@payNo') ? { payNo } : {}) }).changes
+  return changed ? { status: 200, answer: { ok: true, changed } } : { status: 404, answer: { ok: false, message: s.when ? 'no such record in a state the office moves' : 'no such record' } }
 }

@@ -19,7 +19,7 @@ const projectLimit = inUserProjects
 
 const CONTRACT_FIELDS = `c.ContranctCode, c.ContranctName, c.ProjectNo, c.ProjectName, c.CompanyNo, c.CompanyName, c.CompanyNamePYM, c.CompanyUser,
   c.CompanyUserPYM, c.HTPrice, c.TicketName,
-  COALESCE((SELECT ROUND(SUM(v.CompleteVaule), 2) FROM output_value v WHERE v.DepCode = c.DepCode AND v.ContranctCode = c.ContranctCode), 0) AS HTotalVaule`
+  COALESCE((SELECT two_decimals(SUM(v.CompleteVaule)) FROM output_value v WHERE v.DepCode = c.DepCode AND v.ContranctCode = c.ContranctCode), 0) AS HTotalVaule`
 
 export interface ContractQuery {
   project: string

@@ -23,13 +23,13 @@ interface KindSql {
 const KINDS: Record<ReportKind, KindSql> = {
   shift: {
     table: 'device_attend',
-    sums: `ROUND(SUM(e.WorkCount), 2) AS WorkCount, ROUND(SUM(e.BrokenWorkCount), 2) AS BrokenWorkCount,
-      ROUND(SUM(e.WorkCount + e.BrokenWorkCount), 2) AS TotalCount, ROUND(SUM(e.TotalPrice), 2) AS TotalPrice`,
+    sums: `two_decimals(SUM(e.WorkCount)) AS WorkCount, two_decimals(SUM(e.BrokenWorkCount)) AS BrokenWorkCount,
+      two_decimals(SUM(e.WorkCount + e.BrokenWorkCount)) AS TotalCount, two_decimals(SUM(e.TotalPrice)) AS TotalPrice`,
     entry: 'e.Price, e.WorkCount, e.BrokenPrice, e.BrokenWorkCount, e.TotalPrice, e.AttendImgUrl',
   },
   fuel: {
     table: 'device_oil',
-    sums: 'ROUND(SUM(e.Volume), 2) AS Volume, ROUND(SUM(e.OilMoney), 2) AS OilMoney',
+    sums: 'two_decimals(SUM(e.Volume)) AS Volume, two_decimals(SUM(e.OilMoney)) AS OilMoney',
     entry: 'e.OilType, e.Volume, e.OilPrice, e.OilMoney, e.CompanyName, e.FileImg',
   },
 }

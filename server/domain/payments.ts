@@ -1,7 +1,8 @@
 // Payment plans and applications as stored (`server/schema/95-payments.sql`): a plan's figures worked out from
 // its applications, an application's row in the fields the payment screens and the payment approval read.
 // An application is applied for on its plan from the moment it is accepted, so two applications together
-// never pass the plan. The checks of what is stored are in `api/payments/payments.ts`.
+// never pass the plan; it is paid only once the office has paid it (`Paid`), and only then do the paid
+// figures count it. The checks of what is stored are in `api/payments/payments.ts`.
 import type { PayPlan } from '../../src/api/types/payments.ts'
 import type { PaymentApplication } from '../../src/api/types/approvals.ts'
 import { money } from '../../src/common/decimals.ts'
@@ -15,24 +16,39 @@ type StoredPlan = Omit<PayPlan, 'YFK' | 'YSP' | 'SubPayed' | 'BTicketMoney' | 'B
   TicketMoney: number
   TaxRate: number
   Applied: number
+  PaidOut: number
 }
 
-/** Every plan of the company with what its applications have taken of it. */
-export const PLAN_SELECT = `SELECT p.*, COALESCE((SELECT SUM(a.RealMoney) FROM pay_application a WHERE a.DepCode = p.DepCode AND a.PlanID = p.ID), 0) AS Applied
+/** Every plan of the company with what its applications have taken of it (`Applied`) and what the office has paid of that (`PaidOut`). */
+export const PLAN_SELECT = `SELECT p.*,
+    COALESCE((SELECT SUM(a.RealMoney) FROM pay_application a WHERE a.DepCode = p.DepCode AND a.PlanID = p.ID), 0) AS Applied,
+    COALESCE((SELECT SUM(a.RealMoney) FROM pay_application a WHERE a.DepCode = p.DepCode AND a.PlanID = p.ID AND a.Paid = 1), 0) AS PaidOut
   FROM pay_plan p WHERE p.DepCode = @dep`
 
-/** The figures a plan shows, worked out from the stored plan and its applications. */
+/**
+ * The figures a plan shows, worked out from the stored plan and its applications. What has been paid counts
+ * the paid applications only; `YFK`, which the application form proposes from and checks against, counts
+ * every filed one, so that no plan is applied for past its amount.
+ */
 export function planOf(p: StoredPlan): PayPlan {
-  const { TicketMoney, TaxRate, Applied, ...plan } = p
-  const paid = money(Applied)
+  const { TicketMoney, TaxRate, Applied, PaidOut, ...plan } = p
+  const paid = money(PaidOut)
   const tax = money(TaxRate > 0 ? (TicketMoney * TaxRate) / (1 + TaxRate) : 0)
   return {
     ...plan,
-    YFK: paid, YSP: money(TicketMoney), SubPayed: 0, BTicketMoney: money(TicketMoney), BRealMoney: paid, BackMoney: 0, PayMoney: paid,
+    YFK: money(Applied), YSP: money(TicketMoney), SubPayed: 0, BTicketMoney: money(TicketMoney), BRealMoney: paid, BackMoney: 0, PayMoney: paid,
     NoPay: money(p.ShouldMoney - paid), TaxRateName: TaxRate > 0 ? `${money(TaxRate * 100)}%` : '', BTaxMoney: tax, BCost: money(TicketMoney - tax),
     AdvancePayName: '否', TicketState: ticketState(TicketMoney, p.ShouldMoney),
   }
 }
+
+/** What the filed applications on a plan add up to, paid or not. */
+export const appliedOn = (cdb: CompanyDb, planId: number): number =>
+  cdb.get<{ Applied: number }>('SELECT COALESCE(SUM(RealMoney), 0) AS Applied FROM pay_application WHERE DepCode = @dep AND PlanID = ?', planId)?.Applied ?? 0
+
+/** Whether any application has been filed on a plan. */
+export const hasApplications = (cdb: CompanyDb, planId: number): boolean =>
+  !!cdb.get('SELECT 1 AS y FROM pay_application WHERE DepCode = @dep AND PlanID = ?', planId)
 
 export function planById(cdb: CompanyDb, id: number): PayPlan | undefined {
   const p = cdb.get<StoredPlan>(`${PLAN_SELECT} AND p.ID = ?`, id)
@@ -55,13 +71,13 @@ export function writeApplication(cdb: CompanyDb, itemId: number, a: ApplicationR
   )
 }
 
-type StoredApplication = ApplicationRecord & { ItemID: number; PlanShould: number | null; PlanApplied: number | null }
+type StoredApplication = ApplicationRecord & { ItemID: number; PlanShould: number | null; PlanPaid: number | null }
 
-/** The applications of these approval items in the rows' fields: the plan's amount and what it has paid from the plan. */
+/** The applications of these approval items in the rows' fields: the plan's amount and what the office has paid on the plan. */
 export function applicationsOf(cdb: CompanyDb, itemIds: readonly number[]): Map<number, Omit<PaymentApplication, 'FlowNode' | 'Step' | 'ZTBS' | 'CheckUserNo' | 'BackUserNo'>> {
   const rows = cdb.all<StoredApplication>(
     `SELECT a.*, p.ShouldMoney AS PlanShould,
-       (SELECT SUM(b.RealMoney) FROM pay_application b WHERE b.DepCode = a.DepCode AND b.PlanID = a.PlanID) AS PlanApplied
+       CASE WHEN p.ID IS NULL THEN NULL ELSE COALESCE((SELECT SUM(b.RealMoney) FROM pay_application b WHERE b.DepCode = a.DepCode AND b.PlanID = a.PlanID AND b.Paid = 1), 0) END AS PlanPaid
      FROM pay_application a LEFT JOIN pay_plan p ON p.DepCode = a.DepCode AND p.ID = a.PlanID
      WHERE a.DepCode = @dep AND a.ItemID IN (SELECT value FROM json_each(?))`,
     JSON.stringify(itemIds),
@@ -69,7 +85,7 @@ export function applicationsOf(cdb: CompanyDb, itemIds: readonly number[]): Map<
   const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return new Map(rows.map((a) => [a.ItemID, {
     ID: a.ItemID, BusinessName: t(a.BusinessName), PShouldMoney: a.PlanShould ?? Number(a.PShouldMoney), RealMoney: Number(a.RealMoney),
-    TRealMoney: a.PlanApplied ?? Number(a.TRealMoney), MTypeName: t(a.MTypeName), MoneyTypeID: a.MoneyTypeID as number | null, MoneyType: (a.MoneyType as string | null) ?? null,
+    TRealMoney: a.PlanPaid === null ? Number(a.TRealMoney) : money(a.PlanPaid), MTypeName: t(a.MTypeName), MoneyTypeID: a.MoneyTypeID as number | null, MoneyType: (a.MoneyType as string | null) ?? null,
     ReceiveName: t(a.ReceiveName), TicketState: t(a.TicketState), PayTrue: a.PayTrue as number | null, BankName: t(a.BankName), BankNo: t(a.BankNo),
     IsAdvancePay: a.IsAdvancePay as number | null, ContranctName: t(a.ContranctName), Goods: t(a.Goods), Descrption: t(a.Descrption), ProjectName: t(a.ProjectName),
     HandUserName: t(a.HandUserName), CreateDate: t(a.CreateDate),

@@ -42,7 +42,7 @@ const MONTH_OF: Record<DayTable, { year: string; month: string }> = {
 }
 
 /** A person's total of a set of day records: day fractions or hours add up, rounded to 2 decimals. */
-const TOTAL = 'ROUND(SUM(r.WorkCount), 2) AS WorkCount'
+const TOTAL = 'two_decimals(SUM(r.WorkCount)) AS WorkCount'
 
 /** Records of the table joined with their worker (`e`, at most one per UserNo), not deleted, of the company. */
 const RECORDS = (table: DayTable) =>

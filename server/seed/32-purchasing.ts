@@ -2,6 +2,7 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { insertRow } from './rows.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
+import { money } from '../../src/common/decimals.ts'
 
 // [BM, name, parent]
 const TYPES: Array<[string, string, string | null]> = [
@@ -65,7 +66,7 @@ export default function seedPurchasing(db: DB): void {
     LINES.forEach(([VoucherCode, StuffsName, StuffsNorms, Brand, UnitName, PlanNumber, PlanPrice, UpdateNumber], i) => {
       insertRow(db, 'plan_stuff', {
         DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName, StuffsNorms, Brand, StuffsPYM: pym(StuffsName),
-        UnitName, PlanNumber, PlanPrice, AllPrice: Math.round(PlanNumber * PlanPrice * 100) / 100, UpdateNumber,
+        UnitName, PlanNumber, PlanPrice, AllPrice: money(PlanNumber * PlanPrice), UpdateNumber,
         UpdateUserName: UpdateNumber ? adminName : '', Status: i % 3 === 2 ? 1 : 0,
       })
     })

@@ -4,6 +4,7 @@ import { nextNumber } from '../domain/numbering.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { insertRow } from './rows.ts'
+import { money } from '../../src/common/decimals.ts'
 
 // the demo purchase requests waiting in flow 8: [supplier, contact, plan, remark, freights, lines]
 type Line = [name: string, norms: string, brand: string, unit: string, count: number, price: number]
@@ -26,7 +27,7 @@ export default function seedPurchaseApprovals(db: DB): void {
       const planName = plan ? (cdb.get<{ PlanName: string }>('SELECT PlanName FROM plan_total WHERE DepCode = @dep AND VoucherCode = ?', plan)?.PlanName ?? '') : ''
       const company = cdb.get<{ ID: number }>('SELECT ID FROM company_ref WHERE DepCode = @dep AND Name = ?', CompanyName)
       const VoucherCode = nextNumber(cdb, 'purchase_request', 'VoucherCode', 'CG')
-      const AllPrice = Math.round(lines.reduce((s, l) => s + l[4] * l[5], 0) * 100) / 100
+      const AllPrice = money(lines.reduce((s, l) => s + l[4] * l[5], 0))
       const head = {
         VoucherCode, ProjectCode: item.ProjectNo, ProjectName: project?.ProjectName ?? '', InCode: item.Applicant, InName: who?.Name ?? item.Applicant,
         InTime: item.Created.slice(0, 10), EndDate: item.Created.slice(0, 10), ModeId: 1, ModeName: '公司采购', PurchUserName: who?.Name ?? '',
@@ -36,7 +37,7 @@ export default function seedPurchaseApprovals(db: DB): void {
       lines.forEach(([StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice], i) =>
         insertRow(db, 'purchase_request_line', {
           DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsId: null, StuffNo: '', StuffsName, StuffsNorms, Brand, UnitName,
-          BuyNumber, BuyPrice, AllPrice: Math.round(BuyNumber * BuyPrice * 100) / 100, Rmark: '',
+          BuyNumber, BuyPrice, AllPrice: money(BuyNumber * BuyPrice), Rmark: '',
         }),
       )
       const Title = `${head.ProjectName}采购申请`

@@ -6,6 +6,7 @@ import { wallNow, wallText } from '../domain/time.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow } from './rows.ts'
+import { money } from '../../src/common/decimals.ts'
 
 // Approved purchase orders waiting for their goods (an approved purchase and a platform-supplied order), and
 // warehousings of the query and the audit, dated a few days back so the screens' default ranges show them: one received in part and not yet audited, one received in full and audited.
@@ -35,7 +36,7 @@ export default function seedWarehousing(db: DB): void {
       if (!project) continue
       const company = co.get<{ ID: number }>('SELECT ID FROM company_ref WHERE DepCode = @dep AND Name = ?', o.supplier)
       const VoucherCode = nextNumber(co, 'purchase_request', 'VoucherCode', 'CG')
-      const AllPrice = Math.round(o.lines.reduce((s, l) => s + l[4] * l[5], 0) * 100) / 100
+      const AllPrice = money(o.lines.reduce((s, l) => s + l[4] * l[5], 0))
       const created = `${day} 09:00:00`
       const head = {
         VoucherCode, ProjectCode: o.project, ProjectName: project.ProjectName, InCode: buyer.Account, InName: buyer.Name, InTime: day, EndDate: '', ModeId: 1,
@@ -50,7 +51,7 @@ export default function seedWarehousing(db: DB): void {
       o.lines.forEach(([StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice], i) =>
         insertRow(db, 'purchase_request_line', {
           DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsId: null, StuffNo: '', StuffsName, StuffsNorms, Brand,
-          UnitName, BuyNumber, BuyPrice, AllPrice: Math.round(BuyNumber * BuyPrice * 100) / 100, Rmark: '',
+          UnitName, BuyNumber, BuyPrice, AllPrice: money(BuyNumber * BuyPrice), Rmark: '',
         }),
       )
       const stage = !o.received ? 'ordered' : o.received.complete ? 'accepted' : 'delivered'
@@ -72,7 +73,7 @@ function receive(db: DB, dep: string, order: string, head: { ProjectCode: string
   const r = o.received!
   const VoucherCode = nextNumber(co, 'in_store', 'VoucherCode', 'RK')
   const lines = o.lines.map((l, i) => ({ l, n: r.counts[i] ?? 0 }))
-  const total = Math.round(lines.reduce((s, { l, n }) => s + n * l[5], 0) * 100) / 100
+  const total = money(lines.reduce((s, { l, n }) => s + n * l[5], 0))
   insertRow(db, 'in_store', {
     DepCode: dep, VoucherCode, PlanPurchaseCode: order, SourceType: o.source, ProjectCode: head.ProjectCode, ProjectName: head.ProjectName, CompanyID: head.CompanyID,
     CompanyName: head.CompanyName, CompanyUser: head.CompanyUser, CompanyPhone: head.CompanyPhone, AllPrice: total, EndDate: InDate.slice(0, 10), ModeId: 1,
@@ -81,7 +82,7 @@ function receive(db: DB, dep: string, order: string, head: { ProjectCode: string
   lines.forEach(({ l: [StuffsName, StuffsNorms, Brand, UnitName, BuyNumber, BuyPrice], n }, i) =>
     insertRow(db, 'in_store_line', {
       DepCode: dep, VoucherCode, VoucherBillCode: `${VoucherCode}-${String(i + 1).padStart(3, '0')}`, StuffsName, StuffsPYM: pym(StuffsName), StuffsNorms, Brand, UnitName,
-      BuyNumber, CheckNumber: n, BuyPrice, AllPrice: Math.round(n * BuyPrice * 100) / 100, PlanPurchaseCode: order, BillCode: `${order}-${String(i + 1).padStart(3, '0')}`,
+      BuyNumber, CheckNumber: n, BuyPrice, AllPrice: money(n * BuyPrice), PlanPurchaseCode: order, BillCode: `${order}-${String(i + 1).padStart(3, '0')}`,
     }),
   )
   if (r.audited) insertRow(db, 'in_store_check', { DepCode: dep, VoucherCode, Account: admin.Account, Name: admin.Name, CheckTime: `${InDate.slice(0, 10)} 16:00:00`, Descrption: '货物已清点' })

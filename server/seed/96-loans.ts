@@ -4,6 +4,7 @@ import { LOAN_KIND, loanFromFields } from '../domain/loans.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow } from './rows.ts'
 import { pym } from '../pinyin.ts'
+import { money } from '../../src/common/decimals.ts'
 
 // receivable contracts: [code, name, project, client, amount, settled amount (0: not yet)]
 const CONTRACTS: Array<[string, string, 'P001' | 'P002' | 'P003', string, number, number]> = [
@@ -81,7 +82,7 @@ export default function seedLoans(db: DB): void {
     const clerk = nameOf(manager)
     const leader = nameOf(admin)
     INVOICES.forEach(([ProjectNo, PayCompany, TicketDate, TicketMoney, TaxRateName, rate, FFZT], i) => insertRow(db, 'project_invoice', {
-      DepCode: dep, ProjectNo, PayCompany, TicketDate, TicketMoney, TicketName: '增值税专用发票', TaxRateName, TaxMoney: Math.round((TicketMoney / (1 + rate)) * rate * 100) / 100,
+      DepCode: dep, ProjectNo, PayCompany, TicketDate, TicketMoney, TicketName: '增值税专用发票', TaxRateName, TaxMoney: money((TicketMoney / (1 + rate)) * rate),
       TicketCode: `0440${String(1000 + i)}`, TaxPayerCode: `91110000MA0${String(200000 + i)}`, OrganizationCode: `MA0${String(200000 + i)}`, Descrption: '按进度开票', FFZT,
       CreateUserName: clerk, CreateTime: TicketDate, CheckUserName: FFZT ? leader : '', CheckDate: FFZT ? TicketDate : '',
     }))

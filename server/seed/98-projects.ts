@@ -4,6 +4,7 @@ import { toWall } from '../domain/time.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { insertRow } from './rows.ts'
+import { money } from '../../src/common/decimals.ts'
 
 // [project, type code, nature, phone, person in charge, contract amount, area, address]
 const ARCHIVES: Array<[string, string, string, string, string, number, number, string]> = [
@@ -47,7 +48,7 @@ export default function seedProjects(db: DB): void {
     const [, type, mold, phone, charge, contract, area, address] = a
     insertRow(db, 'project_archive', {
       DepCode, ProjectNo, ProjectTypeID: type, ProjectMold: mold, Phone: phone, Charge: charge, ContractMoney: contract, ProjectArea: area,
-      ProjectPrice: area ? Math.round((contract / area) * 100) / 100 : 0, CreateTime: '2026-02-20 09:30:00',
+      ProjectPrice: area ? money(contract / area) : 0, CreateTime: '2026-02-20 09:30:00',
     })
     db.prepare('UPDATE project SET Address = ?, EndDate = ? WHERE DepCode = ? AND ProjectNo = ?').run(address, '2027-12-31', DepCode, ProjectNo)
   }

@@ -579,6 +579,8 @@ export interface Tables extends Rows {
   project_invoice: { ID: number; DepCode: string; ProjectNo: string; PayCompany: string; TicketDate: string; TicketMoney: number; TicketName: string; TaxRateName: string; TaxMoney: number; TicketCode: string; TaxPayerCode: string; OrganizationCode: string; Descrption: string; FFZT: number; CreateUserName: string; CreateTime: string; CheckUserName: string; CheckDate: string }
   project_receipt: { ID: number; DepCode: string; ProjectNo: string; PayCompany: string; AcceptMoney: number; AcceptDate: string; ModeName: string; Descrption: string; ZTBS: number; HandUserName: string; CreateTime: string; CheckUserName: string; CheckTime: string }
   contract_settlement: { DepCode: string; ContranctCode: string; AuditMoney: number }
+  pay_plan: { ID: number; DepCode: string; PCode: string; Descrption: string | null; ShouldMoney: number }
+  pay_application: { DepCode: string; ItemID: number; PlanID: number | null; RealMoney: number; PayTrue: number | null; Paid: number }
   contract_change: { ID: number; DepCode: string; ContranctCode: string; ContranctName: string; VoucherCode: string; VoucherName: string; ProjectNo: string; ProjectName: string; VisaDate: string; VisaMoney: number; Descrption: string; VisaConent: string; VisaImage: string; CheckSate: number; CreateUserNo: string; CreateUserName: string; CreateTime: string }
 }
 

@@ -564,3 +564,10 @@ export function aFine(db: DB, dep: string, over: Partial<Row<'quality_fine'>> & 
   })
   return id
 }
+
+/** An invoice type of the company with this tax formula; answers its ID. */
+export function aTicketType(db: DB, dep: string, Expression: string, over: Partial<Tables['ticket_type']> = {}): number {
+  const ID = 900 + next()
+  insertRow(db, 'ticket_type', { DepCode: dep, ID, TicketName: `发票${ID}`, TicketRate: 0.06, Expression, Sort: ID, ...over })
+  return ID
+}

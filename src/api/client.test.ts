@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 interface Sent {
   url: string
   data: unknown
+  headers: Record<string, string>
 }
 type Answer = { status: number; body: string } | 'abort'
 const sent: Sent[] = []
@@ -14,9 +15,9 @@ vi.mock('axios', () => {
     code?: string
   }
   const request = vi.fn(
-    (cfg: { url: string; data: unknown }) =>
+    (cfg: { url: string; data: unknown; headers: Record<string, string> }) =>
       new Promise((resolve, reject) => {
-        sent.push({ url: cfg.url, data: cfg.data })
+        sent.push({ url: cfg.url, data: cfg.data, headers: cfg.headers })
         pending.push((a) => (a === 'abort' ? reject(new AxiosError('aborted')) : resolve({ data: a.body, status: a.status, headers: {} })))
       }),
   )
@@ -26,6 +27,8 @@ vi.mock('@/platform/nav', () => ({ currentRoute: () => 'pages/index/index', reLa
 
 const { read, write, listOf, listOrNull, recordOf, recordRow, LoadFailure } = await import('./client')
 const { checkAttendLimit, saveAttendBatch, loadWorkerDays } = await import('./attendance')
+const { loadTaskPlanCounts } = await import('./projects')
+const { loadPlanOfCode } = await import('./purchasing')
 const { useUserStore } = await import('@/common/store')
 
 const API = 'http://h/co/D001'
@@ -49,6 +52,20 @@ beforeEach(() => {
 afterEach(async () => {
   while (pending.length) answer('abort')
   await flush()
+})
+
+describe('an action posted with no body', () => {
+  it('goes with none and no content type, where {} goes as "{}"', async () => {
+    void loadTaskPlanCounts('P001', false).catch(() => undefined)
+    void loadPlanOfCode('JH 1').catch(() => undefined)
+    void read('/api/X/List', {}, rows).catch(() => undefined)
+    await flush()
+    expect(sent.map((s) => [s.url, s.data, s.headers['Content-Type']])).toEqual([
+      [`${API}/api/ProjectTask/GetTaskPlanCounts?projectNo=P001&isAdmin=false`, undefined, undefined],
+      [`${API}/api/PlanTotal/GetPlanTotalByVoucherCode?voucherCode=JH%201`, undefined, undefined],
+      [`${API}/api/X/List`, '{}', 'application/json'],
+    ])
+  })
 })
 
 describe('one request per read', () => {

@@ -1,10 +1,13 @@
 // The one entry for company API calls: an action is a read (answer read into a typed value,
 // identical reads in flight share one request) or a write (answer `{status, message}`).
 import { requestClient, type HttpResponse } from '@/common/request'
+import { NO_BODY } from '@/platform/http'
 import { isRecord, messageOf } from '@/common/answers'
 import { failureOf, LoadFailure, writeAnswerOf, type WriteAnswer } from './failure'
 
 export { LoadFailure, plain, writeAnswerOf, type FailureKind, type WriteAnswer } from './failure'
+/** The body of an action posted with none at all (its values in the query). */
+export { NO_BODY }
 
 /** Reads an answer body into the action's value; `undefined` means "not what the action returns". */
 export type Reader<T> = (body: unknown) => T | undefined
@@ -58,7 +61,7 @@ async function send(path: string, body: unknown, method: string): Promise<HttpRe
 const inFlight = new Map<string, Promise<HttpResponse>>()
 
 function keyOf(method: string, path: string, body: unknown): string {
-  return `${method} ${path} ${typeof body === 'string' ? body : JSON.stringify(body ?? {})}`
+  return `${method} ${path} ${body === NO_BODY ? '' : typeof body === 'string' ? body : JSON.stringify(body ?? {})}`
 }
 
 /** Sends a read; an identical read still out (same action, method and body) shares its answer. */

@@ -1,5 +1,5 @@
 // The project archive (`/api/Project/...`) and the progress actions (`/api/ProjectTask/...`).
-import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
+import { listOf, listOrNull, NO_BODY, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from './types/projects'
 
 const projectRows = listOf(recordRow<ProjectArchive>())
@@ -22,7 +22,7 @@ const q = (v: string) => encodeURIComponent(v)
 
 /** The task counts of a project by state name; null for an answer without a body. */
 export const loadTaskPlanCounts = (projectNo: string, isAdmin: boolean): Promise<TaskPlanCounts | null> =>
-  read(`/api/ProjectTask/GetTaskPlanCounts?projectNo=${q(projectNo)}&isAdmin=${isAdmin}`, undefined, recordOf(recordRow<TaskPlanCounts>(), { nullIsEmpty: true }))
+  read(`/api/ProjectTask/GetTaskPlanCounts?projectNo=${q(projectNo)}&isAdmin=${isAdmin}`, NO_BODY, recordOf(recordRow<TaskPlanCounts>(), { nullIsEmpty: true }))
 
 /** A project's tasks, as the progress task list asks for them; null or "" is none. */
 export const loadTasks = async (projectNo: string): Promise<TaskPlan[]> =>
@@ -30,10 +30,10 @@ export const loadTasks = async (projectNo: string): Promise<TaskPlan[]> =>
 
 /** A project's tasks, as the plan compilation asks for them. */
 export const loadTaskPlans = async (projectNo: string, isAdmin: boolean): Promise<TaskPlan[]> =>
-  (await read(`/api/ProjectTask/GetTaskPlans?projectNo=${q(projectNo)}&isAdmin=${isAdmin}`, undefined, listOrNull(recordRow<TaskPlan>()))) ?? []
+  (await read(`/api/ProjectTask/GetTaskPlans?projectNo=${q(projectNo)}&isAdmin=${isAdmin}`, NO_BODY, listOrNull(recordRow<TaskPlan>()))) ?? []
 
 export const loadTaskPlanOne = (id: string): Promise<TaskPlanOne | null> =>
-  read(`/api/ProjectTask/GetTaskPlanOne?id=${q(id)}`, undefined, recordOf(recordRow<TaskPlanOne>(), { nullIsEmpty: true }))
+  read(`/api/ProjectTask/GetTaskPlanOne?id=${q(id)}`, NO_BODY, recordOf(recordRow<TaskPlanOne>(), { nullIsEmpty: true }))
 
 /** A task's detail lines to pick from; null or "" is none. */
 export const loadTaskPlanDetails = async (planNo: string, search: string | null): Promise<TaskPlanDetail[]> =>

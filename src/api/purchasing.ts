@@ -1,5 +1,5 @@
 // Purchasing: plans and their tree, plan materials, the plan query and the material catalogue.
-import { call, listOf, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
+import { call, listOf, NO_BODY, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
 import { isRecord } from '@/common/answers'
 import type { VoucherNode } from './types/pickers'
 import type {
@@ -40,7 +40,7 @@ export const loadPlanQueryPage = (code: string, kind: NodeKind, text: string | n
 
 /** The plan's project and name (a plain POST with the code in the address). */
 export const loadPlanOfCode = (code: string): Promise<PlanOfCode | null> =>
-  read(`/api/PlanTotal/GetPlanTotalByVoucherCode?voucherCode=${encodeURIComponent(code)}`, undefined, recordOf(recordRow<PlanOfCode>(), { nullIsEmpty: true }))
+  read(`/api/PlanTotal/GetPlanTotalByVoucherCode?voucherCode=${encodeURIComponent(code)}`, NO_BODY, recordOf(recordRow<PlanOfCode>(), { nullIsEmpty: true }))
 
 /** The user's rights record; `BuyPriceAction` 1 (number or text) shows buying prices. */
 export const loadPurchaseRights = (): Promise<PurchaseRights | null> =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixed, IsRealNum, money, stockNumber } from './decimals'
+import { fixed, IsRealNum, money, stockNumber, twoDecimals } from './decimals'
 
 describe('the number rules the phone and the stand-in share', () => {
   it.each([
@@ -18,9 +18,25 @@ describe('the number rules the phone and the stand-in share', () => {
     [1234.5678901, 1234.56789],
   ])('stockNumber(%s) is %s', (x, n) => expect(Object.is(stockNumber(x), n)).toBe(true))
 
-  it('money keeps two decimals by the same rule', () => {
-    expect(money(1 * 1.005)).toBe(1)
-    expect(money(0.125)).toBe(0.13)
+  // money with two decimals: halves away from zero on the exact double value
+  it.each([
+    [12.5, '12.50'],
+    [1.005, '1.00'], // held as 1.00499…
+    [6, '6.00'],
+    [3 * 12.5, '37.50'],
+    [4.35 * 1.5, '6.52'], // held as 6.52499…
+    [0.125, '0.13'], // an exact tie goes away from zero
+    [-0.125, '-0.13'],
+    [2.675, '2.67'], // held as 2.67499…
+    [-2.675, '-2.67'],
+    [6.000000000000001, '6.00'],
+    [0.1 + 0.2, '0.30'],
+    [-0.001, '0.00'], // rounds to nothing: no "-0.00"
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('twoDecimals(%s) is "%s", money the same as a number', (x, text) => {
+    expect(twoDecimals(x)).toBe(text)
+    expect(Object.is(money(x), text === '' ? 0 : Number(text))).toBe(true)
   })
 
   it.each([['12', true], ['12.', true], [0, true], ['.5', false], ['-1', false], ['1e3', false], [' 1', false], [null, false]])('IsRealNum(%o) is %s', (v, ok) =>

@@ -19,18 +19,29 @@ export function IsnullOrEmpty(v: unknown): boolean {
 }
 
 /**
- * `x` with exactly `places` decimals, rounded on the double's exact value with an exact tie going up
- * (1.005 is held just below 1.005 and gives "1.00"; 0.125 gives "0.13"); "" for no finite number.
+ * `x` with exactly `places` decimals, rounded on the double's exact value with an exact tie going away from
+ * zero (1.005 is held just below 1.005 and gives "1.00"; 0.125 gives "0.13"); "" for no finite number.
  */
 export function fixed(x: number, places: number): string {
   return Number.isFinite(x) ? x.toFixed(places) : ''
 }
 
+/**
+ * Money with two decimals, the one rule of every screen and the stand-in: rounded to two places, halves away
+ * from zero, on the exact double-precision value, written with both places (12.5 gives "12.50", 1.005, held
+ * as 1.00499…, gives "1.00", 6 gives "6.00"). A value that rounds to nothing is "0.00", never "-0.00"; ""
+ * for no finite number.
+ */
+export function twoDecimals(x: number): string {
+  const t = fixed(x, 2)
+  return t === '-0.00' ? '0.00' : t
+}
+
+/** Money as a number, rounded by `twoDecimals` (no finite number is 0). */
+export const money = (x: number): number => Number(twoDecimals(x) || 0)
+
 /** `fixed` as a number; -0 (a sum just below 0) is 0, no finite number is 0. */
 const fixedNumber = (x: number, places: number): number => Number(fixed(x, places) || 0) || 0
-
-/** Money as the totals keep it: two decimals by `fixed`, as a number. */
-export const money = (x: number): number => fixedNumber(x, 2)
 
 /** How many decimals a stock figure keeps: enough for any real quantity, none of the float noise of a sum. */
 export const STOCK_PLACES = 6

@@ -3,9 +3,12 @@ import { settings } from '@/platform/settings'
 
 export type Header = Record<string, string>
 
+/** The `data` of a request that goes with no body at all (not even `{}`) and no content type. */
+export const NO_BODY: unique symbol = Symbol('no body')
+
 export interface RequestOptions {
   url: string
-  /** a record (sent as JSON, or as query fields for GET) or a text sent unchanged */
+  /** a record (sent as JSON, or as query fields for GET), a text sent unchanged, or `NO_BODY` */
   data?: unknown
   method?: string
   header?: Header
@@ -106,7 +109,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   let params: unknown = undefined
   if (isGet) {
     if (opts.data && typeof opts.data === 'object') params = opts.data
-  } else {
+  } else if (opts.data !== NO_BODY) {
     data = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data ?? {})
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }

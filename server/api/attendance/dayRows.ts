@@ -8,8 +8,8 @@ import { companyDb } from '../../domain/company.ts'
 
 const DAY_ROW = `e.ID, e.UserNo, e.Name, e.PYM, e.Sex, e.Phone, e.WorkTypeID, e.WorkType, e.GroupID, e.GroupName,
   e.ProjectNo, e.ProjectName, e.MID, e.MName, e.DayMoney, e.OverMoney,
-  ROUND(COALESCE((SELECT SUM(a.WorkCount) FROM attend_record a WHERE a.DepCode = e.DepCode AND a.UserNo = e.UserNo AND a.WorkDate = ? AND a.IsDel = 0), 0), 2) AS TWorkCount,
-  ROUND(COALESCE((SELECT SUM(h.WorkCount) FROM hours_record h WHERE h.DepCode = e.DepCode AND h.UserNo = e.UserNo AND h.WorkDate = ? AND h.IsDel = 0), 0), 2) AS HOverWorkCount,
+  two_decimals(COALESCE((SELECT SUM(a.WorkCount) FROM attend_record a WHERE a.DepCode = e.DepCode AND a.UserNo = e.UserNo AND a.WorkDate = ? AND a.IsDel = 0), 0)) AS TWorkCount,
+  two_decimals(COALESCE((SELECT SUM(h.WorkCount) FROM hours_record h WHERE h.DepCode = e.DepCode AND h.UserNo = e.UserNo AND h.WorkDate = ? AND h.IsDel = 0), 0)) AS HOverWorkCount,
   1 AS WorkCount`
 
 export interface DayRowQuery {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, startStandIn, type Harness } from '../../test/harness.ts'
-import { aDailyWage, aFlowItem, aProject } from '../../test/builders.ts'
+import { aDailyWage, aDeclaration, aFlowItem, aProject } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
 
 let h: Harness
@@ -55,6 +55,30 @@ describe('the cost statistics', () => {
   it('keep to the project asked for', async () => {
     const rows = (await h.body('Analysis/SelectProjectMoneyAnalysis', { Value1: 'P002', Value2: null }, { as: ADMIN })) as Row[]
     expect(rows.map((r) => r.ProjectName)).toEqual(['滨江大桥改造工程'])
+  })
+})
+
+describe('a project with settlements', () => {
+  it('has one settlement figure: the stored settlements, on the receivables, the contract analysis and the cost statistics', async () => {
+    const S = 'PCA2'
+    aProject(h.db, DEMO, { ProjectNo: S, ProjectName: '结算测试项目', PYM: 'JSCSXM' })
+    for (const [code, HTPrice, settled] of [['CS-IN-1', 1000, 700], ['CS-IN-2', 600, 500]] as const) {
+      insertRow(h.db, 'project_contract', { DepCode: DEMO, ContranctCode: code, ContranctName: code, ContractType: 0, ProjectNo: S, ProjectName: '结算测试项目', HTPrice })
+      insertRow(h.db, 'contract_settlement', { DepCode: DEMO, ContranctCode: code, AuditMoney: settled })
+    }
+    // a settlement of a payable contract is not the client's
+    insertRow(h.db, 'project_contract', { DepCode: DEMO, ContranctCode: 'CS-OUT-1', ContranctName: 'CS-OUT-1', ContractType: 1, ProjectNo: S, ProjectName: '结算测试项目', HTPrice: 300 })
+    insertRow(h.db, 'contract_settlement', { DepCode: DEMO, ContranctCode: 'CS-OUT-1', AuditMoney: 290 })
+    // output value declared and approved is work done, not a settlement
+    aDeclaration(h.db, DEMO, 'CS-IN-1', { State: 1 })
+    insertRow(h.db, 'project_receipt', { DepCode: DEMO, ProjectNo: S, AcceptMoney: 450, AcceptDate: '2026-10-01' })
+
+    const [receivable] = (await h.body('MInRecord/SelectMoneyInByProject', { Value1: S, Value2: null, Value3: 0, Value4: 15 }, { as: ADMIN })) as Row[]
+    const [chart] = (await h.body('Analysis/SelectContractEchart', { Value1: S }, { as: ADMIN })) as Row[]
+    const [cost] = (await h.body('Analysis/SelectProjectMoneyAnalysis', { Value1: S, Value2: null }, { as: ADMIN })) as Row[]
+    expect(receivable).toMatchObject({ ProjectPrice: 1600, AuditMoney: 1200, AcceptMoney: 450, NoProject: 750, Percentage: '37.50%' })
+    expect(chart).toMatchObject({ ContractMoney: 1600, AuditMoney: 1200, AcceptMoney: 450, NoAccept: 750, InPer: '37.50%' })
+    expect(cost).toMatchObject({ ContractMoney: 1600, AuditMoney: 1200, ProjectPriceAccept: 450, NoPayProjectMoney: 750, PercentIn: '37.50%', AuditMoneyAnalysis: 1200 })
   })
 })
 

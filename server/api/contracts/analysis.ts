@@ -1,11 +1,13 @@
-// Figures of the contract and cost analyses and the project loan totals, summed from the stored records;
-// nothing here is stored.
+// Figures of the contract and cost analyses and the project loan totals, summed from the stored records (a
+// project's contract amount and settlement as the receivables count them, `domain/receivables.ts`); nothing
+// here is stored.
 import type { ApiUser } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { ContractChartRow, ProjectLoanRow, ProjectMoneyRow } from '../../../src/api/types/contracts.ts'
-import { fixed, money } from '../../../src/common/decimals.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects } from '../../domain/projects.ts'
+import { contractedSql, percentOf, RECEIVABLE_CONTRACT, receivableBase, settledSql } from '../../domain/receivables.ts'
 import { Conditions } from '../../domain/where.ts'
 
 /** Per project, the approved loans dated in the range: lent, paid back and what is still owed on them. */
@@ -22,9 +24,6 @@ export function loansByProject(db: DB, user: ApiUser, q: { project: string; from
   return rows.map((r) => ({ ProjectName: r.ProjectName, LoanMoney: money(r.LoanMoney), BackMoney: money(r.BackMoney), LoanAllMoney: money(r.LoanMoney - r.BackMoney) }))
 }
 
-/** The contract type the client pays the company under; every other type is paid by the company. */
-const RECEIVABLE = 0
-const percent = (part: number, whole: number) => `${fixed(whole > 0 ? (part / whole) * 100 : 0, 2)}%`
 
 /** The stored sums of one project, each over approved records where the record has an approval. */
 interface Sums {
@@ -56,15 +55,13 @@ const approved = (kind: string, alias: string, key = 'ItemID') =>
   `JOIN approval_item ${alias}i ON ${alias}i.DepCode = ${alias}.DepCode AND ${alias}i.ID = ${alias}.${key} AND ${alias}i.Kind = '${kind}' AND ${alias}i.ZTBS = 1`
 
 const SUMS = `SELECT p.ProjectNo, p.ProjectName, p.StartDate, COALESCE(a.ProjectMold, '') AS ProjectMold,
-  (SELECT COALESCE(SUM(c.HTPrice), 0) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType = ${RECEIVABLE}) AS ContractMoney,
-  (SELECT COALESCE(SUM(o.CompleteVaule), 0) FROM output_value o ${approved('output_value', 'o')}
-     JOIN project_contract c ON c.DepCode = o.DepCode AND c.ContranctCode = o.ContranctCode
-     WHERE o.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType = ${RECEIVABLE}) AS AuditMoney,
+  ${contractedSql('p')} AS ContractMoney,
+  ${settledSql('p')} AS AuditMoney,
   (SELECT COALESCE(SUM(t.TicketMoney), 0) FROM project_invoice t WHERE t.DepCode = p.DepCode AND t.ProjectNo = p.ProjectNo) AS TicketMoney,
   (SELECT COALESCE(SUM(t.TaxMoney), 0) FROM project_invoice t WHERE t.DepCode = p.DepCode AND t.ProjectNo = p.ProjectNo) AS TicketTax,
   (SELECT COALESCE(SUM(r.AcceptMoney), 0) FROM project_receipt r WHERE r.DepCode = p.DepCode AND r.ProjectNo = p.ProjectNo) AS AcceptMoney,
-  (SELECT COALESCE(SUM(c.HTPrice), 0) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType <> ${RECEIVABLE}) AS OutMoney,
-  (SELECT COUNT(*) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType <> ${RECEIVABLE}) AS OutNum,
+  (SELECT COALESCE(SUM(c.HTPrice), 0) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType <> ${RECEIVABLE_CONTRACT}) AS OutMoney,
+  (SELECT COUNT(*) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType <> ${RECEIVABLE_CONTRACT}) AS OutNum,
   (SELECT COALESCE(SUM(x.RealMoney), 0) FROM pay_application x ${approved('payment', 'x')} WHERE x.DepCode = p.DepCode AND x.ProjectNo = p.ProjectNo) AS PayMoney,
   (SELECT COALESCE(SUM(pp.TicketMoney), 0) FROM pay_plan pp WHERE pp.DepCode = p.DepCode AND pp.ProjectNo = p.ProjectNo) AS InTicket,
   (SELECT COALESCE(SUM(e.EMoney), 0) FROM expense_claim e ${approved('expense', 'e')} WHERE e.DepCode = p.DepCode AND e.ProjectNo = p.ProjectNo) AS ExpensesMoney,
@@ -93,14 +90,14 @@ function sumsOf(db: DB, user: ApiUser, q: { project: string; keyword: string }):
   return companyDb(db, user).all<Sums>(`${SUMS} WHERE ${w.sql} ORDER BY p.ProjectNo`, ...w.params)
 }
 
-/** What the receivable figures are counted against: the settlement once there is one, else the contracts. */
-const baseOf = (s: Sums) => (s.AuditMoney > 0 ? s.AuditMoney : s.ContractMoney)
+/** What the receivable figures are counted against. */
+const baseOf = (s: Sums) => receivableBase(s.AuditMoney, s.ContractMoney)
 
 export function chartOf(s: Sums): ContractChartRow {
   return {
     ContractMoney: money(s.ContractMoney), AuditMoney: money(s.AuditMoney), AcceptMoney: money(s.AcceptMoney), OutTicket: money(s.TicketMoney),
-    InPer: percent(s.AcceptMoney, baseOf(s)), NoAccept: money(baseOf(s) - s.AcceptMoney),
-    OutMoney: money(s.OutMoney), PayMoney: money(s.PayMoney), OutPer: percent(s.PayMoney, s.OutMoney), InTicket: money(s.InTicket),
+    InPer: percentOf(s.AcceptMoney, baseOf(s)), NoAccept: money(baseOf(s) - s.AcceptMoney),
+    OutMoney: money(s.OutMoney), PayMoney: money(s.PayMoney), OutPer: percentOf(s.PayMoney, s.OutMoney), InTicket: money(s.InTicket),
     NoPay: money(s.OutMoney - s.PayMoney), OutNum: s.OutNum,
   }
 }
@@ -111,7 +108,7 @@ export function costOf(s: Sums, RowId: number): ProjectMoneyRow {
   return {
     RowId, ProjectName: s.ProjectName, ProjectMold: s.ProjectMold, StartDate: s.StartDate,
     ContractMoney: money(s.ContractMoney), AuditMoney: money(s.AuditMoney), ProjectPriceTicket: money(s.TicketMoney), ProjectPriceAccept: money(s.AcceptMoney),
-    ProjectPriceInTax: money(s.TicketTax), NoPayProjectMoney: money(baseOf(s) - s.AcceptMoney), PercentIn: percent(s.AcceptMoney, baseOf(s)),
+    ProjectPriceInTax: money(s.TicketTax), NoPayProjectMoney: money(baseOf(s) - s.AcceptMoney), PercentIn: percentOf(s.AcceptMoney, baseOf(s)),
     // the payments' invoices carry no tax figure of their own
     PayTicketMoney: money(s.InTicket), PayProjectMoney: money(s.PayMoney), PayProjectMoneyTax: 0,
     ExpensesMoney: money(s.ExpensesMoney), ExpensesMoneyTax: money(s.ExpensesTax), ExpensesTicketMoney: money(s.ExpensesTicket),

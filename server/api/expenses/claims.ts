@@ -5,8 +5,7 @@ import type { ApiUser } from '../framework.ts'
 import { fail, int, isAdmin, list, ok, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { Claim, ClaimItem, ClaimRow } from '../../../src/api/types/expenses.ts'
-import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax } from '../../../src/pages/work/bxsq/claim.ts'
-import { fixed } from '../../../src/common/decimals.ts'
+import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax, ticketFlag } from '../../../src/pages/work/bxsq/claim.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { claimsOf, deleteClaim, EXPENSE_KIND, ticketTypes, writeClaim, type ClaimHead, type ClaimLine } from '../../domain/expenses.ts'
 import { actedBy, deleteItem, filedBy, nodesOf, ownListPage, ownRecord, storedRecord, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable, type StoredItem } from '../../domain/flow.ts'
@@ -75,21 +74,19 @@ function claimOf(db: DB, user: ApiUser, body: unknown, kept: string): { head: Cl
     const MID = str(d.MID, 20)
     const TicketID = wholeId(d.TicketID, -1)
     if (TicketID < 0 || (TicketID !== 0 && !types.some((t) => Number(t.ID) === TicketID))) fail('发票类型不存在')
-    const IsTicket = str(d.IsTicket, 2)
-    if (IsTicket !== '有' && IsTicket !== '无') fail('数据格式错误')
+    // whether the item carries an invoice follows from its type, whatever the body says
+    const IsTicket = ticketFlag(TicketID === 0 ? undefined : types.find((t) => Number(t.ID) === TicketID))
     return {
       ...blankItem(), MID: expenseItems.has(MID) ? MID : 0, MName: expenseItems.get(MID) ?? '', EMoney: amountOf(d.EMoney), TicketID, IsTicket,
       TicketMoney: amountOf(d.TicketMoney), TicketTime: stamp(d.TicketTime, '开票日期格式错误') || 0, CardNo: str(d.CardNo, 20), Remark: str(d.Remark, 100),
       TicketImages: uploadedPhotoNames(cdb, d.TicketImages, 4, FOLDER, kept), Cost: str(d.Cost, 40), TaxMoney: 0,
     }
   })
-  // the tax and cost as the form works them out; a formula that fails keeps the cost the phone had
+  // the tax and cost as the form works them out (a formula that fails: tax 0, cost the invoice amount)
   sent.forEach((d, n) => {
     const item = claim.Details[n]!
-    const evaluated = tax(item, types, claim, false)
-    if (!same(d.TaxMoney, item.TaxMoney)) fail(FIGURES_DIFFER)
-    if (evaluated ? !same(d.Cost, item.Cost) : decimalOf(d.Cost) === null) fail(FIGURES_DIFFER)
-    if (!evaluated) item.Cost = fixed(decimalOf(d.Cost) ?? 0, 2)
+    tax(item, types, claim, false)
+    if (!same(d.TaxMoney, item.TaxMoney) || !same(d.Cost, item.Cost)) fail(FIGURES_DIFFER)
   })
   setPrice(claim, types)
   if (!same(b.EMoney, claim.EMoney) || !same(b.TaxMoney, claim.TaxMoney) || !same(b.Cost, claim.Cost)) fail(FIGURES_DIFFER)

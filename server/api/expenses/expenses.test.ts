@@ -3,15 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Claim, TicketType } from '../../../src/api/types/expenses.ts'
 import { blankClaim, blankItem, setPrice, ticketTypesOf } from '../../../src/pages/work/bxsq/claim.ts'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { approvedAt, aWorker, firstOf, flowNodeId, rowsOf } from '../../test/builders.ts'
+import { approvedAt, aTicketType, aWorker, firstOf, flowNodeId, rowsOf } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
 import { CLAIM_ACTED, CLAIM_NOT_FOUND, CLAIM_SUBMITTED, FIGURES_DIFFER } from './claims.ts'
 
 let h: Harness
 let types: TicketType[]
 let worker: { ID: number; Name: string }
+let failing: Map<string, number>
 beforeAll(async () => {
   h = await startStandIn({}, 'expenses')
+  // a company's formulas that cannot be evaluated
+  failing = new Map(['金额/0', '金额+金额'].map((f) => [f, aTicketType(h.db, DEMO, f)]))
   types = ticketTypesOf((await h.body('Parame/SelectTickets', {})) as TicketType[])
   worker = aWorker(h.db, DEMO, { Name: '报销工', BankName: '示例银行', BankNo: '6222000011112222' })
 })
@@ -76,6 +79,44 @@ describe('a new claim', () => {
     const before = rowsOf(h.db, 'expense_claim', {}).length
     expect(await h.body('Expenses/AddExpensesWithDetail?submit=true', spoil(f))).toEqual({ status: 'ERROR', message })
     expect(rowsOf(h.db, 'expense_claim', {})).toHaveLength(before)
+  })
+})
+
+describe('the figures of an item, worked out by the stand-in', () => {
+  const oneItem = (TicketID: number, over: Partial<Claim['Details'][number]> = {}) => {
+    const c: Claim = { ...aClaim(), EContent: `单项${TicketID}` }
+    c.Details = [{ ...blankItem(), MID: '1001', MName: '交通费', EMoney: 106, TicketID, TicketTime: '2026-05-02 00:00:00' }]
+    setPrice(c, types, c.Details[0], true)
+    Object.assign(c.Details[0]!, over)
+    setPrice(c, types)
+    return c
+  }
+  const stored = async (content: string) => (await claims()).find((r) => r.EContent === content)!
+
+  it.each(['金额/0', '金额+金额'])('a formula that fails (%s): tax 0 and the cost the invoice amount; a forged cost is refused', async (formula) => {
+    const type = failing.get(formula)!
+    const c = oneItem(type)
+    expect(c.Details[0]).toMatchObject({ TicketMoney: 106, TaxMoney: 0, Cost: '106.00', IsTicket: '有' })
+    for (const Cost of ['999999.00', '-5000.00', '0.00']) {
+      expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', oneItem(type, { Cost }))).toEqual({ status: 'ERROR', message: FIGURES_DIFFER })
+    }
+    expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', c)).toMatchObject({ status: 'SUCCESS' })
+    const row = await stored(c.EContent)
+    expect(row).toMatchObject({ EMoney: 106, TaxMoney: 0, Cost: 106 })
+    expect(row.Details).toMatchObject([{ TicketMoney: 106, TaxMoney: 0, Cost: '106.00', IsTicket: '有' }])
+  })
+
+  it('"有" only for an item whose invoice type carries an invoice, whatever the body says', async () => {
+    const none = oneItem(0, { IsTicket: '有' })
+    none.IsTicket = '有'
+    expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', none)).toMatchObject({ status: 'SUCCESS' })
+    const row = await stored(none.EContent)
+    expect(row).toMatchObject({ IsTicket: '无' })
+    expect(row.Details).toMatchObject([{ TicketName: '无发票', IsTicket: '无', Cost: '0.00' }])
+
+    const vat = oneItem(VAT6(), { IsTicket: '无' })
+    expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', vat)).toMatchObject({ status: 'SUCCESS' })
+    expect((await stored(vat.EContent)).Details).toMatchObject([{ IsTicket: '有', TaxMoney: '6.00', Cost: '100.00' }])
   })
 })
 

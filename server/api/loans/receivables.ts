@@ -1,16 +1,14 @@
-// Receivables by project: each project's totals worked out from its receivable contracts (project_contract of
-// type 0, with their settlements), the invoices issued and the payments received; nothing is stored.
+// Receivables by project: each project's totals worked out from its receivable contracts and their settlements
+// (`domain/receivables.ts`), the invoices issued and the payments received; nothing is stored.
 import type { ApiUser } from '../framework.ts'
 import { paging } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { IssuedInvoice, MoneyInRecord, ReceivableSummary } from '../../../src/api/types/loans.ts'
-import { fixed, money } from '../../../src/common/decimals.ts'
+import { money } from '../../../src/common/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects } from '../../domain/projects.ts'
+import { contractedSql, percentOf, receivableBase, settledSql } from '../../domain/receivables.ts'
 import { Conditions } from '../../domain/where.ts'
-
-/** The contract type of the contracts the client pays the company under. */
-export const RECEIVABLE_CONTRACT = 0
 
 interface Sums {
   ProjectNo: string
@@ -25,12 +23,12 @@ interface Sums {
 
 /** A project's totals from its sums: what is outstanding is counted against the settlement once there is one. */
 export function summaryOf(s: Sums): ReceivableSummary {
-  const base = s.AuditMoney > 0 ? s.AuditMoney : s.ProjectPrice
+  const base = receivableBase(s.AuditMoney, s.ProjectPrice)
   return {
     ProjectNo: s.ProjectNo, ProjectName: s.ProjectName, StartDate: s.StartDate,
     ProjectPrice: money(s.ProjectPrice), AuditMoney: money(s.AuditMoney), TicketMoney: money(s.TicketMoney), TaxMoney: money(s.TaxMoney),
     AcceptMoney: money(s.AcceptMoney), NoProject: money(base - s.AcceptMoney), NoTicket: money(s.TicketMoney - s.AcceptMoney),
-    Percentage: `${fixed(base > 0 ? (s.AcceptMoney / base) * 100 : 0, 2)}%`,
+    Percentage: percentOf(s.AcceptMoney, base),
   }
 }
 
@@ -44,9 +42,8 @@ export function receivablePage(db: DB, user: ApiUser, q: { project: string; keyw
   const { limit, offset } = paging(q.index, q.size, 100)
   const rows = cdb.all<Sums>(
     `SELECT p.ProjectNo, p.ProjectName, p.StartDate,
-       (SELECT COALESCE(SUM(c.HTPrice), 0) FROM project_contract c WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType = ${RECEIVABLE_CONTRACT}) AS ProjectPrice,
-       (SELECT COALESCE(SUM(s.AuditMoney), 0) FROM project_contract c JOIN contract_settlement s ON s.DepCode = c.DepCode AND s.ContranctCode = c.ContranctCode
-          WHERE c.DepCode = p.DepCode AND c.ProjectNo = p.ProjectNo AND c.ContractType = ${RECEIVABLE_CONTRACT}) AS AuditMoney,
+       ${contractedSql('p')} AS ProjectPrice,
+       ${settledSql('p')} AS AuditMoney,
        (SELECT COALESCE(SUM(t.TicketMoney), 0) FROM project_invoice t WHERE t.DepCode = p.DepCode AND t.ProjectNo = p.ProjectNo) AS TicketMoney,
        (SELECT COALESCE(SUM(t.TaxMoney), 0) FROM project_invoice t WHERE t.DepCode = p.DepCode AND t.ProjectNo = p.ProjectNo) AS TaxMoney,
        (SELECT COALESCE(SUM(r.AcceptMoney), 0) FROM project_receipt r WHERE r.DepCode = p.DepCode AND r.ProjectNo = p.ProjectNo) AS AcceptMoney

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { PayPlan } from '../../../src/api/types/payments.ts'
-import { ADMIN, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
+import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
+import { setRows } from '../../test/builders.ts'
+import { setOfficeState } from '../../testhooks.ts'
 import { OVER_PLAN, PAID_ALREADY } from '../../../src/pages/work/fkjh/payment.ts'
-import { APPLICATION_ACTED } from './payments.ts'
+import { APPLICATION_ACTED, BELOW_APPLIED, PLAN_APPLIED } from './payments.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -29,6 +31,16 @@ const apply = (p: PayPlan, amount: unknown, as = ADMIN) =>
     HandUserNo: 'x', Rmark: '', FCode: p.PCode, ID: p.ID, BusinessID: p.BusinessID, BusinessName: p.BusinessName, ReceiveName: p.ReceiveName, PayTrue: 1, TicketState: '零收票',
   }, { as })
 
+/** An application filed on the plan; `approved` closes its flow, `paid` has the office pay it too. Answers its ID. */
+async function applied(p: PayPlan, amount: number, state: 'filed' | 'approved' | 'paid' = 'filed'): Promise<number> {
+  const r = await apply(p, amount)
+  expect(r.body).toMatchObject({ status: 'SUCCESS' })
+  const id = (r.body as { data: number }).data
+  if (state !== 'filed') setRows(h.db, 'approval_item', { ID: id }, { ZTBS: 1, Step: 0 })
+  if (state === 'paid') expect(setOfficeState(h.db, 'application-paid', { company: DEMO, id }).status).toBe(200)
+  return id
+}
+
 async function aFreshPlan(amount = '1000', remark = `计划${Math.random()}`): Promise<PayPlan> {
   expect((await h.call('PayEx/AddPlanMoney', newPlan({ ShouldMoney: amount, Descrption: remark }))).body).toMatchObject({ status: 'SUCCESS' })
   return (await plans(0, { Value2: remark }))[0]!
@@ -40,7 +52,27 @@ describe('payment plans', () => {
     expect(p).toMatchObject({ BusinessID: 1, ShouldMoney: 1000, YFK: 0, BRealMoney: 0, NoPay: 1000, CreateUserName: expect.any(String) })
     expect(p.BusinessName).not.toBe('x')
     expect((await apply(p, 400)).body).toMatchObject({ status: 'SUCCESS' })
-    expect(await plan(p.ID)).toMatchObject({ YFK: 400, BRealMoney: 400, NoPay: 600 })
+    expect(await plan(p.ID)).toMatchObject({ YFK: 400, BRealMoney: 0, NoPay: 1000 })
+  })
+
+  it('count as paid only what the office has paid; the limit counts every filed application', async () => {
+    const p = await aFreshPlan('1000', '已付金额测试')
+    const filed = await applied(p, 100)
+    const approved = await applied(p, 200, 'approved')
+    const paid = await applied(p, 300, 'paid')
+    expect(await plan(p.ID)).toMatchObject({ YFK: 600, BRealMoney: 300, PayMoney: 300, NoPay: 700 })
+    const listed = [...(await apps(0, { Value3: p.BusinessName })), ...(await apps(1, { Value3: p.BusinessName }))].filter((r) => r.PShouldMoney === 1000 && [filed, approved, paid].includes(r.ID as number))
+    expect(listed.map((r) => [r.ID, r.TRealMoney, r.PayTrue])).toEqual(expect.arrayContaining([[filed, 300, 1], [approved, 300, 1], [paid, 300, 2]]))
+    expect(listed).toHaveLength(3)
+    expect((await apps(1, { Value3: p.BusinessName })).map((r) => r.ID)).toContain(paid)
+    // the office pays an approved application once, never one still in approval
+    expect(setOfficeState(h.db, 'application-paid', { company: DEMO, id: filed }).status).toBe(404)
+    expect(setOfficeState(h.db, 'application-paid', { company: DEMO, id: paid }).status).toBe(404)
+    // 600 applied: 400.01 more passes the plan although only 300 is paid
+    expect((await apply(p, '400.01')).body).toEqual({ status: 'ERROR', message: OVER_PLAN })
+    expect((await apply(p, '400')).body).toMatchObject({ status: 'SUCCESS' })
+    // fully applied for but not paid: still on tab "未付完"
+    expect((await plans(0, { Value2: '已付金额测试' })).map((r) => r.ID)).toEqual([p.ID])
   })
 
   it.each([
@@ -53,11 +85,21 @@ describe('payment plans', () => {
     expect((await h.call('PayEx/AddPlanMoney', newPlan({ ProjectNo: null, ProjectName: '全部项目' }))).body).toEqual({ status: 'ERROR', message: '项目名称不能为空' })
   })
 
-  it('are deleted and changed only while nothing is applied on them', async () => {
-    const p = await aFreshPlan('500')
-    await apply(p, 100)
-    expect((await h.call('PayEx/DeletePlanMoney', { Value1: p.ID, Value2: p.PCode })).body).toEqual({ status: 'ERROR', message: PAID_ALREADY })
-    expect((await h.call('PayEx/ModifyPlanMoney', newPlan({ ID: p.ID }))).body).toMatchObject({ status: 'ERROR' })
+  it('are deleted only while nothing is applied on them, and never cut below what is applied', async () => {
+    const p = await aFreshPlan('500', '有申请的计划')
+    await applied(p, 100)
+    await applied(p, 150, 'approved')
+    expect(await plan(p.ID)).toMatchObject({ BRealMoney: 0 })
+    expect((await h.call('PayEx/DeletePlanMoney', { Value1: p.ID, Value2: p.PCode })).body).toEqual({ status: 'ERROR', message: PLAN_APPLIED })
+    expect((await h.call('PayEx/ModifyPlanMoney', newPlan({ ID: p.ID, ShouldMoney: '249.99', Descrption: '有申请的计划' }))).body).toEqual({ status: 'ERROR', message: BELOW_APPLIED })
+    expect(await plan(p.ID)).toMatchObject({ ShouldMoney: 500 })
+    expect((await h.call('PayEx/ModifyPlanMoney', newPlan({ ID: p.ID, ShouldMoney: '250', Descrption: '有申请的计划' }))).body).toMatchObject({ status: 'SUCCESS' })
+    expect(await plan(p.ID)).toMatchObject({ ShouldMoney: 250, YFK: 250 })
+    // once something on it is paid it is neither changed nor deleted
+    const r = await aFreshPlan('500', '已付的计划')
+    await applied(r, 50, 'paid')
+    expect((await h.call('PayEx/ModifyPlanMoney', newPlan({ ID: r.ID }))).body).toEqual({ status: 'ERROR', message: '已付款，不能修改' })
+    expect((await h.call('PayEx/DeletePlanMoney', { Value1: r.ID, Value2: r.PCode })).body).toEqual({ status: 'ERROR', message: PAID_ALREADY })
     const q = await aFreshPlan('500')
     expect((await h.call('PayEx/DeletePlanMoney', { Value1: q.ID, Value2: q.PCode })).body).toMatchObject({ status: 'SUCCESS' })
     expect(await plan(q.ID)).toBeNull()
@@ -66,7 +108,11 @@ describe('payment plans', () => {
   it('answer null past the end, and a fully paid plan moves to tab 1', async () => {
     expect(await h.body('PayEx/SelectProjectMoney', { Value3: '2000-01-01', Value4: '2100-01-01', Value5: 999, Value6: 30, Value8: 0 })).toBeNull()
     const p = await aFreshPlan('300', '付完的计划')
-    await apply(p, 300)
+    await applied(p, 100, 'paid')
+    await applied(p, 200, 'approved')
+    expect((await plans(1, { Value2: '付完的计划' }))).toEqual([])
+    const [last] = (await apps(0, { Value3: p.BusinessName })).filter((r) => r.RealMoney === 200 && r.PShouldMoney === 300)
+    expect(setOfficeState(h.db, 'application-paid', { company: DEMO, id: last!.ID as number }).status).toBe(200)
     expect(await plans(0, { Value2: '付完的计划' })).toEqual([])
     expect((await plans(1, { Value2: '付完的计划' }))[0]).toMatchObject({ ID: p.ID, NoPay: 0 })
   })
@@ -77,10 +123,12 @@ describe('payment applications', () => {
     const p = await aFreshPlan('1000')
     expect((await apply(p, 600)).body).toMatchObject({ status: 'SUCCESS' })
     expect((await apply(p, '400.01')).body).toEqual({ status: 'ERROR', message: OVER_PLAN })
-    expect((await apply(p, '400')).body).toMatchObject({ status: 'SUCCESS' })
+    const last = await apply(p, '400')
+    expect(last.body).toMatchObject({ status: 'SUCCESS' })
     expect((await apply(p, 0.01)).body).toEqual({ status: 'ERROR', message: OVER_PLAN })
     const listed = (await h.body('Auditing/SelectPayMoneyZT', { Value4: 0 }, { as: MANAGER })) as Row[] | null
-    expect(listed?.filter((r) => r.BusinessName === p.BusinessName && r.RealMoney === 400 && r.TRealMoney === 1000)).toHaveLength(1)
+    // nothing of it paid yet
+    expect(listed?.filter((r) => r.ID === (last.body as { data: number }).data)).toMatchObject([{ RealMoney: 400, PShouldMoney: 1000, TRealMoney: 0 }])
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // Payment plans and applications: the plan body checked with the phone's own rules and saved; a plan changed
-// or deleted only while nothing is applied for on it; an application checked against what its plan has left
-// (worked out from the stored applications), put into flow 1 at once, listed and deleted while no approver
-// has acted on it. The applicant and the plan's recorder come from the token.
+// only while nothing on it is paid and never below what is applied for on it, deleted only while nothing is
+// applied for on it; an application checked against what its plan has left (worked out from the stored
+// applications), put into flow 1 at once, listed and deleted while no approver has acted on it. The applicant
+// and the plan's recorder come from the token.
 import type { ApiUser } from '../framework.ts'
 import { fail, int, isAdmin, like, MAX_KEYWORD, ok, paging, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
@@ -14,7 +15,7 @@ import {
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'
-import { applicationsOf, PAYMENT_KIND, planById, planOf, PLAN_SELECT, writeApplication, type StoredPlanRow } from '../../domain/payments.ts'
+import { appliedOn, applicationsOf, hasApplications, PAYMENT_KIND, planById, planOf, PLAN_SELECT, writeApplication, type StoredPlanRow } from '../../domain/payments.ts'
 import { dayOf, nowText, today } from '../../domain/time.ts'
 import { realProject } from '../../domain/workers.ts'
 import { pym } from '../../pinyin.ts'
@@ -22,6 +23,8 @@ import { pym } from '../../pinyin.ts'
 export const PLAN_NOT_FOUND = '付款计划不存在'
 export const APPLICATION_NOT_FOUND = '付款申请不存在'
 export const APPLICATION_ACTED = '付款申请已审批，不能删除'
+export const PLAN_APPLIED = '已有付款申请，不能删除'
+export const BELOW_APPLIED = '计划付款不能小于已申请金额'
 
 const opt = (v: unknown, max: number): string | null => (v === null || v === undefined ? null : str(v, max))
 
@@ -86,7 +89,11 @@ export function modifyPlan(db: DB, user: ApiUser, body: unknown) {
   if (plan.BRealMoney !== 0) fail('已付款，不能修改')
   const p = planOfBody(db, user, body)
   const cols = Object.keys(p) as Array<keyof PlanColumns>
-  cdb.run(`UPDATE pay_plan SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...cols.map((c) => p[c]), plan.ID)
+  cdb.transaction(() => {
+    // what is applied is read inside the write, so an application filed meanwhile is counted
+    if (money(p.ShouldMoney) < money(appliedOn(cdb, plan.ID))) fail(BELOW_APPLIED)
+    cdb.run(`UPDATE pay_plan SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE DepCode = @dep AND ID = ?`, ...cols.map((c) => p[c]), plan.ID)
+  })
   return ok('修改成功')
 }
 
@@ -96,7 +103,11 @@ export function deletePlan(db: DB, user: ApiUser, body: unknown) {
   const plan = storedPlan(cdb, b.Value1)
   if (str(b.Value2, 40) !== plan.PCode) fail(PLAN_NOT_FOUND)
   if (deleteVerdict(plan.BRealMoney) === 'paid') fail(PAID_ALREADY)
-  cdb.run('DELETE FROM pay_plan WHERE DepCode = @dep AND ID = ?', plan.ID)
+  cdb.transaction(() => {
+    // an application filed on the plan, paid or not, would lose its plan
+    if (hasApplications(cdb, plan.ID)) fail(PLAN_APPLIED)
+    cdb.run('DELETE FROM pay_plan WHERE DepCode = @dep AND ID = ?', plan.ID)
+  })
   return ok('删除成功')
 }
 
@@ -125,7 +136,7 @@ export function planPage(db: DB, user: ApiUser, body: unknown): PayPlan[] | null
   if (from) add('p.CreateDate >= ?', from)
   if (to) add('p.CreateDate <= ?', to)
   const paid = int(b.Value8, 0) === 1
-  where.push(paid ? 'p.ShouldMoney - Applied <= 0.0049' : 'p.ShouldMoney - Applied > 0.0049')
+  where.push(paid ? 'p.ShouldMoney - PaidOut <= 0.0049' : 'p.ShouldMoney - PaidOut > 0.0049')
   const { limit, offset } = paging(b.Value5, b.Value6, 100)
   const rows = companyDb(db, user).all<StoredPlanRow>(
     `SELECT * FROM (${PLAN_SELECT}) p WHERE 1 = 1${where.map((w) => ` AND ${w}`).join('')} ORDER BY p.CreateDate DESC, p.ID DESC LIMIT ? OFFSET ?`,
@@ -181,7 +192,8 @@ export function addApplication(db: DB, user: ApiUser, body: unknown) {
   if (!date) fail('申请时间不能为空!')
   const amount = Number(amountSent)
   const item = cdb.transaction(() => {
-    // what the plan has left is read inside the write, so two applications at once cannot both pass
+    // what the plan has left is read inside the write, so two applications at once cannot both pass; YFK
+    // counts every filed application, paid or not
     const now = planById(cdb, plan.ID)!
     if (overPlan(now.YFK, amount, now.ShouldMoney)) fail(OVER_PLAN)
     const created = nowText()

@@ -27,7 +27,7 @@ export default {
     ]
     return companyDb(db, user).all<StoreStockRow>(
       `SELECT Id, 1 AS Status, StuffsName, StuffsNorms, UnitName, Brand, StoreNumber, InStoreNumber, OutStoreNumber, BuyPrice,
-              ROUND(StoreNumber * BuyPrice, 2) AS StoreAllPrice, ProjectCode, ProjectName
+              two_decimals(StoreNumber * BuyPrice) AS StoreAllPrice, ProjectCode, ProjectName
          FROM stock_now WHERE DepCode = @dep AND ${where.join(' AND ')}
         ORDER BY ProjectCode, StuffsName, StuffsNorms, Id LIMIT ? OFFSET ?`,
       ...projects, ...(text ? [like(text), like(text.toUpperCase())] : []), ...(norms ? [like(norms)] : []), limit, offset,

@@ -97,12 +97,15 @@ describe('new plan', () => {
     ])
   })
 
-  it('rounds a line total on the double as the plan form does: 1 x 1.005 is 1.00, 0.125 x 1 is 0.13', () => {
-    const answer = add({ Body: [head({ PlanName: '舍入' })], Stuff: [line({ PlanNumber: '1', PlanPrice: '1.005' }), line({ VoucherBillCode: -2, PlanNumber: '0.125', PlanPrice: '1' })] })
+  it('rounds a line total on the double as the plan form does: 1 x 1.005 is 1.00, 0.125 x 1 is 0.13, 1.5 x 4.35 is 6.52', () => {
+    const answer = add({
+      Body: [head({ PlanName: '舍入' })],
+      Stuff: [line({ PlanNumber: '1', PlanPrice: '1.005' }), line({ VoucherBillCode: -2, PlanNumber: '0.125', PlanPrice: '1' }), line({ VoucherBillCode: -3, PlanNumber: '1.5', PlanPrice: '4.35', AllPrice: '6.52' })],
+    })
     expect(answer.status).toBe('SUCCESS')
     const plan = firstOf(db, 'plan_total', { DepCode: DEMO, PlanName: '舍入' })
-    expect(rowsOf(db, 'plan_stuff', { DepCode: DEMO, VoucherCode: plan.VoucherCode }, { order: ['Id'] }).map((l) => l.AllPrice)).toEqual([1, 0.13])
-    expect(plan.AllPrice).toBe(1.13)
+    expect(rowsOf(db, 'plan_stuff', { DepCode: DEMO, VoucherCode: plan.VoucherCode }, { order: ['Id'] }).map((l) => l.AllPrice)).toEqual([1, 0.13, 6.52])
+    expect(plan.AllPrice).toBe(7.65)
   })
 
   it('a plan saved without a parent plan hangs under its project, never as a root', () => {

@@ -1,7 +1,7 @@
 // Rules of the vehicle transport reports: the addresses, the freight of a row, the checks and the records sent.
 import { IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
 import { text } from '@/common/answers'
-import { fixed } from '@/common/decimals'
+import { twoDecimals } from '@/common/decimals'
 import type { TempReport, TempWorkType } from '@/api/types/workers'
 import { navigateTo, type Query } from '@/platform/nav'
 import { freightAfter, type CarField } from './freight'
@@ -192,5 +192,5 @@ export function carEditBody(f: CarEditForm, pictures: string) {
 export function freightText(r: Pick<TempReport, 'OvertimeFee'>): string {
   const v = r.OvertimeFee
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  return Number.isFinite(n) ? fixed(n, 2) : text(v)
+  return Number.isFinite(n) ? twoDecimals(n) : text(v)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editPieceworkProblem, editTotal, newPieceworkProblem, newTotal, type EditPieceworkForm, type NewPieceworkForm } from './piecework'
+import { editPieceworkProblem, editTotal, newPieceworkProblem, newTotal, newTotalText, type EditPieceworkForm, type NewPieceworkForm } from './piecework'
 
 const full: NewPieceworkForm = { UserName: '计件工', ProjectNo: 'P001', ProjectName: '城南花园二期', Unit: '米', Price: '12.5', Amount: '3', Descrption: '钢筋绑扎' }
 const edit: EditPieceworkForm = { Price: 12.5, Amount: 3, SumMoney: 37.5, Descrption: '钢筋绑扎' }
@@ -47,8 +47,10 @@ describe('totals', () => {
     ['0.125', '1', 0.125, '0.13'],
     ['2.675', '1', 2.675, '2.67'],
     ['0.1', '3', 0.1 * 3, '0.30'],
-  ])('%s × %s: the new entry keeps the plain product, the edit page two decimals', (price, amount, plain, rounded) => {
+    ['4.35', '1.5', 4.35 * 1.5, '6.52'],
+  ])('%s × %s: the new entry sends the plain product; both pages show two decimals', (price, amount, plain, rounded) => {
     expect(newTotal(price, amount)).toBe(plain)
+    expect(newTotalText(price, amount)).toBe(rounded)
     expect(editTotal(price, amount)).toBe(rounded)
   })
 })

@@ -1,6 +1,6 @@
 // The piecework rules the forms apply and the stand-in applies again to what it stores: the save checks in
 // their order and the totals. It imports only modules without imports, so server/ imports it as it is.
-import { fixed, IsRealNum } from '../../../common/decimals.ts'
+import { IsRealNum, twoDecimals } from '../../../common/decimals.ts'
 
 const empty = (v: unknown) => v === null || v === undefined || v === ''
 /** A stored number, or a typed text that is a plain decimal ("12a", " 12", "1e3" are none), as a number; else NaN. */
@@ -25,10 +25,13 @@ export function newTotal(price: unknown, amount: unknown): number {
   return (Number.isFinite(p) ? p : 0) * (Number.isFinite(a) ? a : 0)
 }
 
-/** The edit page's recomputed total: quantity × price with exactly two decimals, a tie going up. */
+/** The edit page's recomputed total: quantity × price with exactly two decimals, by the money rule. */
 export function editTotal(price: unknown, amount: unknown): string {
-  return fixed(newTotal(price, amount), 2)
+  return twoDecimals(newTotal(price, amount))
 }
+
+/** The new entry's total as its page shows it: the plain product (which is what is sent) with two decimals. */
+export const newTotalText = (price: unknown, amount: unknown): string => twoDecimals(newTotal(price, amount))
 
 /** The first failed check of a new entry, or null. */
 export function newPieceworkProblem(f: NewPieceworkForm): string | null {

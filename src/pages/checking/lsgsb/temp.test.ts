@@ -2,13 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { cardsOf, cardsProblem, editBody, editProblem, formTotal, joinPictures, listQuery, newReportProblem, newReports, shownAmount, statusText, totalFee, type TempEditForm } from './temp'
 
 describe('totals', () => {
+  // the temporary-worker list shows the plain total, the transport list the total rounded by the money rule
   it.each([
-    [{ WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 }, '410'],
-    [{ WagePrice: 120, WorkerCount: 3, OvertimeFee: -50 }, '360'],
-    [{ WagePrice: '0.1', WorkerCount: '3', OvertimeFee: '' }, '0.3'],
-    [{ WagePrice: 'abc', WorkerCount: 3, OvertimeFee: 5 }, '5'],
-    [{ WagePrice: 10.005, WorkerCount: 1, OvertimeFee: 0 }, '10.01'],
-  ])('list row %j totals %s', (row, want) => expect(shownAmount(totalFee(row))).toBe(want))
+    [{ WagePrice: 120, WorkerCount: 3, OvertimeFee: 50 }, '410', '410'],
+    [{ WagePrice: 120, WorkerCount: 3, OvertimeFee: -50 }, '360', '360'],
+    [{ WagePrice: '0.1', WorkerCount: '3', OvertimeFee: '' }, '0.30000000000000004', '0.3'],
+    [{ WagePrice: 'abc', WorkerCount: 3, OvertimeFee: 5 }, '5', '5'],
+    [{ WagePrice: 1.005, WorkerCount: 1, OvertimeFee: 0 }, '1.005', '1'],
+    [{ WagePrice: 10.005, WorkerCount: 1, OvertimeFee: 0 }, '10.005', '10.01'],
+    [{ WagePrice: 4.35, WorkerCount: 1.5, OvertimeFee: 0 }, '6.5249999999999995', '6.52'],
+  ])('list row %j totals %s, shown rounded %s', (row, plain, rounded) => {
+    expect(String(totalFee(row))).toBe(plain)
+    expect(shownAmount(totalFee(row))).toBe(rounded)
+  })
 
   it.each([
     ['180', '', '', 0],

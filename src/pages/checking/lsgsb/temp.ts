@@ -1,14 +1,14 @@
 // Rules of the temporary-worker reports: totals, states, the list query and the checks of both forms.
 import { FormartA, IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
 import { text } from '@/common/answers'
+import { money } from '@/common/decimals'
 import type { TempReport, TempWorkType } from '@/api/types/workers'
 
-/** A computed amount as shown: rounded to 2 decimals, in its shortest form (410, 0.3, 12.35). */
-export function shownAmount(n: number): string {
-  if (!Number.isFinite(n)) return '0'
-  const r = Math.round((n + Math.sign(n) * Number.EPSILON) * 100) / 100
-  return String(Object.is(r, -0) ? 0 : r)
-}
+/**
+ * A computed amount as the transport screens show it: rounded by the money rule, in its shortest form
+ * (410, 0.3, 12.35). The temporary-worker screens show theirs unrounded.
+ */
+export const shownAmount = (n: number): string => String(money(n))
 
 const listValue = (v: unknown) => (IsRealNum(v) ? Number(v) : 0)
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { TicketType } from '@/api/types/expenses'
-import { fixed } from '@/common/decimals'
 import { blankClaim, blankItem, checkClaim, claimActions, claimBody, claimStateText, moneyText, setPrice, tax, ticketTypesOf } from './claim'
 import { evaluate } from './formula'
 
@@ -10,7 +9,8 @@ const RECEIPT: TicketType = { ID: 3, TicketName: '收据', TicketRate: null, Exp
 const ZERO: TicketType = { ID: 4, TicketName: '免税发票', TicketRate: 0, Expression: '金额*0' }
 const TWICE: TicketType = { ID: 5, TicketName: '错误公式', TicketRate: 0.1, Expression: '金额-金额*0.1' }
 const BY_ZERO: TicketType = { ID: 6, TicketName: '除零', TicketRate: 0.1, Expression: '金额/0' }
-const TYPES = ticketTypesOf([VAT, PLAIN, RECEIPT, ZERO, TWICE, BY_ZERO])
+const FIFTEEN: TicketType = { ID: 7, TicketName: '专用发票(15%)', TicketRate: 0.15, Expression: '金额*0.15' }
+const TYPES = ticketTypesOf([VAT, PLAIN, RECEIPT, ZERO, TWICE, BY_ZERO, FIFTEEN])
 const claim = { EDate: '2026-05-03 00:00:00', EDateDisplay: '2026-05-03' }
 
 function itemOf(typeId: number, amount: number | string) {
@@ -36,6 +36,8 @@ describe('an item worked out by its invoice type', () => {
     ['an ordinary invoice without formula', 2, 80, { TicketMoney: 80, IsTicket: '有', TaxMoney: 0, Cost: '80.00', TaxRateName: '3%' }],
     ['neither formula nor ordinary', 3, 50, { TicketMoney: 0, IsTicket: '无', TaxMoney: 0, Cost: '0.00', TicketRate: 0, TaxRateName: '0%' }],
     ['a formula whose result is 0', 4, 70, { TaxMoney: 0, Cost: '70.00' }],
+    // 43.5 × 0.15 is held as 6.52499…: the tax rounds down, as on every screen
+    ['a tax held just below a half', 7, 43.5, { TaxMoney: '6.52', Cost: '36.98' }],
     ['a type no longer listed', 42, 30, { TicketID: 0, TicketName: '无发票', IsTicket: '无' }],
   ])('%s', (_n, typeId, amount, expected) => {
     expect(itemOf(typeId, amount)).toMatchObject(expected)
@@ -61,12 +63,16 @@ describe('an item worked out by its invoice type', () => {
   it.each([
     ['"金额" twice', 5],
     ['a division by zero', 6],
-  ])('a formula with %s fails: tax 0, the cost keeps its earlier value', (_n, typeId) => {
-    const i = itemOf(2, 100)
+  ])('a formula with %s fails: tax 0, and the cost is still the invoice amount', (_n, typeId) => {
+    // chosen with the reset: the invoice amount is the item amount
+    expect(itemOf(typeId, 106)).toMatchObject({ TicketMoney: 106, IsTicket: '有', TaxMoney: 0, Cost: '106.00' })
+    // an invoice amount typed afterwards: its cost, not the one worked out before
+    const i = itemOf(1, 106)
     expect(i.Cost).toBe('100.00')
     i.TicketID = typeId
+    i.TicketMoney = '99.5'
     tax(i, TYPES, claim, false)
-    expect(i).toMatchObject({ TaxMoney: 0, Cost: '100.00' })
+    expect(i).toMatchObject({ TaxMoney: 0, Cost: '99.50' })
   })
 
   it('takes the claim date as invoice date when it has none', () => {
@@ -124,18 +130,6 @@ describe('the formula evaluator', () => {
     ['NaN*1', 'NaN'],
   ])('%s fails (%s)', (src) => {
     expect(evaluate(src)).toBeNull()
-  })
-})
-
-describe('two decimals', () => {
-  it.each([
-    [1.005, '1.00'],
-    [6, '6.00'],
-    [0.125, '0.13'],
-    [-0.125, '-0.13'],
-    [6.000000000000001, '6.00'],
-  ])('%d → %s', (x, s) => {
-    expect(fixed(x, 2)).toBe(s)
   })
 })
 

@@ -2,7 +2,7 @@
 // type list, an item's tax and cost, the claim totals, the save checks, the body, and the actions and state
 // text a claim shows. Imports only modules without imports, by relative path (server/ imports it).
 import type { Claim, ClaimItem, ClaimRow, TicketType } from '../../../api/types/expenses.ts'
-import { fixed, IsnullOrEmpty, IsRealNum, money } from '../../../common/decimals.ts'
+import { IsnullOrEmpty, IsRealNum, money, twoDecimals } from '../../../common/decimals.ts'
 import { evaluate } from './formula.ts'
 
 export const NO_TICKET = '无发票'
@@ -51,10 +51,10 @@ export const takesInvoice = (t: TicketType | undefined): boolean => !!t && (!!t.
 /**
  * Works out one item's type fields, invoice amount, tax and cost from its invoice type (found by its
  * TicketID). With `reset` the invoice amount becomes the item amount (or 0 for a type without invoice).
- * A formula that cannot be evaluated, or whose value is not finite, gives tax 0 and leaves the cost: then
- * it answers false.
+ * A formula that cannot be evaluated, or whose value is not finite, gives tax 0, and the cost is still the
+ * invoice amount minus that tax: a cost left as it was would store a figure of another amount.
  */
-export function tax(item: ClaimItem, types: readonly TicketType[], claim: Pick<Claim, 'EDate' | 'EDateDisplay'>, reset: boolean): boolean {
+export function tax(item: ClaimItem, types: readonly TicketType[], claim: Pick<Claim, 'EDate' | 'EDateDisplay'>, reset: boolean): void {
   const amount = decimalOf(item.EMoney)
   const type = Number(item.TicketID) !== 0 ? types.find((t) => Number(t.ID) === Number(item.TicketID)) : undefined
   if (type) {
@@ -71,34 +71,20 @@ export function tax(item: ClaimItem, types: readonly TicketType[], claim: Pick<C
     item.TicketName = NO_TICKET
     item.TaxRateName = '0'
     item.TicketRate = 0
-    item.TaxMoney = 0
   }
   if (reset) {
-    if (takesInvoice(type)) {
-      item.TicketMoney = amount ?? item.EMoney
-      item.IsTicket = '有'
-    } else {
-      item.TicketMoney = 0
-      item.IsTicket = '无'
-    }
+    item.TicketMoney = takesInvoice(type) ? (amount ?? item.EMoney) : 0
+    item.IsTicket = ticketFlag(type)
   }
   const invoice = decimalOf(item.TicketMoney)
-  let taxValue = 0
   const formula = type?.Expression ?? ''
-  if (type && formula.includes(AMOUNT_WORD)) {
-    const result = evaluate(formula.replace(AMOUNT_WORD, invoice === null ? 'NaN' : String(invoice)))
-    if (result === null) {
-      item.TaxMoney = 0
-      return false
-    }
-    taxValue = result
-    item.TaxMoney = result !== 0 ? fixed(result, 2) : 0
-  } else {
-    item.TaxMoney = 0
-  }
-  item.Cost = fixed((invoice ?? 0) - Number(fixed(taxValue, 2)), 2)
-  return true
+  const taxValue = type && formula.includes(AMOUNT_WORD) ? (evaluate(formula.replace(AMOUNT_WORD, invoice === null ? 'NaN' : String(invoice))) ?? 0) : 0
+  item.TaxMoney = taxValue !== 0 ? twoDecimals(taxValue) : 0
+  item.Cost = twoDecimals((invoice ?? 0) - Number(twoDecimals(taxValue)))
 }
+
+/** An item's IsTicket by its invoice type: "有" for a type that carries an invoice amount, else "无". */
+export const ticketFlag = (type: TicketType | undefined): '有' | '无' => (takesInvoice(type) ? '有' : '无')
 
 /** A claim total as shown: rounded to 2 decimals (the value sent keeps the plain sum). */
 export function moneyText(v: unknown): string {

@@ -12,6 +12,8 @@ describe('SetPrice', () => {
     ['12.5', '', '0.00', '10.00'],
     ['0.125', '1', '0.13', '10.13'],
     ['2', '1.', '2.00', '12.00'],
+    ['4.35', '1.5', '6.52', '16.52'], // held as 6.52499…
+    ['1.005', '1', '1.00', '11.00'],
   ])('price %s x received %s gives %s, the order %s', (price, count, lineTotal, orderTotal) => {
     const o = order()
     o.Details![0]!.BuyPrice = price

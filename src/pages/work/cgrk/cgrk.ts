@@ -2,6 +2,7 @@
 import type { InStoreBody, InStoreDetail, OrderToReceive, ReceiveLine } from '@/api/types/warehousing'
 import { text } from '@/common/answers'
 import { IsRealNum, SetDate } from '@/common/helpers'
+import { twoDecimals } from '@/common/decimals'
 import type { FormProblem } from '@/components/form'
 
 /** 0 an approved purchase, 1 an order supplied through the platform; any other source draws no card. */
@@ -33,9 +34,9 @@ export function SetPrice(o: OrderToReceive, i: number): void {
   const price = emptyAsZero(line.BuyPrice)
   const count = emptyAsZero(line.CheckNumber)
   if (!IsRealNum(price) || !IsRealNum(count)) return
-  line.AllPrice = (Number(price) * Number(count)).toFixed(2)
+  line.AllPrice = twoDecimals(Number(price) * Number(count))
   const sum = (o.Details ?? []).reduce((s, l) => s + (Number(emptyAsZero(l.AllPrice)) || 0), 0)
-  o.AllPrice = sum.toFixed(2)
+  o.AllPrice = twoDecimals(sum)
 }
 
 const blank = (v: unknown) => v === null || v === undefined || v === ''

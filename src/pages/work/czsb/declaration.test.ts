@@ -30,6 +30,9 @@ describe('a card\'s completed value', () => {
   it.each([
     [{ ...blankLine() }, '请填写详细内容'],
     [{ ...blankLine(), StuffName: '钢筋', TotalPrice: 7.1 }, '钢筋 (7.1 元)'],
+    // held as 6.52499…: rounded down, as on every screen
+    [{ ...blankLine(), StuffName: '钢筋', TotalPrice: 4.35 * 1.5 }, '钢筋 (6.52 元)'],
+    [{ ...blankLine(), StuffName: '钢筋', TotalPrice: 0.1 * 3 }, '钢筋 (0.3 元)'],
     [{ ...blankLine(), StuffName: '钢筋' }, '钢筋'],
   ])('a line head reads %o → %s', (l, head) => expect(lineHead(l)).toBe(head))
 })

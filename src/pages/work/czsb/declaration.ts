@@ -2,6 +2,7 @@
 // from, the line totals and the card's completed value, the save checks in order and the records sent.
 import type { ContractItem, ContractRef, Declaration, DeclarationLine, DeclarationRecord } from '@/api/types/funding'
 import { text } from '@/common/answers'
+import { money } from '@/common/decimals'
 import { dateFormat } from '@/common/filters'
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
@@ -126,15 +127,15 @@ export function recompute(card: DeclarationCard, line?: DeclarationLine): void {
   card.checked = sum > 0
 }
 
-/** Money the form works out, shown to two decimals; sent as computed. */
-export const shownMoney = (v: unknown): string => (v === '' || v === null || v === undefined ? '' : String(Math.round(Number(v) * 100) / 100))
-
-/** A line's head: its name and, when its total is not 0, "(total 元)"; "请填写详细内容" while it has no name. */
+/**
+ * A line's head: its name and, when its total is not 0, "(total 元)" rounded by the money rule (the total
+ * sent and the card's completed value stay unrounded); "请填写详细内容" while it has no name.
+ */
 export function lineHead(l: DeclarationLine): string {
   const name = text(l.StuffName)
   if (!name) return '请填写详细内容'
   const total = numberOf(l.TotalPrice)
-  return total !== 0 ? `${name} (${shownMoney(total)} 元)` : name
+  return total !== 0 ? `${name} (${money(total)} 元)` : name
 }
 
 /** The key of a card's line in the form: the card's place and the line's. */

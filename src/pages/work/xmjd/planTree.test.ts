@@ -47,6 +47,7 @@ describe('task edit lines', () => {
     const { planLineTotal, lineHead, blankPlanLine } = await import('./planEdit')
     expect(planLineTotal({ Number: '4', Price: '2.5' })).toBe(10)
     expect(planLineTotal({ Number: '3', Price: '0.1' })).toBe(0.3)
+    expect(planLineTotal({ Number: '1.5', Price: '4.35' })).toBe(6.52)
     expect(planLineTotal({ Number: '', Price: '2' })).toBe(0)
     expect(lineHead({ Name: '钢筋', TotalPrice: 10 })).toBe('钢筋 (10 元)')
     expect(lineHead({ Name: '钢筋', TotalPrice: 0 })).toBe('钢筋')

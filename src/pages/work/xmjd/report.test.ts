@@ -19,6 +19,7 @@ describe('line amounts and totals', () => {
     [{ Number: '', Price: '2' }, '0.00'],
     [{ Number: null, Price: null }, '0.00'],
     [{ Number: '0.1', Price: '0.2' }, '0.02'],
+    [{ Number: '1.5', Price: '4.35' }, '6.52'],
     [{ Number: 'abc', Price: '2' }, '0.00'],
   ])('%o → %s', (l, amount) => {
     expect(lineAmount(l)).toBe(amount)

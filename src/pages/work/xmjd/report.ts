@@ -1,7 +1,7 @@
 // Rules of the progress report: line amounts, totals and the save checks; the stand-in checks a report with
 // the same `reportProblem`. Imports only modules that import nothing.
 import type { ProgressReport, ProgressReportLine } from '../../../api/types/projects.ts'
-import { fixed, IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
+import { IsnullOrEmpty, IsRealNum, twoDecimals } from '../../../common/decimals.ts'
 
 /** A value read as a decimal; empty (null, "", 0) or unreadable is 0. */
 const decimal = (v: unknown): number => {
@@ -15,12 +15,12 @@ export function blankReportLine(): ProgressReportLine {
 }
 
 /** A line's amount: quantity × unit price with two decimals, as text (3 and 2.5 give "7.50"). */
-export const lineAmount = (line: Pick<ProgressReportLine, 'Number' | 'Price'>): string => fixed(decimal(line.Number) * decimal(line.Price), 2)
+export const lineAmount = (line: Pick<ProgressReportLine, 'Number' | 'Price'>): string => twoDecimals(decimal(line.Number) * decimal(line.Price))
 
 /** 完成产值 and 完成工程量 over the lines: the sums of amounts and quantities, two decimals, as text. */
 export function reportTotals(lines: readonly ProgressReportLine[]): { value: string; amount: string } {
   const sum = (f: (l: ProgressReportLine) => unknown) => lines.reduce((s, l) => s + decimal(f(l)), 0)
-  return { value: fixed(sum((l) => l.TotalPrice), 2), amount: fixed(sum((l) => l.Number), 2) }
+  return { value: twoDecimals(sum((l) => l.TotalPrice)), amount: twoDecimals(sum((l) => l.Number)) }
 }
 
 /** The picker's rows as new lines: their texts, quantity, price and amount left empty. */

@@ -1,6 +1,6 @@
 // The new-plan form's rules: the line total, the checks before a save and the body it sends.
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
-import { fixed } from '@/common/decimals'
+import { twoDecimals } from '@/common/decimals'
 import type { PlanRecord, PlanRecordLine } from '@/api/types/purchasing'
 import type { FormProblem } from '@/components/form'
 
@@ -35,7 +35,7 @@ const numberOf = (v: unknown): number => {
  * "7.50", 1 x 1.005 "1.00").
  */
 export function linePrice(quantity: unknown, price: unknown): string {
-  return fixed(numberOf(quantity) * numberOf(price), 2)
+  return twoDecimals(numberOf(quantity) * numberOf(price))
 }
 
 const noneText = (v: unknown): string => (v === null || v === undefined || v === 'null' ? '' : String(v))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addStuffs, checkRequest, clearedHead, emptyHead, lineOf, money, removeLine, requestLines, SetPrice, withModeType, withPlan, withSupplier, type RequestFormLine } from './cgsqd'
+import { addStuffs, checkRequest, clearedHead, emptyHead, lineOf, removeLine, requestLines, SetPrice, withModeType, withPlan, withSupplier, type RequestFormLine } from './cgsqd'
 import { allSuppliers } from '@/components/m_company/company'
 
 const head = () => withModeType({ ...emptyHead(), ProjectCode: 'P001', ProjectName: '城南花园二期' })
@@ -15,6 +15,8 @@ describe('line arithmetic', () => {
     ['3', '0.125', '0.38'],
     ['5.', '2', '10.00'],
     ['0', '7', '0.00'],
+    ['1.5', '4.35', '6.52'], // held as 6.52499…
+    ['3', '12.5', '37.50'],
   ])('%s x %s gives %s', (n, p, want) => {
     const r = SetPrice(head(), [line({ BuyNumber: n, BuyPrice: p })], 0)
     expect(r.lines[0]!.AllPrice).toBe(want)
@@ -109,9 +111,5 @@ describe('the save checks', () => {
     expect(sent.map((l) => [l.VoucherBillCode, l.StuffsNorms, l.StuffNo])).toEqual([[-1, 'Φ12', ''], [-2, 'Φ16', '']])
     const h = { ...head(), PurchUserName: '李四', StartDate: '2026-06-01', Remark: 'r', CompanyName: '远东', EndDate: '2026-07-01', AllPrice: '6.00' }
     expect(clearedHead(h)).toMatchObject({ PurchUserName: '李四', StartDate: '2026-06-01', ProjectCode: 'P001', ModeId: 1, Remark: null, CompanyName: null, EndDate: null, AllPrice: 0, PlanTotalNo: 0 })
-  })
-
-  it('money rounds half up on the double value', () => {
-    expect([money(12.5), money(1.005), money(2.675), money(0.125)]).toEqual(['12.50', '1.00', '2.67', '0.13'])
   })
 })

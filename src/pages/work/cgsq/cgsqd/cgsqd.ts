@@ -4,6 +4,7 @@ import type { MaterialLine, RequestHead, RequestLine } from '@/api/types/purchas
 import type { CompanyChoice } from '@/components/m_company/company'
 import { isRecord, text } from '@/common/answers'
 import { IsnullOrEmpty, IsRealNum, SetDate } from '@/common/helpers'
+import { twoDecimals } from '@/common/decimals'
 import { navigateTo, type Query } from '@/platform/nav'
 
 /** A request line: a `MaterialLine` with whatever else the row it came from carried. */
@@ -42,9 +43,6 @@ const leadingNumber = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Two decimals, an exact tie rounding up, on the double value as it stands (1.005 gives "1.00"). */
-export const money = (n: number): string => n.toFixed(2)
-
 /** The sum of the lines' totals, empty ones counting 0. */
 export const linesTotal = (lines: readonly PricedLine[]): number => lines.reduce((s, l) => s + leadingNumber(l.AllPrice), 0)
 
@@ -82,8 +80,8 @@ export function addStuffs(head: RequestHead, lines: readonly RequestFormLine[], 
 export function SetPrice<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number): { head: H; lines: L[] } {
   const l = lines[i]
   if (!l || IsnullOrEmpty(l.BuyNumber) || IsnullOrEmpty(l.BuyPrice)) return { head, lines: [...lines] }
-  const next = lines.map((x, k) => (k === i ? { ...x, AllPrice: money(leadingNumber(x.BuyNumber) * leadingNumber(x.BuyPrice)) } : x))
-  return { head: { ...head, AllPrice: money(linesTotal(next)) }, lines: next }
+  const next = lines.map((x, k) => (k === i ? { ...x, AllPrice: twoDecimals(leadingNumber(x.BuyNumber) * leadingNumber(x.BuyPrice)) } : x))
+  return { head: { ...head, AllPrice: twoDecimals(linesTotal(next)) }, lines: next }
 }
 
 /** A quantity or price typed on line i: kept as typed, then the totals follow as `SetPrice` says. */
@@ -97,7 +95,7 @@ export function withLineInput<H extends PricedHead, L extends PricedLine>(head: 
 /** A line removed: the total follows at once (two decimals), so a save never counts a removed line. */
 export function removeLine<H extends PricedHead, L extends PricedLine>(head: H, lines: readonly L[], i: number): { head: H; lines: L[] } {
   const next = lines.filter((_, k) => k !== i)
-  return { head: { ...head, AllPrice: money(linesTotal(next)) }, lines: next }
+  return { head: { ...head, AllPrice: twoDecimals(linesTotal(next)) }, lines: next }
 }
 
 /** A supplier choice; the "全部供应商" row (no ID) keeps the one chosen before. */
