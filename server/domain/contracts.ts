@@ -3,7 +3,7 @@
 // Company, project and contract fields of a declaration come from the stored contract, never the phone;
 // its completed value is the sum of its line totals, worked out here.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, keyOf, like, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, like, readStamp, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb } from './company.ts'
@@ -163,14 +163,7 @@ function linesOf(v: unknown): Line[] {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of a completion date. */
-function workDate(v: unknown): string {
-  const s = str(v, 40)
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(s)
-  if (!m) fail('请选择完成日期')
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (d.getMonth() !== Number(m[2]) - 1 || d.getDate() !== Number(m[3])) fail('请选择完成日期')
-  return m[4] ? s : `${s} 00:00:00`
-}
+const workDate = (v: unknown): string => readStamp(v, '请选择完成日期')
 
 interface ContractRow {
   ContranctCode: string
