@@ -161,4 +161,15 @@ describe('the date, number and money readers', () => {
     ['1e23', false, 'refused'],
     ['100000000000000000000000', false, 'refused'],
   ])('money %j (above 0: %j) → %j', (v, above0, want) => expect(read(() => readMoney(v, 'X', { above0 }))).toBe(want))
+
+  it('tells an amount that is no more than 0 in cents by its own message where it has one', () => {
+    const zero = (v: unknown) => {
+      try {
+        return readMoney(v, '输入不正确', { above0: '必须大于0' })
+      } catch (e) {
+        return (e as Error).message
+      }
+    }
+    expect([zero('0'), zero('0.001'), zero('-1'), zero('0.005'), zero('12.555'), zero('0.01')]).toEqual(['必须大于0', '必须大于0', '输入不正确', '输入不正确', '输入不正确', 0.01])
+  })
 })

@@ -229,8 +229,8 @@ export interface DecimalRule {
   places?: number
   /** digits before the point (12 unless told) */
   digits?: number
-  /** 0 is refused too */
-  above0?: boolean
+  /** 0 is refused too, and so is a value that rounds to 0 in its places; a text is the message for that */
+  above0?: boolean | string
   /** a minus sign is allowed */
   signed?: boolean
   /** what an empty field reads as; without it an empty field is refused */
@@ -248,9 +248,17 @@ export function readDecimal(v: unknown, message: string, o: DecimalRule = {}): n
   if (!m) fail(message)
   const [, sign, whole, part = ''] = m
   const n = Number(m[0])
-  if ((sign && !o.signed) || whole!.replace(/^0+(?=\d)/, '').length > (o.digits ?? 12) || part.length > (o.places ?? 6)) fail(message)
-  if (o.above0 ? !(n > 0) : false) fail(message)
+  const places = o.places ?? 6
+  if ((sign && !o.signed) || whole!.replace(/^0+(?=\d)/, '').length > (o.digits ?? 12)) fail(message)
+  if (o.above0 && !(Number(n.toFixed(places)) > 0)) fail(typeof o.above0 === 'string' ? o.above0 : message)
+  if (part.length > places) fail(message)
   return n === 0 ? 0 : n
+}
+
+/** A total worked out from read figures, refused with message when it is not finite or past its digits (12 unless told). */
+export function total(n: number, message: string, digits = 12): number {
+  if (!Number.isFinite(n) || Math.abs(n) >= 10 ** digits) fail(message)
+  return n
 }
 
 /** An amount of money: a decimal of at most two places (12.555 and 0.005 are refused, never rounded). */
