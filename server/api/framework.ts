@@ -239,20 +239,33 @@ export interface DecimalRule {
 
 const DECIMAL_TEXT = /^(-?)(\d+)(?:\.(\d*))?$/
 
-/** A finite decimal as typed or sent as a number, within its digits and places; anything else fails with message. */
-export function readDecimal(v: unknown, message: string, o: DecimalRule = {}): number {
+/** The decimal a value holds by the rule: its number, or why it holds none ('bad', or 'zero' for the above-0 rule). */
+function decimalOf(v: unknown, o: DecimalRule): number | 'bad' | 'zero' {
   if ((v === null || v === undefined || v === '') && o.empty !== undefined) return o.empty
-  if (typeof v !== 'number' && typeof v !== 'string') fail(message)
-  if (typeof v === 'number' && !Number.isFinite(v)) fail(message)
+  if ((typeof v !== 'number' && typeof v !== 'string') || (typeof v === 'number' && !Number.isFinite(v))) return 'bad'
   const m = DECIMAL_TEXT.exec(String(v).trim())
-  if (!m) fail(message)
+  if (!m) return 'bad'
   const [, sign, whole, part = ''] = m
   const n = Number(m[0])
   const places = o.places ?? 6
-  if ((sign && !o.signed) || whole!.replace(/^0+(?=\d)/, '').length > (o.digits ?? 12)) fail(message)
-  if (o.above0 && !(Number(n.toFixed(places)) > 0)) fail(typeof o.above0 === 'string' ? o.above0 : message)
-  if (part.length > places) fail(message)
+  if ((sign && !o.signed) || whole!.replace(/^0+(?=\d)/, '').length > (o.digits ?? 12)) return 'bad'
+  if (o.above0 && !(Number(n.toFixed(places)) > 0)) return 'zero'
+  if (part.length > places) return 'bad'
   return n === 0 ? 0 : n
+}
+
+/** A finite decimal as typed or sent as a number, within its digits and places; anything else fails with message. */
+export function readDecimal(v: unknown, message: string, o: DecimalRule = {}): number {
+  const n = decimalOf(v, o)
+  if (n === 'bad') fail(message)
+  if (n === 'zero') fail(typeof o.above0 === 'string' ? o.above0 : message)
+  return n
+}
+
+/** `readDecimal`, or null for a value that holds none (for readers that answer "none" rather than refuse). */
+export function decimalOrNull(v: unknown, o: DecimalRule = {}): number | null {
+  const n = decimalOf(v, o)
+  return typeof n === 'number' ? n : null
 }
 
 /** A total worked out from read figures, refused with message when it is not finite or past its digits (12 unless told). */
