@@ -74,6 +74,10 @@ describe('a date, number or amount that is none', () => {
     ['a payment of 0.01 typed', 'PayEx/AddPayMoney', { RealMoney: '0.01' }],
     ['a claim on 2026/12/31', 'Expenses/AddExpensesWithDetail', { EDate: '2026/12/31' }],
     ['a loan as a number', 'Borrow/AddLoan', { LoanMoney: 450.5, LoanDate: '2026-05-04 08:30' }],
+    ['a claim whose total the phone sums with float noise', 'Expenses/AddExpensesWithDetail', {
+      EMoney: 0.1 + 0.2, TaxMoney: 0, Cost: 0, IsTicket: '无',
+      Details: [0.1, 0.2].map((EMoney) => ({ MID: '1002', MName: '餐费', EMoney, TicketID: 0, TicketName: '无发票', TicketImages: '', TicketTime: 0, TicketRate: 0, TicketMoney: 0, TaxMoney: 0, Cost: '0.00', Remark: '', CardNo: '', IsTicket: '无' })),
+    }],
   ])('%s is taken', async (_name, action, over, at) => {
     const a = await h.call(action, bodyOf(action, over, at))
     expect(a.body).toMatchObject({ status: 'SUCCESS' })

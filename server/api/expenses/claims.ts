@@ -92,7 +92,6 @@ function claimOf(db: DB, user: ApiUser, body: unknown, kept: string): { head: Cl
   const problem = checkClaim(claim)
   if (problem) fail(problem.problem)
   // what is stored is money (two decimals at most); an item without invoice has none unless one is typed
-  readMoney(b.EMoney, '报销金额输入不正确', { above0: true })
   sent.forEach((d, n) => {
     readMoney(d.EMoney, '请正确报销金额', { above0: true })
     claim.Details[n]!.TicketMoney = readMoney(d.TicketMoney, '发票金额输入不正确', { empty: 0 })
