@@ -1,4 +1,5 @@
 // Distances on the ground between GCJ-02 points (the offset of GCJ-02 is negligible at site scale).
+import { decimalOrNull } from './api/framework.ts'
 
 export interface Point {
   lon: number
@@ -18,10 +19,9 @@ export function distanceM(a: Point, b: Point): number {
 
 /** A longitude and latitude pair that can be a position, or null. */
 export function pointOf(lon: unknown, lat: unknown): Point | null {
-  // a list or an object is no coordinate ("1,2" would read as 1)
-  const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN)
-  const x = num(lon)
-  const y = num(lat)
-  if (!Number.isFinite(x) || !Number.isFinite(y) || Math.abs(x) > 180 || Math.abs(y) > 90) return null
+  // a list or an object is no coordinate ("1,2" is none, nor "12abc"); a browser's position keeps all its digits
+  const x = decimalOrNull(lon, { signed: true, digits: 3, places: 17 })
+  const y = decimalOrNull(lat, { signed: true, digits: 2, places: 17 })
+  if (x === null || y === null || Math.abs(x) > 180 || Math.abs(y) > 90) return null
   return { lon: x, lat: y }
 }

@@ -1,6 +1,6 @@
 // What the clock-in actions share: the worker of a login, the projects' sites and shifts.
 import type { DB } from '../db.ts'
-import type { ApiUser } from '../api/framework.ts'
+import { dayOrNull, type ApiUser } from '../api/framework.ts'
 import { distanceM, type Point } from '../geo.ts'
 import { dayText, shiftWindow, type ShiftWindow } from '../../src/common/shiftWindow.ts'
 import { companyDb } from './company.ts'
@@ -73,10 +73,4 @@ export function workDayOf(s: ShiftRow, now: Date): string {
 }
 
 /** "2027/1/5", "2027-01-05" → "2027-01-05"; null when not a date. */
-export function dayOfText(v: unknown): string | null {
-  const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(String(v ?? '').trim())
-  if (!m) return null
-  const d = new Date(+m[1]!, +m[2]! - 1, +m[3]!)
-  if (d.getMonth() !== +m[2]! - 1 || d.getDate() !== +m[3]!) return null
-  return dayText(d)
-}
+export const dayOfText = dayOrNull

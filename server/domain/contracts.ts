@@ -3,7 +3,7 @@
 // Company, project and contract fields of a declaration come from the stored contract, never the phone;
 // its completed value is the sum of its line totals, worked out here.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, keyOf, like, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, like, readDecimal, readStamp, str, total as bounded } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb } from './company.ts'
@@ -117,13 +117,7 @@ function changeableDeclaration(db: DB, user: ApiUser, id: unknown): StoredDeclar
   return d
 }
 
-const DECIMAL = /^\d+(\.\d+)?$/
-
-function amount(v: unknown, message: string): number {
-  const s = typeof v === 'number' && Number.isFinite(v) ? String(v) : str(v, 24)
-  if (!DECIMAL.test(s)) fail(message)
-  return Number(s)
-}
+const amount = (v: unknown, message: string): number => readDecimal(v, message)
 
 interface Line {
   ContractNo: string
@@ -156,21 +150,14 @@ function linesOf(v: unknown): Line[] {
     out.push({
       ContractNo: str(l.ContractNo, 40), CompanyNo: str(l.CompanyNo, 40), DepNo: str(l.DepNo, 40), StuffName, StuffPYM: pym(StuffName),
       StuffNorms: limited(str(l.StuffNorms, 200), 50, '规格'), Unit: limited(str(l.Unit, 100), 20, '单位'), Number: Number_, Price,
-      TotalPrice: Number_ * Price, Descption: limited(str(l.Descption, 200), 50, '备注'),
+      TotalPrice: bounded(Number_ * Price, '请填写完成产值'), Descption: limited(str(l.Descption, 200), 50, '备注'),
     })
   }
   return out
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of a completion date. */
-function workDate(v: unknown): string {
-  const s = str(v, 40)
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(s)
-  if (!m) fail('请选择完成日期')
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (d.getMonth() !== Number(m[2]) - 1 || d.getDate() !== Number(m[3])) fail('请选择完成日期')
-  return m[4] ? s : `${s} 00:00:00`
-}
+const workDate = (v: unknown): string => readStamp(v, '请选择完成日期')
 
 interface ContractRow {
   ContranctCode: string
@@ -192,7 +179,7 @@ export function saveDeclarations(db: DB, user: ApiUser, records: Record<string, 
       const c = cdb.get<ContractRow>(`SELECT ContranctCode, ContranctName, ProjectNo FROM project_contract WHERE DepCode = @dep AND ContranctCode = ? AND ${lim.sql}`, code, ...lim.params)
       if (!c) fail('合同不存在')
       const lines = linesOf(r.DetailList)
-      const total = lines.reduce((s, l) => s + l.TotalPrice, 0)
+      const total = bounded(lines.reduce((s, l) => s + l.TotalPrice, 0), '请填写完成产值')
       if (!(total > 0)) fail('请填写完成产值')
       const date = workDate(r.WorkDate)
       const remark = limited(str(r.Descrption, 1000), 200, '完成情况')

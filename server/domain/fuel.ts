@@ -2,7 +2,7 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, str } from '../api/framework.ts'
+import { fail, readMoney, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { ownMachine } from './machines.ts'
@@ -58,7 +58,7 @@ export function fuelFields(db: DB, user: ApiUser, b: Record<string, unknown>, de
   const Volume = decimal(b.Volume, `${name},油量填写不正确`)
   if (!(Volume > 0)) fail('油量填写不正确')
   const OilPrice = decimal(b.OilPrice, `${name},油量单价填写不正确`)
-  const OilMoney = decimal(b.OilMoney, `${name},油量金额填写不正确`)
+  const OilMoney = readMoney(b.OilMoney, `${name},油量金额填写不正确`)
   if (!(OilMoney > 0)) fail('油量金额填写不正确')
   const project = realProject(db, user, b.ProjectNo, `${name}，工程项目不能为空`)
   const Descrption = b.Descrption === null || b.Descrption === undefined ? '' : limited(b.Descrption, 50, '备注内容')

@@ -2,7 +2,7 @@
 // site entry that goes to the approval engine as kind machine_entry (flow 12). Machines are read
 // from the view device_now (state settled by the entry's approval) and written to device.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, keyOf, str } from '../api/framework.ts'
+import { fail, isAdmin, keyOf, readDecimal, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { companyDb, type CompanyDb } from './company.ts'
@@ -79,15 +79,7 @@ export function nextMachineNo(cdb: CompanyDb): number {
 const DECIMAL = /^\d+(\.\d+)?$/
 
 /** A price or quantity text as a number; empty is `empty`, anything but a plain decimal fails. */
-function amount(v: unknown, message: string, empty: number | null): number {
-  const s = str(v, 12)
-  if (s === '') {
-    if (empty === null) fail(message)
-    return empty
-  }
-  if (!DECIMAL.test(s) || s.length > 10) fail(message)
-  return Number(s)
-}
+const amount = (v: unknown, message: string, empty: number | null): number => readDecimal(v, message, empty === null ? { digits: 10 } : { digits: 10, empty })
 
 export interface MachineFields {
   DevName: string

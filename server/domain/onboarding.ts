@@ -1,7 +1,7 @@
 // Onboarding: an application of the worker register is an `onboarding` approval item (one step, no
 // flow behind it). The leader's decision writes the employee's hiring and wage columns and the item's
 // state in one transaction, so the register and the approval state never disagree.
-import { fail, int, numOr, str, wholeId } from '../api/framework.ts'
+import { fail, int, readMoney, str, wholeId } from '../api/framework.ts'
 import type { CompanyDb } from './company.ts'
 import { CLOSED, OPEN } from './approval.ts'
 import { nowText } from './time.ts'
@@ -76,12 +76,7 @@ function applicant(cdb: CompanyDb, id: unknown, scope: { sql: string; params: st
 }
 
 /** A rate as sent: the typed text or a number; anything else, or below 0, is refused. */
-function rate(v: unknown, label: string): number {
-  if (v === null || v === undefined || v === '') return 0
-  const s = str(v, 20)
-  if (!/^\d+(\.\d+)?$/.test(s)) fail(`${label}格式错误`)
-  return numOr(s, 0)
-}
+const rate = (v: unknown, label: string): number => readMoney(v, `${label}格式错误`, { empty: 0 })
 
 export interface HireRow {
   ID: unknown

@@ -2,7 +2,7 @@
 // checked fields of an entry, and who may change one. Machines are read from device_now. An entry
 // changes or goes only while its CheckState is 0, and only by its creator or an administrator.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, MAX_KEYWORD, paging, record, str, wholeId } from '../api/framework.ts'
+import { fail, isAdmin, MAX_KEYWORD, paging, readDecimal, readMoney, record, str, wholeId } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { machineKeyword, machineScope, ownMachine } from './machines.ts'
@@ -104,14 +104,8 @@ export function changeableEntryOf(db: DB, user: ApiUser, table: EntryTable, id: 
 }
 export const changeableEntry = (db: DB, user: ApiUser, id: number) => changeableEntryOf(db, user, 'shift', id)
 
-const DECIMAL = /^\d+(\.\d*)?$/
-
 /** A plain non-negative decimal of a day entry, as the screen sends it (text or number). */
-export function decimal(v: unknown, message: string): number {
-  const s = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? String(v) : str(v, 20)
-  if (!DECIMAL.test(s) || s.length > 12) fail(message)
-  return Number(s)
-}
+export const decimal = (v: unknown, message: string): number => readDecimal(v, message)
 
 export interface EntryFields {
   DevNo: number
@@ -154,7 +148,7 @@ export function entryFields(db: DB, user: ApiUser, b: Record<string, unknown>, d
   if (!excavator && !(WorkCount > 0)) fail(`${name}，台班工时必须大于0`)
   if (WorkCount + BrokenWorkCount > MAX_DAY_HOURS) fail(`${name},工时必须小于等于24小时`)
   if (!(WorkCount + BrokenWorkCount > 0)) fail(`${name},总工时必须大于0`)
-  const TotalPrice = decimal(b.TotalPrice, `${name}合计价格填写不正确`)
+  const TotalPrice = readMoney(b.TotalPrice, `${name}合计价格填写不正确`)
   if (!(TotalPrice > 0)) fail(`${name},台班总价必须大于0`)
   const project = realProject(db, user, b.ProjectNo, `${name}，工作项目不能为空`)
   const remark = b.Descrption === null || b.Descrption === undefined ? null : limited(b.Descrption, 50, '备注内容')

@@ -1,5 +1,6 @@
 import { getMeta } from '../db.ts'
 import type { DB } from '../db.ts'
+import { dayOrNull } from '../api/framework.ts'
 
 // The stand-in's one clock, in the companies' time zone (TVSK_TIME_ZONE): every time it stores or compares
 // is a wall-clock text of that zone, whatever zone the machine runs in. Browser tests set it together with
@@ -49,15 +50,8 @@ export function nowText(d = new Date()): string {
 /** Today's date "YYYY-MM-DD" in the companies' zone. */
 export const today = (): string => nowText().slice(0, 10)
 
-/** A "YYYY-MM-DD" or "YYYY/MM/DD" day (a time after it is ignored), or null when it is no real date. */
-export function dayOf(v: unknown): string | null {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T].*)?$/.exec(v === null || v === undefined ? '' : String(v).trim())
-  if (!m) return null
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const date = new Date(y, mo - 1, d)
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null
-  return `${y}-${p2(mo)}-${p2(d)}`
-}
+/** A "YYYY-MM-DD" or "YYYY/MM/DD" day (a real time after it is dropped), or null when it is no real date. */
+export const dayOf = dayOrNull
 
 const DAY_MS = 24 * 3600 * 1000
 

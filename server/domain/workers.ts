@@ -1,6 +1,6 @@
 // Shared rules of the worker register and the teams: visibility, field checks, team bookkeeping.
 import type { ApiUser } from '../api/framework.ts'
-import { fail, isAdmin, str } from '../api/framework.ts'
+import { fail, isAdmin, readOptionalDay, str } from '../api/framework.ts'
 import type { DB } from '../db.ts'
 import { inUserProjects, visibleProjects } from './projects.ts'
 import { nowText } from './time.ts'
@@ -85,13 +85,7 @@ export function team(db: DB, user: ApiUser, id: unknown): { GroupID: number; Gro
 
 /** "yyyy-MM-dd" of a date text (a date-time is cut); null when none is given. */
 export function dayText(v: unknown, message = '日期格式错误'): string | null {
-  const s = str(v)
-  if (!s) return null
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(s)
-  if (!m) fail(message)
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (d.getFullYear() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1 || d.getDate() !== Number(m[3])) fail(message)
-  return `${m[1]}-${m[2]}-${m[3]}`
+  return readOptionalDay(str(v), message)
 }
 
 /** The two ID-card names "front|back", or the empty text unless both are given. */

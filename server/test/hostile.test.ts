@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { controllers } from '../api/index.ts'
 import { startStandIn, type Harness, type CallOptions } from './harness.ts'
 import { fingerprint } from './tables.ts'
+import { WRITE_BODIES } from './writeBodies.ts'
 
 const apiDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'api')
 
@@ -94,5 +95,62 @@ describe('hostile input against every action', () => {
       if (!VALID[action]?.includes(name)) expect(isError(a.body) || isEmpty(a.body) || normal, why).toBe(true)
     }
     expect(fingerprint(h.db), `${action} changed rows`).toBe(before)
+  })
+})
+
+// A body the action takes with one field spoiled: the readers refuse it or the action stores what it reads,
+// never a 5xx (a column that cannot be null gets its default or the field is refused).
+const JUNK: Array<[string, unknown]> = [
+  ['empty', ''],
+  ['text', 'junk'],
+  ['object', { a: 1 }],
+  ['array', [1, 2]],
+  ['1e308', 1e308],
+  ['NaN as text', 'NaN'],
+  ['10,000-character text', 'x'.repeat(10000)],
+]
+// reads; and the account actions (logins, codes, passwords, registering), which take texts only and are
+// tried by the table above
+const NOT_WRITES = /\/(Select|Get|Query|Is|Load|Search|Find|Sel[A-Z])|^(SysUser\/Login|URS\/HasLogin|MInRecord\/|Message\/JtoTel|Register\/|SysUser\/UpdatePwd|URS\/UpdatePwd2)/
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The body with the field at `path` set to `junk`; a path goes through records and the items of lists (by index). */
+function spoiled(body: unknown, path: string[], junk: unknown): unknown {
+  if (!path.length) return junk
+  const [k, ...rest] = path
+  if (Array.isArray(body)) return body.map((x, i) => (String(i) === k ? spoiled(x, rest, junk) : x))
+  const r = body as Record<string, unknown>
+  return { ...r, [k!]: spoiled(r[k!], rest, junk) }
+}
+
+/** Every field path of a body: its fields, the fields of its records and of every item of its lists. */
+function paths(body: unknown, at: string[] = []): string[][] {
+  if (Array.isArray(body)) return body.flatMap((x, i) => (isRecord(x) ? paths(x, [...at, String(i)]) : []))
+  if (!isRecord(body)) return []
+  return Object.entries(body).flatMap(([k, v]) => [[...at, k], ...paths(v, [...at, k])])
+}
+
+describe('one junk field in a body every write action takes', () => {
+  const writes = ACTIONS.filter((a) => !NOT_WRITES.test(a))
+
+  it('has a body for every write action', () => {
+    expect(writes.filter((a) => !WRITE_BODIES[a])).toEqual([])
+  })
+
+  it.each(writes.filter((a) => WRITE_BODIES[a]))('%s', async (action) => {
+    const make = WRITE_BODIES[action]!
+    const normal = await h.call(action, make(h.db))
+    expect(normal.status, JSON.stringify(normal.body)).toBe(200)
+    expect(isError(normal.body), `${action} refuses its body: ${JSON.stringify(normal.body)}`).toBe(false)
+    const sample = make(h.db)
+    const variants: Array<[string, () => unknown]> = paths(sample).flatMap((p) => JUNK.map(([name, junk]): [string, () => unknown] => [`${p.join('.')} ${name}`, () => spoiled(make(h.db), p, junk)]))
+    if (isRecord(sample)) variants.push(['a list for the record', () => [make(h.db)]])
+    const wrong: string[] = []
+    for (const [name, body] of variants) {
+      const a = await h.call(action, body())
+      const same = isRecord(a.body) && isRecord(normal.body) ? a.body.status === normal.body.status : typeof a.body === typeof normal.body
+      if (a.status !== 200 || !(isError(a.body) || same)) wrong.push(`${name}: ${a.status} ${JSON.stringify(a.body).slice(0, 120)}`)
+    }
+    expect(wrong).toEqual([])
   })
 })

@@ -3,7 +3,7 @@
 // for edits and deletes.
 import type { ApiUser, Handler } from '../framework.ts'
 import type { LoadedDayRecord, StoredDayRecord } from '../../../src/api/types/attendance.ts'
-import { fail, isAdmin, like, list, ok, record, str, wholeId } from '../framework.ts'
+import { fail, isAdmin, like, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'
 import { visibleProjects } from '../../domain/projects.ts'
@@ -74,16 +74,8 @@ function projectNames(db: DB, user: ApiUser): Map<string, string> {
   return new Map(visibleProjects(db, user).map((p) => [p.ProjectNo, p.ProjectName]))
 }
 
-/** A number as sent, or NaN: "1 OR 1=1" is not 1. */
-function strictNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  const t = str(v)
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : NaN
-}
-
 function countOf(kind: DayKind, v: unknown, name: string): number {
-  const n = strictNumber(v)
-  if (!(n > 0) || !Number.isFinite(n)) fail(`${name}${kind.badCount}`)
+  const n = readDecimal(v, `${name}${kind.badCount}`, { above0: true, digits: 4 })
   if (n > kind.limit + EPS) fail(`${name}${kind.overCount}`)
   return n
 }

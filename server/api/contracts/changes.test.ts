@@ -17,7 +17,7 @@ const change = (over: Row = {}): Row => ({
   VisaImage: '', CheckSate: 0,
   DetailList: [
     { StuffsName: '砌体', Number: 2, Price: 3.5, InstallPrice: 1, TatolPrice: 999 },
-    { StuffsName: '过梁', Number: 3, Price: 0.1, TatolPrice: 'x', InstallPrice: 'abc' },
+    { StuffsName: '过梁', Number: 3, Price: 0.1, TatolPrice: 'x' },
   ],
   ...over,
 })
@@ -40,6 +40,11 @@ describe('a contract change', () => {
     [{ Descrption: '' }, '请输入变更原因'],
     [{ VisaConent: '', DetailList: [] }, '请增加变更内容或明细'],
     [{ VisaImage: '../../etc/passwd' }, '图片名称错误'],
+    [{ VisaMoney: '12.555' }, '变更金额格式错误'],
+    [{ VisaMoney: '1e3' }, '变更金额格式错误'],
+    [{ DetailList: [{ StuffsName: '过梁', Number: 3, Price: 0.1, InstallPrice: 'abc' }] }, '人工费格式错误'],
+    [{ DetailList: [{ StuffsName: '过梁', Number: '12abc', Price: 0.1 }] }, '数量格式错误'],
+    [{ DetailList: [{ StuffsName: '过梁', Number: 3, Price: '0x10' }] }, '单价格式错误'],
   ])('is refused with %j', async (over, message) => {
     expect(await h.body('ProjectVisa/AddVisaWithDetail', change(over), { as: ADMIN })).toMatchObject({ status: 'ERROR', message })
   })

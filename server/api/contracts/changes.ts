@@ -1,9 +1,10 @@
 // Contract changes with their lines: the user's contracts, the list by audit state, one change, its save and
 // delete. Line totals are worked out here again; the contract's names come from the stored contract.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, like, list, paging, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, like, list, paging, readDecimal, readMoney, record, str, total, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { decimalOf, lineTotal } from '../../../src/pages/work/qzgl/lineTotal.ts'
+import { lineTotal } from '../../../src/pages/work/qzgl/lineTotal.ts'
+import { money as cents } from '../../../src/common/decimals.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { inUserProjects } from '../../domain/projects.ts'
@@ -25,6 +26,9 @@ export function contractsOfUser(db: DB, user: ApiUser, keyword: string): Record<
   )
   return rows.map((r) => (isAdmin(user) ? r : { ...r, HTPrice: null }))
 }
+
+/** A line's quantity, unit price or labour cost: a decimal (a reduction may be negative), empty 0. */
+const LINE_FIGURE = { signed: true, empty: 0 } as const
 
 const LINE_FIELDS = 'ID, VisaNo, StuffsName, StuffPYM, StuffsNorms, UnitName, Number, Price, InstallPrice, TatolPrice, Rmark'
 
@@ -91,7 +95,14 @@ export function saveChange(db: DB, user: ApiUser, body: unknown, id: number | nu
   const lines = b.DetailList === null || b.DetailList === undefined ? [] : list(b.DetailList)
   if (!content && !lines.length) fail('请增加变更内容或明细')
   if (lines.length > MAX_LINES) fail('明细过多')
-  const money = decimalOf(b.VisaMoney)
+  // typed it is money as typed; the form's own sum of the line totals comes as a number, kept to the cent
+  const money = typeof b.VisaMoney === 'number'
+    ? cents(readDecimal(b.VisaMoney, '变更金额格式错误', { signed: true, places: 20 }))
+    : readMoney(b.VisaMoney, '变更金额格式错误', { signed: true, empty: 0 })
+  const figures = lines.map((l) => {
+    const line = { Number: readDecimal(l.Number, '数量格式错误', LINE_FIGURE), Price: readDecimal(l.Price, '单价格式错误', LINE_FIGURE), InstallPrice: readDecimal(l.InstallPrice, '人工费格式错误', LINE_FIGURE) }
+    return { ...line, TatolPrice: total(lineTotal(line.Price, line.Number, line.InstallPrice), '合计格式错误') }
+  })
   const images = uploadedPhotoNames(cdb, b.VisaImage, 5, 'ProVisa', before ? String(before.VisaImage) : '')
   const head = [code, String(contract.ContranctName), String(contract.VoucherCode), String(contract.VoucherName), String(contract.ProjectNo), String(contract.ProjectName),
     `${day} 00:00:00`, money, reason, content, images] as const
@@ -115,7 +126,7 @@ export function saveChange(db: DB, user: ApiUser, body: unknown, id: number | nu
       `INSERT INTO contract_change_line (DepCode, VisaNo, OrderNo, StuffsName, StuffPYM, StuffsNorms, UnitName, Number, Price, InstallPrice, TatolPrice, Rmark)
        VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       visa, i, str(l.StuffsName, 60), str(l.StuffPYM, 60), str(l.StuffsNorms, 60), str(l.UnitName, 20),
-      decimalOf(l.Number), decimalOf(l.Price), decimalOf(l.InstallPrice), lineTotal(l.Price, l.Number, l.InstallPrice), str(l.Rmark, 50),
+      figures[i]!.Number, figures[i]!.Price, figures[i]!.InstallPrice, figures[i]!.TatolPrice, str(l.Rmark, 50),
     ))
     return visa
   })

@@ -2,7 +2,7 @@
 // rules (an item's tax and cost, the totals, the save checks), saved with its approval_item, listed, moved
 // through flow 3 and deleted. Only the filer changes a claim, and only while it is unsubmitted.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, list, ok, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, readMoney, readStamp, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { Claim, ClaimItem, ClaimRow } from '../../../src/api/types/expenses.ts'
 import { blankClaim, blankItem, checkClaim, decimalOf, setPrice, tax, ticketFlag } from '../../../src/pages/work/bxsq/claim.ts'
@@ -20,16 +20,12 @@ export const CLAIM_SUBMITTED = '报销信息已提交审批'
 export const CLAIM_ACTED = '报销信息已审批，不能撤回'
 export const FIGURES_DIFFER = '报销金额与报销事项不符，请重新填写'
 const FOLDER = 'Expenses'
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/
 
 /** A date in the stored form "yyyy-MM-DD HH:mm:ss" ("" for none sent). */
 function stamp(v: unknown, message: string): string {
   if (v === 0 || v === '0') return ''
-  const s = str(v, 40).replace(/\//g, '-')
-  if (!s) return ''
-  const m = DATE_TIME.exec(s)
-  if (!m || Number.isNaN(Date.parse(m[1]!))) fail(message)
-  return m[2] ? s : `${m[1]} 00:00:00`
+  if (!str(v, 40)) return ''
+  return readStamp(v, message)
 }
 
 const amountOf = (v: unknown): number => {
@@ -92,6 +88,11 @@ function claimOf(db: DB, user: ApiUser, body: unknown, kept: string): { head: Cl
   if (!same(b.EMoney, claim.EMoney) || !same(b.TaxMoney, claim.TaxMoney) || !same(b.Cost, claim.Cost)) fail(FIGURES_DIFFER)
   const problem = checkClaim(claim)
   if (problem) fail(problem.problem)
+  // what is stored is money (two decimals at most); an item without invoice has none unless one is typed
+  sent.forEach((d, n) => {
+    readMoney(d.EMoney, '请正确报销金额', { above0: true })
+    claim.Details[n]!.TicketMoney = readMoney(d.TicketMoney, '发票金额输入不正确', { empty: 0 })
+  })
   const TicketImage = claim.Details.map((i) => i.TicketImages).filter(Boolean).join('|')
   return {
     head: {

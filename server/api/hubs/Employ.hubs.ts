@@ -1,6 +1,5 @@
-import dayjs from 'dayjs'
 import type { Controller } from '../framework.ts'
-import { fail, record, str } from '../framework.ts'
+import { dayOrNull, fail, record, str } from '../framework.ts'
 import type { EmpCheckRow } from '../../../src/api/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
@@ -10,7 +9,7 @@ export default {
   /** The attendance categories of a day (Value1 "yyyy-MM-dd"); no records that day: no rows. */
   SelectEmpCheckSheet: ({ db, user, body }): EmpCheckRow[] => {
     const date = str(record(body).Value1)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !dayjs(date).isValid() || dayjs(date).format('YYYY-MM-DD') !== date) fail('请选择日期')
+    if (dayOrNull(date) !== date) fail('请选择日期')
     const rows = companyDb(db, user)
       .prepare('SELECT Mark, COUNT(DISTINCT EmpName) AS n FROM emp_check_sheet WHERE DepCode = @dep AND WorkDate = ? GROUP BY Mark')
       .all(date) as Array<{ Mark: string; n: number }>

@@ -1,7 +1,7 @@
 // Rewards and penalties: the hubs' reward_penalty rows (title, amount) with what a check's fine holds
 // beside them (quality_fine, same ID). The actions a record offers are the phone's own rule.
 import type { ApiUser } from '../framework.ts'
-import { MAX_KEYWORD, fail, int, list, paging, record, recordOrText, str, wholeId } from '../framework.ts'
+import { fail, int, list, MAX_KEYWORD, paging, readMoney, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects, mayUseProject } from '../../domain/projects.ts'
@@ -151,7 +151,7 @@ export function addFine(db: DB, user: ApiUser, body: unknown): void {
   const reason = textOrNull(b.FineReason, FINE_REASON_MAX)
   const photos = uploadedPhotoNames(co, b.ImageFiles ?? '', FINE_PHOTOS_MAX, QUALITY_FOLDER, '', { tooMany: '图片最多6张' })
   const at = wallText(wallNow(db))
-  const amount = Number(fields.FinePrice)
+  const amount = readMoney(fields.FinePrice, `${word}金额错误`)
   db.transaction(() => {
     const id = Number(co.run('INSERT INTO reward_penalty (DepCode, Kind, Title, Amount, Created) VALUES (@dep, ?, ?, ?, ?)', type === 2 ? 1 : 2, reason || QualityName || word, amount, at).lastInsertRowid)
     const FineID = `JC${String(id).padStart(6, '0')}`

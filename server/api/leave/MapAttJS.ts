@@ -1,19 +1,27 @@
 import type { Controller } from '../framework.ts'
-import { fail, like, MAX_KEYWORD, ok, paging, recordOrText, str, wholeId } from '../framework.ts'
+import { fail, like, MAX_KEYWORD, ok, paging, readDateTime, readDay, readDecimal, readHalfDay, recordOrText, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { submit } from '../../domain/flow.ts'
 import { LEAVE_KIND, LEAVE_ROW, writeLeave } from '../../domain/leave.ts'
 import { dayText } from '../../domain/workers.ts'
 import { nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { durationOf, formOf, LEAVE_TYPES, leaveProblem } from '../../../src/pages/checking/wyqj/leave.ts'
+import { formOf, LEAVE_TYPES, leaveProblem } from '../../../src/pages/checking/wyqj/leave.ts'
 
-// what each form writes: "YYYY-MM-DD", "YYYY/M/D 上午|下午", "YYYY-MM-DD HH:mm"
+// what each form writes: "YYYY-MM-DD", "YYYY/M/D 上午|下午", "YYYY-MM-DD HH:mm", each a real day (and time)
 const FORMAT = {
   days: /^\d{4}-\d{2}-\d{2}$/,
   halves: /^\d{4}\/\d{1,2}\/\d{1,2} (上午|下午)$/,
   hours: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
 } as const
+const READ = { days: readDay, halves: readHalfDay, hours: readDateTime } as const
+const PERIOD = '请选择请假时间段!'
+const leaveTime = (form: keyof typeof FORMAT, v: unknown): string => {
+  const s = str(v, 20)
+  if (!FORMAT[form].test(s)) fail(PERIOD)
+  READ[form](s, PERIOD)
+  return s
+}
 
 export default {
   /** A request of the token's user, put at once into flow 9. */
@@ -22,12 +30,12 @@ export default {
     const type = LEAVE_TYPES.find((t) => t.value === wholeId(b.LeaveTypeID))
     if (!type) fail('请假类型不正确')
     const form = formOf(type.value)
-    const StartTime = str(b.StartTime, 20)
-    const EndTime = str(b.EndTime, 20)
-    if (!FORMAT[form].test(StartTime) || !FORMAT[form].test(EndTime)) fail('请选择请假时间段!')
+    const StartTime = leaveTime(form, b.StartTime)
+    const EndTime = leaveTime(form, b.EndTime)
     const f = { StartTime, EndTime, DayLen: typeof b.DayLen === 'number' ? b.DayLen : str(b.DayLen, 20), LeaveReason: str(b.LeaveReason, 50) }
     const problem = leaveProblem(form, f)
     if (problem) fail(problem)
+    const DayLen = readDecimal(f.DayLen, PERIOD, { above0: true, digits: 4, places: 2 })
     const cdb = companyDb(db, user)
     const now = nowText()
     cdb.transaction(() => {
@@ -36,7 +44,7 @@ export default {
         LEAVE_KIND, user.Name, user.Account, now, pym(user.Name),
       ).lastInsertRowid)
       writeLeave(cdb, id, {
-        LeaveTypeID: type.value, LeaveTypeName: type.text, StartTime, EndTime, DayLen: durationOf(f.DayLen)!, LeaveReason: f.LeaveReason, CreaterName: user.Name, CreateTime: now,
+        LeaveTypeID: type.value, LeaveTypeName: type.text, StartTime, EndTime, DayLen, LeaveReason: f.LeaveReason, CreaterName: user.Name, CreateTime: now,
       })
       submit(cdb, LEAVE_KIND, id)
     })

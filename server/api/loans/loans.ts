@@ -2,7 +2,7 @@
 // project taken from the stored rows, saved with its approval_item, listed, moved through flow 2 and deleted.
 // Only the filer changes a loan, and only while it is unsubmitted.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, list, ok, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, list, ok, readMoney, readStamp, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { LoanRecord } from '../../../src/api/types/loans.ts'
 import { checkLoan } from '../../../src/pages/work/jksq/loan.ts'
@@ -10,7 +10,7 @@ import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { LOAN_KIND, loansOf, writeLoan, type LoanRow } from '../../domain/loans.ts'
 import { actedBy, deleteItem, filedBy, nodesOf, ownListPage, ownRecord, storedRecord, submit, withdraw, withItemState, type ItemState, type OwnListQuery, type OwnListTable, type StoredItem } from '../../domain/flow.ts'
 import { OPEN } from '../../domain/approval.ts'
-import { dayOf, nowText } from '../../domain/time.ts'
+import { nowText } from '../../domain/time.ts'
 import { projectScope, realProject } from '../../domain/workers.ts'
 import { pym } from '../../pinyin.ts'
 
@@ -37,12 +37,7 @@ function text(v: unknown, max: number): string {
 }
 
 /** The loan date in the stored form "yyyy-MM-dd HH:mm:ss". */
-function loanDate(v: unknown): string {
-  const day = dayOf(v)
-  if (!day) fail('借款时间格式错误')
-  const s = str(v, 40).replace(/\//g, '-')
-  return s.length > 10 && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(s) ? s : `${day} 00:00:00`
-}
+const loanDate = (v: unknown): string => readStamp(v, '借款时间格式错误')
 
 /** The fields a save sends that both forms share, checked: purpose, amount, date, project, remark. */
 function fieldsOf(db: DB, user: ApiUser, b: Record<string, unknown>, UserName: string) {
@@ -53,7 +48,7 @@ function fieldsOf(db: DB, user: ApiUser, b: Record<string, unknown>, UserName: s
   if (problem) fail(problem)
   const project = realProject(db, user, b.ProjectNo, '项目名称不能为空')
   return {
-    LoanType: purpose!.BM, LoanName: purpose!.FName, LoanMoney: Number(sentMoney), LoanDate: loanDate(b.LoanDate), ...project,
+    LoanType: purpose!.BM, LoanName: purpose!.FName, LoanMoney: readMoney(sentMoney, '借款金额输入不正确', { above0: true }), LoanDate: loanDate(b.LoanDate), ...project,
     Descrption: text(b.Descrption, 50),
   }
 }

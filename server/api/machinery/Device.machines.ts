@@ -2,7 +2,7 @@
 // entry that waits for the machinery entry approval (flow 12).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { Machine, MachineNoAnswer } from '../../../src/api/types/machinery.ts'
-import { fail, int, like, MAX_KEYWORD, ok, paging, record, recordOrText, str } from '../framework.ts'
+import { fail, int, like, MAX_KEYWORD, ok, paging, readMoney, record, recordOrText, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { needState } from '../../domain/approval.ts'
@@ -24,12 +24,7 @@ function listed(db: DB, user: ApiUser, where: string[], params: unknown[], tail 
   return rows.map(({ CreaterNo, ...m }) => ({ ...m, ProState: mayChange(user, { CreaterNo }) ? '1' : '0' }))
 }
 
-const fee = (v: unknown): number => {
-  if (v === null || v === undefined || v === '') return 0
-  const s = str(v, 20)
-  if (!/^\d+(\.\d+)?$/.test(s) || s.length > 10) fail('请输入正确的出场费')
-  return Number(s)
-}
+const fee = (v: unknown): number => readMoney(v, '请输入正确的出场费', { empty: 0, digits: 10 })
 
 export default {
   SelectMachineNo: ({ db, user }): MachineNoAnswer => ({ result: nextMachineNo(companyDb(db, user)) }),

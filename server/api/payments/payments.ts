@@ -4,7 +4,7 @@
 // applications), put into flow 1 at once, listed and deleted while no approver has acted on it. The applicant
 // and the plan's recorder come from the token.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, isAdmin, like, MAX_KEYWORD, ok, paging, record, str, wholeId } from '../framework.ts'
+import { fail, int, isAdmin, like, MAX_KEYWORD, ok, paging, readMoney, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import type { PayPlan } from '../../../src/api/types/payments.ts'
 import type { PaymentApplication } from '../../../src/api/types/approvals.ts'
@@ -56,7 +56,7 @@ function planOfBody(db: DB, user: ApiUser, body: unknown) {
   return {
     ...project, BusinessID: unit.ID, BusinessNo: unit.No, BusinessName: unit.Name, ReceiveName: f.ReceiveName, BankName: opt(b.BankName, 50), BankNo: opt(b.BankNo, 40),
     ContranctCode: contract?.ContranctCode ?? null, ContranctName: contract?.ContranctName ?? null, MTypeID: type.BM, MTypeName: type.FName,
-    ShouldMoney: Number(f.ShouldMoney), Goods: opt(b.Goods, 50), Descrption: opt(b.Descrption, 50), HandUserNo: handler.Account, HandUserName: handler.Name, CreateDate: date,
+    ShouldMoney: readMoney(f.ShouldMoney, '计划付款输入不正确', { above0: '计划付款必须大于0' }), Goods: opt(b.Goods, 50), Descrption: opt(b.Descrption, 50), HandUserNo: handler.Account, HandUserName: handler.Name, CreateDate: date,
   }
 }
 
@@ -190,7 +190,7 @@ export function addApplication(db: DB, user: ApiUser, body: unknown) {
   if (problem) fail(problem)
   const date = dayOf(b.CreateDate)
   if (!date) fail('申请时间不能为空!')
-  const amount = Number(amountSent)
+  const amount = readMoney(amountSent, '付款金额输入不正确', { above0: '付款金额必须大于0' })
   const item = cdb.transaction(() => {
     // what the plan has left is read inside the write, so two applications at once cannot both pass; YFK
     // counts every filed application, paid or not

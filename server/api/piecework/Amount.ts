@@ -1,6 +1,6 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { fail, isAdmin, like, list, MAX_KEYWORD, numOr, ok, paging, record, recordOrText, str, wholeId } from '../framework.ts'
+import { fail, isAdmin, like, list, MAX_KEYWORD, numOr, ok, paging, readDecimal, readMoney, record, recordOrText, str, total, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { dayText, realProject } from '../../domain/workers.ts'
 import { recordScope } from '../../domain/timesheets.ts'
@@ -21,7 +21,6 @@ function unitOf(db: DB, user: ApiUser, v: unknown): string {
 }
 
 const day = (v: unknown) => dayText(v, '工作时间格式错误') ?? fail('工作时间不能为空')
-const amountOf = (v: unknown) => numOr(v, Number.NaN)
 
 /** An entry the user may change: in his projects, not approved and not settled. */
 function changeable(db: DB, user: ApiUser, id: unknown): { ID: number; UserName: string } {
@@ -91,13 +90,14 @@ export default {
     }
     const problem = newPieceworkProblem(form)
     if (problem) fail(problem)
-    const price = amountOf(form.Price)
-    const amount = amountOf(form.Amount)
+    const price = readDecimal(form.Price, '计量单价不能小于0', { above0: true })
+    const amount = readDecimal(form.Amount, '完成量不能小于0', { above0: true })
+    const sum = total(newTotal(price, amount), '价格合计填写不正确')
     const now = nowText()
     companyDb(db, user).run(
       `INSERT INTO piecework_record (DepCode, UserNo, UserName, PYM, Price, Unit, Amount, SumMoney, WorkTime, ProjectNo, ProjectName, Descrption, CheckZT, Creater, InTime)
        VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
-      worker.UserNo, worker.Name, worker.PYM || pym(worker.Name), price, form.Unit, amount, newTotal(price, amount), `${day(b.WorkTime)} 00:00:00`,
+      worker.UserNo, worker.Name, worker.PYM || pym(worker.Name), price, form.Unit, amount, sum, `${day(b.WorkTime)} 00:00:00`,
       project.ProjectNo, project.ProjectName, form.Descrption, user.Name, now,
     )
     return ok('保存成功')
@@ -110,12 +110,14 @@ export default {
     const form = { Price: str(b.Price, 30), Amount: str(b.Amount, 20), SumMoney: str(b.SumMoney, 30), Descrption: str(b.Descrption, 50) }
     const problem = editPieceworkProblem(form)
     if (problem) fail(problem)
-    if ([form.Price, form.Amount, form.SumMoney].some((v) => !Number.isFinite(amountOf(v)))) fail('数据格式错误')
+    const price = readDecimal(form.Price, '计量单价填写不正确', { above0: true })
+    const amount = readDecimal(form.Amount, '完成量填写不正确', { above0: true })
+    const sum = readMoney(form.SumMoney, '价格合计填写不正确', { above0: true })
     const project = realProject(db, user, b.ProjectNo, '所属项目不能为空')
     companyDb(db, user).run(
       `UPDATE piecework_record SET Price = ?, Amount = ?, SumMoney = ?, Unit = ?, WorkTime = ?, ProjectNo = ?, ProjectName = ?, Descrption = ?
        WHERE DepCode = @dep AND ID = ?`,
-      amountOf(form.Price), amountOf(form.Amount), amountOf(form.SumMoney), unitOf(db, user, b.Unit), `${day(b.WorkTime)} 00:00:00`,
+      price, amount, sum, unitOf(db, user, b.Unit), `${day(b.WorkTime)} 00:00:00`,
       project.ProjectNo, project.ProjectName, form.Descrption, row.ID,
     )
     return ok('修改成功')

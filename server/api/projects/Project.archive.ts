@@ -1,18 +1,14 @@
 // The project archive: the paged list, one project, and its add and change.
 import type { Controller } from '../framework.ts'
-import { fail, numOr, ok, paging, record, str } from '../framework.ts'
+import { fail, ok, paging, readOptionalDay, readDecimal, readMoney, record, str } from '../framework.ts'
 import type { ProjectArchive } from '../../../src/api/types/projects.ts'
 import { archiveProblem, PROJECT_MOLDS } from '../../../src/pages/work/xmda/archive.ts'
 import { pym } from '../../pinyin.ts'
-import { dayOf, wallNow, wallText } from '../../domain/time.ts'
+import { wallNow, wallText } from '../../domain/time.ts'
 import { nextProjectNo, patternOf, projectOf, projectPage, projectType, saveProject, type StoredProject } from './archive.ts'
 
 /** A planned date as sent: "yyyy-MM-dd" or nothing. */
-function planDate(v: unknown, message: string): string {
-  const s = str(v, 30).trim()
-  if (!s) return ''
-  return dayOf(s) ?? fail(message)
-}
+const planDate = (v: unknown, message: string): string => readOptionalDay(str(v, 30), message) ?? ''
 
 /** The record as the phone sends it, checked; `old` gives the amounts a change leaves as stored. */
 function storedOf(b: Record<string, unknown>, ProjectNo: string, typeOf: (code: string) => { FName: string } | undefined, old?: ProjectArchive): StoredProject {
@@ -26,18 +22,20 @@ function storedOf(b: Record<string, unknown>, ProjectNo: string, typeOf: (code: 
   const type = code ? typeOf(code) : undefined
   if (code && !type) fail('工程类型不能为空')
   const mold = str(b.ProjectMold, 10)
-  const lon = numOr(b.Lon, 0)
-  const lat = numOr(b.Lat, 0)
+  // a place picked on the phone's map keeps every digit the browser gives
+  const lon = readDecimal(b.Lon, '位置信息错误', { signed: true, digits: 3, places: 17, empty: 0 })
+  const lat = readDecimal(b.Lat, '位置信息错误', { signed: true, digits: 2, places: 17, empty: 0 })
   if (Math.abs(lon) > 180 || Math.abs(lat) > 90) fail('位置信息错误')
-  // the form has no inputs for the amounts: a change keeps what is stored, a new project starts at 0
-  const amount = (v: unknown, stored: unknown) => (old ? Number(stored) || 0 : numOr(v, 0))
+  // the form has no inputs for the amounts: a change keeps what is stored, a new project starts at what is sent (empty: 0)
+  const amount = (v: unknown, stored: unknown, read: (v: unknown, message: string, o: { empty: number }) => number, message: string) =>
+    (old ? Number(stored) || 0 : read(v, message, { empty: 0 }))
   return {
     ProjectNo, ProjectName: sent.ProjectName, PYM: pym(sent.ProjectName), ProjectType: type?.FName ?? sent.ProjectType, ProjectTypeID: code || null,
     ProjectMold: (PROJECT_MOLDS as readonly string[]).includes(mold) ? mold : '总包', Phone: sent.Phone, Charge: sent.Charge,
-    AuditMoney: amount(b.AuditMoney, old?.AuditMoney), ProjectArea: amount(b.ProjectArea, old?.ProjectArea),
-    ProjectPrice: amount(b.ProjectPrice, old?.ProjectPrice), ContractMoney: amount(b.ContractMoney, old?.ContractMoney),
+    AuditMoney: amount(b.AuditMoney, old?.AuditMoney, readMoney, '结算金额输入不正确'), ProjectArea: amount(b.ProjectArea, old?.ProjectArea, readDecimal, '工程面积输入不正确'),
+    ProjectPrice: amount(b.ProjectPrice, old?.ProjectPrice, readDecimal, '单价输入不正确'), ContractMoney: amount(b.ContractMoney, old?.ContractMoney, readMoney, '合同金额输入不正确'),
     StartDate: planDate(b.StartDate, '开工日期不正确'), EndDate: planDate(b.EndDate, '竣工日期不正确'), Descrption: str(b.Descrption, 50),
-    Address: str(b.ProAddress, 200), Lon: lon, Lat: lat, Metre: sent.Metre === '' ? 0 : Number(sent.Metre),
+    Address: str(b.ProAddress, 200), Lon: lon, Lat: lat, Metre: readDecimal(sent.Metre, '打卡半径输入不正确', { places: 0, digits: 9, empty: 0 }),
   }
 }
 

@@ -1,9 +1,9 @@
 // The progress actions: projects with task plans, a project's tasks and their counts, a task with its lines,
 // the lines to report on, and the progress report.
 import type { Controller } from '../framework.ts'
-import { fail, keyOf, list, ok, paging, record, str } from '../framework.ts'
+import { fail, keyOf, list, ok, paging, readDecimal, readMoney, record, str } from '../framework.ts'
 import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from '../../../src/api/types/projects.ts'
-import { isReportFigure, reportProblem } from '../../../src/pages/work/xmjd/report.ts'
+import { reportProblem } from '../../../src/pages/work/xmjd/report.ts'
 import { money, stockNumber } from '../../../src/common/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
@@ -73,10 +73,13 @@ export default {
     }
     const problem = reportProblem(report)
     if (problem) fail(problem.problem)
-    if (!isReportFigure(report.Body.ProductValueComp)) fail('完成产值输入不正确')
-    if (!isReportFigure(report.Body.WorkAmountComp)) fail('完成工程量输入不正确')
-    const value = money(Number(report.Body.ProductValueComp))
-    const amount = stockNumber(Number(report.Body.WorkAmountComp))
+    const value = readMoney(report.Body.ProductValueComp, '完成产值输入不正确')
+    const amount = readDecimal(report.Body.WorkAmountComp, '完成工程量输入不正确')
+    // the line figures as typed, each within its digits
+    const figures = lines.map((l, i) => ({
+      Number: readDecimal(l.Number, `明细${i + 1},请输入正确的数量`), Price: readDecimal(l.Price, `明细${i + 1},请输入正确的单价`),
+      TotalPrice: readMoney(l.TotalPrice, `明细${i + 1},请输入正确的总价`),
+    }))
     const c = companyDb(db, user)
     const at = wallText(wallNow(db))
     c.transaction(() => {
@@ -88,10 +91,11 @@ export default {
           h.TaskPlanNo, h.TaskPlanName, h.ProjectNo, h.ProjectName, h.WorkDate, h.WorkDateEnd, amount, h.Unit, value, h.Remark, user.Account, user.Name, at,
         ).lastInsertRowid,
       )
-      for (const l of lines) {
+      for (const [i, l] of lines.entries()) {
+        const f = figures[i]!
         c.run(
           'INSERT INTO task_report_line (DepCode, ReportID, TaskPlanNo, Name, StuffNorms, Unit, Number, Price, TotalPrice, Descption) VALUES (@dep, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          id, task.TaskPlanNo, l.Name, l.StuffNorms, l.Unit, Number(l.Number), Number(l.Price), money(Number(l.TotalPrice)), l.Descption,
+          id, task.TaskPlanNo, l.Name, l.StuffNorms, l.Unit, f.Number, f.Price, f.TotalPrice, l.Descption,
         )
       }
       c.run(

@@ -122,6 +122,15 @@ describe('progress', () => {
     expect(call(Tasks.AddTaskReport, manager, report())).toMatchObject({ status: 'SUCCESS' })
   })
 
+  it('keeps a line amount as typed, not quantity × price; one past the cent or its digits is refused, never rounded', () => {
+    expect(call(Tasks.AddTaskReport, manager, report([line({ TotalPrice: '9.99' })], { Remark: '手填' }))).toMatchObject({ status: 'SUCCESS' })
+    const r = firstOf(db, 'task_report', { DepCode: DEMO, Remark: '手填' })
+    expect(rowsOf(db, 'task_report_line', { DepCode: DEMO, ReportID: r.ID! }).map((l) => l.TotalPrice)).toEqual([9.99])
+    expect(call(Tasks.AddTaskReport, manager, report([line({ TotalPrice: '7.505' })]))).toEqual({ status: 'ERROR', message: '明细1,请输入正确的总价' })
+    expect(call(Tasks.AddTaskReport, manager, report([line({ Number: '1' + '0'.repeat(22) })]))).toEqual({ status: 'ERROR', message: '明细1,请输入正确的数量' })
+    expect(call(Tasks.AddTaskReport, manager, report([], { ProductValueComp: '15.555' }))).toEqual({ status: 'ERROR', message: '完成产值输入不正确' })
+  })
+
   it.each([
     [report([], { ProductValueComp: '' }), '请输入完成产值'],
     [report([], { WorkDate: '2026-13-01' }), '请输入施工开始时间'],

@@ -1,7 +1,7 @@
 // The material catalogue: categories, a category's materials, a new material, a new specification.
 import type { Controller } from '../framework.ts'
 import type { Material, MaterialType, MaterialTypeRow } from '../../../src/api/types/purchasing.ts'
-import { fail, like, need, ok, record, str, wholeId } from '../framework.ts'
+import { fail, like, need, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayseeBuyPrice } from '../../domain/rights.ts'
 import { nextNumber } from '../../domain/numbering.ts'
@@ -60,9 +60,7 @@ export default {
     if (!bm || (bm === '-1' && !typed)) fail('请选择材料类别')
     const StuffsName = need(b.StuffsName, '请输入材料名称', 30)
     const UnitName = str(b.UnitName, 20)
-    const priceText = str(b.Price, 20)
-    if (priceText && !/^\d+(\.\d+)?$/.test(priceText)) fail('材料价格格式错误')
-    const Price = priceText ? Number(priceText) : 0
+    const Price = readDecimal(b.Price, '材料价格格式错误', { empty: 0 })
     const norms = linesOf(str(b.StuffsNormsMore, 50))
     const brands = linesOf(str(b.BrandMore, 50))
     const Rmark = str(b.Rmark, 500)

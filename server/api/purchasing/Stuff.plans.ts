@@ -2,12 +2,12 @@
 import type { ApiUser, Controller } from '../framework.ts'
 import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
 import type { VoucherNode } from '../../../src/api/types/pickers.ts'
-import { fail, int, like, need, ok, paging, record, recordOrText, str, wholeId } from '../framework.ts'
+import { fail, int, like, need, ok, paging, readOptionalDay, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
-import { dayOf, nowText, today } from '../../domain/time.ts'
+import { nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 import { money } from '../../../src/common/decimals.ts'
 import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree, sentVoucher } from './plans.ts'
@@ -106,15 +106,15 @@ export default {
     const { h, lines, project, row } = sentVoucher(db, user, b, { noLines: '请添加计划材料明细', noProject: '请选择计划项目' })
     const PlanName = need(h.PlanName, '请填写分部分项名称', 30)
     const Remark = str(h.Remark, 50)
-    const InTime = dayOf(h.InTime) ?? today()
+    const InTime = readOptionalDay(h.InTime, '编制日期格式错误') ?? today()
     // a plan without a parent plan hangs under its project: a null parent would make it a project in the tree
     const parent = str(h.PreVoucherCode, 60)
     const PreVoucherCode = !parent || parent === 'null' ? project : parent
     if (PreVoucherCode !== project && planOf(db, user, PreVoucherCode)?.ProjectCode !== project) fail('所属计划不存在')
     const stuff = lines.map((l) => {
       const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
-      const PlanNumber = amount(l.PlanNumber, `${StuffsName},请输入正确的计划数量`, true, 10)
-      const PlanPrice = amount(l.PlanPrice, `${StuffsName},请输入正确的单价`, false, 20)
+      const PlanNumber = amount(l.PlanNumber, `${StuffsName},请输入正确的计划数量`, true)
+      const PlanPrice = amount(l.PlanPrice, `${StuffsName},请输入正确的单价`, false)
       const id = wholeId(l.StuffsId, 0)
       return {
         StuffsId: id > 0 ? id : null,

@@ -1,7 +1,7 @@
 // Warehousing: the approved orders still to receive, a receipt of their goods into the project's stock
 // (in_store + in_store_line, which the stock view adds up), the warehousing query, its cancel and its audits.
 import type { ApiUser } from '../framework.ts'
-import { fail, isAdmin, like, list, ok, record, str } from '../framework.ts'
+import { fail, isAdmin, like, list, ok, readOptionalDay, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { CLOSED } from '../../domain/approval.ts'
@@ -12,7 +12,7 @@ import { inStoreLinesOf, orderLinesOf, purchaseList, type InStoreLine, type Orde
 import { holdsPage } from '../../domain/rights.ts'
 import { stockOf } from '../../domain/stock.ts'
 import { stockNumber } from '../../../src/common/decimals.ts'
-import { dayOf, nowText } from '../../domain/time.ts'
+import { nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 import { amount, noneText } from './plans.ts'
 import { round2, supplierOf } from './requests.ts'
@@ -144,7 +144,7 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
     if (str(h.Value2, 10) !== String(o.SourceType)) fail(ORDER_GONE)
     const approved = o.SourceType === 0
     const head = approved
-      ? { ...supplierOf(h), EndDate: dayOf(h.EndDate) ?? '' }
+      ? { ...supplierOf(h), EndDate: readOptionalDay(h.EndDate, '到货日期格式错误') ?? '' }
       : { CompanyName: o.CompanyName, CompanyID: o.CompanyID, CompanyNo: o.CompanyNo, CompanyUser: o.CompanyUser, CompanyPhone: o.CompanyPhone, EndDate: o.EndDate.slice(0, 10), YTranCost: o.YTranCost, JTranCost: o.JTranCost }
     if (!head.CompanyName) fail(NO_SUPPLIER)
     if (!head.EndDate) fail(NO_ARRIVAL)
@@ -158,8 +158,8 @@ export function storeOrder(db: DB, user: ApiUser, body: Record<string, unknown>)
       const l = stored.get(key)
       if (!l || seen.has(key)) fail('材料明细不存在')
       seen.add(key)
-      const BuyPrice = amount(d.BuyPrice, `${l.StuffsName},请输入正确的材料单价`, false, 20)
-      const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false, 20)
+      const BuyPrice = amount(d.BuyPrice, `${l.StuffsName},请输入正确的材料单价`, false)
+      const CheckNumber = amount(d.CheckNumber, `${l.StuffsName},请输入正确的实收数量`, false)
       if (!(CheckNumber > 0)) fail(NOTHING_RECEIVED(l.StuffsName))
       const left = stillToReceive(l, received)
       if (stockNumber(CheckNumber) > left) fail(PAST_THE_ORDER(l.StuffsName, left))

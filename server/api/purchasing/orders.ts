@@ -1,13 +1,12 @@
 // Purchase orders: a saved request read as an order (its approval state from its approval item), the
 // order list and query, and the changes allowed while nobody has acted on it yet.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, list, ok, record, str } from '../framework.ts'
+import { fail, int, list, ok, readOptionalDay, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { CLOSED, OPEN } from '../../domain/approval.ts'
 import { nodesOf, submit, withdraw } from '../../domain/flow.ts'
 import { orderLinesOf, purchaseList, type OrderLine } from '../../domain/purchases.ts'
-import { dayOf } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 import { mayseeBuyPrice, noneText, planOf } from './plans.ts'
 import { NO_PURCHASE_FLOW, requestLineOf, round2, supplierOf } from './requests.ts'
@@ -234,8 +233,8 @@ export function modifyOrder(db: DB, user: ApiUser, body: unknown) {
   const plan = planCode && planCode !== '0' ? planOf(db, user, planCode) : undefined
   if (planCode && planCode !== '0' && plan?.ProjectCode !== o.ProjectCode) fail('采购计划不存在')
   const head = {
-    InTime: dayOf(h.InTime) ?? o.InTime,
-    EndDate: dayOf(h.EndDate) ?? '',
+    InTime: readOptionalDay(h.InTime, '计划日期格式错误') ?? o.InTime,
+    EndDate: readOptionalDay(h.EndDate, '到货日期格式错误') ?? '',
     PlanTotalNo: plan?.VoucherCode ?? '',
     PlanTotalName: plan?.PlanName ?? '',
     ...supplierOf(h),

@@ -1,6 +1,6 @@
 // The purchasing area's own rules: which plans a user reaches, the price right, and the plan tree.
 import type { ApiUser } from '../framework.ts'
-import { fail, list, need, str } from '../framework.ts'
+import { fail, list, need, readDecimal, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inVisibleProjects, visibleProjects } from '../../domain/projects.ts'
@@ -45,16 +45,8 @@ export function planTree(db: DB, user: ApiUser, withPlansOnly: boolean): Voucher
   return [...roots, ...plans.map((p): VoucherNode => ({ VoucherCode: p.VoucherCode, VoucherName: p.PlanName, PreVoucherCode: p.PreVoucherCode ?? p.ProjectCode }))]
 }
 
-const decimal = /^\d+(\.\d*)?$/
-
 /** A quantity or price as typed (digits, an optional point and digits); `positive` refuses 0. */
-export function amount(v: unknown, message: string, positive: boolean, max: number): number {
-  const s = typeof v === 'number' ? String(v) : str(v, max)
-  if (!decimal.test(s)) fail(message)
-  const n = Number(s)
-  if (!Number.isFinite(n) || (positive && n <= 0)) fail(message)
-  return n
-}
+export const amount = (v: unknown, message: string, positive: boolean): number => readDecimal(v, message, { above0: positive })
 
 /** The one header and the lines of a new plan or request ({Body: [header], Stuff: [lines]}), and its project: one the user may see. */
 export function sentVoucher(db: DB, user: ApiUser, b: Record<string, unknown>, texts: { noLines: string; noProject: string }) {

@@ -1,13 +1,13 @@
 // A purchase request as the stand-in keeps it: the header and lines, its approval item (kind purchase,
 // flow 8) and its purchase_order stage "requested", which the home tab counts.
 import type { ApiUser } from '../framework.ts'
-import { fail, int, need, ok, str, wholeId } from '../framework.ts'
+import { fail, int, need, ok, readMoney, readOptionalDay, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { mayseeBuyPrice } from '../../domain/rights.ts'
 import { nodesOf, submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'
-import { dayOf, nowText, today } from '../../domain/time.ts'
+import { nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
 import { money } from '../../../src/common/decimals.ts'
 import { amount, noneText, planOf, sentVoucher } from './plans.ts'
@@ -15,11 +15,8 @@ import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 // totals round as the phone's forms do
 const round2 = money
 
-/** A freight or total that may come empty (0), as typed or as a number. */
-function optionalAmount(v: unknown, message: string): number {
-  if (v === null || v === undefined || v === '') return 0
-  return amount(v, message, false, 20)
-}
+/** A freight or total that may come empty (0), as typed or as a number: money. */
+const optionalAmount = (v: unknown, message: string): number => readMoney(v, message, { empty: 0 })
 
 export const REQUEST_SAVED = '保存成功'
 export const REQUEST_SUBMITTED = '提交成功'
@@ -28,8 +25,8 @@ export const NO_PURCHASE_FLOW = '未设置采购审批流程'
 /** A line as sent, checked; `storedPrice` stands for a price the user may not see (and so did not send). */
 export function requestLineOf(l: Record<string, unknown>, storedPrice?: number) {
   const StuffsName = need(l.StuffsName, '请填写材料名称', 50)
-  const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true, 10)
-  const BuyPrice = storedPrice ?? amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false, 20)
+  const BuyNumber = amount(l.BuyNumber, `${StuffsName},请输入正确的需用数量`, true)
+  const BuyPrice = storedPrice ?? amount(l.BuyPrice, `${StuffsName},请输入正确的单价`, false)
   const id = wholeId(l.StuffsId, 0)
   return {
     StuffsId: id > 0 ? id : null,
@@ -104,9 +101,9 @@ export function saveRequest(db: DB, user: ApiUser, b: Record<string, unknown>) {
   const head = {
     ProjectCode: project,
     ProjectName: row.ProjectName,
-    InTime: dayOf(h.InTime) ?? today(),
-    StartDate: dayOf(h.StartDate) ?? today(),
-    EndDate: dayOf(h.EndDate) ?? '',
+    InTime: readOptionalDay(h.InTime, '申请日期格式错误') ?? today(),
+    StartDate: readOptionalDay(h.StartDate, '计划日期格式错误') ?? today(),
+    EndDate: readOptionalDay(h.EndDate, '到货日期格式错误') ?? '',
     ModeId: int(h.ModeId, 1) === 2 ? 2 : 1,
     PurchUserName: noneText(h.PurchUserName, 30) || user.Name,
     PlanTotalNo: plan?.VoucherCode ?? '',

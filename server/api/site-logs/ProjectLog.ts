@@ -1,20 +1,18 @@
 // The construction log (施工日志): entries of a project and a day, optionally on a task-plan step.
 import type { ApiUser, Controller } from '../framework.ts'
 import type { ConstructionLogEntry } from '../../../src/api/types/logs.ts'
-import { fail, ok, record, str } from '../framework.ts'
+import { fail, ok, readDecimal, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { limited, realProject } from '../../domain/workers.ts'
-import { fixed, IsRealNum } from '../../../src/common/decimals.ts'
+import { fixed } from '../../../src/common/decimals.ts'
 import { shareOfPlan } from '../../../src/pages/checking/sgrz/share.ts'
 import { deleteEntry, insertEntry, logPhotoNames, logConditions, neededDay, storedEntry, updateEntry } from './logs.ts'
 import { stepOf } from './taskPlan.ts'
 
 const FIELDS = `ID, DepCode AS DepNo, ProjectNo, ProjectName, TaskPlanID, TaskPlanName, WorkAmountComp, PercentComplete,
   WorkTime || ' 00:00:00' AS WorkTime, PeopleNum, ProjectPart, Produce, Happened, Progress, NextPlan, ProjectCharge, Writer, WriterTime, ImgFile`
-
-const DAY_AMOUNT_LENGTH = 15
 
 interface StoredLog {
   ID: number
@@ -29,9 +27,7 @@ function checked(db: DB, user: ApiUser, b: Record<string, unknown>, keptPhotos =
   const step = stepNo ? stepOf(db, user, project.ProjectNo, stepNo) : null
   if (stepNo && !step) fail('施工工序不存在')
   const amount = str(b.WorkAmountComp, 40)
-  // a figure longer than the field would be stored and shown in exponent form
-  if (amount !== '' && (!IsRealNum(amount) || amount.length > DAY_AMOUNT_LENGTH)) fail('当日完成请输入数字')
-  const WorkAmountComp = amount === '' ? 0 : Number(amount)
+  const WorkAmountComp = readDecimal(amount, '当日完成请输入数字', { empty: 0 })
   const people = str(b.PeopleNum, 40)
   if (people !== '' && !/^\d{1,6}$/.test(people)) fail('员工人数请输入整数')
   const share = step ? shareOfPlan(WorkAmountComp, step.WorkAmountPlan) : null

@@ -2,7 +2,7 @@
 // stock limit of an issue, and what a project can take back.
 import type { DB } from '../../db.ts'
 import type { ApiUser } from '../framework.ts'
-import { fail, like, list, need, numOr, paging, str } from '../framework.ts'
+import { fail, like, list, need, paging, readDecimal, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { stockOf, type MaterialKey, type StoreMaterial } from '../../domain/stock.ts'
@@ -58,10 +58,8 @@ export function linesOf(v: unknown, kind: StoreKind, noQuantity: string): SavedL
   if (rows.length > 200) fail('明细过多')
   return rows.map((l) => {
     const name = need(l.StuffsName, '请填写材料名称', NAME_MAX)
-    const q = numOr(l[qty], NaN)
-    if (!(q > 0) || q > 1e9) fail(`${name},${noQuantity}`)
-    const p = l[price] === '' || l[price] === null || l[price] === undefined ? 0 : numOr(l[price], NaN)
-    if (!(p >= 0) || p > 1e9) fail(`${name},请输入正确的单价`)
+    const q = readDecimal(l[qty], `${name},${noQuantity}`, { above0: true, digits: 9 })
+    const p = readDecimal(l[price], `${name},请输入正确的单价`, { empty: 0, digits: 9 })
     return {
       StuffsName: name, StuffsNorms: str(l.StuffsNorms, NAME_MAX), Brand: str(l.Brand, NAME_MAX), UnitName: str(l.UnitName, 20), Rmark: str(l.Rmark, 200),
       StuffNo: str(l.StuffNo ?? l.StuffsNo, 40), quantity: q, price: p,

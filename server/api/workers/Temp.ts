@@ -1,7 +1,7 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
-import { fail, int, like, list, ok, record, str, wholeId } from '../framework.ts'
+import { fail, int, like, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { REPORT_FIELDS, reportPage, reportScope } from './reports.ts'
 import { freightTotal } from '../../../src/pages/checking/carReport/freight.ts'
@@ -41,15 +41,7 @@ function ownReport(db: DB, user: ApiUser, id: unknown): ReportRow {
   return row
 }
 
-const decimal = /^\d+(\.\d*)?$/
-
-function amount(v: unknown, message: string, positive = false): number {
-  const s = str(v)
-  if (!decimal.test(s)) fail(message)
-  const n = Number(s)
-  if (!Number.isFinite(n) || (positive && n === 0)) fail(message)
-  return n
-}
+const amount = (v: unknown, message: string, positive = false): number => readDecimal(v, message, { above0: positive })
 
 /**
  * The fields a report's author may set, checked. A transport report's pictures are files uploaded to the
