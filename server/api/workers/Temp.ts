@@ -57,7 +57,8 @@ function editable(db: DB, user: ApiUser, b: Record<string, unknown>, dataType: n
     WorkDate,
     WagePrice: amount(b.WagePrice, '工价填写不正确'),
     WorkerCount: amount(b.WorkerCount, '上报数量填写不正确', true),
-    OvertimeFee: fee === '' ? 0 : amount(fee, transport ? '运费合计填写不正确' : '加班费填写不正确'),
+    // the phone sends a freight total it worked out (3 × 0.1) as the bare product; it is kept to the cent
+    OvertimeFee: fee === '' ? 0 : amount(transport && typeof b.OvertimeFee === 'number' ? money(b.OvertimeFee) : fee, transport ? '运费合计填写不正确' : '加班费填写不正确'),
     Remark: b.Remark === null || b.Remark === undefined ? null : limited(b.Remark, 50, '备注'),
     Pictures: transport ? uploadedPhotoNames(companyDb(db, user), b.Pictures, 3, 'TempWorker', kept) : photoNames(b.Pictures, 3),
     TransPrice: null as number | null,
