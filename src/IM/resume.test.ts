@@ -43,6 +43,9 @@ describe.runIf(prosodyInstalled())('a session whose socket died', () => {
     )
     conn.open({ user: ME, pwd: info.AuthKey, accessToken: 'k' })
     await opened
+    // every new session asks the archive (here its whole window, no mark yet): the counts below start after it
+    const end = Date.now() + 10000
+    while (!proxy.fromServer.some((f) => f.includes('<fin') && f.includes('urn:xmpp:mam:2')) && Date.now() < end) await new Promise((r) => setTimeout(r, 20))
   }, 30000)
   afterAll(async () => {
     conn.close()
