@@ -108,6 +108,9 @@ describe('own messages on their way', () => {
     const sent: SentReport[] = []
     o.conn.listen({ onError: (e) => o.errors.push(e), onClosed: o.closed, onSent: (e) => sent.push(e) })
     o.fake.streamManagement.enabled = true
+    // the server's clock: not told
+    const { xml } = await import('@xmpp/client')
+    o.fake.iqCaller.request.mockResolvedValue(xml('iq', { type: 'result' }))
     const written = () => o.fake.send.mock.calls.map((c) => (c as unknown as [XmlElement])[0]).filter((el) => el.is('message')).map((el) => String(el.attrs.id))
     const up = async () => {
       o.fake.status = 'online'
@@ -119,48 +122,48 @@ describe('own messages on their way', () => {
     return { ...o, sent, written, up, ack }
   }
   const msg = (id: string) => ({ id, to: 'peer.tvsk', kind: 'txt', msg: id })
+  const T0 = Date.parse('2027-01-02T03:00:00Z')
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('waits for the session, goes when it is up and is reported taken at the time it was written', async () => {
+  it('waits for the session, goes when it is up and is reported taken at the time of the ack', async () => {
     const c = await managed()
-    vi.setSystemTime(1_000_000)
     expect(c.conn.send(msg('m1'))).toBe(true)
     expect(c.written()).toEqual([])
     await c.up()
     expect(c.written()).toEqual(['m1'])
-    const writtenAt = Date.now()
-    vi.setSystemTime(writtenAt + 5000)
+    vi.setSystemTime(T0 + 5400)
     c.ack('m1')
-    expect(c.sent).toEqual([{ mid: 'txtm1', to: 'peer.tvsk', type: '', at: expect.any(Number) }])
-    expect(c.sent[0]!.at).toBeGreaterThanOrEqual(1_000_000)
-    expect(c.sent[0]!.at).toBeLessThanOrEqual(writtenAt)
+    // in whole seconds, as the server stamps its messages
+    expect(c.sent).toEqual([{ mid: 'txtm1', to: 'peer.tvsk', type: '', at: T0 + 5000 }])
     // an ack that comes again changes nothing
     c.ack('m1')
     expect(c.sent).toHaveLength(1)
     expect(c.errors).toEqual([])
   })
 
-  it('written before its socket died and taken after the resumption: at the time the session came back', async () => {
+  it('across a resumption: what the server had counted before the socket died at its writing, the rest at its ack', async () => {
     const c = await managed()
     await c.up()
+    vi.setSystemTime(T0)
     c.conn.send(msg('m1'))
     c.conn.send(msg('m2'))
     c.fake.fire('disconnect')
     // sent while the socket is down: it waits for the resumption
     c.conn.send(msg('m3'))
-    vi.setSystemTime(Date.now() + 60_000)
-    const back = Date.now()
-    // the library has sent m1 and m2 again itself; m3 goes now
+    vi.setSystemTime(T0 + 60_000)
+    // the resumption's count takes m1; the library sends m2 again itself, m3 goes now
+    c.ack('m1')
     c.fake.fire('sm:resumed')
     expect(c.written()).toEqual(['m1', 'm2', 'm3'])
-    vi.setSystemTime(back + 300)
-    for (const id of ['m1', 'm2', 'm3']) c.ack(id)
-    expect(c.sent.map((e) => [e.mid, e.at])).toEqual([
-      ['txtm1', back],
-      ['txtm2', back],
-      ['txtm3', back],
+    vi.setSystemTime(T0 + 61_300)
+    c.ack('m2')
+    c.ack('m3')
+    expect(c.sent.map((e) => [e.mid, e.at - T0])).toEqual([
+      ['txtm1', 0],
+      ['txtm2', 61_000],
+      ['txtm3', 61_000],
     ])
   })
 
@@ -171,6 +174,8 @@ describe('own messages on their way', () => {
     c.fake.fire('disconnect')
     c.fake.fire('sm:fail', { name: 'message', attrs: { id: 'm1' } })
     c.fake.iqCaller.request.mockClear()
+    const { xml } = await import('@xmpp/client')
+    c.fake.iqCaller.request.mockResolvedValue(xml('iq', { type: 'result' }))
     await c.up()
     expect(c.written()).toEqual(['m1', 'm1'])
     c.ack('m1')
@@ -183,6 +188,13 @@ describe('own messages on their way', () => {
       c.fake.fire('disconnect')
     }],
     ['the connection is closed', (c: Awaited<ReturnType<typeof managed>>) => c.conn.close()],
+    ['log-in passes keep starting new clients that never get a session: after 15 attempts', async (c: Awaited<ReturnType<typeof managed>>) => {
+      for (let i = 0; i < 15; i++) {
+        expect(c.errors.filter((e) => e.type === ERROR_KINDS.socketError)).toEqual([])
+        c.conn.open(OPEN)
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }],
   ])('still on its way when %s: reported failed, each by its mid', async (_, end) => {
     const c = await managed()
     await c.up()
@@ -190,7 +202,7 @@ describe('own messages on their way', () => {
     c.conn.send({ ...msg('m2'), type: 'groupchat', to: 'room1' })
     c.ack('m1')
     c.fake.fire('disconnect')
-    end(c)
+    await end(c)
     expect(c.errors.filter((e) => e.type === ERROR_KINDS.socketError).map((e) => e.data)).toEqual([{ mid: 'txtm2', to: 'room1', type: 'groupchat' }])
     expect(c.sent.map((e) => e.mid)).toEqual(['txtm1'])
   })

@@ -85,10 +85,12 @@ export function getLocalTime(d = new Date()): string {
 interface Outgoing {
   mid: string
   body: Record<string, unknown>
-  /** the session it was last written in; -1 while it waits for one */
-  epoch: number
-  /** when it was written, by the server's clock */
+  /** written in the session that is up (false: it waits for one) */
+  written: boolean
+  /** when it was last written, by the server's clock */
   sentAt: number
+  /** the connection attempts counted when it last had a session: it fails after as many more as the reconnection allows */
+  since: number
 }
 
 type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }, l: XmppLib) => Client
@@ -108,9 +110,8 @@ export class ImConnection {
   clockOffset = 0
   /** own messages not yet acknowledged, by message id */
   private readonly outbox = new Map<string, Outgoing>()
-  /** counts the sessions that came up (new or resumed), and when the last one did */
-  private epoch = 0
-  private epochStart = 0
+  /** connection attempts of this connection, across its clients (reconnections and new log-in passes) */
+  private attempts = 0
   /** the client whose session is up and stream-managed: messages go out only then */
   private ready: Client | null = null
   /** the client fetching from the archive: a live message does not move the mark past what is still to come */
@@ -163,9 +164,12 @@ export class ImConnection {
     return this.context.accessToken
   }
 
-  /** Now by the server's clock (ms). */
+  /**
+   * Now by the server's clock, in whole seconds as the server stamps its messages: within a second
+   * the order is the order things came in.
+   */
   serverNow(): number {
-    return Date.now() + this.clockOffset
+    return Math.floor((Date.now() + this.clockOffset) / 1000) * 1000
   }
 
   private emit<K extends keyof ImListeners>(k: K, ...a: Parameters<NonNullable<ImListeners[K]>>): void {
@@ -185,6 +189,8 @@ export class ImConnection {
       this.emit('onError', { type: ERROR_KINDS.openError, message: 'insecure or missing IM address' })
       return
     }
+    // a client replaced before its session came back counts as an attempt for what waits
+    if (this.xmpp && this.ready !== this.xmpp) this.attempted()
     this.dispose()
     this.context = { accessToken: o.accessToken, userId: o.user }
     this.autoReconnectNumTotal = 0
@@ -203,25 +209,29 @@ export class ImConnection {
     this.xmpp = x
     x.reconnect.delay = this.config.autoReconnectInterval * 1000
     x.reconnect.on('reconnecting', () => {
+      this.attempted()
       this.autoReconnectNumTotal++
       if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) x.reconnect.stop()
       this.emit('onReconnecting')
     })
     const sm = x.streamManagement
     sm.requestAckInterval = this.config.keepAliveInterval * 1000
+    sm.requestAckDebounce = 0
     sm.timeout = this.config.keepAliveTimeout * 1000
     sm.on('resumed', () => {
       this.autoReconnectNumTotal = 0
       if (this.xmpp === x) this.sessionUp(x)
       this.emit('onResumed')
     })
+    // an ack while the session is up: the server took the message just now (the ack is asked at once);
+    // one that comes with a resumption counts what the server took before the old socket died
     sm.on('ack', (st: XmlElement) => {
-      if (this.xmpp === x) this.acknowledged(str(st.attrs.id))
+      if (this.xmpp === x) this.acknowledged(str(st.attrs.id), this.ready === x ? undefined : 'written')
     })
     // the session could not be resumed: what it had not acknowledged goes again on the next one
     sm.on('fail', (st: XmlElement) => {
       const e = this.xmpp === x ? this.outbox.get(str(st.attrs.id)) : undefined
-      if (e) e.epoch = -1
+      if (e) e.written = false
     })
     x.on('connect', () => this.emit('onSocketConnected'))
     // a new session (the first, or one that could not be resumed): what the old one missed is in the archive
@@ -440,7 +450,7 @@ export class ImConnection {
       this.failed({ mid, body })
       return false
     }
-    const e: Outgoing = { mid, body, epoch: -1, sentAt: 0 }
+    const e: Outgoing = { mid, body, written: false, sentAt: 0, since: this.attempts }
     this.outbox.set(str(body.id), e)
     this.write(e)
     return true
@@ -455,14 +465,14 @@ export class ImConnection {
     const x = this.xmpp
     if (!x || this.ready !== x) return
     const managed = x.streamManagement.enabled
-    e.epoch = this.epoch
+    e.written = true
     e.sentAt = this.serverNow()
     const id = str(e.body.id)
     x.send(loaded().wire.messageStanza(e.body, this.config.domain)).then(
       // a server without stream management gives no acks: a message written counts as taken
       () => (managed ? undefined : this.acknowledged(id)),
       () => {
-        if (this.outbox.get(id) === e) e.epoch = -1
+        if (this.outbox.get(id) === e) e.written = false
       },
     )
   }
@@ -470,17 +480,17 @@ export class ImConnection {
   /** A session came up (new or resumed): messages that wait for one go now. */
   private sessionUp(x: Client): void {
     this.ready = x
-    this.epoch++
-    this.epochStart = this.serverNow()
-    for (const e of [...this.outbox.values()]) if (e.epoch === -1) this.write(e)
+    for (const e of [...this.outbox.values()]) {
+      e.since = this.attempts
+      if (!e.written) this.write(e)
+    }
   }
 
-  private acknowledged(id: string): void {
+  private acknowledged(id: string, when?: 'written'): void {
     const e = this.outbox.get(id)
     if (!e) return
     this.outbox.delete(id)
-    // written in an earlier session and taken in this one: the server had it when it was sent again
-    const at = e.epoch === this.epoch ? e.sentAt : this.epochStart
+    const at = when === 'written' ? e.sentAt : this.serverNow()
     this.emit('onSent', { mid: e.mid, to: str(e.body.to), type: str(e.body.type), at })
     const success = e.body.success
     if (typeof success === 'function') {
@@ -489,6 +499,19 @@ export class ImConnection {
       } catch (err) {
         console.debug(err)
       }
+    }
+  }
+
+  /**
+   * One more attempt at a session. A message that has waited through as many as the reconnection
+   * allows has failed, also when log-in passes keep starting new clients.
+   */
+  private attempted(): void {
+    this.attempts++
+    for (const [id, e] of [...this.outbox]) {
+      if (this.attempts - e.since < this.config.autoReconnectNumMax) continue
+      this.outbox.delete(id)
+      this.failed(e)
     }
   }
 
@@ -530,7 +553,7 @@ export class ImConnection {
     this.xmpp = null
     this.ready = null
     // what the old client wrote and was not acknowledged goes again on the next one's session
-    for (const e of this.outbox.values()) e.epoch = -1
+    for (const e of this.outbox.values()) e.written = false
     this.offHide()
     if (!x) return
     x.reconnect.stop()
