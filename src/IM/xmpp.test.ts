@@ -129,7 +129,8 @@ describe('own messages on their way', () => {
 
   it('waits for the session, goes when it is up and is reported taken at the time of the ack', async () => {
     const c = await managed()
-    expect(c.conn.send(msg('m1'))).toBe(true)
+    const success = vi.fn()
+    expect(c.conn.send({ ...msg('m1'), success })).toBe(true)
     expect(c.written()).toEqual([])
     await c.up()
     expect(c.written()).toEqual(['m1'])
@@ -137,6 +138,7 @@ describe('own messages on their way', () => {
     c.ack('m1')
     // in whole seconds, as the server stamps its messages
     expect(c.sent).toEqual([{ mid: 'txtm1', to: 'peer.tvsk', type: '', at: T0 + 5000 }])
+    expect(success).toHaveBeenCalledExactlyOnceWith('m1')
     // an ack that comes again changes nothing
     c.ack('m1')
     expect(c.sent).toHaveLength(1)

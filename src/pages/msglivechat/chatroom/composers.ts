@@ -28,7 +28,7 @@ function build(info: ConversationInfo, chatType: string, kind: string, fields: R
     to: addressee(info),
     roomType: false,
     chatType,
-    success: () => $emit('em.chat.sendSuccess'),
+    success: (id: unknown) => $emit('em.chat.sendSuccess', id),
   })
   if (info.groupId) msg.setGroup('groupchat')
   return msg
