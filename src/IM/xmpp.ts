@@ -11,7 +11,7 @@ const RSM = 'http://jabber.org/protocol/rsm'
 const SID = 'urn:xmpp:sid:0'
 const FORWARD = 'urn:xmpp:forward:0'
 const DELAY = 'urn:xmpp:delay'
-/** pages of the archive asked for after a session that could not be resumed */
+/** pages of the archive asked for at each session that is not a resumed one */
 const ARCHIVE_PAGE = 100
 const ARCHIVE_PAGES_MAX = 100
 /** a mark taken by our clock is set a little earlier (the phone's clock may run ahead); the store drops what it holds */
