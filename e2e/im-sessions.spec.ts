@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, screen, ADMIN, loginThroughPage, type Running } from './fixtures'
+import { test, expect, screen, ADMIN, WORKER, loginThroughPage, type Running } from './fixtures'
 import { xmppPeer, type XmppPeer } from '../server/test/xmppPeer'
 import { dropProxy, type DropProxy } from '../server/test/dropProxy'
 
@@ -203,5 +203,54 @@ test('a text sent with the network gone shows sending until the server takes it,
     await expect.poll(() => bubbles(room)).toEqual(['在吗', '人呢', '断网时发的'])
   } finally {
     await peer.stop()
+  }
+})
+
+test('two users, one order: a text sent offline and the partner\'s reply meanwhile stand in the server\'s order in both rooms', async ({ page, context, loginAs, browser }) => {
+  test.setTimeout(90_000)
+  const other = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
+  try {
+    const openRoom = async (p: typeof page, account: string) => {
+      await p.locator('.van-tabbar-item', { hasText: '消息' }).click()
+      const tab = screen(p, TAB)
+      await tab.getByRole('tab', { name: '通讯录' }).click()
+      await tab.locator('.person', { hasText: `(${account})` }).click()
+      const room = screen(p, ROOM)
+      await expect(room.getByPlaceholder('输入新消息')).toBeVisible()
+      return room
+    }
+    const say = async (room: ReturnType<typeof screen>, text: string) => {
+      await room.getByPlaceholder('输入新消息').fill(text)
+      await room.getByRole('button', { name: '发送' }).click()
+      await expect(room.locator('.msg--self', { hasText: text })).toBeVisible()
+    }
+    await loginAs(ADMIN)
+    const worker = await other.newPage()
+    await worker.goto(page.url())
+    await loginThroughPage(worker, WORKER)
+    await expect(worker.locator('.page-host[data-route="pages/index/index"]')).toBeVisible()
+    const mine = await openRoom(page, '13800000004')
+    const theirs = await openRoom(worker, '13800000001')
+    // both online: a first text each way
+    await say(mine, '开始')
+    await expect(theirs.locator('.msg__bubble', { hasText: '开始' })).toBeVisible({ timeout: 15000 })
+    await expect(mine.getByRole('img', { name: '发送中' })).toHaveCount(0)
+
+    await context.setOffline(true)
+    await say(mine, '我先发的')
+    await expect(mine.locator('.msg--self', { hasText: '我先发的' }).getByRole('img', { name: '发送中' })).toBeVisible()
+    await worker.waitForTimeout(1100)
+    await say(theirs, '你在吗')
+    await expect(theirs.getByRole('img', { name: '发送中' })).toHaveCount(0)
+    await page.waitForTimeout(3000)
+    await context.setOffline(false)
+
+    await expect(mine.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 45000 })
+    await expect(theirs.locator('.msg__bubble', { hasText: '我先发的' })).toBeVisible({ timeout: 15000 })
+    const order = ['开始', '你在吗', '我先发的']
+    await expect.poll(() => bubbles(mine)).toEqual(order)
+    await expect.poll(() => bubbles(theirs)).toEqual(order)
+  } finally {
+    await other.close()
   }
 })
