@@ -1,6 +1,7 @@
 // Where the main thread goes while a screen opens: a Chromium performance trace under a 4x slower
 // CPU of the test build, from the navigation to a quiet second, its long tasks summed by kind and script.
-// Run with: npx tsx scripts/trace-screen.mjs pages/work/jxda/jxda [--rows 1000] [--scroll]
+// Run with: npx tsx scripts/trace-screen.mjs pages/work/jxda/jxda [--rows 1000] [--scroll] [--tap]
+// (--tap: the first page of a list that loads only when asked is asked for once the screen stands)
 // (--scroll: the screen opened untraced, then traced while it is scrolled to its end a screen height a frame)
 import fs from 'node:fs'
 import os from 'node:os'
@@ -16,6 +17,7 @@ const route = process.argv[2] ?? 'pages/work/jxda/jxda'
 const rowsAt = process.argv.indexOf('--rows')
 const rows = rowsAt > 0 ? Number(process.argv[rowsAt + 1]) : 0
 const scroll = process.argv.includes('--scroll')
+const tap = process.argv.includes('--tap')
 buildIfNeeded('test')
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-'))
 const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: process.env.TRACE_DIST ?? 'dist-test', testHooks: true })
@@ -43,6 +45,11 @@ await page.evaluate((u) => window.__tvskNav.navigateTo(u).catch((e) => (String(e
 await page.locator(`.page-host[data-route="${route}"]`).waitFor()
 await page.waitForLoadState('networkidle')
 await page.waitForTimeout(1500)
+if (tap) {
+  await page.evaluate((sel) => document.querySelector(sel + ' .load-more[data-first]')?.click(), `.page-host[data-route="${route}"]`)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+}
 if (scroll) {
   await browser.startTracing(page, { path: out, categories })
   await page.evaluate((sel) => window.__bench.scrollToEnd(sel, 844), `.page-host[data-route="${route}"]`)
