@@ -73,7 +73,7 @@ const test = await standIn('dist-test')
 const chat = want('chat') && fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
 
 /** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
-async function openPage(server, { loggedIn, slow, network, rows, keepBodies = true }) {
+async function openPage(server, { loggedIn, slow, network, rows, keepBodies = true, instrumentNetwork = true }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
   await context.addInitScript(PERF_OBSERVER)
   if (loggedIn) {
@@ -88,8 +88,12 @@ async function openPage(server, { loggedIn, slow, network, rows, keepBodies = tr
   const cdp = await context.newCDPSession(page)
   // a page whose answers are not read back keeps no copy of them: DevTools decoding each long answer
   // once more for its own buffer is a cost no phone pays
-  await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // a fresh context's cache is empty anyway; DevTools' network instrumentation, a cost no phone pays for
+  // each module and sheet a screen fetches, is left off where nothing is read from it
+  if (instrumentNetwork) {
+    await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  }
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   if (network) await cdp.send('Network.emulateNetworkConditions', network)
   return { context, page, cdp }
@@ -192,7 +196,7 @@ const WORKERS = Number(process.env.BENCH_WORKERS) || 5
 const emptyLists = new Set()
 /** Opens the screen from the home tab in a fresh page and gives its long tasks from the tap to a quiet second after. */
 async function openScreen({ route, isTab }, n) {
-  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n, empty: (p) => emptyLists.add(p) }, keepBodies: false })
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n, empty: (p) => emptyLists.add(p) }, instrumentNetwork: false })
   try {
     await page.goto(test.base + '/')
     await page.locator(host(HOME)).waitFor()
