@@ -87,9 +87,9 @@ async function openPage(server, { loggedIn, slow, network, rows, keepBodies = tr
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   // a page whose answers are not read back keeps no copy of them: DevTools decoding each long answer
-  // once more for its own buffer is a cost no phone pays
-  // a fresh context's cache is empty anyway; DevTools' network instrumentation, a cost no phone pays for
-  // each module and sheet a screen fetches, is left off where nothing is read from it
+  // once more for its own buffer is a cost no phone pays; where nothing is read from it at all (a screen's
+  // opening, in a fresh context whose cache is empty anyway) its network instrumentation stays off, for the
+  // same reason, as each module and sheet the screen fetches would pay for it
   if (instrumentNetwork) {
     await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -243,10 +243,8 @@ const screenRuns = []
 if (want('screens')) for (const r of await openAll([1, 1000].flatMap((n) => screens.map((screen) => ({ screen, n }))))) screenRuns.push({ ...r, runs: [r.tasks] })
 // a screen over budget on its first opening is opened again, fresh, for a median of RUNS
 const overRuns = screenRuns.filter((x) => Math.max(0, ...x.tasks) > BUDGET.taskMs)
-for (let i = 1; i < RUNS && overRuns.length; i++) {
-  const again = await openAll(overRuns.map((r) => ({ screen: screens.find((x) => x.route === r.route), n: r.n })), false)
-  for (const a of again) overRuns.find((r) => r.route === a.route && r.n === a.n)?.runs.push(a.tasks)
-}
+const again = overRuns.flatMap((r) => Array.from({ length: RUNS - 1 }, () => ({ screen: screens.find((x) => x.route === r.route), n: r.n })))
+for (const a of await openAll(again, false)) overRuns.find((r) => r.route === a.route && r.n === a.n)?.runs.push(a.tasks)
 for (const r of screenRuns) {
   const longest = r.runs.map((t) => Math.max(0, ...t))
   r.longest = median(longest)

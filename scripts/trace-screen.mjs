@@ -12,6 +12,7 @@ import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
 import { answerRows, PERF_OBSERVER, printTraceFunctions, printTraceTasks } from './bench-lib.mjs'
+import { seedBenchRows } from './bench-data.mjs'
 
 const route = process.argv[2] ?? 'pages/work/jxda/jxda'
 const rowsAt = process.argv.indexOf('--rows')
@@ -21,9 +22,11 @@ const tap = process.argv.includes('--tap')
 buildIfNeeded('test')
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-'))
 const s = await buildServer({ ...settingsFromEnv({}), dataDir, staticDir: process.env.TRACE_DIST ?? 'dist-test', testHooks: true })
+// the bench's own data too (1000 projects, a team of 1000), so that a screen is traced as the bench opens it
+seedBenchRows(s.db)
 const base = await s.app.listen({ port: 0, host: '127.0.0.1' })
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
 const login = await (await fetch(`${base}/co/D001/api/SysUser/LoginTry`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ UserNo: '13800000001', UserPwd: '123456', DeviceName: '', DeviceNo: 'trace' }) })).json()
 await context.addInitScript((st) => {
   for (const [k, v] of Object.entries(st)) localStorage.setItem(k, JSON.stringify(v))
@@ -48,7 +51,8 @@ await page.waitForTimeout(1500)
 if (tap) {
   await page.evaluate((sel) => document.querySelector(sel + ' .load-more[data-first]')?.click(), `.page-host[data-route="${route}"]`)
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1500)
+  // a long answer may take a while to come and be drawn: until the page has been quiet for a while
+  await page.evaluate(() => window.__bench.quiet(1500))
 }
 if (scroll) {
   await browser.startTracing(page, { path: out, categories })
