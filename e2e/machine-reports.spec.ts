@@ -108,6 +108,34 @@ test.describe('machine reports', () => {
     await expect(entry.locator('.entry-photo')).toHaveCount(1)
   })
 
+  test('a range of 1000 months opens windowed; the last month scrolled to opens its entries within the whole range', async ({ page, server, loginAs }) => {
+    await loginAs(ADMIN)
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      DevName: '千月挖机', MachineNo: '01', DevTypeId: 1, Owner: '千月人', Phone: '139', year0: 1940 + Math.floor(i / 12), month0: (i % 12) + 1, WorkCount: i + 1, BrokenWorkCount: 0, TotalCount: i + 1, TotalPrice: 10,
+    }))
+    server.behave({ match: '/api/Device/SelectDevAttByDateYue', answer: many, times: 1 })
+    const MONTHS = 'pages/work/tbtj/jxtbaytj/jxtbaytj'
+    await openScreen(page, `/${MONTHS}?item=${encodeURIComponent(JSON.stringify({ DevNo: 7, ProNo: null, StartDate: '1940-01-01', EndDate: '2023-04-30' }))}`)
+    const months = screen(page, MONTHS)
+    const cards = months.locator('.report-card')
+    await expect(cards.first()).toBeVisible()
+    expect(await cards.count()).toBeLessThan(100)
+    const last = cards.filter({ hasText: '1000.千月挖机' })
+    await expect(async () => {
+      await months.evaluate((el) => {
+        let box: HTMLElement | null = el as HTMLElement
+        while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+        ;(box ?? document.scrollingElement)?.scrollTo(0, 1e7)
+      })
+      await expect(last).toBeVisible({ timeout: 500 })
+    }).toPass()
+    expect(await cards.count()).toBeLessThan(100)
+    await expect(last.locator('.report-line').first()).toHaveText('年月:2023年4月')
+    await last.locator('.open-detail').click()
+    await expect(screen(page, 'pages/work/tbtj/jxtbymx/jxtbymx').locator('.page-header')).toContainText('机械台班详细')
+    expect(bodies(server.requests('/api/Device/SelectDevAttByDateYueDetail'))).toEqual([{ Value1: 7, Value2: 4, Value3: 2023, Value4: null, Value5: '1940-01-01', Value6: '2023-04-30' }])
+  })
+
   test('the shift range: the presence filter and 30 a page', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     const db = dbOf(server)

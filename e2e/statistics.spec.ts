@@ -26,6 +26,18 @@ const cells = (r: Locator) => r.locator('span')
 const day = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD')
 const today = () => dayjs(phoneDay())
 
+/** Scrolls the box the rows scroll in to its foot until `last` shows (a windowed list draws it once it is in view). */
+async function scrollToFoot(rows: Locator, last: Locator) {
+  await expect(async () => {
+    await rows.first().evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement
+      while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+      ;(box ?? document.scrollingElement)?.scrollTo(0, 1e7)
+    })
+    await expect(last).toBeVisible({ timeout: 500 })
+  }).toPass()
+}
+
 /** A worker of project P003 (科技园厂房), where the demo data has no records. */
 function worker(server: Running, Name: string, Sex = '男') {
   return aWorker(dbOf(server), DEMO, { Name, Sex, ProjectNo: 'P003', ProjectName: '科技园厂房' })
@@ -171,19 +183,27 @@ test.describe('attendance statistics', () => {
     await expect(rowsIn(s).first()).toBeVisible()
     expect(await rowsIn(s).count()).toBeLessThan(100)
     const last = rowsIn(s).filter({ hasText: '千人1000' })
-    await expect(async () => {
-      // to the foot of the box the screen scrolls in
-      await rowsIn(s).first().evaluate((el) => {
-        let box: HTMLElement | null = el.parentElement
-        while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement
-        ;(box ?? document.scrollingElement)?.scrollTo(0, 1e7)
-      })
-      await expect(last).toBeVisible({ timeout: 500 })
-    }).toPass()
+    await scrollToFoot(rowsIn(s), last)
     await expect(cells(last)).toHaveText(['1000', '千人1000', '男', '2024-3', '1'])
     await last.click()
     await expect(screen(page, CQCXXX).locator('.page-header')).toContainText('千人1000-月考勤明细')
     expect(bodies(server, '/api/Attend/LoadAttendByUserNo2')).toEqual([{ Value1: null, Value2: 'M1000', Value3: 2024, Value4: 3 }])
+  })
+
+  test('a range of 1000 months opens windowed; the last month scrolled to opens its days within the same dates', async ({ page, server }) => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ UserNo: 'M1', UserName: '千月', month1: `第${i + 1}月`, month0: (i % 12) + 1, year0: 1940 + Math.floor(i / 12), WorkCount: 1 }))
+    server.behave({ match: '/api/Analysis/SelectAttendByUserNoDate', answer: many, times: 1 })
+    const item = { UserNo: 'M1', UserName: '千月', StratDate: '1940-01-01', EndDate: '2023-04-30' }
+    const s = await open(page, `/${MONTHS}?item=${encodeURIComponent(JSON.stringify(item))}`, MONTHS)
+    await expect(rowsIn(s).first()).toBeVisible()
+    expect(await rowsIn(s).count()).toBeLessThan(100)
+    const last = rowsIn(s).filter({ hasText: '第1000月' })
+    await scrollToFoot(rowsIn(s), last)
+    expect(await rowsIn(s).count()).toBeLessThan(100)
+    await expect(cells(last)).toHaveText(['1000', '千月', '第1000月', '1'])
+    await last.click()
+    await expect(screen(page, DAYS).locator('.page-header')).toContainText('千月-月考勤明细')
+    expect(bodies(server, '/api/Analysis/SelectAttendByUserNoDateDetail')).toEqual([{ Value1: 'M1', Value2: '1940-01-01', Value3: '2023-04-30', Value4: 4, Value5: 2023 }])
   })
 
   test('the dates the range opens with, and the month query\'s month, on the phone\'s clock', async ({ page, server }) => {

@@ -1,5 +1,6 @@
 // The bench's measuring pieces: the in-page observer, the page figures and the duplicate count.
 import zlib from 'node:zlib'
+import { EMPTY_LIST_ROWS } from './bench-rows.mjs'
 
 /** Runs in the page before its own scripts: keeps the browser's long tasks, layout shifts and LCP. */
 export function PERF_OBSERVER() {
@@ -184,12 +185,17 @@ export function rowsOf(rows, n) {
   })
 }
 
+/** The action of a company API address: its path after `/api/` (`/api/Stuff/SelectTotalPlanTreeHas`). */
+export const actionOf = (pathname) => pathname.slice(pathname.indexOf('/api/'))
+
 /**
  * Makes every list the company API answers in this context hold `n` rows (cut or repeated), so that
  * a screen can be opened "with 1 row" and "with 1000 rows" whatever the demo data holds; `own` answers
- * chosen actions itself (path → body).
+ * chosen actions itself (path → body). A list the demo data leaves empty (or answers null or refuses, asked
+ * with no parameters) is filled from its row in `emptyRows` (action → a row as the stand-in answers it);
+ * `onEmpty(action)` hears of every other empty list.
  */
-export async function answerRows(context, n, own = {}) {
+export async function answerRows(context, n, own = {}, { emptyRows = EMPTY_LIST_ROWS, onEmpty } = {}) {
   await context.route(/\/co\/[^/]+\/api\//, (route) =>
     shaped(route).catch(() => {
       // the page or its context went away while the answer was on its way
@@ -206,9 +212,17 @@ export async function answerRows(context, n, own = {}) {
     } catch {
       return route.fulfill({ response })
     }
-    if (!Array.isArray(body) || body.length === 0) return route.fulfill({ response })
+    const name = actionOf(url.pathname)
+    // a screen opened by its bare address may ask with no parameters, and get null or a refusal
+    const filled = emptyRows[name] && !(Array.isArray(body) && body.length && response.status() === 200)
+    if (filled) body = [emptyRows[name]]
+    if (!Array.isArray(body) || (response.status() !== 200 && !filled)) return route.fulfill({ response })
+    if (body.length === 0) {
+      onEmpty?.(name)
+      return route.fulfill({ response })
+    }
     const headers = Object.fromEntries(Object.entries(response.headers()).filter(([k]) => k !== 'content-encoding' && k !== 'content-length'))
-    return route.fulfill({ status: response.status(), headers, body: JSON.stringify(rowsOf(body, n)) })
+    return route.fulfill({ status: 200, headers, body: JSON.stringify(rowsOf(body, n)) })
   }
 }
 
@@ -265,4 +279,23 @@ export function printTraceFunctions(events, base, over = 40, top = 8) {
     const most = [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)
     console.log(`  ${(t.dur / 1000).toFixed(0)} ms: ${most.map(([k, d]) => `${k} ${(d / 1000).toFixed(1)}`).join('; ')}`)
   }
+}
+
+/** Each screen's longest task with 1 row and with 1000 rows, heaviest first (by the heavier of the two). */
+export function heaviestScreens(runs) {
+  const by = new Map()
+  for (const r of runs) {
+    const s = by.get(r.route) ?? { route: r.route, 1: null, 1000: null }
+    s[r.n] = { longest: r.longest, worst: r.worst, runs: r.runs.length }
+    by.set(r.route, s)
+  }
+  const top = (s) => Math.max(s[1]?.longest ?? 0, s[1000]?.longest ?? 0)
+  return [...by.values()].sort((a, b) => top(b) - top(a) || a.route.localeCompare(b.route))
+}
+
+/** The lines of the heaviest screens' table: screen, 1 row, 1000 rows. */
+export function heaviestTable(list) {
+  const cell = (c) => (!c ? '-' : `${Math.round(c.longest)}${c.runs > 1 ? ` (${Math.round(c.worst)})` : ''}`)
+  const w = Math.max(6, ...list.map((s) => s.route.length))
+  return [`${'screen'.padEnd(w)}  ${'1 row'.padStart(9)}  ${'1000 rows'.padStart(9)}`, ...list.map((s) => `${s.route.padEnd(w)}  ${cell(s[1]).padStart(9)}  ${cell(s[1000]).padStart(9)}`)]
 }

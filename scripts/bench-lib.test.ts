@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { requestRounds, rowsOf } from './bench-lib.mjs'
+import { answerRows, heaviestScreens, heaviestTable, median, requestRounds, rowsOf } from './bench-lib.mjs'
 
 const s = (issued: number, end: number) => ({ issued, end })
 
@@ -35,5 +35,62 @@ describe('rowsOf', () => {
     expect(new Set(many.map((r) => r.BM)).size).toBe(6)
     for (const child of many.filter((r) => r.Name === '螺纹钢')) expect(many.filter((r) => r.BM === child.FBM)).toHaveLength(1)
     expect(many.filter((r) => r.FBM === '')).toHaveLength(3)
+  })
+})
+
+describe('answerRows', () => {
+  type Answer = { status: number; body: unknown }
+  /** A browser context stand-in: the route handler answered with `answers` by action, what it fulfils kept. */
+  async function answered(answers: Record<string, Answer>, emptyRows: Record<string, object>, n = 3) {
+    let handler: ((route: unknown) => Promise<void>) | undefined
+    const context = { route: async (_: RegExp, h: typeof handler) => void (handler = h) }
+    const empty: string[] = []
+    await answerRows(context, n, {}, { emptyRows, onEmpty: (a: string) => empty.push(a) })
+    const sent = async (action: string) => {
+      const a = answers[action]!
+      let out: { status?: number; body?: string; response?: unknown } = {}
+      await handler!({
+        request: () => ({ url: () => `http://x/co/D001${action}` }),
+        fetch: async () => ({ json: async () => a.body, status: () => a.status, headers: () => ({ 'content-type': 'application/json', 'content-length': '9' }) }),
+        fulfill: async (o: typeof out) => void (out = o),
+      })
+      return out.body !== undefined ? { status: out.status, rows: JSON.parse(out.body) } : 'as it came'
+    }
+    return { sent, empty }
+  }
+
+  it('repeats a list, fills one left empty (or refused or null, asked bare) from its row, and names the empty ones it cannot fill', async () => {
+    const row = { UserNo: 'U1', month1: '2026-03' }
+    const { sent, empty } = await answered(
+      {
+        '/api/A/List': { status: 200, body: [{ ID: 1 }] },
+        '/api/A/Months': { status: 200, body: [] },
+        '/api/A/Refused': { status: 200, body: { status: 'ERROR', message: '请选择员工' } },
+        '/api/A/Null': { status: 200, body: null },
+        '/api/A/Empty': { status: 200, body: [] },
+        '/api/A/Record': { status: 200, body: { ID: 1 } },
+      },
+      { '/api/A/Months': row, '/api/A/Refused': row, '/api/A/Null': row },
+    )
+    expect(await sent('/api/A/List')).toEqual({ status: 200, rows: [{ ID: 1 }, { ID: 100001 }, { ID: 200001 }] })
+    for (const a of ['/api/A/Months', '/api/A/Refused', '/api/A/Null']) expect((await sent(a)) as { rows: unknown[] }).toMatchObject({ status: 200, rows: [row, { ...row, UserNo: 'U1_1' }, { ...row, UserNo: 'U1_2' }] })
+    expect(await sent('/api/A/Empty')).toBe('as it came')
+    expect(await sent('/api/A/Record')).toBe('as it came')
+    expect(empty).toEqual(['/api/A/Empty'])
+  })
+})
+
+describe('the heaviest screens', () => {
+  const run = (route: string, n: number, runs: number[]) => ({ route, n, runs: runs.map((t) => [t]), longest: median(runs), worst: Math.max(...runs) })
+
+  it('orders screens by the heavier of their two openings and prints the worst where a screen was opened again', () => {
+    const list = heaviestScreens([run('b', 1, [0]), run('b', 1000, [70, 62, 90, 55, 58]), run('a', 1, [45]), run('a', 1000, [48]), run('c', 1, [30])])
+    expect(list.map((s) => s.route)).toEqual(['b', 'a', 'c'])
+    expect(heaviestTable(list).map((l) => l.split(/\s{2,}/))).toEqual([
+      ['screen', '1 row', '1000 rows'],
+      ['b', '0', '62 (90)'],
+      ['a', '45', '48'],
+      ['c', '30', '-'],
+    ])
   })
 })

@@ -10,7 +10,8 @@ import { settingsFromEnv } from '../server/settings.ts'
 import { findChromium } from './chromium.mjs'
 import { buildIfNeeded } from './build-if-needed.mjs'
 import { seedBenchRows } from './bench-data.mjs'
-import { answerRows, duplicateReads, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
+import { answerRows, duplicateReads, heaviestScreens, heaviestTable, median, pageFigures, PERF_OBSERVER } from './bench-lib.mjs'
+import { EMPTY_LIST_ROWS } from './bench-rows.mjs'
 import { screenGroups, tabBar } from '../src/screenPaths.ts'
 import { xmppPeer } from '../server/test/xmppPeer.ts'
 
@@ -72,7 +73,7 @@ const test = await standIn('dist-test')
 const chat = want('chat') && fs.existsSync('/usr/bin/prosody') ? await standIn('dist-test', { xmpp: true }) : null
 
 /** A fresh context (cold cache) with the observer installed, optionally logged in, CPU slowed. */
-async function openPage(server, { loggedIn, slow, network, rows, keepBodies = true }) {
+async function openPage(server, { loggedIn, slow, network, rows, keepBodies = true, instrumentNetwork = true }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
   await context.addInitScript(PERF_OBSERVER)
   if (loggedIn) {
@@ -82,13 +83,17 @@ async function openPage(server, { loggedIn, slow, network, rows, keepBodies = tr
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
     }, server.storage)
   }
-  if (rows) await answerRows(context, rows.n, rows.own)
+  if (rows) await answerRows(context, rows.n, rows.own, { onEmpty: rows.empty })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   // a page whose answers are not read back keeps no copy of them: DevTools decoding each long answer
-  // once more for its own buffer is a cost no phone pays
-  await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // once more for its own buffer is a cost no phone pays; where nothing is read from it at all (a screen's
+  // opening, in a fresh context whose cache is empty anyway) its network instrumentation stays off, for the
+  // same reason, as each module and sheet the screen fetches would pay for it
+  if (instrumentNetwork) {
+    await cdp.send('Network.enable', keepBodies ? {} : { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  }
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   if (network) await cdp.send('Network.emulateNetworkConditions', network)
   return { context, page, cdp }
@@ -183,18 +188,20 @@ for (let i = 0; i < RUNS && want('rows'); i++) {
   await context.close()
 }
 
-// ---- every registered screen opened by its address, its lists answering 1 row and 1000 rows ----
+// ---- every registered screen opened as a user first opens it, its lists answering 1 row and 1000 rows ----
+// Each opening has a page of its own, so that the screen's modules (and the blocks it shares with other
+// screens) are fetched and compiled as on its first opening; a tap-first list is tapped once it stands.
 const screens = registeredScreens()
-const WORKERS = 3
-/** Opens each screen from the home tab and gives its long tasks from the tap to a quiet second after. */
-async function openScreens(list, n, progress = true) {
-  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n }, keepBodies: false })
-  await page.goto(test.base + '/')
-  await page.locator(host(HOME)).waitFor()
-  await settle(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const out = []
-  for (const { route, isTab } of list) {
+const WORKERS = Number(process.env.BENCH_WORKERS) || 5
+const emptyLists = new Set()
+/** Opens the screen from the home tab in a fresh page and gives its long tasks from the tap to a quiet second after. */
+async function openScreen({ route, isTab }, n) {
+  const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n, empty: (p) => emptyLists.add(p) }, instrumentNetwork: false })
+  try {
+    await page.goto(test.base + '/')
+    await page.locator(host(HOME)).waitFor()
+    await settle(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await settle(page, 500)
     const mark = await page.evaluate(() => performance.now())
     const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
@@ -202,39 +209,46 @@ async function openScreens(list, n, progress = true) {
       (e) => !String(e).includes('not found'),
     )
     // a screen that does not come up (it has gone on to another) is left out
-    if (opened && (await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) {
-      await settle(page, 1000)
-      const tasks = await page.evaluate((m) => window.__bench.tasksSince(m), mark)
-      out.push({ route, n, tasks })
-      // what is over shows as it is found; its median follows in the table
-      if (progress && Math.max(0, ...tasks) > BUDGET.taskMs) process.stdout.write(`\n  ${route}, lists of ${n}: ${tasks.join(', ')} ms\n`)
-    }
-    if (progress) process.stdout.write('.')
-    if (isTab) await nav(page, 'reLaunch', '/' + HOME)
-    else await page.evaluate(() => window.__tvskNav.navigateBack(99))
-    if (!(await within(page.evaluate((sel) => window.__bench.until(sel), host(HOME)), 5000))) {
-      await nav(page, 'reLaunch', '/' + HOME).catch(() => {})
-      await page.evaluate((sel) => window.__bench.until(sel), host(HOME))
+    if (!opened || !(await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) return null
+    await settle(page, 1000)
+    // the first page of a list that loads only when asked, asked for as a user does
+    const tapped = await page.evaluate((sel) => {
+      const more = document.querySelector(sel + ' .load-more[data-first]')
+      more?.click()
+      return !!more
+    }, host(route))
+    if (tapped) await settle(page, 1000)
+    return { route, n, tasks: await page.evaluate((m) => window.__bench.tasksSince(m), mark) }
+  } finally {
+    await context.close()
+  }
+}
+/** Opens each (screen, n) once, WORKERS pages side by side; `progress` prints what is over as it is found. */
+async function openAll(jobs, progress = true) {
+  const queue = [...jobs]
+  const out = []
+  const worker = async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) {
+      const r = await openScreen(job.screen, job.n)
+      if (progress) process.stdout.write('.')
+      if (!r) continue
+      out.push(r)
+      if (progress && Math.max(0, ...r.tasks) > BUDGET.taskMs) process.stdout.write(`\n  ${r.route}, lists of ${r.n}: ${r.tasks.join(', ')} ms\n`)
     }
   }
-  await context.close()
+  await Promise.all(Array.from({ length: WORKERS }, worker))
   return out
 }
 const screenRuns = []
-/** Opens the screens with lists of n, shared out over WORKERS pages side by side. */
-const openAll = async (list, n, progress = true) =>
-  (await Promise.all(Array.from({ length: WORKERS }, (_, w) => openScreens(list.filter((_, i) => i % WORKERS === w), n, progress)))).flat()
-for (const n of want('screens') ? [1, 1000] : []) for (const r of await openAll(screens, n)) screenRuns.push({ ...r, runs: [r.tasks] })
-// a screen over budget on its first opening is opened again, for a median of RUNS
-for (const n of [1, 1000]) {
-  const over = screenRuns.filter((x) => x.n === n && Math.max(0, ...x.tasks) > BUDGET.taskMs)
-  for (let i = 1; i < RUNS && over.length; i++) {
-    for (const again of await openAll(over.map((r) => screens.find((x) => x.route === r.route)), n, false)) over.find((r) => r.route === again.route)?.runs.push(again.tasks)
-  }
-}
+if (want('screens')) for (const r of await openAll([1, 1000].flatMap((n) => screens.map((screen) => ({ screen, n }))))) screenRuns.push({ ...r, runs: [r.tasks] })
+// a screen over budget on its first opening is opened again, fresh, for a median of RUNS
+const overRuns = screenRuns.filter((x) => Math.max(0, ...x.tasks) > BUDGET.taskMs)
+const again = overRuns.flatMap((r) => Array.from({ length: RUNS - 1 }, () => ({ screen: screens.find((x) => x.route === r.route), n: r.n })))
+for (const a of await openAll(again, false)) overRuns.find((r) => r.route === a.route && r.n === a.n)?.runs.push(a.tasks)
 for (const r of screenRuns) {
   const longest = r.runs.map((t) => Math.max(0, ...t))
   r.longest = median(longest)
+  r.worst = Math.max(...longest)
   r.tasks = r.runs[longest.indexOf([...longest].sort((a, b) => a - b)[Math.floor(longest.length / 2)])]
 }
 
@@ -490,6 +504,7 @@ if (chat) {
 const dupeCount = dupes.reduce((n, d) => n + d.twice.reduce((m, t) => m + t.extra, 0), 0)
 if (want('dupes')) add(`reads sent twice on opening (${screens.length} screens)`, dupeCount, String(dupeCount), '0', 0)
 
+const heaviest = heaviestScreens(screenRuns)
 const served = startFigures.login[0]?.encodings
 const w = [Math.max(...rows.map((r) => r.figure.length)), Math.max(...rows.map((r) => r.shown.length)), 14]
 const line = (a, b, c, d) => `${a.padEnd(w[0])}  ${b.padStart(w[1])}  ${c.padEnd(w[2])}  ${d}`
@@ -497,9 +512,13 @@ console.log('\n' + line('figure', 'value', 'budget', ''))
 console.log('-'.repeat(w[0] + w[1] + w[2] + 10))
 for (const r of rows) console.log(line(r.figure, r.shown, r.budget, r.pass ? 'ok' : 'OVER'))
 console.log(`\nJavaScript served with content-encoding: ${served || 'none'}; timed figures are the median of ${RUNS} runs.`)
+if (screenRuns.length) console.log(`\nthe ${Math.min(20, heaviest.length)} heaviest screen openings, by the median of their longest task (ms; the worst opening in brackets where it was opened again):`)
+for (const line of heaviestTable(heaviest.slice(0, 20))) console.log('  ' + line)
 const slowScreens = screenRuns.filter((r) => r.longest > BUDGET.taskMs).sort((a, b) => b.longest - a.longest)
 if (slowScreens.length) console.log('screens opening with a task over budget, by the median of their longest task (then the long tasks of that run, from the tap to a quiet second, ms):')
-for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.longest} ms (${r.tasks.join(', ')})`)
+for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.longest} ms, worst ${r.worst} ms (${r.tasks.join(', ')})`)
+const unshaped = [...emptyLists].filter((p) => !(p in EMPTY_LIST_ROWS)).sort()
+if (unshaped.length) console.log(`lists answering empty with no row of their shape to repeat (left empty): ${unshaped.join(', ')}`)
 for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
 const over = rows.filter((r) => !r.pass)
 if (over.length) {

@@ -239,6 +239,15 @@ describe('token payload', () => {
     expect(GetDepCode()).toBe('D01')
   })
 
+  it('reads a new login\'s token afresh; what a caller does to the claims it got stays with that caller', () => {
+    setStorage('token', tokenWith(claims))
+    const first = GetUserInfo()
+    first.DepCode = 'X9'
+    expect(GetUserInfo().DepCode).toBe('D01')
+    setStorage('token', tokenWith({ ...claims, DepCode: 'D02' }))
+    expect(GetDepCode()).toBe('D02')
+  })
+
   it('also reads a padded standard payload', () => {
     const payload = Buffer.from(JSON.stringify({ DepCode: 'D7', UserName: '李四', Account: 'lsi' })).toString('base64')
     expect(payload).toMatch(/=$/)

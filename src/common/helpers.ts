@@ -121,10 +121,20 @@ function claimText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
+// the claims of the token last read: a list of a thousand cards asks for a file address per card
+let lastRead: { payload: string; claims: TokenClaims } | null = null
+
 /** Claims of the stored bearer token; throws when no readable token is stored. */
 export function GetUserInfo(): TokenClaims {
   const payload = stored.token.get().split('.')[1]
   if (!payload) throw new Error('no login token is stored')
+  if (lastRead?.payload === payload) return { ...lastRead.claims }
+  const claims = readClaims(payload)
+  lastRead = { payload, claims }
+  return { ...claims }
+}
+
+function readClaims(payload: string): TokenClaims {
   let claims: unknown
   try {
     claims = JSON.parse(Base64.decode(payload))
