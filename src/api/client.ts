@@ -2,7 +2,7 @@
 // identical reads in flight share one request) or a write (answer `{status, message}`).
 import { requestClient, type HttpResponse } from '@/common/request'
 import { NO_BODY } from '@/platform/http'
-import { isRecord, messageOf } from '@/common/answers'
+import { isRecord, messageOf } from '@shared/answers'
 import { failureOf, LoadFailure, writeAnswerOf, type WriteAnswer } from './failure'
 
 export { LoadFailure, plain, writeAnswerOf, type FailureKind, type WriteAnswer } from './failure'

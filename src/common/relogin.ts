@@ -1,7 +1,7 @@
 import { stored } from '@/platform/storageKeys'
 import { loginNewTry, loginTry as sendLoginTry, userOfNewToken } from '@/api/login'
 import { getDeviceInfo, type DeviceInfo } from './appConfig'
-import { isRecord, messageOf } from './answers'
+import { isRecord, messageOf } from '@shared/answers'
 import { useUserStore } from './store'
 import { launchIm } from './imLoader'
 

@@ -3,7 +3,7 @@ import { stored } from '@/platform/storageKeys'
 import { currentRoute, reLaunch } from '@/platform/nav'
 import { LOGIN_PAGE } from '@/platform/appinfo'
 import { useUserStore } from './store'
-import { isRecord } from './answers'
+import { isRecord } from '@shared/answers'
 
 export type { HttpResponse }
 

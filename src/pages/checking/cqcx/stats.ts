@@ -3,8 +3,8 @@
 // were at the tap), the dates a range opens with and the pictures of a record. Every total comes from
 // the server; nothing here adds up but the head count's total.
 import type { DayRecordRow, MonthDetailQuery, MonthQuery, RangeDetailQuery, RangeMonthsQuery, RangeQuery, StatsKind } from '@/api/statistics'
-import type { MonthBreakdown, MonthTotal, RangeTotal, WorkTypeCount } from '@/api/types/statistics'
-import { isRecord, text } from '@/common/answers'
+import type { MonthBreakdown, MonthTotal, RangeTotal, WorkTypeCount } from '@shared/types/statistics'
+import { isRecord, text } from '@shared/answers'
 import { SetDate, setMonthtoDate3 } from '@/common/helpers'
 import type { PickerChoice } from '@/components/m_select/select'
 import { jsonParam, type Query } from '@/platform/nav'

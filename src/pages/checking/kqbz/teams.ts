@@ -1,10 +1,10 @@
 // Rules of the attendance team screens: member selections, the member list on the wire, the save.
 import { addTeam } from '@/api/attendance'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { showToast } from '@/common/appConfig'
 import { useWrite } from '@/common/write'
-import type { Team } from '@/api/types/attendance'
-import type { Employee, TeamMember } from '@/api/types/workers'
+import type { Team } from '@shared/types/attendance'
+import type { Employee, TeamMember } from '@shared/types/workers'
 
 type Worker = Pick<Employee, 'ID' | 'UserNo' | 'Name'>
 const idOf = (w: Pick<Employee, 'ID'>) => String(w.ID)

@@ -1,7 +1,7 @@
 // The rectification screens' addresses, the operations they call on each other and the sheet's share link.
-import type { InspectionRow, RectificationReply } from '@/api/types/inspections'
-import { text } from '@/common/answers'
-import { replyCalledFor } from '@/components/inspection/rectify'
+import type { InspectionRow, RectificationReply } from '@shared/types/inspections'
+import { text } from '@shared/answers'
+import { replyCalledFor } from '@shared/inspections/rectify'
 import { navigateTo, type ScreenUrl } from '@/platform/nav'
 import { shareSiteLink, type WebPageShare } from '@/platform/share'
 

@@ -1,8 +1,8 @@
 // Rules of the machine archive: the machine form (new, modify, site entry) with its checks and
 // bodies, and the list cards with their actions by state.
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
-import { text } from '@/common/answers'
-import type { Machine } from '@/api/types/machinery'
+import { text } from '@shared/answers'
+import type { Machine } from '@shared/types/machinery'
 
 export type FormKind = 'new' | 'modify' | 'entry'
 

@@ -1,7 +1,7 @@
 // The two batch shift pages (the batch entry and the older page) on the batch core: the rows each page
 // loads, the ids sent, the checks of an entry, the card's project, and where a saved batch goes.
 import { loadOlderShiftRows, loadShiftRows, saveShiftEntries, deleteShiftEntry } from '@/api/machinery'
-import type { ShiftEntryRecord, ShiftRow } from '@/api/types/machinery'
+import type { ShiftEntryRecord, ShiftRow } from '@shared/types/machinery'
 import { backAndCall } from '@/common/backcall'
 import type { PickerChoice } from '@/components/m_select/select'
 import { useCardBatch, type BatchCardState } from '@/components/batch/useCardBatch'
@@ -9,7 +9,7 @@ import type { WmUploadInstance } from '@/components/wm-upload/types'
 import { splitPhotos } from '@/pages/work/jxda/machine'
 import { MY_SHIFTS, type ShiftListOps } from './jxtblr'
 import { checkedRecord } from './entrySave'
-import { batchQuery, batchRow, FORM_TEXTS, olderRow, PAGE_SIZE, type ShiftEntry } from './shift'
+import { batchQuery, batchRow, FORM_TEXTS, olderRow, PAGE_SIZE, type ShiftEntry } from '@shared/machinery/shift'
 
 export type BatchKind = 'batch' | 'older'
 

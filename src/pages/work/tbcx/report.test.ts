@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ReportEntryRow } from '@/api/types/machinery'
+import type { ReportEntryRow } from '@shared/types/machinery'
 import {
   monthDetailParams, monthDetailQuery, monthEntryLines, monthTotalLines, payState, presenceText, rangeEntryLines, rangeMonthDetailParams, rangeMonthDetailQuery,
   rangeMonthsParams, rangeMonthsQuery, readRangeRecord,

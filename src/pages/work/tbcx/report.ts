@@ -1,11 +1,11 @@
 // The shift and fuel reports' rules: the lines of every card, the states shown, the queries, and the
 // addresses and parameters that carry the filters from one level down to the next. Every total comes
 // from the server; nothing here adds up or rounds.
-import type { MonthTotalRow, RangeMonthRow, RangeTotalRow, ReportEntryRow } from '@/api/types/machinery'
+import type { MonthTotalRow, RangeMonthRow, RangeTotalRow, ReportEntryRow } from '@shared/types/machinery'
 import type { ReportKind } from '@/api/machinery'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { setMonthtoDate3, SetDate } from '@/common/helpers'
-import { isExcavator } from '@/pages/work/jxtblr/shift'
+import { isExcavator } from '@shared/machinery/shift'
 import { jsonParam, type Query } from '@/platform/nav'
 
 export type { ReportKind }

@@ -1,9 +1,9 @@
 // Rules shared by the worker register, the application list and the team member pickers.
 import type { EmployeeRowAction } from '@/api/workers'
 import { GetFileDeviceUrl, GetFileUrl, Folder } from '@/common/helpers'
-import { asList, text } from '@/common/answers'
-import type { ParameItem } from '@/api/types/pickers'
-import type { Employee } from '@/api/types/workers'
+import { asList, text } from '@shared/answers'
+import type { ParameItem } from '@shared/types/pickers'
+import type { Employee } from '@shared/types/workers'
 import grtx from '@/static/grtx.png'
 
 export const DEFAULT_PORTRAIT: string = grtx

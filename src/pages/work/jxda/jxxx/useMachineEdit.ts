@@ -2,7 +2,7 @@
 // the save with its checks and confirmation, and the deletion of removed photos after "SUCCESS".
 import { computed, ref, watch, type Ref } from 'vue'
 import { isMachineNoTaken, loadMachine, modifyMachine, requestMachineEntry } from '@/api/machinery'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { showToast } from '@/common/appConfig'
 import { backAndCall } from '@/common/backcall'
 import { Folder, GetFileUrlUp } from '@/common/helpers'

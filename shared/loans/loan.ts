@@ -1,7 +1,7 @@
 // The rules every loan screen shares and the stand-in applies to what it stores. It imports only modules
 // without imports, so that server/ imports it as it is.
-import type { LoanRecord } from '../../../api/types/loans.ts'
-import { IsnullOrEmpty, IsPosNumber } from '../../../common/decimals.ts'
+import type { LoanRecord } from '../types/loans.ts'
+import { IsnullOrEmpty, IsPosNumber } from '../decimals.ts'
 
 type State = Pick<LoanRecord, 'Step' | 'ZTBS'>
 

@@ -2,9 +2,9 @@
 // form): the archive hourly price, the total, the price tolerance, the save checks with their messages,
 // the record a form sends, and the rows a form starts from. The stand-in server checks the entries it stores
 // with these rules, so this module imports only modules without imports, by relative path.
-import type { ShiftEntryRecord, ShiftRow } from '../../../api/types/machinery.ts'
-import { text } from '../../../common/answers.ts'
-import { fixed, IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
+import type { ShiftEntryRecord, ShiftRow } from '../types/machinery.ts'
+import { text } from '../answers.ts'
+import { fixed, IsnullOrEmpty, IsRealNum } from '../decimals.ts'
 
 /** No form takes more than a day's hours on one entry. */
 export const MAX_DAY_HOURS = 24

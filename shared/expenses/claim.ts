@@ -1,8 +1,8 @@
 // The expense claim rules every claim screen shares and the stand-in applies to what it stores: the invoice
 // type list, an item's tax and cost, the claim totals, the save checks, the body, and the actions and state
 // text a claim shows. Imports only modules without imports, by relative path (server/ imports it).
-import type { Claim, ClaimItem, ClaimRow, TicketType } from '../../../api/types/expenses.ts'
-import { IsnullOrEmpty, IsRealNum, money, twoDecimals } from '../../../common/decimals.ts'
+import type { Claim, ClaimItem, ClaimRow, TicketType } from '../types/expenses.ts'
+import { IsnullOrEmpty, IsRealNum, money, twoDecimals } from '../decimals.ts'
 import { evaluate } from './formula.ts'
 
 export const NO_TICKET = '无发票'

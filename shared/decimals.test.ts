@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixed, IsRealNum, money, stockNumber, twoDecimals } from './decimals'
+import { fixed, IsRealNum, money, stockNumber, twoDecimals } from './decimals.ts'
 
 describe('the number rules the phone and the stand-in share', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ProgressReport, ProgressReportLine } from '@/api/types/projects'
-import { blankReportLine, lineAmount, pickedLines, reportProblem, reportTotals } from './report'
+import type { ProgressReport, ProgressReportLine } from '../types/projects.ts'
+import { blankReportLine, lineAmount, pickedLines, reportProblem, reportTotals } from './report.ts'
 
 const line = (over: Partial<ProgressReportLine> = {}): ProgressReportLine => ({ ...blankReportLine(), Name: '砌块', Number: '3', Price: '2.5', TotalPrice: '7.50', ...over })
 const report = (lines: ProgressReportLine[], over: Partial<ProgressReport['Body']> = {}): ProgressReport => ({

@@ -1,6 +1,6 @@
 // The piecework rules the forms apply and the stand-in applies again to what it stores: the save checks in
 // their order and the totals. It imports only modules without imports, so server/ imports it as it is.
-import { IsRealNum, twoDecimals } from '../../../common/decimals.ts'
+import { IsRealNum, twoDecimals } from '../decimals.ts'
 
 const empty = (v: unknown) => v === null || v === undefined || v === ''
 /** A stored number, or a typed text that is a plain decimal ("12a", " 12", "1e3" are none), as a number; else NaN. */

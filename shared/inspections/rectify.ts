@@ -1,8 +1,8 @@
 // The rectification loop as the phone and the stand-in both read it: which reply a check's `MinState`
 // calls for, what a reply moves it to, and the checks of a reply before it goes. Imports only modules
 // without imports, by relative path, so the stand-in checks a reply with these same rules.
-import type { RectificationQuery, ReplyBody } from '../../api/types/inspections.ts'
-import { IsnullOrEmpty } from '../../common/decimals.ts'
+import type { RectificationQuery, ReplyBody } from '../types/inspections.ts'
+import { IsnullOrEmpty } from '../decimals.ts'
 
 const is = (v: unknown, code: number): boolean => v !== null && v !== undefined && v !== '' && Number(v) === code
 

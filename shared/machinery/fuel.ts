@@ -1,10 +1,10 @@
 // The fuel entry rules: the row a card starts from, the amount worked out from volume and unit price,
 // the save checks with their messages in order, the mark at the right of a card's head, and the record sent.
 // The stand-in server checks the entries it stores with these rules: relative imports of import-free modules only.
-import type { FuelEntryRecord, FuelRow } from '../../../api/types/machinery.ts'
-import { text } from '../../../common/answers.ts'
-import { IsnullOrEmpty, IsRealNum } from '../../../common/decimals.ts'
-import { hasEntry, olderMark, overAllowance, round1 } from '../jxtblr/shift.ts'
+import type { FuelEntryRecord, FuelRow } from '../types/machinery.ts'
+import { text } from '../answers.ts'
+import { IsnullOrEmpty, IsRealNum } from '../decimals.ts'
+import { hasEntry, olderMark, overAllowance, round1 } from './shift.ts'
 
 export const PAGE_SIZE = 5
 

@@ -1,8 +1,8 @@
 // Rewards and penalties as the phone and the stand-in both read them: the labels by kind, the actions a
 // record's `Execution` offers (the stand-in refuses any other) and a list page's values. Imports only
 // modules without imports, by relative path, so the stand-in checks its actions with these same rules.
-import type { FineQuery, FineWrite, NotifierRow } from '../../api/types/inspections.ts'
-import { IsnullOrEmpty, IsRealNum } from '../../common/decimals.ts'
+import type { FineQuery, FineWrite, NotifierRow } from '../types/inspections.ts'
+import { IsnullOrEmpty, IsRealNum } from '../decimals.ts'
 
 const is = (v: unknown, code: number): boolean => v !== null && v !== undefined && v !== '' && Number(v) === code
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkBody, checkMenu, checkProblem, editStart, isFailedResult, newCheck, noPeople, type CheckPeople } from './check'
-import { first10, isOverdue, minStateLabel, queryValues, resultLabel, stateLabel } from './codes'
+import { checkBody, checkMenu, checkProblem, editStart, isFailedResult, newCheck, noPeople, type CheckPeople } from './check.ts'
+import { first10, isOverdue, minStateLabel, queryValues, resultLabel, stateLabel } from './codes.ts'
 
 const everyone = (): CheckPeople => ({
   notify: [{ CheckType: 1, NotifierID: 'a', Notifier: '甲' }],

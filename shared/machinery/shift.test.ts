@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ShiftRow } from '@/api/types/machinery'
+import type { ShiftRow } from '../types/machinery.ts'
 import {
   archiveHourly, batchRow, checkText, entryProblem, hasEntry, olderMark, olderRow, photoOf, round1, shiftRecord, totalOf, toleranceFailure, type ShiftEntry,
-} from './shift'
+} from './shift.ts'
 
 const machine = (over: Partial<ShiftRow> = {}): ShiftRow => ({
   DevNo: 7, DevName: '挖掘机', MachineNo: '1', DevModel: 'PC200', DevTypeId: '1', DevTypeName: '挖掘', Owner: '刘大海', Phone: '139', Price: 300, BrokenPrice: 400,

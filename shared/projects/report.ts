@@ -1,7 +1,7 @@
 // Rules of the progress report: line amounts, totals and the save checks; the stand-in checks a report with
 // the same `reportProblem`. Imports only modules that import nothing.
-import type { ProgressReport, ProgressReportLine } from '../../../api/types/projects.ts'
-import { IsnullOrEmpty, IsRealNum, twoDecimals } from '../../../common/decimals.ts'
+import type { ProgressReport, ProgressReportLine } from '../types/projects.ts'
+import { IsnullOrEmpty, IsRealNum, twoDecimals } from '../decimals.ts'
 
 /** A value read as a decimal; empty (null, "", 0) or unreadable is 0. */
 const decimal = (v: unknown): number => {

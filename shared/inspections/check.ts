@@ -1,8 +1,8 @@
 // The rules of a check as every new-check form writes it: the starting record, the save checks in their
 // order with their messages, the people rows and the body sent. The stand-in checks what it stores with
 // these same rules, so this module imports only modules without imports, by relative path.
-import type { AssigneeRow, CheckKind, InspectionRecord, NotifierRow } from '../../api/types/inspections.ts'
-import { IsnullOrEmpty } from '../../common/decimals.ts'
+import type { AssigneeRow, CheckKind, InspectionRecord, NotifierRow } from '../types/inspections.ts'
+import { IsnullOrEmpty } from '../decimals.ts'
 
 export const CHECK_PHOTOS_MAX = 6
 export const CHECK_PHOTO_TYPES = ['png', 'jpg', 'jpeg', 'gif']

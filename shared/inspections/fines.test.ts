@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { FineWrite } from '@/api/types/inspections'
-import { fineBody, fineFormLabels, fineNotifierRows, fineProblem, pickerValues } from './fines'
+import type { FineWrite } from '../types/inspections.ts'
+import { fineBody, fineFormLabels, fineNotifierRows, fineProblem, pickerValues } from './fines.ts'
 
 const record = (over: Partial<FineWrite> = {}): FineWrite => ({
   QualityName: null, ProjectNo: 'P001', ProjectName: '城南', FinePrice: '12', FineDate: '2027-01-02', FineReason: null, ImageFiles: '', CreateUser: null,

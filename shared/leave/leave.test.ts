@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formOf, halfDays, LEAVE_TYPES, leaveProblem, type LeaveSubmit, leaveStatusText, leaveUnit, wholeDays, wholeHours } from './leave'
+import { formOf, halfDays, LEAVE_TYPES, leaveProblem, type LeaveSubmit, leaveStatusText, leaveUnit, wholeDays, wholeHours } from './leave.ts'
 
 describe('counts', () => {
   it.each<[string, string, number]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressSplit, archiveProblem, blankProjectForm, formOfProject, projectBody, radiusText } from './archive'
-import type { ProjectArchive } from '@/api/types/projects'
+import { addressSplit, archiveProblem, blankProjectForm, formOfProject, projectBody, radiusText } from './archive.ts'
+import type { ProjectArchive } from '../types/projects.ts'
 
 describe('addressSplit', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { FuelRow } from '@/api/types/machinery'
-import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow, fuelTickable } from './fuel'
+import type { FuelRow } from '../types/machinery.ts'
+import { amountOf, fuelMark, fuelProblem, fuelRecord, fuelRow, fuelTickable } from './fuel.ts'
 
 const raw = (over: Partial<FuelRow> = {}): FuelRow => ({
   DevNo: 7, DevName: '挖机', MachineNo: '3', Owner: '张', Phone: '1', ProjectNo: 'P1', ProjectName: '项目', CompanyNo: 'C1', CompanyName: '机主公司', DID: null,

@@ -1,7 +1,7 @@
 // The payment plan and payment application rules the screens and the stand-in share: the plan's save checks,
 // whether a plan may change, the proposed amount, the over-plan check, the invoice state, the application's
 // checks and the labels of an application row. Imports only modules without imports (server/ imports it).
-import { IsnullOrEmpty, IsRealNum, money } from '../../../common/decimals.ts'
+import { IsnullOrEmpty, IsRealNum, money } from '../decimals.ts'
 
 export const PLAN_PAGE_SIZE = 30
 export const APPLICATION_PAGE_SIZE = 30

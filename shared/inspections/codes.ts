@@ -1,6 +1,6 @@
 // The codes of a check as the server returns it and the labels the screens show for them; a code that
 // arrives as text counts the same as the number.
-import type { CheckKind, InspectionQuery } from '../../api/types/inspections.ts'
+import type { CheckKind, InspectionQuery } from '../types/inspections.ts'
 
 const is = (v: unknown, code: number): boolean => v !== null && v !== undefined && v !== '' && Number(v) === code
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editPieceworkProblem, editTotal, newPieceworkProblem, newTotal, newTotalText, type EditPieceworkForm, type NewPieceworkForm } from './piecework'
+import { editPieceworkProblem, editTotal, newPieceworkProblem, newTotal, newTotalText, type EditPieceworkForm, type NewPieceworkForm } from './piecework.ts'
 
 const full: NewPieceworkForm = { UserName: '计件工', ProjectNo: 'P001', ProjectName: '城南花园二期', Unit: '米', Price: '12.5', Amount: '3', Descrption: '钢筋绑扎' }
 const edit: EditPieceworkForm = { Price: 12.5, Amount: 3, SumMoney: 37.5, Descrption: '钢筋绑扎' }

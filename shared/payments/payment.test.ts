@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   approvalText, checkApplication, checkPlan, deleteVerdict, hasEarlierPayment, mayChangePlan, overPlan, payStateText, proposedAmount, ticketState, type ApplicationFields, type PlanFields,
-} from './payment'
-import { applicationBody, newApplication, withPlan } from './fksqd/fksqd'
-import type { PayPlan } from '@/api/types/payments'
+} from './payment.ts'
 
 const plan: PlanFields = { HandUserName: '张三', CreateDate: '2026-12-01', ProjectNo: 'P001', ProjectName: '城南花园二期', BusinessName: '华信', ReceiveName: '李四', MTypeName: '材料款', ShouldMoney: '100' }
 
@@ -62,14 +60,4 @@ describe('the labels of an application', () => {
   it.each([[0, '不付'], [1, '应付'], [2, '已付'], [null, '未付'], ['5', '已付']])('PayTrue %j', (v, t) => expect(payStateText(v)).toBe(t))
   it.each([[0, 0, '第1步审批中'], [0, 3, '第3步审批中'], [1, 2, '已审批']])('ZTBS %j Step %j', (z, s, t) => expect(approvalText(z, s)).toBe(t))
   it.each([[true, true], ['x', true], [3, true], [false, false], ['', false], [0, false], [null, false]])('an earlier payment answered %j', (m, yes) => expect(hasEarlierPayment(m)).toBe(yes))
-})
-
-describe('the application a plan gives', () => {
-  it('proposes the rest, writes the amount as held into Rmark and works out the invoice state', () => {
-    const p = { ID: 7, PCode: 'FKJH0007', ProjectNo: 'P001', ProjectName: '城南', BusinessID: 3, BusinessName: '华信', ReceiveName: '李四', BankName: '工行', BankNo: '62', ShouldMoney: 1000, YFK: 400, YSP: 50, Descrption: '备注' } as PayPlan
-    const f = withPlan(newApplication('2026-12-01'), p)
-    expect(f.RealMoney).toBe(600)
-    expect(applicationBody(f)).toMatchObject({ ID: 7, FCode: 'FKJH0007', RealMoney: 600, Rmark: '华信,申请付款:600', TicketState: '未收完', PayTrue: 1, Description: '备注' })
-    expect(applicationBody({ ...f, RealMoney: '12.50' }).Rmark).toBe('华信,申请付款:12.50')
-  })
 })

@@ -1,7 +1,7 @@
 // Rules of the project archive: the address split, the form's checks and the record it sends; the stand-in
 // checks a stored record with the same `archiveProblem`. Imports only modules that import nothing.
-import type { ProjectArchive } from '../../../api/types/projects.ts'
-import { IsnullOrEmpty } from '../../../common/decimals.ts'
+import type { ProjectArchive } from '../types/projects.ts'
+import { IsnullOrEmpty } from '../decimals.ts'
 
 const ENDINGS = ['省', '市', '自治区', '特别行政区', '自治州', '县', '区']
 const LEVELS = [

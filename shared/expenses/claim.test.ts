@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { TicketType } from '@/api/types/expenses'
-import { blankClaim, blankItem, checkClaim, claimActions, claimBody, claimStateText, moneyText, setPrice, tax, ticketTypesOf } from './claim'
-import { evaluate } from './formula'
+import type { TicketType } from '../types/expenses.ts'
+import { blankClaim, blankItem, checkClaim, claimActions, claimBody, claimStateText, moneyText, setPrice, tax, ticketTypesOf } from './claim.ts'
+import { evaluate } from './formula.ts'
 
 const VAT: TicketType = { ID: 1, TicketName: '增值税专用发票', TicketRate: 0.06, Expression: '金额/1.06*0.06' }
 const PLAIN: TicketType = { ID: 2, TicketName: '增值税普通发票', TicketRate: 0.03, Expression: '' }

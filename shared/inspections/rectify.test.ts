@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { minStateAfter, replyBody, replyCalledFor, replyProblem, taskValues } from './rectify'
-import { checkKindWord, fineActions, fineLabels, fineValues } from './fines'
+import { minStateAfter, replyBody, replyCalledFor, replyProblem, taskValues } from './rectify.ts'
+import { checkKindWord, fineActions, fineLabels, fineValues } from './fines.ts'
 
 describe('the rectification loop', () => {
   it.each<[unknown, string | null, 1 | 2 | null]>([
