@@ -9,7 +9,7 @@ import { showToast } from '@/common/appConfig'
 import { useCardBatch, type BatchCardState } from '@/components/batch/useCardBatch'
 import type { CompanyChoice } from '@/components/m_company/company'
 import { fillLookup } from '@/components/workers/lookups'
-import { splitPhotos } from '@/pages/work/jxda/machine'
+import { splitPhotos } from '@/components/machines/machine'
 import { photoMissing, photoOf } from '@shared/machinery/shift'
 import { amountOf, fuelProblem, fuelQuery, fuelRecord, fuelRow, fuelTickable, PAGE_SIZE, type FuelEntry } from '@shared/machinery/fuel'
 

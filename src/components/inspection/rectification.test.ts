@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Base64 } from 'js-base64'
-import { checkShare, replyButton } from './zg'
+import { checkShare, replyButton } from './rectification'
 
 describe('the rectification sheet', () => {
   it.each<[unknown, string | null, string | null]>([

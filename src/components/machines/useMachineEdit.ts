@@ -13,8 +13,8 @@ import { useProjectOptions } from '@/components/m_select/projects'
 import { deleteStoredPictures, storedPictures } from '@/components/wm-upload/stored'
 import type { WmUploadInstance } from '@/components/wm-upload/types'
 import { onLoad } from '@/platform/nav'
-import { MACHINE_LISTS, readMachineQuery, type MachineListOps } from '../jxda'
-import { entryBody, formOfRecord, machineProblem, modifyBody, photoNames, splitPhotos, type MachineForm } from '../machine'
+import { MACHINE_LISTS, readMachineQuery, type MachineListOps } from './screens'
+import { entryBody, formOfRecord, machineProblem, modifyBody, photoNames, splitPhotos, type MachineForm } from './machine'
 
 export function useMachineEdit(kind: 'modify' | 'entry', view: Ref<{ uploader: () => WmUploadInstance | null } | null>) {
   let id = ''
