@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setCountsByFlow, setCountsByRow, sumNum } from './badges'
+import { setCountsByFlow, setCountsByRow, sumNum } from '@/common/badges'
 import { WORK_COUNT_ROW } from '@/pages/work/menus'
 import { SITE_COUNT_ROW } from '@/pages/checking/menus'
 import { approvalEntries } from '@/pages/ldsp/entries'

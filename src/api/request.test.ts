@@ -26,7 +26,7 @@ vi.mock('@/platform/nav', () => ({
 
 const { requestClient, isExpiredAnswer, interceptRequest, mayCarryToken } = await import('./request')
 const { request, bodyText } = await import('@/platform/http')
-const { useUserStore } = await import('./store')
+const { useUserStore } = await import('./userStore')
 const { setStorage } = await import('@/platform/storage')
 const { stored } = await import('@/platform/storageKeys')
 

@@ -2,7 +2,7 @@ import { addRequestInterceptor, request, TransportError, type HttpResponse, type
 import { stored } from '@/platform/storageKeys'
 import { currentRoute, reLaunch } from '@/platform/nav'
 import { LOGIN_PAGE } from '@/platform/appinfo'
-import { useUserStore } from './store'
+import { useUserStore } from './userStore'
 import { isRecord } from '@shared/answers'
 
 export type { HttpResponse }
