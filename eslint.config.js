@@ -148,6 +148,12 @@ export default tseslint.config(
     },
   },
   {
+    // the modules that moved out of src/ keep its rule against casts through unknown
+    files: ['shared/**/*.ts'],
+    ignores: ['shared/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...doubleCast] },
+  },
+  {
     files: ['shared/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
