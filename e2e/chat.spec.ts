@@ -233,7 +233,9 @@ test('a picture goes through the chat upload and shows; copying it says "仅支�
   await expect(screen(page, 'pages/msglivechat/report/report').getByText('内容违规')).toBeVisible()
 })
 
-test('a send on a closed connection is kept and marked failed; a received message never is', async ({ page, loginAs }) => {
+test('a send on a lost connection shows sending, then failed once no session comes back; a received message never is', async ({ page, loginAs }) => {
+  // a message waits through as many connection attempts as the reconnection allows (15, 2 s apart)
+  test.setTimeout(100_000)
   // the page's IM socket goes through the test, which can close it and refuse the next ones
   const sockets: WebSocketRoute[] = []
   let refuse = false
@@ -256,18 +258,21 @@ test('a send on a closed connection is kept and marked failed; a received messag
   await room.getByRole('button', { name: '发送' }).click()
   const own = room.locator('.msg--self', { hasText: '断线了' })
   await expect(own.locator('.msg__bubble')).toHaveText('断线了')
-  // marked from the next window on at the latest: the next message shows it
+  // kept to go when a session comes back
+  await expect(own.getByRole('img', { name: '发送中' })).toBeVisible()
   await box.fill('还在吗')
   await room.getByRole('button', { name: '发送' }).click()
-  await expect(room.locator('.msg--self', { hasText: '还在吗' })).toBeVisible()
-  await expect(own.locator('.msg__err')).toBeVisible()
-  // a second failure does not make the first one's mark forgotten
-  await expect(room.locator('.msg--self', { hasText: '还在吗' }).locator('.msg__err')).toBeVisible()
+  const second = room.locator('.msg--self', { hasText: '还在吗' })
+  await expect(second.getByRole('img', { name: '发送中' })).toBeVisible()
+  // none comes: both fail, neither is forgotten
+  await expect(own.getByRole('img', { name: '发送失败' })).toBeVisible({ timeout: 75_000 })
+  await expect(second.getByRole('img', { name: '发送失败' })).toBeVisible()
+  await expect(room.getByRole('img', { name: '发送中' })).toHaveCount(0)
   await expect(room.locator('.msg:not(.msg--self) .msg__err')).toHaveCount(0)
-  // the mark is kept in the conversation: reopening shows it again
+  // the marks are kept in the conversation: reopening shows them again
   await page.goBack()
   await s.locator('.conv--chat').first().click()
-  await expect(room.locator('.msg--self', { hasText: '断线了' }).locator('.msg__err')).toBeVisible()
+  for (const text of ['断线了', '还在吗']) await expect(room.locator('.msg--self', { hasText: text }).getByRole('img', { name: '发送失败' })).toBeVisible()
 })
 
 test('contacts open a conversation titled with the name; notifications list the pushed groups with their badge', async ({ page, server, loginAs }) => {

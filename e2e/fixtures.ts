@@ -75,7 +75,7 @@ export const test = base.extend<Fixtures, { serverRegistry: Map<string, Promise<
     }
     const running = await s
     await use(running)
-    running.standIn.hooks?.clear()
+    await running.standIn.hooks?.reset()
   },
   openApp: async ({ page, server }, use) => {
     await use(async (opts) => {

@@ -80,6 +80,15 @@ export class TestHooks {
     this.behaviours = []
   }
 
+  /** what services forget between two tests (the IM server's message history) */
+  readonly betweenTests: Array<() => Promise<void>> = []
+
+  /** Clears what was recorded and asked for, and what the services kept for the last test. */
+  async reset(): Promise<void> {
+    this.clear()
+    for (const fn of this.betweenTests) await fn()
+  }
+
   /** Applies the first matching behaviour; true when the reply was taken over. */
   async apply(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const path = req.url.split('?')[0] ?? ''

@@ -28,6 +28,8 @@ declare module '@xmpp/client' {
     requestAckInterval: number
     /** ms an ack request may go unanswered before the socket counts as dead */
     timeout: number
+    /** ms from a stanza sent to the ack request that follows it */
+    requestAckDebounce: number
     on(event: 'resumed', fn: () => void): void
     on(event: 'ack' | 'fail', fn: (stanza: XmlElement) => void): void
   }

@@ -75,6 +75,7 @@ export function registerImService(app: FastifyInstance, ctx: ServiceCtx): ImServ
       app.addHook('onClose', async () => {
         await (await ready)?.stop()
       })
+      ctx.hooks?.betweenTests.push(async () => (await ready)?.forgetMessages())
     }
   }
 

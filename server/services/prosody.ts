@@ -35,6 +35,8 @@ export interface RunningProsody {
   wsUrl: string
   domain: string
   stop: () => Promise<void>
+  /** empties every user's archive and offline store (tests: each starts with no message history) */
+  forgetMessages: () => void
 }
 
 export function prosodyInstalled(): boolean {
@@ -187,5 +189,13 @@ export async function startProsody(o: ProsodyOptions): Promise<RunningProsody> {
     await stop()
     throw e
   }
-  return { wsUrl, domain: o.domain, stop }
+  // the files go, their folders stay: Prosody creates a folder once per run
+  const forgetMessages = () => {
+    for (const store of ['archive', 'offline']) {
+      const folder = path.join(dir, 'data', storeName(o.domain), store)
+      if (!fs.existsSync(folder)) continue
+      for (const f of fs.readdirSync(folder)) fs.rmSync(path.join(folder, f), { force: true })
+    }
+  }
+  return { wsUrl, domain: o.domain, stop, forgetMessages }
 }

@@ -30,8 +30,8 @@ export const ERROR_KINDS = {
 export interface ImError {
   type: string
   message?: string
-  /** for a failed send: the `mid` of its record (kind and id) */
-  data?: { mid?: string }
+  /** for a failed send: the `mid` of its record (kind and id), and its addressee and chat type */
+  data?: { mid?: string; to?: string; type?: string }
 }
 
 /** A received message as the listeners get it; `from` and `to` are IM users (or a room). */
@@ -54,6 +54,8 @@ export interface ReceivedMessage {
   ext?: Record<string, unknown>
   /** delivery time stamp of a message kept while offline */
   delay?: string
+  /** the server's time of the message (ms): its archive or delay stamp, else its arrival by the server's clock */
+  at?: number
   [k: string]: unknown
 }
 
@@ -93,6 +95,15 @@ export interface ImListeners {
   onCustomMessage?: (m: ReceivedMessage) => void
   onVideoMessage?: (m: ReceivedMessage) => void
   onError?: (e: ImError) => void
+  /** an own message the server acknowledged, at `at` by the server's clock */
+  onSent?: (e: SentReport) => void
+}
+
+export interface SentReport {
+  mid: string
+  to: string
+  type: string
+  at: number
 }
 
 /** Local part of an address (user or room), without resource. */

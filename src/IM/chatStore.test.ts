@@ -6,7 +6,7 @@ vi.mock('@/platform/notify', () => notify)
 import { chatList, resetChatDb, setChatList } from '@/platform/chatdb'
 import { setStorage } from '@/platform/storage'
 import { $on } from '@/platform/events'
-import { alertClock, deleteMsg, FILE_TEXT, getLocalMsgs, onNewChatMsg, readKey, saveMsg, saveReceiveMsg, type ChatRenderRecord } from './chatStore'
+import { alertClock, confirmSent, deleteMsg, failSend, FILE_TEXT, getLocalMsgs, onChatRecordChanged, onNewChatMsg, orderOf, readKey, RUN, saveMsg, saveReceiveMsg, type ChatRenderRecord } from './chatStore'
 
 const ME = 'me.tvsk'
 const PEER = 'peer.tvsk'
@@ -215,5 +215,92 @@ describe('deleting', () => {
     void setChatList(readKey(KEY), [rec(1), rec(2)])
     expect(deleteMsg(KEY, 'txt1').map((r) => r.mid)).toEqual(['txt1'])
     expect(chatList<ChatRenderRecord>(readKey(KEY)).map((r) => r.mid)).toEqual(['txt2'])
+  })
+})
+
+describe('the order of a conversation: the server\'s time of each message', () => {
+  const T = Date.parse('2027-01-02T03:00:00Z')
+  const sec = (n: number) => T + n * 1000
+  const got = (id: string, at: number) => saveReceiveMsg(incoming(id, { at }), 'txt')
+  const sent = (id: string, at: number, sending = true) => saveMsg({ id, from: ME, to: PEER, msg: id, chatType: 'singleChat' }, 'txt', undefined, { at, sending })
+  const unreadMids = () => chatList<ChatRenderRecord>(KEY).map((r) => r.mid)
+  const readMids = () => chatList<ChatRenderRecord>(readKey(KEY)).map((r) => r.mid)
+
+  it.each([
+    ['live messages in the order they came', [['a', 1], ['b', 2], ['c', 3]], ['a', 'b', 'c']],
+    ['what the archive or the offline store hands over late goes at its time', [['c', 30], ['d', 40], ['a', 10], ['b', 20]], ['a', 'b', 'c', 'd']],
+    ['one second for two: the order they came in', [['a', 1], ['b', 1], ['c', 0]], ['c', 'a', 'b']],
+    ['delivered twice at two times: filed once, at the first', [['a', 10], ['b', 20], ['a', 30]], ['a', 'b']],
+  ] as Array<[string, Array<[string, number]>, string[]]>)('%s', (_, arrivals, order) => {
+    for (const [id, n] of arrivals) got(id, sec(n))
+    expect(unreadMids()).toEqual(order.map((id) => 'txt' + id))
+    // and the same when read, also for records coming after the read ones
+    getLocalMsgs(KEY, -1, true, [])
+    got('late', sec(5))
+    got('new', sec(100))
+    getLocalMsgs(KEY, -1, true, [])
+    const all = [...arrivals.map(([id, n]) => [id, n] as const).filter(([id], i, l) => l.findIndex(([x]) => x === id) === i), ['late', 5] as const, ['new', 100] as const]
+    const want = [...all].sort((x, y) => x[1] - y[1]).map(([id]) => 'txt' + id)
+    expect(readMids()).toEqual(want)
+    const times = chatList<ChatRenderRecord>(readKey(KEY)).map(orderOf)
+    expect([...times].sort((x, y) => x - y)).toEqual(times)
+  })
+
+  it('records of an older version (no server time) keep their place by their time text', () => {
+    void setChatList(readKey(KEY), [{ ...rec(1), time: '2027-01-02 11:00:00' }, { ...rec(2), time: '2027-01-02 11:00:05' }])
+    got('x', new Date(2027, 0, 2, 11, 0, 3).getTime())
+    getLocalMsgs(KEY, -1, true, [])
+    expect(readMids()).toEqual(['txt1', 'txtx', 'txt2'])
+  })
+
+  it('an own message shows sending, and when the server takes it moves to the server\'s time, after what the peer sent meanwhile', () => {
+    const changes: string[] = []
+    onChatRecordChanged((key, r) => changes.push(key + ':' + r.mid))
+    got('a', sec(1))
+    sent('mine', sec(2))
+    getLocalMsgs(KEY, -1, true, [])
+    expect(chatList<ChatRenderRecord>(readKey(KEY))[1]).toMatchObject({ mid: 'txtmine', style: 'self', sending: RUN })
+    // the network was gone: the peer's messages came first, the own one was taken when the session came back
+    got('b', sec(30))
+    got('c', sec(40))
+    confirmSent(KEY, 'txtmine', sec(50))
+    got('d', sec(45))
+    getLocalMsgs(KEY, -1, true, [])
+    expect(readMids()).toEqual(['txta', 'txtb', 'txtc', 'txtd', 'txtmine'])
+    const mine = chatList<ChatRenderRecord>(readKey(KEY)).at(-1)!
+    expect(mine.sending).toBeUndefined()
+    expect(mine.at).toBe(sec(50))
+    expect(mine.time).toBe('2027-01-02 11:00:50')
+    expect(changes).toEqual([KEY + ':txtmine'])
+  })
+
+  it('an own message taken while still unread moves within the unread list', () => {
+    sent('mine', sec(1))
+    got('b', sec(2))
+    confirmSent(KEY, 'txtmine', sec(3))
+    expect(unreadMids()).toEqual(['txtb', 'txtmine'])
+  })
+
+  it('an own message that can no longer go out stops sending and is marked failed; a received one with that id is not touched', () => {
+    sent('mine', sec(1))
+    got('theirs', sec(2))
+    getLocalMsgs(KEY, -1, true, [])
+    failSend(KEY, 'txtmine')
+    failSend(KEY, 'txttheirs')
+    const [mine, theirs] = chatList<ChatRenderRecord>(readKey(KEY))
+    expect(mine).toMatchObject({ isFail: true })
+    expect(mine!.sending).toBeUndefined()
+    expect(theirs!.isFail).toBeUndefined()
+  })
+
+  it('an own message left sending by an earlier run of the app shows failed', () => {
+    void setChatList(readKey(KEY), [{ ...rec(1), style: 'self', info: { from: ME, to: PEER }, sending: 'another-run' }, rec(2)])
+    sent('now', sec(1))
+    const w = getLocalMsgs(KEY, -1, true, [])!
+    expect(w.MsgList.map((r) => [r.mid, r.isFail === true, !!r.sending])).toEqual([
+      ['txt1', true, false],
+      ['txt2', false, false],
+      ['txtnow', false, true],
+    ])
   })
 })

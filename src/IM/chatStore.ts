@@ -1,5 +1,5 @@
 // The chat store: every conversation's unread and read lists of records, and the alert for a received message.
-import { appendChatList, changedChatList, chatList, listGeneration, removeChatList, setChatList, trimChatList } from '@/platform/chatdb'
+import { appendChatList, changedChatList, chatList, insertChatList, listGeneration, moveInChatList, removeChatList, setChatList, trimChatList } from '@/platform/chatdb'
 import { stored } from '@/platform/storageKeys'
 import { playAlertSound, showLocalNotification, vibrate } from '@/platform/notify'
 import { $emit } from '@/platform/events'
@@ -23,6 +23,10 @@ export interface ChatRenderRecord {
   mid: string
   chatType: string
   isFail?: boolean
+  /** the server's time of the message (ms): the lists are in this order; records of older versions go by `time` */
+  at?: number
+  /** an own message the server has not acknowledged yet: the app run that sent it */
+  sending?: string
 }
 
 export interface ChatWindow {
@@ -72,6 +76,47 @@ export const readKey = (key: string) => 'rendered_' + key
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const lower = (v: unknown) => text(v).toLowerCase()
 const record = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
+
+/** This run of the app: an own record still sending from another run will never be acknowledged. */
+export const RUN = Date.now().toString(36) + Math.random().toString(36).slice(2, 8)
+
+const TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2}):(\d{2})$/
+
+/** What a record is ordered by: its server time, else its time text read as local time (0 when it does not read). */
+export function orderOf(r: Pick<ChatRenderRecord, 'at' | 'time'>): number {
+  if (typeof r.at === 'number' && Number.isFinite(r.at)) return r.at
+  const m = TIME_TEXT.exec(String(r.time ?? ''))
+  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!).getTime() : 0
+}
+
+/** Where a record of time `at` goes in a list in time order: after every record not later than it. */
+export function placeOf(list: ChatRenderRecord[], at: number): number {
+  const n = list.length
+  // most records are the newest: no search
+  if (n === 0 || orderOf(list[n - 1]!) <= at) return n
+  let lo = 0
+  let hi = n - 1
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (orderOf(list[mid]!) <= at) lo = mid + 1
+    else hi = mid
+  }
+  return lo
+}
+
+/** Files records into the list in time order. */
+function place(key: string, items: ChatRenderRecord[]): void {
+  const list = chatList<ChatRenderRecord>(key)
+  const last = list.length > 0 ? orderOf(list[list.length - 1]!) : -Infinity
+  let inOrder = true
+  for (let i = 0, prev = last; i < items.length && inOrder; i++) {
+    const o = orderOf(items[i]!)
+    inOrder = o >= prev
+    prev = o
+  }
+  if (inOrder) return void appendChatList(key, items)
+  for (const r of items) void insertChatList(key, placeOf(list, orderOf(r)), [r])
+}
 
 export function myUser(): string {
   return lower(stored.imUserName.get())
@@ -136,19 +181,21 @@ function msgOf(m: StorableMessage, kind: string): ChatRenderRecord['msg'] {
 }
 
 /** Builds the record of a message (received when `received` is true). */
-export function buildRecord(m: StorableMessage, kind: string, received: boolean, me = myUser()): ChatRenderRecord {
+export function buildRecord(m: StorableMessage, kind: string, received: boolean, me = myUser(), at = Number(m.at)): ChatRenderRecord {
   const from = lower(m.from) || (received ? '' : me)
   const to = lower(m.to)
   const self = from === me
+  const when = Number.isFinite(at) && at > 0 ? at : Date.now()
   return {
     info: { from, to },
     toNickName: received ? '' : nickOf(to, me),
     fromNickName: received ? nickOf(from, me) : '',
     msg: msgOf(m, kind),
     style: self ? 'self' : '',
-    time: getLocalTime(),
+    time: getLocalTime(new Date(when)),
     mid: kind + text(m.id),
     chatType: received ? (kind === MESSAGE_KINDS.AUDIO ? 'audio' : text(m.type)) : text(m.chatType) || CHAT_TYPES.SINGLE,
+    at: when,
   }
 }
 
@@ -226,11 +273,18 @@ export function isMarkedFailed(key: string, mid: string): boolean {
   return readMids(key, heldOf(key)).get(mid)?.isFail === true
 }
 
-/** Builds the record and appends it to the conversation's unread list, unless the conversation holds its `mid`. */
-export function saveMsg(m: StorableMessage, kind: string, received?: StorableMessage): void {
+/** How an own message is filed: its time by the server's clock, and whether it waits for the server's ack. */
+export interface SentState {
+  at?: number
+  sending?: boolean
+}
+
+/** Builds the record and files it in time order into the conversation's unread list, unless the conversation holds its `mid`. */
+export function saveMsg(m: StorableMessage, kind: string, received?: StorableMessage, sent: SentState = {}): void {
   const me = myUser()
   const key = conversationKey(received ? m : { ...m, from: lower(m.from) || me }, me)
-  const rec = buildRecord(m, kind, !!received, me)
+  const rec = buildRecord(m, kind, !!received, me, received ? Number(m.at) : Number(sent.at))
+  if (!received && sent.sending) rec.sending = RUN
   const h = heldOf(key)
   // delivered again (a resumed session, the archive, offline storage): filed once; a failed own
   // record that comes again goes on, and the next window clears its mark
@@ -238,13 +292,68 @@ export function saveMsg(m: StorableMessage, kind: string, received?: StorableMes
   if (waiting.has(rec.mid)) return
   const shown = readMids(key, h).get(rec.mid)
   if (shown && !shown.isFail) return
-  void appendChatList(key, [rec])
+  place(key, [rec])
   waiting.add(rec.mid)
   restamp(key, h)
   if (kind === MESSAGE_KINDS.AUDIO || kind === MESSAGE_KINDS.VIDEO) $emit('em.chat.audio.fileLoaded')
   const list = chatList<ChatRenderRecord>(key)
   for (const fn of [...newChatListeners]) fn(rec, kind, list, key)
   if (received) alert(received)
+}
+
+type RecordChanged = (key: string, record: ChatRenderRecord) => void
+const changeListeners = new Set<RecordChanged>()
+
+/** After an own record changed in place: acknowledged by the server (and put at its time), or failed. */
+export function onChatRecordChanged(fn: RecordChanged): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+/** The own record of `mid` in the conversation, with the list that holds it and its place there. */
+function ownRecord(key: string, mid: string): { list: string; pos: number; r: ChatRenderRecord } | null {
+  const h = heldOf(key)
+  if (unreadMids(key, h).has(mid)) {
+    const list = chatList<ChatRenderRecord>(key)
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.mid === mid) return list[i]!.style === 'self' ? { list: key, pos: i, r: list[i]! } : null
+    return null
+  }
+  const r = readMids(key, h).get(mid)
+  if (!r || r.style !== 'self') return null
+  const pos = chatList<ChatRenderRecord>(readKey(key)).lastIndexOf(r)
+  return pos < 0 ? null : { list: readKey(key), pos, r }
+}
+
+function tellChanged(key: string, r: ChatRenderRecord): void {
+  for (const fn of [...changeListeners]) fn(key, r)
+}
+
+/** The server took an own message at `at` (its clock): the record stops sending and moves to that time. */
+export function confirmSent(key: string, mid: string, at: number): void {
+  const found = ownRecord(key, mid)
+  if (!found) return
+  const { list: lk, pos, r } = found
+  delete r.sending
+  if (Number.isFinite(at) && at > 0) {
+    r.at = at
+    r.time = getLocalTime(new Date(at))
+  }
+  const list = chatList<ChatRenderRecord>(lk)
+  list.splice(pos, 1)
+  const to = placeOf(list, orderOf(r))
+  list.splice(pos, 0, r)
+  void moveInChatList(lk, pos, to)
+  tellChanged(key, r)
+}
+
+/** An own message that can no longer go out: the record stops sending and is marked failed. */
+export function failSend(key: string, mid: string): void {
+  const found = ownRecord(key, mid)
+  if (!found || (!found.r.sending && found.r.isFail)) return
+  delete found.r.sending
+  found.r.isFail = true
+  void changedChatList(found.list, [found.pos])
+  tellChanged(key, found.r)
 }
 
 /** Stores a received message; false (nothing stored) for a kind the store does not keep. */
@@ -294,7 +403,9 @@ export function getLocalMsgs(sessionKey: string, index: number, backward: boolea
       }
     }
   }
-  if (moved.length > 0) void appendChatList(rk, moved)
+  // a first opening takes the unread list as it is, already in order (lists of an older version in the order they came)
+  if (moved.length > 0 && chatList(rk).length === 0) void appendChatList(rk, moved)
+  else if (moved.length > 0) place(rk, moved)
   if (failedMids.length > 0) {
     const byMid = readMids(sessionKey, h)
     for (const mid of failedMids) {
@@ -306,6 +417,22 @@ export function getLocalMsgs(sessionKey: string, index: number, backward: boolea
     }
   }
   const read = chatList<ChatRenderRecord>(rk)
+  if (read.length > READ_LIST_CAP) {
+    const removed = read.length - READ_LIST_CAP
+    const gone = trimChatList(rk, removed) as ChatRenderRecord[]
+    if (h.read) for (const r of gone) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
+    if (index > 0) index = Math.max(0, index - removed)
+  }
+  const pos = index >= 0 ? index : read.length + index
+  // own records left sending by an earlier run of the app: nothing will acknowledge them now
+  for (let i = Math.max(0, pos - WINDOW); i <= Math.min(read.length - 1, pos + WINDOW); i++) {
+    const r = read[i]!
+    if (r.sending && r.sending !== RUN) {
+      delete r.sending
+      r.isFail = true
+      changed.add(r)
+    }
+  }
   if (changed.size > 0) {
     const at: number[] = []
     for (const r of changed) {
@@ -314,19 +441,12 @@ export function getLocalMsgs(sessionKey: string, index: number, backward: boolea
     }
     void changedChatList(rk, at)
   }
-  if (read.length > READ_LIST_CAP) {
-    const removed = read.length - READ_LIST_CAP
-    const gone = trimChatList(rk, removed) as ChatRenderRecord[]
-    if (h.read) for (const r of gone) if (h.read.get(r.mid) === r) h.read.delete(r.mid)
-    if (index > 0) index = Math.max(0, index - removed)
-  }
   if (unread.length > 0) {
     void removeChatList(sessionKey)
     h.unread = new Set()
   }
   restamp(sessionKey, h)
   if (unread.length > 0) $emit('em.xmpp.unreadspot')
-  const pos = index >= 0 ? index : read.length + index
   let start: number
   let end: number
   if (backward && pos >= 0) {

@@ -6,7 +6,7 @@ import { xmppPeer, type XmppPeer } from '../../server/test/xmppPeer.ts'
 import { dropProxy, type DropProxy } from '../../server/test/dropProxy.ts'
 import { prosodyInstalled } from '../../server/services/prosody.ts'
 import { ImConnection } from './xmpp'
-import type { ArchiveMark } from '@shared/im/model'
+import type { ArchiveMark, ImError, SentReport } from '@shared/im/model'
 
 const INFO = '/im/api/IMClient/GetIMConnInfoNoLoginName'
 const ME = '13800000001.tvsk'
@@ -21,6 +21,8 @@ describe.runIf(prosodyInstalled())('a session whose socket died', () => {
   let mark: ArchiveMark | null = null
   const got: string[] = []
   const events = { opened: 0, resumed: 0 }
+  const taken: SentReport[] = []
+  const failed: ImError[] = []
 
   beforeAll(async () => {
     h = await startStandIn({ xmpp: true, xmppHibernationSeconds: HIBERNATION_S }, 'im-resume')
@@ -39,10 +41,15 @@ describe.runIf(prosodyInstalled())('a session whose socket died', () => {
         },
         onResumed: () => events.resumed++,
         onTextMessage: (m) => got.push(m.id),
+        onSent: (e) => taken.push(e),
+        onError: (e) => void (e.type === 'socket_error' && failed.push(e)),
       }),
     )
     conn.open({ user: ME, pwd: info.AuthKey, accessToken: 'k' })
     await opened
+    // every new session asks the archive (here its whole window, no mark yet): the counts below start after it
+    const end = Date.now() + 10000
+    while (!proxy.fromServer.some((f) => f.includes('<fin') && f.includes('urn:xmpp:mam:2')) && Date.now() < end) await new Promise((r) => setTimeout(r, 20))
   }, 30000)
   afterAll(async () => {
     conn.close()
@@ -102,5 +109,37 @@ describe.runIf(prosodyInstalled())('a session whose socket died', () => {
     expect(archived.some((f) => f.includes('c1'))).toBe(true)
     expect(archived.some((f) => f.includes('c2'))).toBe(true)
     expect(got.filter((g) => g.startsWith('a') || g.startsWith('b')).every((id) => count(id) === 1)).toBe(true)
+  }, 40000)
+
+  it('an own message written while no session can be had goes in the next one, once, and is reported taken', async () => {
+    proxy.refuse(true)
+    proxy.dropBoth()
+    expect(conn.send({ id: 'own1', to: PEER, kind: 'txt', msg: '我回来了' })).toBe(true)
+    await new Promise((r) => setTimeout(r, (HIBERNATION_S + 1.5) * 1000))
+    const opened = events.opened
+    proxy.refuse(false)
+    await peer.waitFor((st) => st.name === 'message' && st.getChildText('body') === '我回来了', 20000)
+    await until(() => taken.some((e) => e.mid === 'txtown1'))
+    expect(events.opened).toBe(opened + 1)
+    await new Promise((r) => setTimeout(r, 500))
+    expect(peer.received.filter((st) => st.name === 'message' && st.attrs.id === 'own1')).toHaveLength(1)
+    expect(taken).toEqual([{ mid: 'txtown1', to: PEER, type: '', at: expect.any(Number) }])
+    expect(Math.abs(taken[0]!.at - Date.now())).toBeLessThan(5000)
+    expect(failed).toEqual([])
+  }, 40000)
+
+  it('an own message written into a socket that had died, whose session then could not be resumed, goes again in the new one', async () => {
+    proxy.blackhole()
+    expect(conn.send({ id: 'own2', to: PEER, kind: 'txt', msg: '没送到的' })).toBe(true)
+    proxy.refuse(true)
+    proxy.dropBoth()
+    await new Promise((r) => setTimeout(r, (HIBERNATION_S + 1.5) * 1000))
+    expect(peer.received.some((st) => st.attrs.id === 'own2')).toBe(false)
+    proxy.refuse(false)
+    await peer.waitFor((st) => st.name === 'message' && st.attrs.id === 'own2', 20000)
+    await until(() => taken.some((e) => e.mid === 'txtown2'))
+    await new Promise((r) => setTimeout(r, 500))
+    expect(peer.received.filter((st) => st.name === 'message' && st.attrs.id === 'own2')).toHaveLength(1)
+    expect(failed).toEqual([])
   }, 40000)
 })

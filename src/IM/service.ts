@@ -6,9 +6,9 @@ import { chatList } from '@/platform/chatdb'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabbar'
 import { GetTsMessage } from '@/api/messaging'
 import { appGlobal } from '@/IM/appGlobal'
-import { saveReceiveMsg } from './chatStore'
+import { confirmSent, conversationKey, failSend, myUser, saveReceiveMsg } from './chatStore'
 import { $connMain, $im, CHAT_TAB, type ImAppContext } from './connection'
-import { CHAT_TYPES, ERROR_KINDS, MESSAGE_KINDS, type ImError, type ImPresence, type ReceivedMessage } from './xmpp'
+import { CHAT_TYPES, ERROR_KINDS, MESSAGE_KINDS, type ImError, type ImPresence, type ReceivedMessage, type SentReport } from './xmpp'
 
 /** Sets the red dot of "消息" from the pushed and the chat unread counts. */
 export async function GetChatListMessageCount(): Promise<void> {
@@ -78,10 +78,21 @@ function onPresence(p: ImPresence): void {
   }
 }
 
+/** The conversation of an own message: its addressee (or room), then the own IM user. */
+const ownKey = (to: unknown, type: unknown) => conversationKey({ from: myUser(), to, type })
+
 function onError(e: ImError): void {
   if (e.type === ERROR_KINDS.openError) $emit('em.xmpp.error.passwordErr', e)
   else if (e.type === ERROR_KINDS.authError) $emit('em.xmpp.error.tokenErr', e)
-  else if (e.type === ERROR_KINDS.socketError) $emit('em.xmpp.error.sendMsgErr', e)
+  else if (e.type === ERROR_KINDS.socketError) {
+    // a record still sending shows the failure at once; one filed after the failure gets it by the list's memory
+    if (e.data?.mid && e.data.to) failSend(ownKey(e.data.to, e.data.type), e.data.mid)
+    $emit('em.xmpp.error.sendMsgErr', e)
+  }
+}
+
+function onSent(e: SentReport): void {
+  confirmSent(ownKey(e.to, e.type), e.mid, e.at)
 }
 
 const customKind = (m: ReceivedMessage) => {
@@ -113,5 +124,6 @@ export function installListeners(app: () => ImAppContext | null): void {
     onCustomMessage: (m) => received(customKind(m), m),
     onVideoMessage: (m) => received(MESSAGE_KINDS.VIDEO, m, { errorTest: false }),
     onError,
+    onSent,
   })
 }

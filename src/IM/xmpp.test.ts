@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { Client } from '@xmpp/client'
-import { ERROR_KINDS, ImConnection, type ImError } from './xmpp'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Client, XmlElement } from '@xmpp/client'
+import { ERROR_KINDS, ImConnection, type ImError, type SentReport } from './xmpp'
 
 /** A stand-in for the library's client that lets a test fire its events. */
 function fakeClient() {
@@ -70,10 +70,12 @@ describe('IM connection', () => {
     expect(errors.at(-1)!.type).toBe(ERROR_KINDS.openError)
   })
 
-  it('a send while not connected reports the failed message by the mid of its record (kind and id)', async () => {
-    const { conn, errors } = await opened('ws://127.0.0.1:5280/x')
-    conn.send({ id: 'm9', to: 'peer.tvsk', kind: 'txt', msg: 'x' })
-    expect(errors.at(-1)).toEqual({ type: ERROR_KINDS.socketError, data: { mid: 'txtm9' } })
+  it('a send with no connection at all fails at once, named by the mid of its record (kind and id)', () => {
+    const conn = new ImConnection({ socketUrl: 'ws://127.0.0.1:5280/x', domain: 'im.tvsk' })
+    const errors: ImError[] = []
+    conn.listen({ onError: (e) => errors.push(e) })
+    expect(conn.send({ id: 'm9', to: 'peer.tvsk', kind: 'txt', msg: 'x' })).toBe(false)
+    expect(errors).toEqual([{ type: ERROR_KINDS.socketError, data: { mid: 'txtm9', to: 'peer.tvsk', type: '' } }])
   })
 
   it('takes an archive result only from the own archive and for a query of its own', async () => {
@@ -96,5 +98,114 @@ describe('IM connection', () => {
     fake.fire('stanza', result(undefined, 'catchup1'))
     fake.fire('stanza', result('me.tvsk@im.tvsk', 'catchup1'))
     expect(got).toEqual([])
+  })
+})
+
+describe('own messages on their way', () => {
+  /** A connection whose session comes up with stream management, and what it reports. */
+  async function managed() {
+    const o = await opened('ws://127.0.0.1:5280/x')
+    const sent: SentReport[] = []
+    o.conn.listen({ onError: (e) => o.errors.push(e), onClosed: o.closed, onSent: (e) => sent.push(e) })
+    o.fake.streamManagement.enabled = true
+    // the server's clock: not told
+    const { xml } = await import('@xmpp/client')
+    o.fake.iqCaller.request.mockResolvedValue(xml('iq', { type: 'result' }))
+    const written = () => o.fake.send.mock.calls.map((c) => (c as unknown as [XmlElement])[0]).filter((el) => el.is('message')).map((el) => String(el.attrs.id))
+    const up = async () => {
+      o.fake.status = 'online'
+      o.fake.fire('online')
+      await vi.waitFor(() => expect(o.fake.iqCaller.request).toHaveBeenCalled())
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    const ack = (id: string) => o.fake.fire('sm:ack', { name: 'message', attrs: { id } })
+    return { ...o, sent, written, up, ack }
+  }
+  const msg = (id: string) => ({ id, to: 'peer.tvsk', kind: 'txt', msg: id })
+  const T0 = Date.parse('2027-01-02T03:00:00Z')
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('waits for the session, goes when it is up and is reported taken at the time of the ack', async () => {
+    const c = await managed()
+    const success = vi.fn()
+    expect(c.conn.send({ ...msg('m1'), success })).toBe(true)
+    expect(c.written()).toEqual([])
+    await c.up()
+    expect(c.written()).toEqual(['m1'])
+    vi.setSystemTime(T0 + 5400)
+    c.ack('m1')
+    // in whole seconds, as the server stamps its messages
+    expect(c.sent).toEqual([{ mid: 'txtm1', to: 'peer.tvsk', type: '', at: T0 + 5000 }])
+    expect(success).toHaveBeenCalledExactlyOnceWith('m1')
+    // an ack that comes again changes nothing
+    c.ack('m1')
+    expect(c.sent).toHaveLength(1)
+    expect(c.errors).toEqual([])
+  })
+
+  it('across a resumption: what the server had counted before the socket died at its writing, the rest at its ack', async () => {
+    const c = await managed()
+    await c.up()
+    vi.setSystemTime(T0)
+    c.conn.send(msg('m1'))
+    c.conn.send(msg('m2'))
+    c.fake.fire('disconnect')
+    // sent while the socket is down: it waits for the resumption
+    c.conn.send(msg('m3'))
+    vi.setSystemTime(T0 + 60_000)
+    // the resumption's count takes m1; the library sends m2 again itself, m3 goes now
+    c.ack('m1')
+    c.fake.fire('sm:resumed')
+    expect(c.written()).toEqual(['m1', 'm2', 'm3'])
+    vi.setSystemTime(T0 + 61_300)
+    c.ack('m2')
+    c.ack('m3')
+    expect(c.sent.map((e) => [e.mid, e.at - T0])).toEqual([
+      ['txtm1', 0],
+      ['txtm2', 61_000],
+      ['txtm3', 61_000],
+    ])
+  })
+
+  it('not acknowledged when its session could not be resumed: sent again in the new session', async () => {
+    const c = await managed()
+    await c.up()
+    c.conn.send(msg('m1'))
+    c.fake.fire('disconnect')
+    c.fake.fire('sm:fail', { name: 'message', attrs: { id: 'm1' } })
+    c.fake.iqCaller.request.mockClear()
+    const { xml } = await import('@xmpp/client')
+    c.fake.iqCaller.request.mockResolvedValue(xml('iq', { type: 'result' }))
+    await c.up()
+    expect(c.written()).toEqual(['m1', 'm1'])
+    c.ack('m1')
+    expect(c.sent.map((e) => e.mid)).toEqual(['txtm1'])
+  })
+
+  it.each([
+    ['the reconnection gives up', (c: Awaited<ReturnType<typeof managed>>) => {
+      for (let i = 0; i < 15; i++) c.fake.reconnecting()
+      c.fake.fire('disconnect')
+    }],
+    ['the connection is closed', (c: Awaited<ReturnType<typeof managed>>) => c.conn.close()],
+    ['log-in passes keep starting new clients that never get a session: after 15 attempts', async (c: Awaited<ReturnType<typeof managed>>) => {
+      for (let i = 0; i < 15; i++) {
+        expect(c.errors.filter((e) => e.type === ERROR_KINDS.socketError)).toEqual([])
+        c.conn.open(OPEN)
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }],
+  ])('still on its way when %s: reported failed, each by its mid', async (_, end) => {
+    const c = await managed()
+    await c.up()
+    c.conn.send(msg('m1'))
+    c.conn.send({ ...msg('m2'), type: 'groupchat', to: 'room1' })
+    c.ack('m1')
+    c.fake.fire('disconnect')
+    await end(c)
+    expect(c.errors.filter((e) => e.type === ERROR_KINDS.socketError).map((e) => e.data)).toEqual([{ mid: 'txtm2', to: 'room1', type: 'groupchat' }])
+    expect(c.sent.map((e) => e.mid)).toEqual(['txtm1'])
   })
 })

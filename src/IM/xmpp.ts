@@ -1,16 +1,17 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
 import type { Client, XmlElement } from '@xmpp/client'
-import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ImListeners, type RosterEntry } from '@shared/im/model'
+import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ArchiveMark, type ImListeners, type RosterEntry } from '@shared/im/model'
 
 // the kinds and shapes of messages and events, shared with the wire format
-export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, localPart } from '@shared/im/model'
+export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, type SentReport, localPart } from '@shared/im/model'
 
 const MAM = 'urn:xmpp:mam:2'
 const RSM = 'http://jabber.org/protocol/rsm'
 const SID = 'urn:xmpp:sid:0'
 const FORWARD = 'urn:xmpp:forward:0'
-/** pages of the archive asked for after a session that could not be resumed */
+const DELAY = 'urn:xmpp:delay'
+/** pages of the archive asked for at each session that is not a resumed one */
 const ARCHIVE_PAGE = 100
 const ARCHIVE_PAGES_MAX = 100
 /** a mark taken by our clock is set a little earlier (the phone's clock may run ahead); the store drops what it holds */
@@ -80,6 +81,18 @@ export function getLocalTime(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** An own message on its way: kept until the server acknowledges it, and sent again on the next session when lost. */
+interface Outgoing {
+  mid: string
+  body: Record<string, unknown>
+  /** written in the session that is up (false: it waits for one) */
+  written: boolean
+  /** when it was last written, by the server's clock */
+  sentAt: number
+  /** the connection attempts counted when it last had a session: it fails after as many more as the reconnection allows */
+  since: number
+}
+
 type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }, l: XmppLib) => Client
 
 /** One IM connection with the settings of the app. */
@@ -93,6 +106,16 @@ export class ImConnection {
   private offHide: () => void = () => undefined
   /** the archive queries of this connection: only their results are taken */
   private readonly queries = new Set<string>()
+  /** the server's clock minus ours (ms), measured at each new session */
+  clockOffset = 0
+  /** own messages not yet acknowledged, by message id */
+  private readonly outbox = new Map<string, Outgoing>()
+  /** connection attempts of this connection, across its clients (reconnections and new log-in passes) */
+  private attempts = 0
+  /** the client whose session is up and stream-managed: messages go out only then */
+  private ready: Client | null = null
+  /** the client fetching from the archive: a live message does not move the mark past what is still to come */
+  private catching: Client | null = null
   private listeners: ImListeners = {}
   private seq = 0
   private opens = 0
@@ -141,6 +164,14 @@ export class ImConnection {
     return this.context.accessToken
   }
 
+  /**
+   * Now by the server's clock, in whole seconds as the server stamps its messages: within a second
+   * the order is the order things came in.
+   */
+  serverNow(): number {
+    return Math.floor((Date.now() + this.clockOffset) / 1000) * 1000
+  }
+
   private emit<K extends keyof ImListeners>(k: K, ...a: Parameters<NonNullable<ImListeners[K]>>): void {
     const fn = this.listeners[k] as ((...x: unknown[]) => void) | undefined
     try {
@@ -158,6 +189,8 @@ export class ImConnection {
       this.emit('onError', { type: ERROR_KINDS.openError, message: 'insecure or missing IM address' })
       return
     }
+    // a client replaced before its session came back counts as an attempt for what waits
+    if (this.xmpp && this.ready !== this.xmpp) this.attempted()
     this.dispose()
     this.context = { accessToken: o.accessToken, userId: o.user }
     this.autoReconnectNumTotal = 0
@@ -176,31 +209,54 @@ export class ImConnection {
     this.xmpp = x
     x.reconnect.delay = this.config.autoReconnectInterval * 1000
     x.reconnect.on('reconnecting', () => {
+      this.attempted()
       this.autoReconnectNumTotal++
       if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) x.reconnect.stop()
       this.emit('onReconnecting')
     })
     const sm = x.streamManagement
     sm.requestAckInterval = this.config.keepAliveInterval * 1000
+    sm.requestAckDebounce = 0
     sm.timeout = this.config.keepAliveTimeout * 1000
     sm.on('resumed', () => {
       this.autoReconnectNumTotal = 0
+      if (this.xmpp === x) this.sessionUp(x)
       this.emit('onResumed')
+    })
+    // an ack while the session is up: the server took the message just now (the ack is asked at once);
+    // one that comes with a resumption counts what the server took before the old socket died
+    sm.on('ack', (st: XmlElement) => {
+      if (this.xmpp === x) this.acknowledged(str(st.attrs.id), this.ready === x ? undefined : 'written')
+    })
+    // the session could not be resumed: what it had not acknowledged goes again on the next one
+    sm.on('fail', (st: XmlElement) => {
+      const e = this.xmpp === x ? this.outbox.get(str(st.attrs.id)) : undefined
+      if (e) e.written = false
     })
     x.on('connect', () => this.emit('onSocketConnected'))
     // a new session (the first, or one that could not be resumed): what the old one missed is in the archive
     x.on('online', () => {
       this.autoReconnectNumTotal = 0
-      void whenStreamManaged(sm).then(() => {
+      void whenStreamManaged(sm).then(async () => {
         if (this.xmpp !== x) return
+        // where the archive is asked from is taken before the presence lets the offline store hand over
+        const from = this.archiveCursor?.get() ?? null
+        this.catching = x
         this.emit('onOpened')
-        void this.catchUp(x)
+        await this.measureClock(x)
+        if (this.xmpp !== x) return
+        this.sessionUp(x)
+        void this.catchUp(x, from)
       })
     })
     x.on('disconnect', () => {
       if (this.xmpp !== x) return
+      this.ready = null
       this.emit('onError', { type: ERROR_KINDS.disconnected })
-      if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) this.emit('onClosed')
+      if (this.autoReconnectNumTotal >= this.config.autoReconnectNumMax) {
+        this.failOutbox()
+        this.emit('onClosed')
+      }
     })
     x.on('error', (e) => {
       if (this.xmpp !== x) return
@@ -240,13 +296,31 @@ export class ImConnection {
       const fwd = result.getChild('forwarded', FORWARD)
       const inner = fwd?.getChild('message')
       if (!inner) return
-      this.onMessageStanza(inner)
-      this.mark(str(result.attrs.id), str(fwd?.getChild('delay', 'urn:xmpp:delay')?.attrs.stamp))
+      const stamp = str(fwd?.getChild('delay', DELAY)?.attrs.stamp)
+      this.onMessageStanza(inner, Date.parse(stamp) || this.serverNow())
+      this.mark(str(result.attrs.id), stamp)
       return
     }
-    this.onMessageStanza(el)
+    this.onMessageStanza(el, this.serverTimeOf(el))
     const sid = el.getChildren('stanza-id', SID).find((c) => localPart(c.attrs.by) === this.context.userId.toLowerCase() && !String(c.attrs.by).includes('/'))
-    if (sid && el.attrs.type !== 'groupchat') this.mark(str(sid.attrs.id), '')
+    if (sid && el.attrs.type !== 'groupchat' && this.catching !== this.xmpp) this.mark(str(sid.attrs.id), '')
+  }
+
+  /**
+   * The server's time of a live message: the stamp of the server that kept it (offline store, a
+   * hibernated session), else now by the server's clock. A stamp another client wrote is not the server's.
+   */
+  private serverTimeOf(el: XmlElement): number {
+    const now = this.serverNow()
+    const domain = this.config.domain.toLowerCase()
+    const own = `${this.context.userId.toLowerCase()}@${domain}`
+    const room = el.attrs.type === 'groupchat' ? String(el.attrs.from ?? '').split('/')[0]!.toLowerCase() : ''
+    for (const d of el.getChildren('delay', DELAY)) {
+      const by = String(d.attrs.from ?? '').toLowerCase()
+      const t = Date.parse(str(d.attrs.stamp))
+      if ((by === domain || by === own || (room && by === room)) && Number.isFinite(t)) return Math.min(t, now)
+    }
+    return now
   }
 
   /**
@@ -275,36 +349,41 @@ export class ImConnection {
     this.archiveCursor.set({ id, at: new Date(Number.isFinite(t) ? t : Date.now() - ARCHIVE_SLACK_MS).toISOString() })
   }
 
-  /** The server's clock (XEP-0202), or null when it does not tell. */
-  private async serverTime(x: Client): Promise<string | null> {
+  /** Measures the server's clock (XEP-0202) against ours; the last offset stays when it does not tell. */
+  private async measureClock(x: Client): Promise<void> {
     const { xml } = loaded().lib
     try {
+      const asked = Date.now()
       const res = await this.request(x, xml('iq', { type: 'get', to: this.config.domain }, xml('time', { xmlns: 'urn:xmpp:time' })), 10000)
-      const utc = res.getChild('time', 'urn:xmpp:time')?.getChildText('utc') ?? ''
-      return Number.isFinite(Date.parse(utc)) ? new Date(Date.parse(utc)).toISOString() : null
+      const utc = Date.parse(res.getChild('time', 'urn:xmpp:time')?.getChildText('utc') ?? '')
+      // the server tells whole seconds: the middle of its second, against the middle of the round trip
+      if (Number.isFinite(utc)) this.clockOffset = Math.round(utc + 500 - (asked + Date.now()) / 2)
     } catch (e) {
       console.debug(e)
-      return null
     }
   }
 
-  /** Fetches from the archive what came after the last message filed; the store drops what it holds. */
-  private async catchUp(x: Client): Promise<void> {
-    const cursor = this.archiveCursor
-    if (!cursor) return
+  /**
+   * Fetches from the archive what came after the last message filed, on every session that is not a
+   * resumed one; a phone with no mark (a new one, or its storage gone) takes the archive's whole
+   * window. The store drops what it holds (the offline store hands some of it over too).
+   */
+  private async catchUp(x: Client, from: ArchiveMark | null): Promise<void> {
+    try {
+      if (this.archiveCursor) await this.fetchArchive(x, from)
+    } finally {
+      if (this.catching === x) this.catching = null
+    }
+  }
+
+  private async fetchArchive(x: Client, from: ArchiveMark | null): Promise<void> {
     const { xml } = loaded().lib
     const field = (name: string, value: string, type?: string) => xml('field', { var: name, type }, xml('value', {}, value))
-    const from = cursor.get()
-    if (!from) {
-      // the first session on this phone: from now on, by the server's clock where it tells it; no
-      // archive query, so that the server keeps handing what a session of ours missed to the offline store
-      cursor.set({ id: '', at: (await this.serverTime(x)) ?? new Date(Date.now() - ARCHIVE_SLACK_MS).toISOString() })
-      return
-    }
-    const since = new Date(Date.parse(from.at) || Date.now() - ARCHIVE_SLACK_MS).toISOString()
-    let after = from.id
+    const since = from ? new Date(Date.parse(from.at) || Date.now() - ARCHIVE_SLACK_MS).toISOString() : ''
+    let after = from?.id ?? ''
     for (let page = 0; page < ARCHIVE_PAGES_MAX && this.xmpp === x; page++) {
-      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...(after ? [] : [field('start', since)]))
+      const start = after || !since ? [] : [field('start', since)]
+      const form = xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', MAM, 'hidden'), ...start)
       const set = xml('set', { xmlns: RSM }, xml('max', {}, String(ARCHIVE_PAGE)), ...(after ? [xml('after', {}, after)] : []))
       let res: XmlElement
       const queryid = 'catchup' + this.getUniqueId()
@@ -313,7 +392,7 @@ export class ImConnection {
         res = await this.request(x, xml('iq', { type: 'set' }, xml('query', { xmlns: MAM, queryid }, form, set)), 20000)
       } catch (e) {
         // the mark fell out of the archive: ask by its time instead
-        if (after && (e as { condition?: string }).condition === 'item-not-found') {
+        if (after && since && (e as { condition?: string }).condition === 'item-not-found') {
           after = ''
           continue
         }
@@ -329,7 +408,7 @@ export class ImConnection {
     }
   }
 
-  private onMessageStanza(el: XmlElement): void {
+  private onMessageStanza(el: XmlElement, at: number): void {
     const { readReceipt, readMessage, LISTENER_OF } = loaded().wire
     if (el.getChild('x', 'jabber:x:conference')) {
       const inv = el.getChild('x', 'jabber:x:conference')!
@@ -339,6 +418,7 @@ export class ImConnection {
     if (receipt) return this.emit('onReceivedMessage', receipt)
     const m = readMessage(el)
     if (!m) return
+    m.at = at
     this.emit('onMessage', m)
     const listener = LISTENER_OF[m.kind] ?? 'onCustomMessage'
     this.emit(listener, m as never)
@@ -349,12 +429,97 @@ export class ImConnection {
     this.xmpp?.send(loaded().lib.xml('presence')).catch(() => undefined)
   }
 
-  send(body: Record<string, unknown>): void {
-    // the failed message is named as its chat record is: kind and id
+  /**
+   * Sends a message; true while it is on its way (kept until the server acknowledges it, through lost
+   * sockets and sessions), false when it failed at once. A failure is told by `onError` with the mid of
+   * its record (kind and id).
+   */
+  send(body: Record<string, unknown>): boolean {
     const mid = str(body.kind) + str(body.id)
-    const fail = () => this.emit('onError', { type: ERROR_KINDS.socketError, data: { mid } })
-    if (!this.xmpp || !this.isOpened()) return fail()
-    this.xmpp.send(loaded().wire.messageStanza(body, this.config.domain)).catch(fail)
+    if (body.kind === 'read') {
+      // a receipt is not kept: the next delivery of the message asks for it again
+      if (this.xmpp && this.isOpened()) {
+        this.xmpp.send(loaded().wire.messageStanza(body, this.config.domain)).catch(() => undefined)
+        return true
+      }
+      this.failed({ mid, body })
+      return false
+    }
+    // no connection (never opened, or closed for good): nothing will take it
+    if (!this.xmpp || !str(body.id)) {
+      this.failed({ mid, body })
+      return false
+    }
+    const e: Outgoing = { mid, body, written: false, sentAt: 0, since: this.attempts }
+    this.outbox.set(str(body.id), e)
+    this.write(e)
+    return true
+  }
+
+  private failed(e: Pick<Outgoing, 'mid' | 'body'>): void {
+    this.emit('onError', { type: ERROR_KINDS.socketError, data: { mid: e.mid, to: str(e.body.to), type: str(e.body.type) } })
+  }
+
+  /** Writes a message when a session is up; else it waits for the next one. */
+  private write(e: Outgoing): void {
+    const x = this.xmpp
+    if (!x || this.ready !== x) return
+    const managed = x.streamManagement.enabled
+    e.written = true
+    e.sentAt = this.serverNow()
+    const id = str(e.body.id)
+    x.send(loaded().wire.messageStanza(e.body, this.config.domain)).then(
+      // a server without stream management gives no acks: a message written counts as taken
+      () => (managed ? undefined : this.acknowledged(id)),
+      () => {
+        if (this.outbox.get(id) === e) e.written = false
+      },
+    )
+  }
+
+  /** A session came up (new or resumed): messages that wait for one go now. */
+  private sessionUp(x: Client): void {
+    this.ready = x
+    for (const e of [...this.outbox.values()]) {
+      e.since = this.attempts
+      if (!e.written) this.write(e)
+    }
+  }
+
+  private acknowledged(id: string, when?: 'written'): void {
+    const e = this.outbox.get(id)
+    if (!e) return
+    this.outbox.delete(id)
+    const at = when === 'written' ? e.sentAt : this.serverNow()
+    this.emit('onSent', { mid: e.mid, to: str(e.body.to), type: str(e.body.type), at })
+    const success = e.body.success
+    if (typeof success === 'function') {
+      try {
+        success(id)
+      } catch (err) {
+        console.debug(err)
+      }
+    }
+  }
+
+  /**
+   * One more attempt at a session. A message that has waited through as many as the reconnection
+   * allows has failed, also when log-in passes keep starting new clients.
+   */
+  private attempted(): void {
+    this.attempts++
+    for (const [id, e] of [...this.outbox]) {
+      if (this.attempts - e.since < this.config.autoReconnectNumMax) continue
+      this.outbox.delete(id)
+      this.failed(e)
+    }
+  }
+
+  /** Every message still on its way has failed (the connection is closed for good). */
+  private failOutbox(): void {
+    const all = [...this.outbox.values()]
+    this.outbox.clear()
+    for (const e of all) this.failed(e)
   }
 
   private async query(to: string | undefined, xmlns: string): Promise<XmlElement> {
@@ -386,6 +551,9 @@ export class ImConnection {
     this.opens++
     const x = this.xmpp
     this.xmpp = null
+    this.ready = null
+    // what the old client wrote and was not acknowledged goes again on the next one's session
+    for (const e of this.outbox.values()) e.written = false
     this.offHide()
     if (!x) return
     x.reconnect.stop()
@@ -395,6 +563,7 @@ export class ImConnection {
   close(): void {
     const had = !!this.xmpp
     this.dispose()
+    this.failOutbox()
     if (had) this.emit('onClosed')
   }
 }

@@ -274,6 +274,27 @@ export function appendChatList(key: string, items: unknown[]): Promise<void> {
   return persist(key)
 }
 
+/** Puts records into the list at pos, in place; the chunks from pos to the end are written. */
+export function insertChatList(key: string, pos: number, items: unknown[]): Promise<void> {
+  const list = lists.get(key)
+  if (!list || pos >= list.length) return appendChatList(key, items)
+  const at = Math.max(0, pos)
+  list.splice(at, 0, ...items)
+  if (items.length > 0) markChunks(key, at, list.length - 1)
+  chatDbVersion.value++
+  return persist(key)
+}
+
+/** Moves one record of the list from one position to another; the chunks between are written. */
+export function moveInChatList(key: string, from: number, to: number): Promise<void> {
+  const list = lists.get(key)
+  if (!list || from < 0 || from >= list.length || to < 0 || to >= list.length) return Promise.resolve()
+  if (from !== to) list.splice(to, 0, ...list.splice(from, 1))
+  markChunks(key, Math.min(from, to), Math.max(from, to))
+  chatDbVersion.value++
+  return persist(key)
+}
+
 /**
  * Tells that records of the list changed in place: at the given positions, or 'all' when records
  * were taken out or moved.

@@ -22,7 +22,7 @@ beforeEach(() => {
   saved = []
   sent = []
   off = $on(SAVE_SEND_MSG, (e: unknown) => saved.push(e as SentMessage))
-  vi.spyOn($im.conn, 'send').mockImplementation((b) => void sent.push(b))
+  vi.spyOn($im.conn, 'send').mockImplementation((b) => sent.push(b) > 0)
 })
 afterEach(() => {
   off()

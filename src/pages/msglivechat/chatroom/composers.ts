@@ -10,6 +10,10 @@ export const SAVE_SEND_MSG = 'saveSendMsg'
 export interface SentMessage {
   msg: ReturnType<typeof $im.message>
   type: string
+  /** on its way (false: it failed at once) */
+  sending?: boolean
+  /** when it was sent, by the server's clock */
+  at?: number
 }
 
 function addressee(info: ConversationInfo): string {
@@ -24,20 +28,21 @@ function build(info: ConversationInfo, chatType: string, kind: string, fields: R
     to: addressee(info),
     roomType: false,
     chatType,
-    success: () => $emit('em.chat.sendSuccess'),
+    success: (id: unknown) => $emit('em.chat.sendSuccess', id),
   })
   if (info.groupId) msg.setGroup('groupchat')
   return msg
 }
 
 function send(msg: SentMessage['msg'], kind: string): void {
+  let sending = false
   try {
-    $im.conn.send(msg.body)
+    sending = $im.conn.send(msg.body)
   } catch (e) {
     // the record is kept all the same; its failure mark comes from the connection's error event
     console.debug(e)
   }
-  $emit(SAVE_SEND_MSG, { msg, type: kind } satisfies SentMessage)
+  $emit(SAVE_SEND_MSG, { msg, type: kind, sending, at: $im.conn.serverNow() } satisfies SentMessage)
 }
 
 /** Sends the text exactly as typed when it holds more than blanks; true when it went out. */
