@@ -5,14 +5,45 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 const HTTP = 'HTTP goes through src/platform/http.ts'
+// the client never imports the stand-in; its tests may start it
+const NO_SERVER = { regex: '^(\\.\\./)+server(/|$)', message: 'src/ imports nothing of server/: what both sides use goes in shared/' }
 const STORAGE = 'use src/platform/storage.ts'
 const restricted = {
   paths: [{ name: 'axios', message: HTTP }],
   patterns: [
     { group: ['axios/*'], message: HTTP },
     { group: ['recorder-core', 'recorder-core/*'], message: 'the recorder lives in src/platform/' },
+    NO_SERVER,
   ],
 }
+
+// The layers of src/, top to bottom (ARCHITECTURE.md): a module imports from its own layer and the ones
+// below it, type-only imports included. Below them all, imported by every layer and importing none:
+// shared/ (the rules and wire types the stand-in uses too), src/static/ (assets), src/screenPaths.ts and
+// src/screenTable.ts (no imports). Above them all the shell: the other modules at the top of src/.
+// A layer is named by its folder, '@/<folder>/…' or a relative path climbing into it.
+const LAYERS = [
+  { folders: ['pages/', 'demo/'], files: ['src/pages/**', 'src/demo/**'] },
+  { folders: ['components'], files: ['src/components/**'] },
+  { folders: ['common'], files: ['src/common/**'] },
+  { folders: ['IM'], files: ['src/IM/**'] },
+  { folders: ['api'], files: ['src/api/**'] },
+  { folders: ['platform'], files: ['src/platform/**'], top: ['src/testkit.ts'] },
+]
+// from inside a folder of src/, and from a module at its top
+const FROM_FOLDER = '^(@/|(\\.\\./)+(src/)?)'
+const FROM_TOP = '^(@/|\\./)'
+const ORDER = 'pages → components → common → IM → api → platform, then shared/'
+const layerImports = (i, from) => ['error', {
+  patterns: [
+    `${from}(main|App|AppTabBar|PageHost|pages|screenFiles|startup)(\\.(ts|vue))?$`,
+    ...LAYERS.slice(0, i).map((l) => `${from}(${l.folders.map((f) => (f.endsWith('/') ? f : `${f}(/|$)`)).join('|')})`),
+  ].map((regex) => ({ regex, caseSensitive: true, message: `an import points up the layers (${ORDER}): move the rule down to where both sides reach it` })),
+}]
+const layerRules = LAYERS.flatMap(({ files, top }, i) => [
+  { files, rules: { '@typescript-eslint/no-restricted-imports': layerImports(i, FROM_FOLDER) } },
+  ...(top ? [{ files: top, rules: { '@typescript-eslint/no-restricted-imports': layerImports(i, FROM_TOP) } }] : []),
+])
 
 const NAV_CALL = '/^(navigateTo|redirectTo|reLaunch|switchTab)$/'
 // what the simple rules miss; the same selectors hold inside templates
@@ -103,6 +134,31 @@ export default tseslint.config(
     // src/platform/ may use what it wraps, but casts through unknown hold there too
     files: ['src/platform/**/*.ts'],
     ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...doubleCast], 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  ...layerRules,
+  {
+    files: ['src/screenPaths.ts', 'src/screenTable.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'this module imports nothing, so any layer may import it' }] }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|(\\.\\./)+src(/|$))', message: 'the stand-in imports from the client only shared/: move the rule there' }] }],
+    },
+  },
+  {
+    // the modules that moved out of src/ keep its rule against casts through unknown
+    files: ['shared/**/*.ts'],
+    ignores: ['shared/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...doubleCast] },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(@|(\\.\\./)+(src|server)(/|$))', message: 'shared/ imports only its own modules, by relative path with .ts (the stand-in runs them as they are)' }],
+      }],
+    },
   },
 )

@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => ({
     startPreloads(['src/startup.ts', 'src/pages/login/login.vue']),
     compressedCopies(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@shared': fileURLToPath(new URL('./shared', import.meta.url)) } },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     chunkSizeWarningLimit: 1200,
@@ -99,7 +99,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     // the users' zone, east of UTC: a date text read as UTC instead of local time shows in every date test
     env: { TZ: 'Asia/Shanghai' },
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'shared/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environmentMatchGlobs: undefined,
     // Vant's components import their CSS, which Node cannot load: let Vite handle them in component tests
     server: { deps: { inline: ['vant'] } },

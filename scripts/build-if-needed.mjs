@@ -16,7 +16,7 @@ function newest(dir) {
 export function buildIfNeeded(mode) {
   const outDir = mode === 'test' ? 'dist-test' : 'dist'
   const marker = path.join(outDir, 'index.html')
-  const sources = Math.max(newest('src'), ...['index.html', 'vite.config.ts', '.env', 'package-lock.json'].map((f) => (fs.existsSync(f) ? fs.statSync(f).mtimeMs : 0)))
+  const sources = Math.max(newest('src'), newest('shared'), ...['index.html', 'vite.config.ts', '.env', 'package-lock.json'].map((f) => (fs.existsSync(f) ? fs.statSync(f).mtimeMs : 0)))
   if (fs.existsSync(marker) && fs.statSync(marker).mtimeMs > sources) return
   console.log(`building the app (${mode}) ...`)
   execSync(`npx vite build --mode ${mode}`, { stdio: 'inherit' })

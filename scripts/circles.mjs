@@ -1,9 +1,10 @@
-// Fails on an import circle in src/ or server/ (madge; dynamic import() counts, import.meta.glob does not).
+// Fails on an import circle in src/, server/ or shared/ (madge; dynamic import() counts, import.meta.glob does not).
 import madge from 'madge'
 
 const trees = [
   { dir: 'src', tsConfig: 'tsconfig.json', fileExtensions: ['ts', 'vue'] },
   { dir: 'server', tsConfig: 'tsconfig.server.json', fileExtensions: ['ts'] },
+  { dir: 'shared', tsConfig: 'tsconfig.server.json', fileExtensions: ['ts'] },
 ]
 let failed = false
 for (const { dir, ...config } of trees) {

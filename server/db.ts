@@ -2,7 +2,7 @@ import Database from 'better-sqlite3'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { money, stockNumber } from '../src/common/decimals.ts'
+import { money, stockNumber } from '../shared/decimals.ts'
 
 export type DB = Database.Database
 

@@ -23,9 +23,10 @@ const allowed = ['export const g = v as unknown', 'export const h = v as string'
 const fixture = ['declare const v: string, f: (x: unknown) => unknown', ...refused, ...allowed].join('\n')
 
 describe('the no-cast lint rule', () => {
-  it('refuses each cast through unknown in src/, src/platform/ included, and lets single casts be', async () => {
+  it('refuses each cast through unknown in src/, src/platform/ and shared/ included, and lets single casts be', async () => {
     expect(await castLines(fixture, 'src/pages/x/fixture.ts')).toEqual(refused)
     expect(await castLines(fixture, 'src/platform/fixture.ts')).toEqual(refused)
+    expect(await castLines(fixture, 'shared/fixture.ts')).toEqual(refused)
   }, 30000)
 
   it('holds in a screen’s script and template', async () => {

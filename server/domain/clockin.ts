@@ -2,7 +2,7 @@
 import type { DB } from '../db.ts'
 import { dayOrNull, type ApiUser } from '../api/framework.ts'
 import { distanceM, type Point } from '../geo.ts'
-import { dayText, shiftWindow, type ShiftWindow } from '../../src/common/shiftWindow.ts'
+import { dayText, shiftWindow, type ShiftWindow } from '../../shared/shiftWindow.ts'
 import { companyDb } from './company.ts'
 
 export const NO_WORKER = '请联系领导设置登录信息和本人员工信息的姓名电话一致！'

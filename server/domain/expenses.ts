@@ -1,8 +1,8 @@
 // Expense claims as stored: the head (`expense_claim`) keyed by its approval_item (kind expense, whose ID is
 // the claim's ID) and its items (`expense_claim_item`); read back in the fields every claim screen and the
 // claim approval read. The checks of what is stored are in `api/expenses/claims.ts`.
-import type { Claim, ClaimItem, ClaimRow, TicketType } from '../../src/api/types/expenses.ts'
-import { blankClaim, blankItem, setPrice, tax } from '../../src/pages/work/bxsq/claim.ts'
+import type { Claim, ClaimItem, ClaimRow, TicketType } from '../../shared/types/expenses.ts'
+import { blankClaim, blankItem, setPrice, tax } from '../../shared/expenses/claim.ts'
 import type { CompanyDb } from './company.ts'
 
 export const EXPENSE_KIND = 'expense'

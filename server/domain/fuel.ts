@@ -9,7 +9,7 @@ import { ownMachine } from './machines.ts'
 import { decimal, ENTRY_PHOTO_FOLDER, machineDayRows, storedPhoto, type DayRowQuery, type EntryKind, type StoredEntry } from './shifts.ts'
 import { uploadedPhotoNames } from './photos.ts'
 import { limited, realProject } from './workers.ts'
-import { fuelProblem } from '../../src/pages/work/jxyflr/fuel.ts'
+import { fuelProblem } from '../../shared/machinery/fuel.ts'
 
 /** A machine with its fuel entry of the day bound as the first parameter. */
 const FUEL_ROW = `SELECT d.ID AS DevNo, d.DevName, d.MachineNo, d.DevModel, d.Owner, d.Phone, d.ProjectNo, d.ProjectName, '' AS CompanyNo, '' AS CompanyName,

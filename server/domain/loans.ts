@@ -1,8 +1,8 @@
 // Staff loans as stored: one `loan` row keyed by its approval_item (kind loan, whose ID is the loan's ID),
 // read back in the fields the loan screens and the loan approval read. What an employee still owes
 // (`OldLoanCount`) is worked out here from the employee's other approved loans, never stored.
-import type { LoanRecord } from '../../src/api/types/loans.ts'
-import { money } from '../../src/common/decimals.ts'
+import type { LoanRecord } from '../../shared/types/loans.ts'
+import { money } from '../../shared/decimals.ts'
 import type { CompanyDb } from './company.ts'
 
 export const LOAN_KIND = 'loan'

@@ -3,10 +3,10 @@
 // An application is applied for on its plan from the moment it is accepted, so two applications together
 // never pass the plan; it is paid only once the office has paid it (`Paid`), and only then do the paid
 // figures count it. The checks of what is stored are in `api/payments/payments.ts`.
-import type { PayPlan } from '../../src/api/types/payments.ts'
-import type { PaymentApplication } from '../../src/api/types/approvals.ts'
-import { money } from '../../src/common/decimals.ts'
-import { ticketState } from '../../src/pages/work/fkjh/payment.ts'
+import type { PayPlan } from '../../shared/types/payments.ts'
+import type { PaymentApplication } from '../../shared/types/approvals.ts'
+import { money } from '../../shared/decimals.ts'
+import { ticketState } from '../../shared/payments/payment.ts'
 import type { CompanyDb } from './company.ts'
 
 export const PAYMENT_KIND = 'payment'

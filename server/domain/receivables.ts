@@ -1,7 +1,7 @@
 // What a client owes the company on a project, the figures the receivables and the contract and cost analyses
 // both show: the amount of its receivable contracts, its settlement (the stored settlement records of those
 // contracts, never the output value declared on them) and what the money still to come is counted against.
-import { twoDecimals } from '../../src/common/decimals.ts'
+import { twoDecimals } from '../../shared/decimals.ts'
 
 /** The contract type the client pays the company under; every other type is paid by the company. */
 export const RECEIVABLE_CONTRACT = 0

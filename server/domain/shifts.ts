@@ -10,7 +10,7 @@ import { Conditions } from './where.ts'
 import { uploadedPhotoNames } from './photos.ts'
 import { nowText } from './time.ts'
 import { dayText, limited, realProject } from './workers.ts'
-import { TOLERANCE_TEXTS, toleranceFailure } from '../../src/pages/work/jxtblr/shift.ts'
+import { TOLERANCE_TEXTS, toleranceFailure } from '../../shared/machinery/shift.ts'
 
 /** The file server's folder of shift and fuel photos. */
 export const ENTRY_PHOTO_FOLDER = 'DeviceAttend'

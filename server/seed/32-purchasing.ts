@@ -2,7 +2,7 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { insertRow } from './rows.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
-import { money } from '../../src/common/decimals.ts'
+import { money } from '../../shared/decimals.ts'
 
 // [BM, name, parent]
 const TYPES: Array<[string, string, string | null]> = [

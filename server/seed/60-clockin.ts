@@ -2,7 +2,7 @@ import type { DB } from '../db.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { wallNow } from '../domain/time.ts'
-import { dateTimeText, dayText } from '../../src/common/shiftWindow.ts'
+import { dateTimeText, dayText } from '../../shared/shiftWindow.ts'
 
 // [company, number, name, phone]: the logins that clock in, and workers without a login of their own
 const workers: Array<[string, string, string, string]> = [

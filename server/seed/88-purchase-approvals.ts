@@ -4,7 +4,7 @@ import { nextNumber } from '../domain/numbering.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { insertRow } from './rows.ts'
-import { money } from '../../src/common/decimals.ts'
+import { money } from '../../shared/decimals.ts'
 
 // the demo purchase requests waiting in flow 8: [supplier, contact, plan, remark, freights, lines]
 type Line = [name: string, norms: string, brand: string, unit: string, count: number, price: number]

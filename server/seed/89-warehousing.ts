@@ -6,7 +6,7 @@ import { wallNow, wallText } from '../domain/time.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow } from './rows.ts'
-import { money } from '../../src/common/decimals.ts'
+import { money } from '../../shared/decimals.ts'
 
 // Approved purchase orders waiting for their goods (an approved purchase and a platform-supplied order), and
 // warehousings of the query and the audit, dated a few days back so the screens' default ranges show them: one received in part and not yet audited, one received in full and audited.

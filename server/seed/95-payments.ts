@@ -1,7 +1,7 @@
 import type { DB } from '../db.ts'
 import { companyDb, type CompanyDb } from '../domain/company.ts'
 import { applicationFromFields, PAYMENT_KIND } from '../domain/payments.ts'
-import { ticketState } from '../../src/pages/work/fkjh/payment.ts'
+import { ticketState } from '../../shared/payments/payment.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 
 interface Unit {

@@ -4,7 +4,7 @@ import { LOAN_KIND, loanFromFields } from '../domain/loans.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
 import { insertRow } from './rows.ts'
 import { pym } from '../pinyin.ts'
-import { money } from '../../src/common/decimals.ts'
+import { money } from '../../shared/decimals.ts'
 
 // receivable contracts: [code, name, project, client, amount, settled amount (0: not yet)]
 const CONTRACTS: Array<[string, string, 'P001' | 'P002' | 'P003', string, number, number]> = [

@@ -4,7 +4,7 @@ import { toWall } from '../domain/time.ts'
 import { pym } from '../pinyin.ts'
 import { DEMO_COMPANIES } from './companies.ts'
 import { insertRow } from './rows.ts'
-import { money } from '../../src/common/decimals.ts'
+import { money } from '../../shared/decimals.ts'
 
 // [project, type code, nature, phone, person in charge, contract amount, area, address]
 const ARCHIVES: Array<[string, string, string, string, string, number, number, string]> = [

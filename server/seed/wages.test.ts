@@ -5,7 +5,7 @@ import { answerOf, freshDatabase, userOf } from '../test/harness.ts'
 import { rowsOf } from '../test/builders.ts'
 import Pay from '../api/loans/Pay.ts'
 import { DEMO_COMPANIES, PEOPLE } from './companies.ts'
-import type { DailyWageRecord } from '../../src/api/types/loans.ts'
+import type { DailyWageRecord } from '../../shared/types/loans.ts'
 
 afterEach(() => vi.useRealTimers())
 

@@ -5,7 +5,7 @@ import { WebSocket } from 'ws'
 ;(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket
 
 import type { XmlElement } from '@xmpp/client'
-import { whenStreamManaged } from '../../src/IM/model.ts'
+import { whenStreamManaged } from '../../shared/im/model.ts'
 
 export type PeerStanza = XmlElement
 

@@ -137,7 +137,7 @@ describe('received messages', () => {
     listeners.onPresence!({ type: 'subscribe', from: 'a', to: 'me.tvsk', status: '' })
     listeners.onPresence!({ type: 'subscribe', from: 'a', to: 'me.tvsk', status: 'again' })
     listeners.onPresence!({ type: 'subscribe', from: 'b', to: 'me.tvsk', status: '[resp:true]' })
-    return import('@/common/appGlobal').then(({ appGlobal }) => expect(appGlobal.saveFriendList).toEqual([{ type: 'subscribe', from: 'a', to: 'me.tvsk', status: 'again' }]))
+    return import('@/IM/appGlobal').then(({ appGlobal }) => expect(appGlobal.saveFriendList).toEqual([{ type: 'subscribe', from: 'a', to: 'me.tvsk', status: 'again' }]))
   })
 })
 

@@ -7,7 +7,7 @@ import { chatList, onChatDbFailure, openChatDb, setChatList } from '@/platform/c
 import { GetIMConnInfo } from '@/api/messaging'
 import { setMyUserName, toIMUser } from './contacts'
 import { $connMain, $im, LOGIN_PASS_MS, type ImAppContext } from './connection'
-import type { ArchiveCursor, ArchiveMark } from './model'
+import type { ArchiveCursor, ArchiveMark } from '@shared/im/model'
 
 export { $connMain, $im, CHAT_TAB, LOGIN_PASS_MS, type ImAppContext, type ImMessage } from './connection'
 export type { IMContact } from './contacts'

@@ -6,7 +6,7 @@ import { xmppPeer, type XmppPeer } from '../../server/test/xmppPeer.ts'
 import { dropProxy, type DropProxy } from '../../server/test/dropProxy.ts'
 import { prosodyInstalled } from '../../server/services/prosody.ts'
 import { ImConnection } from './xmpp'
-import type { ArchiveMark, ImError, SentReport } from './model'
+import type { ArchiveMark, ImError, SentReport } from '@shared/im/model'
 
 const INFO = '/im/api/IMClient/GetIMConnInfoNoLoginName'
 const ME = '13800000001.tvsk'

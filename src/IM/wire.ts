@@ -1,7 +1,7 @@
 // The wire format of chat messages: our extension element with the kind and its fields, read
 // receipts, presence; loaded with the library.
 import { xml, type XmlElement } from '@xmpp/client'
-import { CHAT_TYPES, MESSAGE_KINDS, localPart, type ImListeners, type ImPresence, type ReceivedMessage } from './model'
+import { CHAT_TYPES, MESSAGE_KINDS, localPart, type ImListeners, type ImPresence, type ReceivedMessage } from '@shared/im/model'
 
 export const IM_NS = 'urn:tvsk:im'
 const RECEIPTS_NS = 'urn:xmpp:receipts'

@@ -1,10 +1,10 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
 import type { Client, XmlElement } from '@xmpp/client'
-import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ArchiveMark, type ImListeners, type RosterEntry } from './model'
+import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ArchiveMark, type ImListeners, type RosterEntry } from '@shared/im/model'
 
 // the kinds and shapes of messages and events, shared with the wire format
-export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, type SentReport, localPart } from './model'
+export { MESSAGE_KINDS, type MessageKind, CHAT_TYPES, ERROR_KINDS, type ImError, type ReceivedMessage, type ImPresence, type RosterEntry, type ImListeners, type ArchiveCursor, type SentReport, localPart } from '@shared/im/model'
 
 const MAM = 'urn:xmpp:mam:2'
 const RSM = 'http://jabber.org/protocol/rsm'

@@ -1,10 +1,10 @@
 // Login, the current user and the account screens that work without a login (registration,
 // password reset): those are plain requests to absolute bases, outside the expired-token rule.
-import { asRecord, text } from '@/common/answers'
+import { asRecord, text } from '@shared/answers'
 import { fetchServiceRoots } from './login'
 import { LoadFailure, plain, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
 import type { CurrentUser } from './login'
-import type { CountAnswer, RegisterValues } from './types/account'
+import type { CountAnswer, RegisterValues } from '@shared/types/account'
 
 /** The company lookup and the phone check wait this long. */
 export const LOOKUP_TIMEOUT = 3000

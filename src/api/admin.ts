@@ -1,7 +1,7 @@
 // Login devices, system users and role rights.
 import { listOf, listOrNull, read, recordRow, write, type WriteAnswer } from './client'
-import type { AppRole, AppUser, AuthorizeUser } from './types/admin'
-import type { MenuPage, RoleRight, RoleRightRow, UserRoleRef, UserRoleRow } from './types/hubs'
+import type { AppRole, AppUser, AuthorizeUser } from '@shared/types/admin'
+import type { MenuPage, RoleRight, RoleRightRow, UserRoleRef, UserRoleRow } from '@shared/types/hubs'
 import { loadAllPages, loadPageGroups } from './hubs'
 
 export { loadAllPages, loadPageGroups }

@@ -1,6 +1,6 @@
 // The long-standing short names of the request client; new code calls the area functions.
 import { call, type WriteAnswer } from './client'
-import type { HttpResponse } from '@/common/request'
+import type { HttpResponse } from '@/api/request'
 
 type Res<T> = Promise<HttpResponse<T>>
 export type { WriteAnswer }

@@ -1,7 +1,7 @@
 // The flow approvals: each kind's list, its approve and decline batches, the back steps of a flow
 // and the payment methods.
 import { listOrNull, read, recordRow, write, type WriteAnswer } from './client'
-import type { ApproveRow, BackStep, PayMethod, RevokeRow } from './types/approvals'
+import type { ApproveRow, BackStep, PayMethod, RevokeRow } from '@shared/types/approvals'
 
 export const FLOW_LISTS = [
   '/api/Auditing/SelectPayMoneyZT',

@@ -1,10 +1,10 @@
 // Attendance and overtime reports, their records, and the attendance teams.
-import { isRecord, messageOf } from '@/common/answers'
+import { isRecord, messageOf } from '@shared/answers'
 import { call, listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
 import { failureOf, LoadFailure } from './failure'
-import type { AttendRecord, HoursRecord, LoadedDayRecord, StoredDayRecord, Team, WorkerDayRow } from './types/attendance'
-import type { ProjectRef } from './types/pickers'
-import type { Employee, TeamMember, UserRef } from './types/workers'
+import type { AttendRecord, HoursRecord, LoadedDayRecord, StoredDayRecord, Team, WorkerDayRow } from '@shared/types/attendance'
+import type { ProjectRef } from '@shared/types/pickers'
+import type { Employee, TeamMember, UserRef } from '@shared/types/workers'
 
 // ---- the reports ----
 

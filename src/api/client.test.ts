@@ -29,7 +29,7 @@ const { read, write, listOf, listOrNull, recordOf, recordRow, LoadFailure } = aw
 const { checkAttendLimit, saveAttendBatch, loadWorkerDays } = await import('./attendance')
 const { loadTaskPlanCounts } = await import('./projects')
 const { loadPlanOfCode } = await import('./purchasing')
-const { useUserStore } = await import('@/common/store')
+const { useUserStore } = await import('@/api/userStore')
 
 const API = 'http://h/co/D001'
 const answer = (a: Answer) => {

@@ -1,8 +1,8 @@
 // The one entry for company API calls: an action is a read (answer read into a typed value,
 // identical reads in flight share one request) or a write (answer `{status, message}`).
-import { requestClient, type HttpResponse } from '@/common/request'
+import { requestClient, type HttpResponse } from '@/api/request'
 import { NO_BODY } from '@/platform/http'
-import { isRecord, messageOf } from '@/common/answers'
+import { isRecord, messageOf } from '@shared/answers'
 import { failureOf, LoadFailure, writeAnswerOf, type WriteAnswer } from './failure'
 
 export { LoadFailure, plain, writeAnswerOf, type FailureKind, type WriteAnswer } from './failure'

@@ -1,6 +1,6 @@
 // Site clock-in by position and the clock-in query.
 import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { AttDayRow, AttWorkerRow, MapPunch, PositionProject, PunchRecord } from './types/clockin'
+import type { AttDayRow, AttWorkerRow, MapPunch, PositionProject, PunchRecord } from '@shared/types/clockin'
 
 /** The user's project at a position, or the server's refusal `{status: "ERROR", message}`. */
 export type ProjectAtPosition = PositionProject & { status?: unknown; message?: unknown }

@@ -1,6 +1,6 @@
 // Contract analyses and the project loan totals.
 import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { ContractChange, ContractChartRow, ContractRef, ProjectLoanRow, ProjectMoneyRow } from './types/contracts'
+import type { ContractChange, ContractChartRow, ContractRef, ProjectLoanRow, ProjectMoneyRow } from '@shared/types/contracts'
 
 /** Per project, the loans of a date range; null answers "none". */
 export const loadProjectLoans = (projectNo: string | null, from: string, to: string): Promise<ProjectLoanRow[] | null> =>

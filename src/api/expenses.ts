@@ -1,6 +1,6 @@
 // Expense claims: the form's loads and saves, the claim pages, submit, withdraw and delete, the invoice types.
 import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { Claim, ClaimRow, TicketType } from './types/expenses'
+import type { Claim, ClaimRow, TicketType } from '@shared/types/expenses'
 
 const claimRows = listOf(recordRow<ClaimRow>(), { nullIsEmpty: true })
 

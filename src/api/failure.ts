@@ -1,6 +1,6 @@
 // The failure of a call and the plain requests (no request client: absolute servers, the login).
 import { request, TransportError, type HttpResponse, type RequestOptions } from '@/platform/http'
-import { isRecord, messageOf } from '@/common/answers'
+import { isRecord, messageOf } from '@shared/answers'
 
 export interface WriteAnswer {
   status: string

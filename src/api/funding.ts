@@ -1,6 +1,6 @@
 // Output-value declarations: the contracts to declare on and their lines, the batch save, the list and the delete.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { ContractItem, ContractRef, Declaration, DeclarationRecord } from './types/funding'
+import type { ContractItem, ContractRef, Declaration, DeclarationRecord } from '@shared/types/funding'
 
 // these lists answer null or "" for none
 const contracts = listOf(recordRow<ContractRef>(), { nullIsEmpty: true })

@@ -1,6 +1,6 @@
 // Hubs, page rights, common apps and the dashboard counts.
 import { listOf, listOrNull, read, recordRow, write, type Reader, type WriteAnswer } from './client'
-import type { CommonApp, ComUseChoice, DepmentRow, MenuGroup, MenuPage } from './types/hubs'
+import type { CommonApp, ComUseChoice, DepmentRow, MenuGroup, MenuPage } from '@shared/types/hubs'
 
 const anyRow = (_v: unknown): _v is unknown => true
 /** Count answers are read by row position, so every element is kept. */

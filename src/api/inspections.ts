@@ -1,10 +1,10 @@
 // Inspections: the new-check write, the people offered on the forms and the check lists.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { FineQuery, FineRecord, InspectionQuery, InspectionRow, RectificationQuery, RectificationReply, ReplyBody } from './types/inspections'
-import type { UserRef } from './types/workers'
-import { queryValues } from '@/components/inspection/codes'
-import { fineValues, pickerValues } from '@/components/inspection/fines'
-import { taskValues } from '@/components/inspection/rectify'
+import type { FineQuery, FineRecord, InspectionQuery, InspectionRow, RectificationQuery, RectificationReply, ReplyBody } from '@shared/types/inspections'
+import type { UserRef } from '@shared/types/workers'
+import { queryValues } from '@shared/inspections/codes'
+import { fineValues, pickerValues } from '@shared/inspections/fines'
+import { taskValues } from '@shared/inspections/rectify'
 
 const none = { nullIsEmpty: true }
 

@@ -1,6 +1,6 @@
 // Leave requests: a new one, the user's own by pages, everyone's by name and days, delete.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { LeaveCreate, LeaveRequest } from './types/leave'
+import type { LeaveCreate, LeaveRequest } from '@shared/types/leave'
 
 const rows = listOf(recordRow<LeaveRequest>(), { nullIsEmpty: true })
 

@@ -1,6 +1,6 @@
 // Staff loans (list, form, edit, query), project receivables and daily-wage pay with the payslip.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { DailyWageRecord, IssuedInvoice, LoanChange, LoanRecord, MoneyInRecord, NewLoan, ReceivableSummary } from './types/loans'
+import type { DailyWageRecord, IssuedInvoice, LoanChange, LoanRecord, MoneyInRecord, NewLoan, ReceivableSummary } from '@shared/types/loans'
 
 const loanRows = listOf(recordRow<LoanRecord>(), { nullIsEmpty: true })
 

@@ -1,6 +1,6 @@
 // The login actions: plain requests on bare paths (the global interceptor adds the company base),
 // kept apart from the request client so the login page loads no more than it needs.
-import { asRecord } from '@/common/answers'
+import { asRecord } from '@shared/answers'
 import { settings } from '@/platform/settings'
 import { LoadFailure, plain } from './failure'
 

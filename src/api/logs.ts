@@ -1,7 +1,7 @@
 // The site logs: construction log (ProjectLog), safety log (SafeLog), watermark-camera log (MoneyLog), and the
 // task-plan steps the construction log picks from.
 import { listOf, listOrNull, read, recordRow, write, type WriteAnswer } from './client'
-import type { ConstructionLogEntry, LogQuery, Notice, PhotoRecord, SafetyLogEntry, TaskPlanStep, WorkTask, WorkTaskQuery } from './types/logs'
+import type { ConstructionLogEntry, LogQuery, Notice, PhotoRecord, SafetyLogEntry, TaskPlanStep, WorkTask, WorkTaskQuery } from '@shared/types/logs'
 
 // the log lists answer null for "none"
 const orNone = <T extends object>(rows: T[] | null): T[] => rows ?? []

@@ -1,9 +1,9 @@
 // The machine archive: numbers, the lists, new and modified machines, exit, move, delete and the
 // site entry (flow 12).
 import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { Machine, MachineNoAnswer } from './types/machinery'
-import type { ListedShiftEntry, ShiftEntryRecord, ShiftRow } from './types/machinery'
-import type { FuelEntryRecord, FuelRow, MonthTotalRow, RangeMonthRow, RangeTotalRow, ReportEntryRow } from './types/machinery'
+import type { Machine, MachineNoAnswer } from '@shared/types/machinery'
+import type { ListedShiftEntry, ShiftEntryRecord, ShiftRow } from '@shared/types/machinery'
+import type { FuelEntryRecord, FuelRow, MonthTotalRow, RangeMonthRow, RangeTotalRow, ReportEntryRow } from '@shared/types/machinery'
 
 const machines = listOf(recordRow<Machine>())
 const numberAnswer = recordOf(recordRow<MachineNoAnswer>())

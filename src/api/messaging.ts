@@ -1,8 +1,8 @@
 // The IM server's connection info and the company API actions of chat: partner lookup, pushed groups.
-import { isRecord } from '@/common/answers'
+import { isRecord } from '@shared/answers'
 import { settings } from '@/platform/settings'
 import { listOf, plain, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { CompanyPerson, PushDetail, PushGroup, ReportReason, ReportRecord } from './types/messaging'
+import type { CompanyPerson, PushDetail, PushGroup, ReportReason, ReportRecord } from '@shared/types/messaging'
 
 /** The `Data` of the connection-info answer. */
 export interface IMConnInfo {

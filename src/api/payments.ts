@@ -1,9 +1,9 @@
 // Payment plans and payment applications: the plan pages, a plan, its saves and delete, the contract choices,
 // the repeated-payment question, an application, the application pages and delete.
 import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import { isRecord } from '@/common/answers'
-import type { ContractChoice, PayApplicationBody, PayApplicationRow, PayPlan, PlanBody } from './types/payments'
-import { APPLICATION_PAGE_SIZE, PLAN_PAGE_SIZE } from '@/pages/work/fkjh/payment'
+import { isRecord } from '@shared/answers'
+import type { ContractChoice, PayApplicationBody, PayApplicationRow, PayPlan, PlanBody } from '@shared/types/payments'
+import { APPLICATION_PAGE_SIZE, PLAN_PAGE_SIZE } from '@shared/payments/payment'
 
 export interface PlanQuery {
   projectNo: string | null

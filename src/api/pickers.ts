@@ -1,7 +1,7 @@
 // The pickers' lookups: projects, numbered lookup lists, companies, contract kinds.
 import { listOf, read, recordOf, recordRow } from './client'
-import type { Company, ParameItem, ProjectRef } from './types/pickers'
-import type { ProjectAtPoint } from './types/clockin'
+import type { Company, ParameItem, ProjectRef } from '@shared/types/pickers'
+import type { ProjectAtPoint } from '@shared/types/clockin'
 
 const projectRows = listOf(recordRow<ProjectRef>())
 

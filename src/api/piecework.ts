@@ -1,6 +1,6 @@
 // Piecework entries: the list (whole or by pages), one entry, create, modify and delete.
 import { listOf, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { PieceworkCreate, PieceworkModify, PieceworkQuery, PieceworkRecord } from './types/piecework'
+import type { PieceworkCreate, PieceworkModify, PieceworkQuery, PieceworkRecord } from '@shared/types/piecework'
 
 const isRecord = recordRow<PieceworkRecord>()
 const rows = listOf(isRecord, { nullIsEmpty: true })

@@ -1,6 +1,6 @@
 // The project archive (`/api/Project/...`) and the progress actions (`/api/ProjectTask/...`).
 import { listOf, listOrNull, NO_BODY, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from './types/projects'
+import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from '@shared/types/projects'
 
 const projectRows = listOf(recordRow<ProjectArchive>())
 

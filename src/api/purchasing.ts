@@ -1,13 +1,13 @@
 // Purchasing: plans and their tree, plan materials, the plan query and the material catalogue.
 import { call, listOf, NO_BODY, read, recordOf, recordRow, write, writeAnswerOf, type WriteAnswer } from './client'
-import { isRecord } from '@/common/answers'
-import type { VoucherNode } from './types/pickers'
+import { isRecord } from '@shared/answers'
+import type { VoucherNode } from '@shared/types/pickers'
 import type {
   Material, MaterialType, MaterialTypeRow, NewMaterial, PlanHead, PlanLine, PlanOfCode, PlanQueryRow, PlanRecord, PlanRecordLine, PurchaseRights, UserInfo,
-} from './types/purchasing'
-import type { RequestHead, RequestLine, RequestSaveType, StockRow, StoreStockRow } from './types/purchasing'
-import type { OrderHead, OrderLine, OrderQuery, OrderRow, OrderSaveHead } from './types/purchasing'
-import type { ProjectRef } from './types/pickers'
+} from '@shared/types/purchasing'
+import type { RequestHead, RequestLine, RequestSaveType, StockRow, StoreStockRow } from '@shared/types/purchasing'
+import type { OrderHead, OrderLine, OrderQuery, OrderRow, OrderSaveHead } from '@shared/types/purchasing'
+import type { ProjectRef } from '@shared/types/pickers'
 
 // these actions answer null (or "") for "none"
 const nodes = listOf(recordRow<VoucherNode>(), { nullIsEmpty: true })

@@ -1,7 +1,7 @@
 // Attendance and overtime statistics and the head count by work type. Every action answers null for
 // "none", kept apart from an empty list (the screens show the two apart).
 import { listOrNull, read, recordRow } from './client'
-import type { AttendRecordRow, HoursRecordRow, MonthBreakdown, MonthTotal, RangeTotal, WorkTypeCount } from './types/statistics'
+import type { AttendRecordRow, HoursRecordRow, MonthBreakdown, MonthTotal, RangeTotal, WorkTypeCount } from '@shared/types/statistics'
 
 export type StatsKind = 'attend' | 'hours'
 

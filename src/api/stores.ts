@@ -1,7 +1,7 @@
 // Stores: storehouses, material issues and returns, and the materials a project can take back.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { UserRef } from './types/workers'
-import type { IssueQuery, IssueRecord, ReturnableQuery, ReturnableRow, ReturnQuery, ReturnRecord, Storehouse } from './types/stores'
+import type { UserRef } from '@shared/types/workers'
+import type { IssueQuery, IssueRecord, ReturnableQuery, ReturnableRow, ReturnQuery, ReturnRecord, Storehouse } from '@shared/types/stores'
 
 // the stores' lists answer null (or "") for "none"
 const none = { nullIsEmpty: true }

@@ -1,6 +1,6 @@
 // The leader's month approvals: a month of attendance per person, overtime records, piecework reports.
 import { listOrNull, read, recordRow, write, type WriteAnswer } from './client'
-import type { AttendMonth, AttendMonthRow, HoursApproval, HoursRow, PieceworkRecord, PieceworkRow } from './types/timesheets'
+import type { AttendMonth, AttendMonthRow, HoursApproval, HoursRow, PieceworkRecord, PieceworkRow } from '@shared/types/timesheets'
 
 /** null when the server answered that there are none. */
 export const loadAttendMonths = (body: { Value1: string; Value2: string; Value3: 0 | 1; Value4: string | null }): Promise<AttendMonth[] | null> =>

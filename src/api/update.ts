@@ -1,5 +1,5 @@
 // The update server's check (another server than the company API: no request client, no token rule).
-import { asRecord } from '@/common/answers'
+import { asRecord } from '@shared/answers'
 import { plain } from './failure'
 
 export interface UpdateCheckBody {

@@ -1,6 +1,6 @@
 // Warehousing: the orders still to receive and their receipt, the warehousing query with its cancel, and the audits.
 import { listOf, read, recordRow, write, type WriteAnswer } from './client'
-import type { InStoreAudit, InStoreAuditor, InStoreBody, InStoreDetail, InStoreQuery, InStoreRecord, OrderToReceive, ReceiveQuery } from './types/warehousing'
+import type { InStoreAudit, InStoreAuditor, InStoreBody, InStoreDetail, InStoreQuery, InStoreRecord, OrderToReceive, ReceiveQuery } from '@shared/types/warehousing'
 
 export const RECEIVE_PAGE_SIZE = 15
 

@@ -1,8 +1,8 @@
 // The worker register, hiring applications and temporary-worker reports.
 import { listOf, listOrNull, read, recordOf, recordRow, write, type WriteAnswer } from './client'
-import { messageOf } from '@/common/answers'
-import type { Employee, TempCompany, TempReport, TempWorkType } from './types/workers'
-import type { HireRow, RevokeHireRow } from './types/timesheets'
+import { messageOf } from '@shared/answers'
+import type { Employee, TempCompany, TempReport, TempWorkType } from '@shared/types/workers'
+import type { HireRow, RevokeHireRow } from '@shared/types/timesheets'
 
 const employees = listOf(recordRow<Employee>())
 

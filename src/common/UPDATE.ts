@@ -5,7 +5,7 @@ import { getAppVersion, getPlatform, getRuntimeVersion, restartApp } from '@/pla
 import { hideLoading, setLoadingTitle, showLoading, showModal } from '@/platform/ui'
 import { installPackage, saveDownloaded, wasApplied } from '@/platform/install'
 import { settings } from '@/platform/settings'
-import { asRecord } from './answers'
+import { asRecord } from '@shared/answers'
 
 export interface UpdateOffer {
   VersionName?: string

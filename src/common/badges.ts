@@ -1,5 +1,5 @@
 // Badge counts of the hubs, read from the server's count answers.
-import { isRecord } from './answers'
+import { isRecord } from '@shared/answers'
 import { samePage } from './rights'
 
 /** A count handed to the badge as the server sent it; anything but a number or a text is 0. */

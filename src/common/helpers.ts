@@ -3,10 +3,10 @@ import dayjs from 'dayjs'
 import { Base64 } from 'js-base64'
 import { settings } from '@/platform/settings'
 import { parseDate } from './filters'
-import { IsnullOrEmpty, IsPosNumber, IsRealNum } from './decimals'
+import { IsnullOrEmpty, IsPosNumber, IsRealNum } from '@shared/decimals'
 import { toast } from '@/platform/ui'
 import { navigateBack, topPage } from '@/platform/nav'
-import type { FlowTypeKey, TokenClaims } from '@/api/types/session'
+import type { FlowTypeKey, TokenClaims } from '@shared/types/session'
 
 // ---- validators (a value may be a number or a text) ----
 

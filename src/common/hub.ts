@@ -8,7 +8,7 @@ import { loadCounts as readCounts, loadDepment, loadPageRights, type CountAction
 import { setCountsByRow } from './badges'
 import { allEntries } from './menus'
 import { checkRight, NO_RIGHT, type RightsList, type RightsRule, type Verdict } from './rights'
-import type { MenuEntry, MenuSection } from '@/api/types/hubs'
+import type { MenuEntry, MenuSection } from '@shared/types/hubs'
 
 /** Opens the path of an allowed entry (menu data); a screen that is not built yet opens nothing. */
 export function openEntry(path: string): void {

@@ -6,7 +6,7 @@ import { chatList } from '@/platform/chatdb'
 import { toast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { $connMain, $im, IMLaunch, type ImAppContext, type ImMessage } from '@/IM'
-import { appGlobal } from './appGlobal'
+import { appGlobal } from '@/IM/appGlobal'
 
 export { loginingIm } from '@/IM'
 

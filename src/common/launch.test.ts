@@ -3,7 +3,7 @@ import { setStorage } from '@/platform/storage'
 import { setChatList } from '@/platform/chatdb'
 import { $on } from '@/platform/events'
 import { $connMain } from '@/IM'
-import { appGlobal } from './appGlobal'
+import { appGlobal } from '@/IM/appGlobal'
 import { onLaunch } from './launch'
 import { calcUnReadSpot } from './imApp'
 

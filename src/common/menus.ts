@@ -1,5 +1,5 @@
 import type { ScreenAddress } from '@/platform/nav'
-import type { MenuEntry, MenuSection } from '@/api/types/hubs'
+import type { MenuEntry, MenuSection } from '@shared/types/hubs'
 
 type Row = [text: string, icon: string, path: ScreenAddress, TNO: number]
 

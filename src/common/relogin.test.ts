@@ -13,7 +13,7 @@ const loginingIm = vi.fn(async () => undefined)
 vi.mock('./imLoader', () => ({ launchIm: async () => ({ loginingIm }) }))
 
 const { loginTry, loginAgain } = await import('./relogin')
-const { useUserStore } = await import('./store')
+const { useUserStore } = await import('@/api/userStore')
 const { getStorageText, setStorage } = await import('@/platform/storage')
 
 beforeEach(() => {

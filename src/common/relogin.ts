@@ -1,8 +1,8 @@
 import { stored } from '@/platform/storageKeys'
 import { loginNewTry, loginTry as sendLoginTry, userOfNewToken } from '@/api/login'
 import { getDeviceInfo, type DeviceInfo } from './appConfig'
-import { isRecord, messageOf } from './answers'
-import { useUserStore } from './store'
+import { isRecord, messageOf } from '@shared/answers'
+import { useUserStore } from '@/api/userStore'
 import { launchIm } from './imLoader'
 
 /** Logs in with account and password; "" on success, else the text to show. */

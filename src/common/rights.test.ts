@@ -10,7 +10,7 @@ import {
   WORK_RULE,
   type RightsList,
 } from './rights'
-import type { MenuPage } from '@/api/types/hubs'
+import type { MenuPage } from '@shared/types/hubs'
 
 const page = (MenuName: string, TNO: number | string): MenuPage => ({ ID: 1, MenuName, TNO, ParentID: 1, imageUrl: '' })
 const some: RightsList = [page('员工管理', 1), page('别的名字', 1068), page('通知', '1055')]

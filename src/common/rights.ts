@@ -1,7 +1,7 @@
 // The rights check: the one rule by which menu taps are allowed or refused on the phone.
 // It is a gate only; the server decides what the user may really do.
-import { isRecord } from './answers'
-import type { MenuPage } from '@/api/types/hubs'
+import { isRecord } from '@shared/answers'
+import type { MenuPage } from '@shared/types/hubs'
 
 export const NO_RIGHT = '没有该功能的权限'
 

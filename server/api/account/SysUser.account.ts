@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { CountAnswer } from '../../../src/api/types/account.ts'
+import type { CountAnswer } from '../../../shared/types/account.ts'
 import { fail, ok, publicAction, record, str } from '../framework.ts'
 import { serverScope, setPassword, usersWithPhone } from '../../account.ts'
 import { codeRefusal, useCode } from '../../sms.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { CountAnswer } from '../../../src/api/types/account.ts'
+import type { CountAnswer } from '../../../shared/types/account.ts'
 import { fail, ok, record } from '../framework.ts'
 import { checkPassword } from '../../auth.ts'
 import { setPassword } from '../../account.ts'

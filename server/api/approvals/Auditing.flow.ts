@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { BackStep } from '../../../src/api/types/approvals.ts'
+import type { BackStep } from '../../../shared/types/approvals.ts'
 import { fail, int, record } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { backSteps, kindOfFlow } from '../../domain/flow.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { PayMethod } from '../../../src/api/types/approvals.ts'
+import type { PayMethod } from '../../../shared/types/approvals.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { WorkerDayRow } from '../../../src/api/types/attendance.ts'
+import type { WorkerDayRow } from '../../../shared/types/attendance.ts'
 import { fail, int, paging, record, str } from '../framework.ts'
 import { dayOf } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'

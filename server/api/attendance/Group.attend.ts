@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { Team, WorkerDayRow } from '../../../src/api/types/attendance.ts'
+import type { Team, WorkerDayRow } from '../../../shared/types/attendance.ts'
 import { fail, like, record, str, wholeId } from '../framework.ts'
 import { dayOf, today } from '../../domain/time.ts'
 import { workerDayRows } from './dayRows.ts'

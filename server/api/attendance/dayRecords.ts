@@ -2,7 +2,7 @@
 // that every write checks inside the same transaction as the write, and a 3-day window from saving
 // for edits and deletes.
 import type { ApiUser, Handler } from '../framework.ts'
-import type { LoadedDayRecord, StoredDayRecord } from '../../../src/api/types/attendance.ts'
+import type { LoadedDayRecord, StoredDayRecord } from '../../../shared/types/attendance.ts'
 import { fail, isAdmin, like, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { ageInDays, dayOf, nowMs, nowText } from '../../domain/time.ts'

@@ -1,6 +1,6 @@
 // Workers with what they already have on one date, as the attendance forms list them.
 import type { ApiUser } from '../framework.ts'
-import type { WorkerDayRow } from '../../../src/api/types/attendance.ts'
+import type { WorkerDayRow } from '../../../shared/types/attendance.ts'
 import { like } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { workerScope } from '../../domain/workers.ts'

@@ -1,9 +1,9 @@
 import type { Controller } from '../framework.ts'
-import type { MapPunch } from '../../../src/api/types/clockin.ts'
+import type { MapPunch } from '../../../shared/types/clockin.ts'
 import { fail, int, ok, record, str, wholeId } from '../framework.ts'
 import { pointOf, distanceM } from '../../geo.ts'
 import { wallNow } from '../../domain/time.ts'
-import { dateTimeText, readTimeText } from '../../../src/common/shiftWindow.ts'
+import { dateTimeText, readTimeText } from '../../../shared/shiftWindow.ts'
 import { NO_WORKER, isOutOfRange, shiftsOf, siteOf, windowOf, workDayOf, workerOf } from '../../domain/clockin.ts'
 import { companyDb } from '../../domain/company.ts'
 

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { AttDayRow, AttWorkerRow } from '../../../src/api/types/clockin.ts'
+import type { AttDayRow, AttWorkerRow } from '../../../shared/types/clockin.ts'
 import { fail, like, record, str } from '../framework.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { dayOfText, shiftsOf, workerOf } from '../../domain/clockin.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { PositionProject, ProjectAtPoint } from '../../../src/api/types/clockin.ts'
+import type { PositionProject, ProjectAtPoint } from '../../../shared/types/clockin.ts'
 import { fail, record } from '../framework.ts'
 import { pointOf } from '../../geo.ts'
 import { NO_WORKER, shiftsOf, sitesByDistance, workerOf } from '../../domain/clockin.ts'

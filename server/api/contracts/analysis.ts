@@ -3,8 +3,8 @@
 // here is stored.
 import type { ApiUser } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import type { ContractChartRow, ProjectLoanRow, ProjectMoneyRow } from '../../../src/api/types/contracts.ts'
-import { money } from '../../../src/common/decimals.ts'
+import type { ContractChartRow, ProjectLoanRow, ProjectMoneyRow } from '../../../shared/types/contracts.ts'
+import { money } from '../../../shared/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { contractedSql, percentOf, RECEIVABLE_CONTRACT, receivableBase, settledSql } from '../../domain/receivables.ts'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Claim, TicketType } from '../../../src/api/types/expenses.ts'
-import { blankClaim, blankItem, setPrice, ticketTypesOf } from '../../../src/pages/work/bxsq/claim.ts'
+import type { Claim, TicketType } from '../../../shared/types/expenses.ts'
+import { blankClaim, blankItem, setPrice, ticketTypesOf } from '../../../shared/expenses/claim.ts'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { approvedAt, aTicketType, aWorker, firstOf, flowNodeId, rowsOf } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'

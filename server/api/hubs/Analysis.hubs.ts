@@ -2,7 +2,7 @@ import type { ApiUser, Controller } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { today } from '../../domain/time.ts'
 import type { DB } from '../../db.ts'
-import type { FirstIconTjRow, SecurityTjRow, StuffTjRow } from '../../../src/api/types/hubs.ts'
+import type { FirstIconTjRow, SecurityTjRow, StuffTjRow } from '../../../shared/types/hubs.ts'
 
 function count(db: DB, user: ApiUser, sql: string, ...params: unknown[]): number {
   return companyDb(db, user).get<{ n: number }>(sql, ...params)!.n

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import type { PendingCount, ShenQingCount } from '../../../src/api/types/hubs.ts'
+import type { PendingCount, ShenQingCount } from '../../../shared/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 /**

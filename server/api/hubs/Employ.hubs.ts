@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { dayOrNull, fail, record, str } from '../framework.ts'
-import type { EmpCheckRow } from '../../../src/api/types/hubs.ts'
+import type { EmpCheckRow } from '../../../shared/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 const MARKS = ['缺勤', '迟到', '早退', '补卡'] as const

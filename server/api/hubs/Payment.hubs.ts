@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { DepmentRow } from '../../../src/api/types/hubs.ts'
+import type { DepmentRow } from '../../../shared/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

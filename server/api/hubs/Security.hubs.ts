@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { NotRectifiedCount } from '../../../src/api/types/hubs.ts'
+import type { NotRectifiedCount } from '../../../shared/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { fail, int, list, ok } from '../framework.ts'
-import type { CommonApp } from '../../../src/api/types/hubs.ts'
+import type { CommonApp } from '../../../shared/types/hubs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 const MAX_APPS = 11

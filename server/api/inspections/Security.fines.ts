@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { ok, record } from '../framework.ts'
-import type { FineRecord } from '../../../src/api/types/inspections.ts'
+import type { FineRecord } from '../../../shared/types/inspections.ts'
 import { addFine, checkFines, finePage, oneFine, removeFine, setExecution } from './fines.ts'
 
 export default {

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { ok } from '../framework.ts'
-import type { InspectionRow } from '../../../src/api/types/inspections.ts'
+import type { InspectionRow } from '../../../shared/types/inspections.ts'
 import { checkPage, modifyCheck, projectCheckPage, removeCheck, sentCheck, storeCheck } from './checks.ts'
 
 export default {

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { ok, record } from '../framework.ts'
-import type { InspectionRow, RectificationReply } from '../../../src/api/types/inspections.ts'
+import type { InspectionRow, RectificationReply } from '../../../shared/types/inspections.ts'
 import { oneCheck, oneReply, repliesOf, reply, taskPage } from './rectify.ts'
 
 export default {

@@ -9,8 +9,8 @@ import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { inUserProjects, mayUseProject } from '../../domain/projects.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
-import { CHECK_PHOTOS_MAX, checkProblem, isFailedResult, joinedNames, mayChangeCheck, stateOf, type CheckPeople } from '../../../src/components/inspection/check.ts'
-import type { AssigneeRow, CheckKind, InspectionRow, NotifierRow } from '../../../src/api/types/inspections.ts'
+import { CHECK_PHOTOS_MAX, checkProblem, isFailedResult, joinedNames, mayChangeCheck, stateOf, type CheckPeople } from '../../../shared/inspections/check.ts'
+import type { AssigneeRow, CheckKind, InspectionRow, NotifierRow } from '../../../shared/types/inspections.ts'
 
 export const QUALITY_FOLDER = 'Quality'
 

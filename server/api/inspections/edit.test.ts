@@ -4,10 +4,10 @@ import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/har
 import { aFailedCheck, aQualityCheck, anUpload, rowsOf } from '../../test/builders.ts'
 import { insertRow } from '../../seed/rows.ts'
 import { applySchema } from '../../db.ts'
-import { checkBody, checkMenu, editStart, newCheck, noPeople, type CheckPeople } from '../../../src/components/inspection/check.ts'
-import { replyBody } from '../../../src/components/inspection/rectify.ts'
-import { fineBody } from '../../../src/components/inspection/fines.ts'
-import type { FineRecord, FineWrite, InspectionRow } from '../../../src/api/types/inspections.ts'
+import { checkBody, checkMenu, editStart, newCheck, noPeople, type CheckPeople } from '../../../shared/inspections/check.ts'
+import { replyBody } from '../../../shared/inspections/rectify.ts'
+import { fineBody } from '../../../shared/inspections/fines.ts'
+import type { FineRecord, FineWrite, InspectionRow } from '../../../shared/types/inspections.ts'
 
 let h: Harness
 beforeAll(async () => {

@@ -10,11 +10,11 @@ import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
 import {
   checkKindWord, FINE_PARTY_MAX, FINE_PHOTOS_MAX, FINE_PRICE_MAX, FINE_REASON_MAX, FINE_REMARK_MAX, fineActions, fineFormLabels, fineProblem, type FineAction,
-} from '../../../src/components/inspection/fines.ts'
-import { IsRealNum } from '../../../src/common/decimals.ts'
+} from '../../../shared/inspections/fines.ts'
+import { IsRealNum } from '../../../shared/decimals.ts'
 import { QUALITY_FOLDER } from './checks.ts'
 import { oneCheck } from './rectify.ts'
-import type { FineRecord, NotifierRow } from '../../../src/api/types/inspections.ts'
+import type { FineRecord, NotifierRow } from '../../../shared/types/inspections.ts'
 
 const COLUMNS = `f.ID, f.FineID, f.FineType, f.QSType, f.QualityID, f.QualityName, f.ProjectNo, f.ProjectName, r.Amount AS FinePrice, f.FineDate,
   f.FineReason, f.Respaty, f.Remark, f.Execution, f.ImageFiles, f.CreateUserName, f.CreateTime`

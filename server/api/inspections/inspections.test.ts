@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { aProject, aQualityCheck, anUpload, rowsOf } from '../../test/builders.ts'
-import { checkBody, newCheck, type CheckPeople } from '../../../src/components/inspection/check.ts'
-import type { InspectionRecord, InspectionRow } from '../../../src/api/types/inspections.ts'
+import { checkBody, newCheck, type CheckPeople } from '../../../shared/inspections/check.ts'
+import type { InspectionRecord, InspectionRow } from '../../../shared/types/inspections.ts'
 
 const SAFETY = '13800000002'
 

@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { anUpload, rowsOf } from '../../test/builders.ts'
-import { checkBody, newCheck, type CheckPeople } from '../../../src/components/inspection/check.ts'
-import { replyBody } from '../../../src/components/inspection/rectify.ts'
-import type { FineRecord, InspectionRow, RectificationReply } from '../../../src/api/types/inspections.ts'
+import { checkBody, newCheck, type CheckPeople } from '../../../shared/inspections/check.ts'
+import { replyBody } from '../../../shared/inspections/rectify.ts'
+import type { FineRecord, InspectionRow, RectificationReply } from '../../../shared/types/inspections.ts'
 
 const SAFETY = '13800000002'
 

@@ -8,9 +8,9 @@ import { uploadedPhotoNames } from '../../domain/photos.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'
-import { REPLY_PHOTOS_MAX, REPLY_TEXT_MAX, isPassed, minStateAfter, replyCalledFor, replyProblem, replyWord, type ReplyType } from '../../../src/components/inspection/rectify.ts'
-import type { InspectionRow, RectificationReply } from '../../../src/api/types/inspections.ts'
-import { isFailedResult } from '../../../src/components/inspection/check.ts'
+import { REPLY_PHOTOS_MAX, REPLY_TEXT_MAX, isPassed, minStateAfter, replyCalledFor, replyProblem, replyWord, type ReplyType } from '../../../shared/inspections/rectify.ts'
+import type { InspectionRow, RectificationReply } from '../../../shared/types/inspections.ts'
+import { isFailedResult } from '../../../shared/inspections/check.ts'
 import { QUALITY_FOLDER, selectChecks } from './checks.ts'
 
 const KINDS = new Set([1, 2, 3])

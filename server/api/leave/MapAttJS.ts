@@ -6,7 +6,7 @@ import { LEAVE_KIND, LEAVE_ROW, writeLeave } from '../../domain/leave.ts'
 import { dayText } from '../../domain/workers.ts'
 import { nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { formOf, LEAVE_TYPES, leaveProblem } from '../../../src/pages/checking/wyqj/leave.ts'
+import { formOf, LEAVE_TYPES, leaveProblem } from '../../../shared/leave/leave.ts'
 
 // what each form writes: "YYYY-MM-DD", "YYYY/M/D 上午|下午", "YYYY-MM-DD HH:mm", each a real day (and time)
 const FORMAT = {

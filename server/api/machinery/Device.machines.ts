@@ -1,7 +1,7 @@
 // The machine archive: numbers, new machines, the lists, exit, move, modify, delete and the site
 // entry that waits for the machinery entry approval (flow 12).
 import type { ApiUser, Controller } from '../framework.ts'
-import type { Machine, MachineNoAnswer } from '../../../src/api/types/machinery.ts'
+import type { Machine, MachineNoAnswer } from '../../../shared/types/machinery.ts'
 import { fail, int, like, MAX_KEYWORD, ok, paging, readMoney, record, recordOrText, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'

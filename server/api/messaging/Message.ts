@@ -3,7 +3,7 @@ import { fail, need, ok, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { photoNames } from '../../domain/photos.ts'
 import { wallNow, wallText } from '../../domain/time.ts'
-import type { ReportReason } from '../../../src/api/types/messaging.ts'
+import type { ReportReason } from '../../../shared/types/messaging.ts'
 
 const REPORT_CONTENT_MAX = 200
 const REPORT_PHOTOS_MAX = 6

@@ -1,7 +1,7 @@
 import type { Controller } from '../framework.ts'
 import { need, paging, record } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
-import type { PushDetail } from '../../../src/api/types/messaging.ts'
+import type { PushDetail } from '../../../shared/types/messaging.ts'
 
 const MENU_CODE_MAX = 60
 // a menu code is a text; a number in its place names no group

@@ -1,6 +1,6 @@
 import type { Controller } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
-import type { PushGroup } from '../../../src/api/types/messaging.ts'
+import type { PushGroup } from '../../../shared/types/messaging.ts'
 
 export default {
   /** The caller's pushed message groups: each group's latest message and its unseen count, newest first. */

@@ -1,7 +1,7 @@
 import type { Controller } from '../framework.ts'
 import { record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
-import type { CompanyPerson } from '../../../src/api/types/messaging.ts'
+import type { CompanyPerson } from '../../../shared/types/messaging.ts'
 
 export default {
   /** A chat partner's record by account, within the caller's company; null when there is none. */

@@ -1,6 +1,6 @@
 // Payment plans, the payment applications made from them, and their lists.
 import type { Controller } from '../framework.ts'
-import { START_PAYMENT_RIGHT } from '../../../src/pages/work/fkjh/payment.ts'
+import { START_PAYMENT_RIGHT } from '../../../shared/payments/payment.ts'
 import { needRight } from '../../domain/rights.ts'
 import {
   addApplication, addPlan, applicationPage, contractChoices, deleteApplication, deletePlan, earlierPayment, modifyPlan, planAnswer, planPage,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { PayPlan } from '../../../src/api/types/payments.ts'
+import type { PayPlan } from '../../../shared/types/payments.ts'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
 import { setRows } from '../../test/builders.ts'
 import { setOfficeState } from '../../testhooks.ts'
-import { OVER_PLAN, PAID_ALREADY } from '../../../src/pages/work/fkjh/payment.ts'
+import { OVER_PLAN, PAID_ALREADY } from '../../../shared/payments/payment.ts'
 import { APPLICATION_ACTED, BELOW_APPLIED, PLAN_APPLIED } from './payments.ts'
 
 let h: Harness

@@ -6,12 +6,12 @@
 import type { ApiUser } from '../framework.ts'
 import { fail, int, isAdmin, like, MAX_KEYWORD, ok, paging, readMoney, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import type { PayPlan } from '../../../src/api/types/payments.ts'
-import type { PaymentApplication } from '../../../src/api/types/approvals.ts'
-import { money } from '../../../src/common/decimals.ts'
+import type { PayPlan } from '../../../shared/types/payments.ts'
+import type { PaymentApplication } from '../../../shared/types/approvals.ts'
+import { money } from '../../../shared/decimals.ts'
 import {
   amountOf, checkApplication, checkPlan, deleteVerdict, OVER_PLAN, overPlan, PAID_ALREADY, PAY_STATES, ticketState,
-} from '../../../src/pages/work/fkjh/payment.ts'
+} from '../../../shared/payments/payment.ts'
 import { companyDb, type CompanyDb } from '../../domain/company.ts'
 import { submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { Company } from '../../../src/api/types/pickers.ts'
+import type { Company } from '../../../shared/types/pickers.ts'
 import { fail, like, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 

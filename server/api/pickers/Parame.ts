@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { ParameItem } from '../../../src/api/types/pickers.ts'
+import type { ParameItem } from '../../../shared/types/pickers.ts'
 import { fail, int, record } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 

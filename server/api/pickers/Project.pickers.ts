@@ -1,5 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
-import type { ProjectRef } from '../../../src/api/types/pickers.ts'
+import type { ProjectRef } from '../../../shared/types/pickers.ts'
 import { record } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { visibleProjects, type ProjectRow } from '../../domain/projects.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { ProjectRef } from '../../../src/api/types/pickers.ts'
+import type { ProjectRef } from '../../../shared/types/pickers.ts'
 import { visibleProjects } from '../../domain/projects.ts'
 import { companyDb } from '../../domain/company.ts'
 

@@ -6,7 +6,7 @@ import { dayText, realProject } from '../../domain/workers.ts'
 import { recordScope } from '../../domain/timesheets.ts'
 import { nowText } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { editPieceworkProblem, newPieceworkProblem, newTotal } from '../../../src/pages/checking/jjsb/piecework.ts'
+import { editPieceworkProblem, newPieceworkProblem, newTotal } from '../../../shared/piecework/piecework.ts'
 
 const FIELDS = `r.ID, r.UserNo, r.UserName, r.Price, r.Unit, r.Amount, r.SumMoney, r.WorkTime, r.ProjectNo, r.ProjectName, r.Descrption, r.CheckZT, r.Creater, r.InTime`
 const SETTLED = 'EXISTS (SELECT 1 FROM piecework_settlement s WHERE s.DepCode = r.DepCode AND s.RecordID = r.ID)'

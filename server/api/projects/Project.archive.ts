@@ -1,8 +1,8 @@
 // The project archive: the paged list, one project, and its add and change.
 import type { Controller } from '../framework.ts'
 import { fail, ok, paging, readOptionalDay, readDecimal, readMoney, record, str } from '../framework.ts'
-import type { ProjectArchive } from '../../../src/api/types/projects.ts'
-import { archiveProblem, PROJECT_MOLDS } from '../../../src/pages/work/xmda/archive.ts'
+import type { ProjectArchive } from '../../../shared/types/projects.ts'
+import { archiveProblem, PROJECT_MOLDS } from '../../../shared/projects/archive.ts'
 import { pym } from '../../pinyin.ts'
 import { wallNow, wallText } from '../../domain/time.ts'
 import { nextProjectNo, patternOf, projectOf, projectPage, projectType, saveProject, type StoredProject } from './archive.ts'

@@ -2,9 +2,9 @@
 // the lines to report on, and the progress report.
 import type { Controller } from '../framework.ts'
 import { fail, keyOf, list, ok, paging, readDecimal, readMoney, record, str } from '../framework.ts'
-import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from '../../../src/api/types/projects.ts'
-import { reportProblem } from '../../../src/pages/work/xmjd/report.ts'
-import { money, stockNumber } from '../../../src/common/decimals.ts'
+import type { ProgressReport, ProjectArchive, TaskPlan, TaskPlanCounts, TaskPlanDetail, TaskPlanOne } from '../../../shared/types/projects.ts'
+import { reportProblem } from '../../../shared/projects/report.ts'
+import { money, stockNumber } from '../../../shared/decimals.ts'
 import { companyDb } from '../../domain/company.ts'
 import { dayOf, wallNow, wallText } from '../../domain/time.ts'
 import { patternOf, projectPage } from './archive.ts'

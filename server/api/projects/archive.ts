@@ -2,7 +2,7 @@
 import type { ApiUser } from '../framework.ts'
 import { isAdmin, like, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import type { ProjectArchive } from '../../../src/api/types/projects.ts'
+import type { ProjectArchive } from '../../../shared/types/projects.ts'
 import { companyDb } from '../../domain/company.ts'
 
 // a project's state as the progress screens name it

@@ -1,7 +1,7 @@
 // The task plans of the progress screens (table task_plan of the site logs), their detail lines and reports.
 import type { ApiUser } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import type { TaskPlan, TaskPlanDetail } from '../../../src/api/types/projects.ts'
+import type { TaskPlan, TaskPlanDetail } from '../../../shared/types/projects.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { UserInfo } from '../../../src/api/types/purchasing.ts'
+import type { UserInfo } from '../../../shared/types/purchasing.ts'
 
 export default {
   /** The logged-in user as planner and buyer. */

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { PlanOfCode } from '../../../src/api/types/purchasing.ts'
+import type { PlanOfCode } from '../../../shared/types/purchasing.ts'
 import { str } from '../framework.ts'
 import { planOf } from './plans.ts'
 

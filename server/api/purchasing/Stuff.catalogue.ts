@@ -1,6 +1,6 @@
 // The material catalogue: categories, a category's materials, a new material, a new specification.
 import type { Controller } from '../framework.ts'
-import type { Material, MaterialType, MaterialTypeRow } from '../../../src/api/types/purchasing.ts'
+import type { Material, MaterialType, MaterialTypeRow } from '../../../shared/types/purchasing.ts'
 import { fail, like, need, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayseeBuyPrice } from '../../domain/rights.ts'

@@ -1,7 +1,7 @@
 // Purchase plans: the plan trees, a project's plans, plan materials and the new plan.
 import type { ApiUser, Controller } from '../framework.ts'
-import type { PlanHead, PlanLine, PlanQueryRow } from '../../../src/api/types/purchasing.ts'
-import type { VoucherNode } from '../../../src/api/types/pickers.ts'
+import type { PlanHead, PlanLine, PlanQueryRow } from '../../../shared/types/purchasing.ts'
+import type { VoucherNode } from '../../../shared/types/pickers.ts'
 import { fail, int, like, need, ok, paging, readOptionalDay, record, recordOrText, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
@@ -9,7 +9,7 @@ import { mayUseProject } from '../../domain/projects.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { money } from '../../../src/common/decimals.ts'
+import { money } from '../../../shared/decimals.ts'
 import { amount, mayseeBuyPrice, noneText, planOf, plansOf, planTree, sentVoucher } from './plans.ts'
 
 const LINE_FIELDS = `s.VoucherBillCode, s.VoucherCode, t.PlanName, t.ProjectCode, t.ProjectName, s.StuffsId, s.StuffNo, s.StuffsName, s.StuffsNorms,

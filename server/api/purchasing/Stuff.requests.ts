@@ -1,6 +1,6 @@
 // Purchase requests: a project's stock for the stock picker, and the request saved (and submitted to flow 8).
 import type { Controller } from '../framework.ts'
-import type { StockRow } from '../../../src/api/types/purchasing.ts'
+import type { StockRow } from '../../../shared/types/purchasing.ts'
 import { like, paging, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject } from '../../domain/projects.ts'

@@ -1,6 +1,6 @@
 // A project's stock as the stores add it up (view stock_now): the stock query and the issue form's stock picker.
 import type { Controller } from '../framework.ts'
-import type { StoreStockRow } from '../../../src/api/types/purchasing.ts'
+import type { StoreStockRow } from '../../../shared/types/purchasing.ts'
 import { like, paging, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'

@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { PurchaseRights } from '../../../src/api/types/purchasing.ts'
+import type { PurchaseRights } from '../../../shared/types/purchasing.ts'
 import { mayseeBuyPrice } from './plans.ts'
 
 export default {

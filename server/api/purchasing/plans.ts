@@ -4,7 +4,7 @@ import { fail, list, need, readDecimal, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { inVisibleProjects, visibleProjects } from '../../domain/projects.ts'
-import type { VoucherNode } from '../../../src/api/types/pickers.ts'
+import type { VoucherNode } from '../../../shared/types/pickers.ts'
 
 // the price right is a company rule (the approvals read it too)
 export { mayseeBuyPrice } from '../../domain/rights.ts'

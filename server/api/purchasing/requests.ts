@@ -9,7 +9,7 @@ import { nodesOf, submit } from '../../domain/flow.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { nowText, today } from '../../domain/time.ts'
 import { pym } from '../../pinyin.ts'
-import { money } from '../../../src/common/decimals.ts'
+import { money } from '../../../shared/decimals.ts'
 import { amount, noneText, planOf, sentVoucher } from './plans.ts'
 
 // totals round as the phone's forms do

@@ -2,7 +2,7 @@ import type { Controller } from '../framework.ts'
 import { fail, int, like, ok, record, str, wholeId } from '../framework.ts'
 import { needRight, RIGHT_DEVICES } from '../../domain/rights.ts'
 import type { DB } from '../../db.ts'
-import type { AuthorizeDetail, AuthorizeUser } from '../../../src/api/types/admin.ts'
+import type { AuthorizeDetail, AuthorizeUser } from '../../../shared/types/admin.ts'
 import { companyDb } from '../../domain/company.ts'
 
 interface DeviceRow {

@@ -1,6 +1,6 @@
 // The user's own tasks: a page of them by state and creation day, and the recording of a task's state and note.
 import type { Controller } from '../framework.ts'
-import type { WorkTask } from '../../../src/api/types/logs.ts'
+import type { WorkTask } from '../../../shared/types/logs.ts'
 import { fail, int, ok, paging, record, str, wholeId } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { dayText } from '../../domain/workers.ts'

@@ -1,7 +1,7 @@
 // The watermark-camera log (水印相机): photo records of a project and a day. New records wait unchecked
 // (the home tab's badge counts them).
 import type { ApiUser, Controller } from '../framework.ts'
-import type { PhotoRecord } from '../../../src/api/types/logs.ts'
+import type { PhotoRecord } from '../../../shared/types/logs.ts'
 import { ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'

@@ -1,6 +1,6 @@
 // The task-plan steps of a project, as the construction log's step picker takes them.
 import type { Controller } from '../framework.ts'
-import type { TaskPlanStep } from '../../../src/api/types/logs.ts'
+import type { TaskPlanStep } from '../../../shared/types/logs.ts'
 import { record, str } from '../framework.ts'
 import { mayUseProject } from '../../domain/projects.ts'
 import { stepsOf } from './taskPlan.ts'

@@ -1,13 +1,13 @@
 // The construction log (施工日志): entries of a project and a day, optionally on a task-plan step.
 import type { ApiUser, Controller } from '../framework.ts'
-import type { ConstructionLogEntry } from '../../../src/api/types/logs.ts'
+import type { ConstructionLogEntry } from '../../../shared/types/logs.ts'
 import { fail, ok, readDecimal, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { limited, realProject } from '../../domain/workers.ts'
-import { fixed } from '../../../src/common/decimals.ts'
-import { shareOfPlan } from '../../../src/pages/checking/sgrz/share.ts'
+import { fixed } from '../../../shared/decimals.ts'
+import { shareOfPlan } from '../../../shared/site-logs/share.ts'
 import { deleteEntry, insertEntry, logPhotoNames, logConditions, neededDay, storedEntry, updateEntry } from './logs.ts'
 import { stepOf } from './taskPlan.ts'
 

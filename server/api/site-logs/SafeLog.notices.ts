@@ -1,7 +1,7 @@
 // The company's notices, newest first, all in one answer; the notices shown count as read by the caller
 // (the site tab's badge counts the unread ones).
 import type { Controller } from '../framework.ts'
-import type { Notice } from '../../../src/api/types/logs.ts'
+import type { Notice } from '../../../shared/types/logs.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

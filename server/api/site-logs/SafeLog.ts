@@ -1,12 +1,12 @@
 // The safety log (安全日志): one entry per safety check.
 import type { ApiUser, Controller } from '../framework.ts'
-import type { SafetyLogEntry } from '../../../src/api/types/logs.ts'
+import type { SafetyLogEntry } from '../../../shared/types/logs.ts'
 import { fail, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { companyDb } from '../../domain/company.ts'
 import { nowText } from '../../domain/time.ts'
 import { realProject } from '../../domain/workers.ts'
-import { SAFETY_LEVELS, SHIFTS } from '../../../src/pages/checking/aqrz/levels.ts'
+import { SAFETY_LEVELS, SHIFTS } from '../../../shared/site-logs/levels.ts'
 import { deleteEntry, insertEntry, logConditions, neededDay, oneOf, storedEntry, updateEntry } from './logs.ts'
 
 const TEXTS = ['SafePer', 'AtPerSon', 'UnitPerSon', 'TestUnit', 'Weather', 'TestContent', 'AtModifyMatter', 'LaModifyMatter', 'Results', 'Remark'] as const

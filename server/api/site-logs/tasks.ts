@@ -1,5 +1,5 @@
 // The task rows of the user (site_task with its details), as the my-tasks screen and the share site read them.
-import type { WorkTask } from '../../../src/api/types/logs.ts'
+import type { WorkTask } from '../../../shared/types/logs.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 
 export const TASK_FIELDS = `t.ID, COALESCE(u.Name, t.Assignee) AS UserName, COALESCE(d.GzDate, '') AS GzDate, t.State AS CheckState,

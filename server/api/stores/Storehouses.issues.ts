@@ -2,7 +2,7 @@
 // changed issues. An issue counts against the stock from its save, so the save refuses a line beyond the stock
 // (an edited issue may take back what it took before) and any change once the issue is no longer under review.
 import type { Controller } from '../framework.ts'
-import type { IssueLine, IssueRecord } from '../../../src/api/types/stores.ts'
+import type { IssueLine, IssueRecord } from '../../../shared/types/stores.ts'
 import { fail, int, ok, record, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'

@@ -1,7 +1,7 @@
 // Material returns: the list, the one save for new and changed returns (any return may be saved again), and the
 // materials a project can take back: what was issued to it and has left the storehouse, less what came back.
 import type { Controller } from '../framework.ts'
-import type { ReturnableRow, ReturnLine, ReturnRecord } from '../../../src/api/types/stores.ts'
+import type { ReturnableRow, ReturnLine, ReturnRecord } from '../../../shared/types/stores.ts'
 import { fail, like, ok, paging, record, str } from '../framework.ts'
 import type { CompanyDb } from '../../domain/company.ts'
 import { companyDb } from '../../domain/company.ts'

@@ -1,6 +1,6 @@
 // The company's storehouses, as the issue and return forms offer them.
 import type { Controller } from '../framework.ts'
-import type { Storehouse } from '../../../src/api/types/stores.ts'
+import type { Storehouse } from '../../../shared/types/stores.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

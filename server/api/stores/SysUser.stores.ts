@@ -1,6 +1,6 @@
 // The company's users, offered as taker, issuer and returner on the issue and return forms.
 import type { Controller } from '../framework.ts'
-import type { UserRef } from '../../../src/api/types/workers.ts'
+import type { UserRef } from '../../../shared/types/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

@@ -6,7 +6,7 @@ import { fail, like, list, need, paging, readDecimal, str } from '../framework.t
 import type { CompanyDb } from '../../domain/company.ts'
 import { mayUseProject, visibleProjects } from '../../domain/projects.ts'
 import { stockOf, type MaterialKey, type StoreMaterial } from '../../domain/stock.ts'
-import { stockNumber } from '../../../src/common/decimals.ts'
+import { stockNumber } from '../../../shared/decimals.ts'
 import { nextNumber } from '../../domain/numbering.ts'
 import { dayOf } from '../../domain/time.ts'
 import { Conditions } from '../../domain/where.ts'

@@ -1,5 +1,5 @@
 import type { ApiUser, Controller } from '../framework.ts'
-import type { TeamMember } from '../../../src/api/types/workers.ts'
+import type { TeamMember } from '../../../shared/types/workers.ts'
 import { fail, int, like, ok, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { moveToTeam, now, team } from '../../domain/workers.ts'

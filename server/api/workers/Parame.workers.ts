@@ -1,5 +1,5 @@
 import type { Controller } from '../framework.ts'
-import type { UserRef } from '../../../src/api/types/workers.ts'
+import type { UserRef } from '../../../shared/types/workers.ts'
 import { companyDb } from '../../domain/company.ts'
 
 export default {

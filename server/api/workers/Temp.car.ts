@@ -1,7 +1,7 @@
 // The vehicle transport reads: the report list (DataType 2), the transport units and a unit's vehicle types.
 // The reports are written through the single-report actions of Temp.ts.
 import type { Controller } from '../framework.ts'
-import type { TempCompany, TempReport, TempWorkType } from '../../../src/api/types/workers.ts'
+import type { TempCompany, TempReport, TempWorkType } from '../../../shared/types/workers.ts'
 import { like, record, str } from '../framework.ts'
 import { companyDb } from '../../domain/company.ts'
 import { reportPage } from './reports.ts'

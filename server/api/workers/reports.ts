@@ -1,6 +1,6 @@
 // The report list shared by the temporary-worker (DataType 1) and vehicle transport (DataType 2) reports.
 import type { ApiUser } from '../framework.ts'
-import type { TempReport } from '../../../src/api/types/workers.ts'
+import type { TempReport } from '../../../shared/types/workers.ts'
 import { int, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { loadHandlers } from '@/api/inspections'
 import { failureMessage } from '@/common/load'
-import type { PersonOption } from './check'
+import type { PersonOption } from '@shared/inspections/check'
 
 /** A failed list is shown in the picker with its retry, never as "暂无数据"; an empty answer leaves the list as it was. */
 export function useHandlers() {

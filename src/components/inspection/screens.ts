@@ -1,5 +1,5 @@
 // The screens of each kind of check: its list, its new-check form and its check detail, by `QSType`.
-import type { CheckKind } from '@/api/types/inspections'
+import type { CheckKind } from '@shared/types/inspections'
 import type { ScreenUrl } from '@/platform/nav'
 
 export interface KindScreens {

@@ -1,7 +1,7 @@
 import { recordRow } from '@/api/client'
 import { COMPANY_ACTION } from '@/api/pickers'
-import { asList } from '@/common/answers'
-import type { Company, ParameItem } from '@/api/types/pickers'
+import { asList } from '@shared/answers'
+import type { Company, ParameItem } from '@shared/types/pickers'
 
 /** What an embedding screen can call on the picker through its template ref. */
 export interface MCompanyInstance {

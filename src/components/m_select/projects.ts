@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { loadProjects } from '@/api/pickers'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { failureMessage } from '@/common/load'
 import { projectOptions, type PickerChoice, type PickerOption } from './select'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { VoucherNode } from '@/api/types/pickers'
+import type { VoucherNode } from '@shared/types/pickers'
 import MixTree from './mix_tree.vue'
 
 const node = (code: string, name: string, parent: string | null = null): VoucherNode => ({ VoucherCode: code, VoucherName: name, PreVoucherCode: parent })

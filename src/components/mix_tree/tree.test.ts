@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { VoucherNode } from '@/api/types/pickers'
+import type { VoucherNode } from '@shared/types/pickers'
 import { buildTree, indentOf, toggleRow, treeSettings, type TreeRow } from './tree'
 
 const node = (code: string | number, name: string, parent?: string | number | null): VoucherNode => ({ VoucherCode: code, VoucherName: name, PreVoucherCode: parent })

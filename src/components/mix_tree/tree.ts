@@ -1,4 +1,4 @@
-import type { VoucherNode } from '@/api/types/pickers'
+import type { VoucherNode } from '@shared/types/pickers'
 
 /** One row of the flattened tree, the object the tree's events carry. */
 export interface TreeRow {

@@ -2,7 +2,7 @@
 // list hands to its form.
 import { ref } from 'vue'
 import { jsonParam, type Query } from '@/platform/nav'
-import { isRecord } from '@/common/answers'
+import { isRecord } from '@shared/answers'
 
 export interface LogListOps {
   /** loads the rows for the current filter */

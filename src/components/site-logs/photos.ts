@@ -1,7 +1,7 @@
 // The photos of a site-log form: the stored ones kept (shown first), the ones removed (deleted on the file
 // server only after the save answered "SUCCESS"), the uploads of this visit and the watermark lines.
 import { computed, ref } from 'vue'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { GetFileUrlUp, type FolderName } from '@/common/helpers'
 import { deleteStoredPictures, storedPictures } from '@/components/wm-upload/stored'
 import { useWatermarkLines } from '@/components/wm-upload/lines'

@@ -1,7 +1,7 @@
 // The watermark lines of the photo forms: who, when, where and for which project.
 import { ref, type Ref } from 'vue'
 import { loadProjectAtPoint } from '@/api/pickers'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { GetUserInfo, getNowTime } from '@/common/helpers'
 import { getLocation, type GeoAddress } from '@/platform/location'
 import type { WatermarkLine } from './types'

@@ -1,5 +1,5 @@
 // The photo uploader's API, as the photo forms use it.
-import type { UploadAnswer } from '@/api/types/photos'
+import type { UploadAnswer } from '@shared/types/photos'
 
 export type { UploadAnswer }
 

@@ -1,5 +1,5 @@
 // Rules of the photo uploader, apart from the component.
-import { asList, messageOf } from '@/common/answers'
+import { asList, messageOf } from '@shared/answers'
 import { extensionOf } from '@/platform/media'
 import type { UploadAnswer, UploadItem } from './types'
 

@@ -2,7 +2,7 @@
 // operations the screens expose, and the Promise form of opening one.
 import type { Ref } from 'vue'
 import { recordRow } from '@/api/client'
-import type { Employee } from '@/api/types/workers'
+import type { Employee } from '@shared/types/workers'
 import type { PickerChoice } from '@/components/m_select/select'
 import { navigateTo, type ScreenUrl } from '@/platform/nav'
 

@@ -1,5 +1,5 @@
 import { buildSections } from '@/common/menus'
-import type { MenuSection } from '@/api/types/hubs'
+import type { MenuSection } from '@shared/types/hubs'
 import { projectPickerUrl } from '@/pages/wd/wdxm'
 
 /** The project picker listing projects with workers, then the daily attendance report. */

@@ -1,9 +1,9 @@
 // Rules of the home tab: its fixed entries, the default common apps and how count answers become
 // numbers and ring segments.
-import { isRecord, num } from '@/common/answers'
+import { isRecord, num } from '@shared/answers'
 import { countRows } from '@/common/badges'
 import { dateFormat } from '@/common/filters'
-import type { CommonApp, MenuEntry } from '@/api/types/hubs'
+import type { CommonApp, MenuEntry } from '@shared/types/hubs'
 
 /** The badge row, in display order (fresh counts). */
 export function badgeEntries(): MenuEntry[] {

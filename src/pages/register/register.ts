@@ -1,5 +1,5 @@
-import { num } from '@/common/answers'
-import type { RegisterValues } from '@/api/types/account'
+import { num } from '@shared/answers'
+import type { RegisterValues } from '@shared/types/account'
 import { navigateTo } from '@/platform/nav'
 
 export const REGISTER_PAGE = '/pages/register/register' as const

@@ -1,8 +1,8 @@
 // The project picker page's parameters, the address it opens with a choice, and the Promise form
 // for openers that want the project back. The channel's event names live here only.
 import { navigateTo, withQuery, type Query, type ScreenAddress } from '@/platform/nav'
-import { isRecord } from '@/common/answers'
-import type { ProjectRef } from '@/api/types/pickers'
+import { isRecord } from '@shared/answers'
+import type { ProjectRef } from '@shared/types/pickers'
 import { recordRow } from '@/api/client'
 
 const isProject = recordRow<ProjectRef>()

@@ -1,5 +1,5 @@
 import { buildSections } from '@/common/menus'
-import type { MenuSection } from '@/api/types/hubs'
+import type { MenuSection } from '@shared/types/hubs'
 
 /** The work tab's menu, in display order. */
 export function workSections(): MenuSection[] {

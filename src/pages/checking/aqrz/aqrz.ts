@@ -1,12 +1,12 @@
 // The safety log's addresses and the rules of its form: the entry's defaults, what a new entry's save checks.
 import { navigateTo } from '@/platform/nav'
-import { text } from '@/common/answers'
-import type { SafetyLogEntry } from '@/api/types/logs'
+import { text } from '@shared/answers'
+import type { SafetyLogEntry } from '@shared/types/logs'
 
 export const SAFETY_LOG_LIST = '/pages/checking/aqrz/aqrz' as const
 export const SAFETY_LOG_FORM = '/pages/checking/aqrz/aqrzxx/aqrzxx' as const
 
-export { SAFETY_LEVELS, SHIFTS } from './levels'
+export { SAFETY_LEVELS, SHIFTS } from '@shared/site-logs/levels'
 
 export function openSafetyLogForm(row?: SafetyLogEntry): Promise<unknown> {
   return row ? navigateTo(SAFETY_LOG_FORM, { item: row }) : navigateTo(SAFETY_LOG_FORM)

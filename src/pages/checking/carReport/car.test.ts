@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { carCardsOf, carCardsProblem, carEditBody, carEditProblem, carReports, destinationText, emptyCarEdit, freightText, recompute, type CarCard } from './car'
-import type { CarField } from './freight'
+import type { CarField } from '@shared/transport/freight'
 
 const types = [
   { Id: 7, WorkType: 'ZT01', WorkTypeName: '自卸车', WagePrice: 150 },

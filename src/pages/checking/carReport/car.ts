@@ -1,10 +1,10 @@
 // Rules of the vehicle transport reports: the addresses, the freight of a row, the checks and the records sent.
 import { IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
-import { text } from '@/common/answers'
-import { twoDecimals } from '@/common/decimals'
-import type { TempReport, TempWorkType } from '@/api/types/workers'
+import { text } from '@shared/answers'
+import { twoDecimals } from '@shared/decimals'
+import type { TempReport, TempWorkType } from '@shared/types/workers'
 import { navigateTo, type Query } from '@/platform/nav'
-import { freightAfter, type CarField } from './freight'
+import { freightAfter, type CarField } from '@shared/transport/freight'
 import { editFormOf, formTotal, type NewReportContext } from '../lsgsb/temp'
 
 export const CAR_LIST = '/pages/checking/carReport/carReport' as const

@@ -1,9 +1,9 @@
 // Rules shared by the attendance report and its overtime twin: option lists, the records a batch
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
-import { asList, isRecord, num, text } from '@/common/answers'
+import { asList, isRecord, num, text } from '@shared/answers'
 import { calendarFirstDay } from '@/common/helpers'
-import type { AttendRecord, HoursRecord, Team, WorkerDayRow } from '@/api/types/attendance'
-import type { ParameItem, ProjectRef } from '@/api/types/pickers'
+import type { AttendRecord, HoursRecord, Team, WorkerDayRow } from '@shared/types/attendance'
+import type { ParameItem, ProjectRef } from '@shared/types/pickers'
 import { projectOptions, type PickerOption } from '@/components/m_select/select'
 
 export const PAGE_SIZE = 60

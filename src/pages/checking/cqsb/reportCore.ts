@@ -1,10 +1,10 @@
 // What the day reports (attendance, overtime) share: filters, the two lists (pages of the filters, a
 // whole team), ticks and amounts, and the two-step save. Each report's composable adds its own rules.
 import { computed, reactive, shallowRef, toRaw } from 'vue'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { usePager } from '@/common/pager'
 import { nextTask } from '@/common/afterPaint'
-import type { WorkerDayRow } from '@/api/types/attendance'
+import type { WorkerDayRow } from '@shared/types/attendance'
 import type { PickerChoice } from '@/components/m_select/select'
 import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, PAGE_SIZE, readWorkerRow, type ReportRow, type TeamOption } from './report'
 import { useReportSave } from './reportSave'

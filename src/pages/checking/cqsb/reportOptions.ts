@@ -2,7 +2,7 @@
 // when it answers. A list whose query fails or answers nothing stays as it was.
 import { loadProjectsWithWorkers, loadTeamNames } from '@/api/attendance'
 import { loadLookup, loadProjects } from '@/api/pickers'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import type { ReportState } from './reportCore'
 import { popupProjectOptions, projectFilterOptions, teamOptions, workTypeOptions } from './report'
 

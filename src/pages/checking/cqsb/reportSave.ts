@@ -2,7 +2,7 @@
 // project popup and the batch save. One tap, one request; a refusal keeps the popup and the ticks.
 import type { ComputedRef } from 'vue'
 import type { LimitVerdict } from '@/api/attendance'
-import { isRecord, messageOf, text } from '@/common/answers'
+import { isRecord, messageOf, text } from '@shared/answers'
 import type { PickerChoice } from '@/components/m_select/select'
 import type { ReportDeps, ReportKindOptions, ReportState } from './reportState'
 import { NO_POPUP_PROJECT, overLimitLines, preCheckOver, saveOutcome, type ReportRow } from './report'

@@ -1,7 +1,7 @@
 // The day reports' state and what each report gives the shared core.
 import { reactive } from 'vue'
 import type { LimitVerdict, TeamDayQuery, WorkerDayQuery } from '@/api/attendance'
-import type { WorkerDayRow } from '@/api/types/attendance'
+import type { WorkerDayRow } from '@shared/types/attendance'
 import type { PickerOption } from '@/components/m_select/select'
 import { ALL_PROJECTS, ALL_TEAMS, ALL_WORK_TYPES, NO_POPUP_PROJECT, type ReportRow, type TeamOption } from './report'
 

@@ -3,7 +3,7 @@
 // rows of pages still to come.
 import { ref, watch } from 'vue'
 import { checkAttendLimit, loadTeamDays, loadWorkerDays, saveAttendBatch } from '@/api/attendance'
-import { isRecord, text } from '@/common/answers'
+import { isRecord, text } from '@shared/answers'
 import { showToast as warnToast } from '@/common/appConfig'
 import { showToast as doneToast, SetDate } from '@/common/helpers'
 import type { PickerChoice } from '@/components/m_select/select'

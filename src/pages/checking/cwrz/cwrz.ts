@@ -1,7 +1,7 @@
 // The watermark-camera log's addresses and the rules of its form.
 import { navigateTo } from '@/platform/nav'
-import { text } from '@/common/answers'
-import type { PhotoRecord } from '@/api/types/logs'
+import { text } from '@shared/answers'
+import type { PhotoRecord } from '@shared/types/logs'
 
 export const PHOTO_LOG_LIST = '/pages/checking/cwrz/cwrz' as const
 export const PHOTO_LOG_FORM = '/pages/checking/cwrz/cwrzxx/cwrzxx' as const

@@ -1,7 +1,7 @@
 // Rules of the managers' clock-in query.
-import { asList, isRecord, num, text } from '@/common/answers'
+import { asList, isRecord, num, text } from '@shared/answers'
 import { dateFormat } from '@/common/filters'
-import type { AttPunchDetail, AttWorkerRow } from '@/api/types/clockin'
+import type { AttPunchDetail, AttWorkerRow } from '@shared/types/clockin'
 
 /** The first query date: year, month and day without leading zeros, joined by "/". */
 export function queryDateText(d: Date): string {

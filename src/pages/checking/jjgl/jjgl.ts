@@ -1,8 +1,8 @@
 // The piecework addresses: the management list, its edit page (`?id=`), the new entry page and its employee
 // picker, and the list query of the management page.
 import { navigateTo } from '@/platform/nav'
-import type { LogQuery } from '@/api/types/logs'
-import type { PieceworkQuery } from '@/api/types/piecework'
+import type { LogQuery } from '@shared/types/logs'
+import type { PieceworkQuery } from '@shared/types/piecework'
 
 export const PIECEWORK_LIST = '/pages/checking/jjgl/jjgl' as const
 export const PIECEWORK_EDIT = '/pages/checking/jjgl/xgjjxx/xgjjxx' as const

@@ -4,7 +4,7 @@ import { loadLookup } from '@/api/pickers'
 import type { PickerColumn } from '@/components/form'
 import { useProjectOptions } from '@/components/m_select/projects'
 import type { PickerOption } from '@/components/m_select/select'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 
 export function usePieceworkOptions() {
   const units = ref<PickerColumn[]>([])

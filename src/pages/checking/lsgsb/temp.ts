@@ -1,8 +1,8 @@
 // Rules of the temporary-worker reports: totals, states, the list query and the checks of both forms.
 import { FormartA, IsPosNumber, IsRealNum, IsnullOrEmpty } from '@/common/helpers'
-import { text } from '@/common/answers'
-import { money } from '@/common/decimals'
-import type { TempReport, TempWorkType } from '@/api/types/workers'
+import { text } from '@shared/answers'
+import { money } from '@shared/decimals'
+import type { TempReport, TempWorkType } from '@shared/types/workers'
 
 /**
  * A computed amount as the transport screens show it: rounded by the money rule, in its shortest form

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MapPunch, PositionProject } from '@/api/types/clockin'
+import type { MapPunch, PositionProject } from '@shared/types/clockin'
 import {
   applyPunches,
   buttonState,

@@ -1,8 +1,8 @@
 // Rules of the site clock-in screen: the current shift, the punch's mode, its checks and its record.
-import { asList, num, text } from '@/common/answers'
+import { asList, num, text } from '@shared/answers'
 import { dateFormat } from '@/common/filters'
-import { distanceMs, readTimeText, shiftWindow } from '@/common/shiftWindow'
-import type { AttDayRow, MapPunch, PositionProject, PunchRecord, ShiftConfig } from '@/api/types/clockin'
+import { distanceMs, readTimeText, shiftWindow } from '@shared/shiftWindow'
+import type { AttDayRow, MapPunch, PositionProject, PunchRecord, ShiftConfig } from '@shared/types/clockin'
 import type { GeoAddress } from '@/platform/location'
 
 export const NO_EMPLOYEE = '请联系领导设置登录信息和本人员工信息的姓名电话一致！'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dayShareText, doneText, formProjectOptions, isNewEntry, listAmount, planText, saveProblem } from './constructionLog'
-import { shareOfPlan } from './share'
+import { shareOfPlan } from '@shared/site-logs/share'
 
 const step = (WorkAmountPlan: unknown, WorkAmountComp: unknown = 0, Unit = 't') => ({ WorkAmountPlan, WorkAmountComp, Unit }) as never
 

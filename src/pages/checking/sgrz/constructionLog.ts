@@ -1,11 +1,11 @@
 // Rules of the construction log: its list filter, the form's project options, the shown quantities and shares,
 // and the entry a save sends.
 import { floatFormat } from '@/common/filters'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { projectOptions, type PickerOption } from '@/components/m_select/select'
-import type { ProjectRef } from '@/api/types/pickers'
-import type { ConstructionLogEntry, TaskPlanStep } from '@/api/types/logs'
-import { hasQuantity, shareOfPlan } from './share'
+import type { ProjectRef } from '@shared/types/pickers'
+import type { ConstructionLogEntry, TaskPlanStep } from '@shared/types/logs'
+import { hasQuantity, shareOfPlan } from '@shared/site-logs/share'
 
 export const WITH_STEPS = '(有工序)'
 

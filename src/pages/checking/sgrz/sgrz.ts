@@ -1,6 +1,6 @@
 // The addresses of the construction log: the list and its form (a row travels as JSON text in `item`).
 import { navigateTo } from '@/platform/nav'
-import type { ConstructionLogEntry } from '@/api/types/logs'
+import type { ConstructionLogEntry } from '@shared/types/logs'
 
 export const CONSTRUCTION_LOG_LIST = '/pages/checking/sgrz/sgrz' as const
 export const CONSTRUCTION_LOG_FORM = '/pages/checking/sgrz/sgrzxx/sgrzxx' as const

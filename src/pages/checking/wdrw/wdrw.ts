@@ -1,6 +1,6 @@
 // Rules of the my-tasks screen: the page query, the state text, the completion dialog's start and the share of a task.
-import type { WorkTask, WorkTaskQuery } from '@/api/types/logs'
-import { text } from '@/common/answers'
+import type { WorkTask, WorkTaskQuery } from '@shared/types/logs'
+import { text } from '@shared/answers'
 import { shareSiteLink, type WebPageShare } from '@/platform/share'
 
 export const TASK_PAGE_SIZE = 15

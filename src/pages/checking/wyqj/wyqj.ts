@@ -1,6 +1,6 @@
 // The leave hub's address, its operation the forms call after a save, and how a type entry opens its form.
 import { navigateTo } from '@/platform/nav'
-import { formOf, type LeaveTypeEntry } from './leave'
+import { formOf, type LeaveTypeEntry } from '@shared/leave/leave'
 
 export const LEAVE_HUB = '/pages/checking/wyqj/wyqj' as const
 

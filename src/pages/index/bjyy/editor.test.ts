@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isProxy, reactive } from 'vue'
-import type { MenuGroup, MenuPage } from '@/api/types/hubs'
+import type { MenuGroup, MenuPage } from '@shared/types/hubs'
 import { addChoice, buildOffer, EDITOR_DEFAULT_APPS, MAX_APPS, removeChoice, saveBody, type ChosenApp } from './editor'
 
 const page = (TNO: number | string, ParentID: number | string, MenuName = `p${TNO}`): MenuPage => ({ ID: `id${TNO}`, MenuName, TNO, ParentID, imageUrl: '' })

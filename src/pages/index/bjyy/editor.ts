@@ -2,7 +2,7 @@
 import { toRaw } from 'vue'
 import { pageNumber, samePage } from '@/common/rights'
 import { rowsByGroup } from '@/components/list/rowsByGroup'
-import type { CommonApp, ComUseChoice, MenuGroup, MenuPage } from '@/api/types/hubs'
+import type { CommonApp, ComUseChoice, MenuGroup, MenuPage } from '@shared/types/hubs'
 import { HOME_DEFAULT_APPS } from '../dashboard'
 
 export const MAX_APPS = 11

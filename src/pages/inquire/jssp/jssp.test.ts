@@ -12,7 +12,7 @@ import {
   userFromParam,
   userRoleRows,
 } from './jssp'
-import type { MenuGroup, MenuPage } from '@/api/types/hubs'
+import type { MenuGroup, MenuPage } from '@shared/types/hubs'
 
 describe('login flag', () => {
   it.each([

@@ -2,10 +2,10 @@
 import { toRaw } from 'vue'
 import { recordRow } from '@/api/client'
 import { rowsByGroup } from '@/components/list/rowsByGroup'
-import { asList, isRecord, text } from '@/common/answers'
+import { asList, isRecord, text } from '@shared/answers'
 import { navigateTo, withQuery, type ScreenAddress } from '@/platform/nav'
-import type { AppRole, AppUser } from '@/api/types/admin'
-import type { MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@/api/types/hubs'
+import type { AppRole, AppUser } from '@shared/types/admin'
+import type { MenuGroup, MenuPage, RoleRightRow, UserRoleRow } from '@shared/types/hubs'
 
 /** Login flag 0: login is allowed, so the button offers to forbid it. */
 export const loginAllowed = (flag: unknown): boolean => text(flag).trim() === '0'

@@ -1,6 +1,6 @@
 // Rules of the login-device authorization screen.
-import { asList, isRecord, text } from '@/common/answers'
-import type { AuthorizeDetail, AuthorizeUser } from '@/api/types/admin'
+import { asList, isRecord, text } from '@shared/answers'
+import type { AuthorizeDetail, AuthorizeUser } from '@shared/types/admin'
 
 /** 0 the devices waiting for a grant ("未授权"), 1 the granted ones ("已授权"). */
 export type DeviceTab = 0 | 1

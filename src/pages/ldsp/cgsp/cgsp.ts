@@ -1,4 +1,4 @@
-import type { Company } from '@/api/types/pickers'
+import type { Company } from '@shared/types/pickers'
 
 /** What the unit picker page calls on the purchase approval beneath it: the supplier filter, kept for the next search. */
 export interface PurchaseApprovalOps {

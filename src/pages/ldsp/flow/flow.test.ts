@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApprovalState } from '@/api/types/approvals'
+import type { ApprovalState } from '@shared/types/approvals'
 import { approveRows, rejectRows, reloadPlan, retick, revokeRows, type FlowKind, type RevokeChoice } from './flow'
 import { expense, invoicing, loan, payment } from './kinds'
 import { dailyWage, deposit, fundPlan, monthlySalary } from './kinds'

@@ -1,7 +1,7 @@
 // The flow approval mechanism: one kind's settings, and the rules every kind shares — the rows of
 // a batch, the payment-method checks, the selection in tick order and when each list reloads.
 import type { FlowApproveAction, FlowDeclineAction, FlowListAction } from '@/api/approvals'
-import type { ApprovalState, ApproveRow, RevokeRow } from '@/api/types/approvals'
+import type { ApprovalState, ApproveRow, RevokeRow } from '@shared/types/approvals'
 
 /** 0 the pending tab, 1 the approved tab. */
 export type Tab = 0 | 1

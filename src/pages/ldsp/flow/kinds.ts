@@ -1,8 +1,8 @@
 // The approval kinds: each screen is the flow mechanism with one of these settings.
 import { FlowType, setOneYeartoDate } from '@/common/helpers'
-import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@/api/types/approvals'
-import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord } from '@/api/types/approvals'
-import type { LeaveRecord, MachineEntryRecord, PurchaseApprovalRecord } from '@/api/types/approvals'
+import type { ExpenseClaim, InvoicingRecord, LoanApplication, PaymentApplication } from '@shared/types/approvals'
+import type { DailyWageRecord, DepositRecord, FundPlanRecord, MonthSalaryRecord } from '@shared/types/approvals'
+import type { LeaveRecord, MachineEntryRecord, PurchaseApprovalRecord } from '@shared/types/approvals'
 import type { FlowFilter, FlowKind, FlowSettings, ReloadPolicy, Tab } from './flow'
 
 /** Reload 100 ms after the answer, the current tab only. */

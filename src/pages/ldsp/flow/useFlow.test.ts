@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { ApprovalState } from '@/api/types/approvals'
+import type { ApprovalState } from '@shared/types/approvals'
 import type { FlowKind } from './flow'
 import { expense, invoicing, loan, payment } from './kinds'
 import { useFlow } from './useFlow'

@@ -1,6 +1,6 @@
 // The two month approvals over the shared core: attendance sums by person and month, overtime records.
 import { approveAttendMonths, approveHours, loadAttendMonths, loadHoursApprovals, revokeAttendMonths, revokeHours } from '@/api/timesheets'
-import type { AttendMonth, HoursApproval } from '@/api/types/timesheets'
+import type { AttendMonth, HoursApproval } from '@shared/types/timesheets'
 import { attendKey, attendRows, hourRows, splitYearMonth, wholeMonthQuestion } from './selection'
 import { useMonthApproval } from './useMonthApproval'
 

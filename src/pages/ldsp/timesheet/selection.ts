@@ -1,7 +1,7 @@
 // The shared rules of the timesheet approvals (month attendance, overtime, piecework): the year and
 // month they query, the ticked selection and the rows each write sends.
 import dayjs from 'dayjs'
-import type { AttendMonth, AttendMonthRow, HoursApproval, HoursRow, PieceworkRecord, PieceworkRow } from '@/api/types/timesheets'
+import type { AttendMonth, AttendMonthRow, HoursApproval, HoursRow, PieceworkRecord, PieceworkRow } from '@shared/types/timesheets'
 
 /** "yyyy-MM" of a day (the current month by default). */
 export const yearMonthOf = (d: Date = new Date()): string => dayjs(d).format('YYYY-MM')

@@ -1,7 +1,7 @@
 // Rules of the onboarding approval: the filter's query, the wage form's checks and the rows it sends.
-import type { Employee } from '@/api/types/workers'
-import { IsRealNum } from '@/common/decimals'
-import type { HireRow, RevokeHireRow } from '@/api/types/timesheets'
+import type { Employee } from '@shared/types/workers'
+import { IsRealNum } from '@shared/decimals'
+import type { HireRow, RevokeHireRow } from '@shared/types/timesheets'
 
 export const ONBOARDING = '/pages/ldsp/ygsp/ygsp' as const
 export const ROSTER_PAGE = 80

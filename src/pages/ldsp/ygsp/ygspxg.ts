@@ -1,6 +1,6 @@
 // The address of the applicant edit and the body its save sends.
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
-import { isRecord } from '@/common/answers'
+import { isRecord } from '@shared/answers'
 import { modifyBody, type EditForm } from '@/pages/work/yggl/ygxx/edit'
 
 export const APPLICANT_EDIT = '/pages/ldsp/ygsp/ygspxg' as const

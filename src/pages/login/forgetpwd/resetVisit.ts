@@ -1,5 +1,5 @@
-import type { PasswordResetItem } from '@/api/types/account'
-import { asRecord, text } from '@/common/answers'
+import type { PasswordResetItem } from '@shared/types/account'
+import { asRecord, text } from '@shared/answers'
 
 // The API base the forgot-password page fetched during its current visit. The new-password
 // page posts only there, so an address handed to it cannot send a password elsewhere.

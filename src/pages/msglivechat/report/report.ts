@@ -1,5 +1,5 @@
 // The abuse report's two screens: their addresses, parameters and the report record.
-import type { ReportReason, ReportRecord } from '@/api/types/messaging'
+import type { ReportReason, ReportRecord } from '@shared/types/messaging'
 import { navigateTo, type Query } from '@/platform/nav'
 import type { ConversationInfo } from '../chatroom/chatroom'
 

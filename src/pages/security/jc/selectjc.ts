@@ -1,5 +1,5 @@
 // The check picker of the new reward-or-penalty form: its address and the promise of its choice.
-import type { PickedCheck } from '@/api/types/inspections'
+import type { PickedCheck } from '@shared/types/inspections'
 import { navigateTo } from '@/platform/nav'
 
 /** The event the picker sends its choice with, before it goes back. */

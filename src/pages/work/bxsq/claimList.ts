@@ -1,9 +1,9 @@
 // The claim list's and the claim query's filter and query, and how a claim opens.
 import type { ClaimQuery } from '@/api/expenses'
-import type { ClaimRow } from '@/api/types/expenses'
+import type { ClaimRow } from '@shared/types/expenses'
 import { SetDate, setMonthtoDate3 } from '@/common/helpers'
 import { navigateTo } from '@/platform/nav'
-import { claimActions } from './claim'
+import { claimActions } from '@shared/expenses/claim'
 import { openClaimForm } from './bxsqbtn/bxsqbtn'
 
 export interface ClaimFilter {

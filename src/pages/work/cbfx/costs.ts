@@ -1,5 +1,5 @@
 // The cost statistics' two columns of labelled figures, in the order shown.
-import type { ProjectMoneyRow } from '@/api/types/contracts'
+import type { ProjectMoneyRow } from '@shared/types/contracts'
 
 type Figure = keyof Omit<ProjectMoneyRow, 'RowId' | 'ProjectName'>
 // two-character labels spread to the width of the four-character ones

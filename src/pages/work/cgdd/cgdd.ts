@@ -1,7 +1,7 @@
 // The purchase order cards' rules (the order list and the order query): state texts, the actions each
 // state offers, the date and line texts, and the opening of the order edit form.
-import type { OrderDetail, OrderRow, OrderTab } from '@/api/types/purchasing'
-import { text } from '@/common/answers'
+import type { OrderDetail, OrderRow, OrderTab } from '@shared/types/purchasing'
+import { text } from '@shared/answers'
 import { IsnullOrEmpty } from '@/common/helpers'
 import { navigateTo } from '@/platform/nav'
 

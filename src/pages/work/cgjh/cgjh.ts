@@ -1,5 +1,5 @@
 // The plan tree's node as it travels to the plan screens, and the plan page's operations.
-import { isRecord, text } from '@/common/answers'
+import { isRecord, text } from '@shared/answers'
 import type { TreeRow } from '@/components/mix_tree/tree'
 import type { NodeKind } from '@/api/purchasing'
 import { jsonParam, type Query } from '@/platform/nav'

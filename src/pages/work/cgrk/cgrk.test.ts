@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderToReceive } from '@/api/types/warehousing'
+import type { OrderToReceive } from '@shared/types/warehousing'
 import { bodyOf, cardOf, kindOf, receiveCheck, SetPrice, withSupplier } from './cgrk'
 
 const line = (over: Record<string, unknown> = {}) => ({ VoucherCode: 'CG0001', VoucherBillCode: 'CG0001-001', StuffsName: '螺纹钢', UnitName: '吨', BuyNumber: 3, BuyPrice: 12.5, AllPrice: 37.5, ...over })

@@ -1,8 +1,8 @@
 // The purchase warehousing's rules: an order as a card, its totals, the checks before warehousing and the body sent.
-import type { InStoreBody, InStoreDetail, OrderToReceive, ReceiveLine } from '@/api/types/warehousing'
-import { text } from '@/common/answers'
+import type { InStoreBody, InStoreDetail, OrderToReceive, ReceiveLine } from '@shared/types/warehousing'
+import { text } from '@shared/answers'
 import { IsRealNum, SetDate } from '@/common/helpers'
-import { twoDecimals } from '@/common/decimals'
+import { twoDecimals } from '@shared/decimals'
 import type { FormProblem } from '@/components/form'
 
 /** 0 an approved purchase, 1 an order supplied through the platform; any other source draws no card. */

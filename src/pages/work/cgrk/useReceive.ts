@@ -2,9 +2,9 @@
 // and arrival date, its photos, the checks, the confirm dialog with its completion flag, and the send.
 import { reactive, ref } from 'vue'
 import { loadOrdersToReceive, RECEIVE_PAGE_SIZE, storeOrder } from '@/api/warehousing'
-import type { InStoreDetail, OrderToReceive } from '@/api/types/warehousing'
-import type { ParameItem } from '@/api/types/pickers'
-import { asList } from '@/common/answers'
+import type { InStoreDetail, OrderToReceive } from '@shared/types/warehousing'
+import type { ParameItem } from '@shared/types/pickers'
+import { asList } from '@shared/answers'
 import { showToast } from '@/common/appConfig'
 import { GetFileUrlUp } from '@/common/helpers'
 import { usePager } from '@/common/pager'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ContractRef, Declaration } from '@/api/types/funding'
+import type { ContractRef, Declaration } from '@shared/types/funding'
 import { blankLine, cardFromContract, cardFromDeclaration, checkedDeclarations, declarationRecords, lineHead, recompute, setDay, type DeclarationCard } from './declaration'
 
 const contract = (over: Partial<ContractRef> = {}): ContractRef => ({

@@ -1,8 +1,8 @@
 // The output-value declaration rules: the list's and the form's queries, the cards the form starts
 // from, the line totals and the card's completed value, the save checks in order and the records sent.
-import type { ContractItem, ContractRef, Declaration, DeclarationLine, DeclarationRecord } from '@/api/types/funding'
-import { text } from '@/common/answers'
-import { money } from '@/common/decimals'
+import type { ContractItem, ContractRef, Declaration, DeclarationLine, DeclarationRecord } from '@shared/types/funding'
+import { text } from '@shared/answers'
+import { money } from '@shared/decimals'
 import { dateFormat } from '@/common/filters'
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'

@@ -1,8 +1,8 @@
 // The order query's rules: its starting filters, the filter choices and the share link of an order.
-import type { OrderQuery, OrderTab } from '@/api/types/purchasing'
+import type { OrderQuery, OrderTab } from '@shared/types/purchasing'
 import type { CompanyChoice } from '@/components/m_company/company'
 import type { PickerChoice } from '@/components/m_select/select'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { SetDate, setMonthtoDate3 } from '@/common/helpers'
 import { shareSiteLink, type WebPageShare } from '@/platform/share'
 

@@ -1,8 +1,8 @@
 // The filter panel's state of the order query and of the warehousing lists: the filters, the panel and its
 // project and supplier pickers (projects asked for when the screen loads, suppliers when their picker opens).
 import { ref, type Ref } from 'vue'
-import type { ParameItem } from '@/api/types/pickers'
-import { asList } from '@/common/answers'
+import type { ParameItem } from '@shared/types/pickers'
+import { asList } from '@shared/answers'
 import type { CompanyChoice } from '@/components/m_company/company'
 import { useProjectOptions } from '@/components/m_select/projects'
 import type { PickerChoice } from '@/components/m_select/select'

@@ -1,6 +1,6 @@
 // The payment screens' filters and queries, and how the plan list opens its form and the application form.
 import type { PaymentQuery, PlanQuery } from '@/api/payments'
-import type { PayPlan } from '@/api/types/payments'
+import type { PayPlan } from '@shared/types/payments'
 import { SetDate, setOneYeartoDate } from '@/common/helpers'
 import { navigateTo, type Query } from '@/platform/nav'
 import { jsonParam } from '@/platform/nav'

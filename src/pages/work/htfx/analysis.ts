@@ -1,7 +1,7 @@
 // The contract analysis: the project screen's address and parameter, and the two charts built from the answer.
 import type { ColumnData } from '@/components/columnChart'
-import type { ContractChartRow } from '@/api/types/contracts'
-import { text } from '@/common/answers'
+import type { ContractChartRow } from '@shared/types/contracts'
+import { text } from '@shared/answers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 
 export const CONTRACT_ANALYSIS = '/pages/work/htfx/htfxxx/htfxxx' as const

@@ -1,10 +1,10 @@
 // The loan screens' addresses and the forms' model: a new loan from the chosen employee, a loaded loan as
 // the edit page shows it, and the two bodies a save sends (an array of one on add, one record on edit).
-import type { LoanChange, LoanRecord, NewLoan } from '@/api/types/loans'
-import type { ParameItem } from '@/api/types/pickers'
-import type { Employee } from '@/api/types/workers'
+import type { LoanChange, LoanRecord, NewLoan } from '@shared/types/loans'
+import type { ParameItem } from '@shared/types/pickers'
+import type { Employee } from '@shared/types/workers'
 import type { PickerColumn } from '@/components/form'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { FormartA } from '@/common/helpers'
 import { navigateTo, type Query } from '@/platform/nav'
 

@@ -2,16 +2,16 @@
 // price, the supplier of a card, and the checks and photo of each ticked card at save time.
 import { ref } from 'vue'
 import { deleteFuelEntry, loadFuelRows, saveFuelEntries } from '@/api/machinery'
-import type { FuelEntryRecord, FuelRow } from '@/api/types/machinery'
-import type { ParameItem } from '@/api/types/pickers'
-import { asList, text } from '@/common/answers'
+import type { FuelEntryRecord, FuelRow } from '@shared/types/machinery'
+import type { ParameItem } from '@shared/types/pickers'
+import { asList, text } from '@shared/answers'
 import { showToast } from '@/common/appConfig'
 import { useCardBatch, type BatchCardState } from '@/components/batch/useCardBatch'
 import type { CompanyChoice } from '@/components/m_company/company'
 import { fillLookup } from '@/components/workers/lookups'
-import { splitPhotos } from '@/pages/work/jxda/machine'
-import { photoMissing, photoOf } from '@/pages/work/jxtblr/shift'
-import { amountOf, fuelProblem, fuelQuery, fuelRecord, fuelRow, fuelTickable, PAGE_SIZE, type FuelEntry } from './fuel'
+import { splitPhotos } from '@/components/machines/machine'
+import { photoMissing, photoOf } from '@shared/machinery/shift'
+import { amountOf, fuelProblem, fuelQuery, fuelRecord, fuelRow, fuelTickable, PAGE_SIZE, type FuelEntry } from '@shared/machinery/fuel'
 
 /** A card: its entry and card state. */
 export interface FuelCard extends FuelEntry, BatchCardState {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StoreStockRow } from '@/api/types/purchasing'
+import type { StoreStockRow } from '@shared/types/purchasing'
 import { readStockProject, stockLines, stockQuery } from './stock'
 
 describe('stock statistics', () => {

@@ -1,8 +1,8 @@
-import type { ProjectRef } from '@/api/types/pickers'
+import type { ProjectRef } from '@shared/types/pickers'
 import type { StoreStockQuery } from '@/api/purchasing'
-import type { StoreStockRow } from '@/api/types/purchasing'
-import { isRecord, text } from '@/common/answers'
-import { stockText } from '@/common/decimals'
+import type { StoreStockRow } from '@shared/types/purchasing'
+import { isRecord, text } from '@shared/answers'
+import { stockText } from '@shared/decimals'
 import { jsonParam, type Query } from '@/platform/nav'
 import type { QueryLine } from '../jhcx/materialQuery'
 

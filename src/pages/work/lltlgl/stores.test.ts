@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { StoreStockRow } from '@/api/types/purchasing'
-import type { ReturnableRow } from '@/api/types/stores'
+import type { StoreStockRow } from '@shared/types/purchasing'
+import type { ReturnableRow } from '@shared/types/stores'
 import {
   bodyOf, checkRecord, cleared, emptyIssue, emptyReturn, listedLineTitle, priced, quantityNote, startingIssueQuery, withoutLine, withProjectChoice,
   withReturnableRows, withStockRows,

@@ -1,11 +1,11 @@
 // The issue and return screens' rules, the two kinds side by side: new records and lines, the price rule, the
 // checks before a save, the body sent, the list filters, and the addresses and pickers between the screens.
-import type { StoreStockRow } from '@/api/types/purchasing'
-import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, ReturnableRow, ReturnLine, ReturnQuery, ReturnRecord } from '@/api/types/stores'
+import type { StoreStockRow } from '@shared/types/purchasing'
+import type { IssueLine, IssueQuery, IssueRecord, NumberText, ReturnableQuery, ReturnableRow, ReturnLine, ReturnQuery, ReturnRecord } from '@shared/types/stores'
 import { listOf, recordRow } from '@/api/client'
-import { isRecord, text } from '@/common/answers'
+import { isRecord, text } from '@shared/answers'
 import { SetDate } from '@/common/helpers'
-import { IsRealNum, stockNumber } from '@/common/decimals'
+import { IsRealNum, stockNumber } from '@shared/decimals'
 import type { PickerChoice } from '@/components/m_select/select'
 import { getOpenerEventChannel, jsonParam, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ContractChange, ContractChangeLine } from '@/api/types/contracts'
+import type { ContractChange, ContractChangeLine } from '@shared/types/contracts'
 import type { UploadItem } from '@/components/wm-upload/types'
 import { blankLine, changeBody, changeProblem, changeShare, lineHead, newChange, removedPhotos, setPrice, visaImageNames } from './change'
 

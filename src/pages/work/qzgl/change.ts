@@ -1,13 +1,13 @@
 // Rules of the contract change screens: addresses, the new change, lines and their arithmetic, the save
 // checks, the photo names of a save and the share link of a change.
-import type { ContractItem } from '@/api/types/funding'
-import type { ContractChange, ContractChangeLine, ContractRef } from '@/api/types/contracts'
-import { text } from '@/common/answers'
-import { IsnullOrEmpty, IsRealNum } from '@/common/decimals'
+import type { ContractItem } from '@shared/types/funding'
+import type { ContractChange, ContractChangeLine, ContractRef } from '@shared/types/contracts'
+import { text } from '@shared/answers'
+import { IsnullOrEmpty, IsRealNum } from '@shared/decimals'
 import { navigateTo } from '@/platform/nav'
 import { base64Text, type WebPageShare } from '@/platform/share'
 import type { UploadItem } from '@/components/wm-upload/types'
-import { decimalOf, lineTotal } from './lineTotal'
+import { decimalOf, lineTotal } from '@shared/contracts/lineTotal'
 
 export const CHANGE_LIST = '/pages/work/qzgl/qzgl' as const
 export const CHANGE_FORM = '/pages/work/qzgl/xzqz/xzqz' as const

@@ -1,7 +1,7 @@
 // The warehousing query's rules (the audit screen lists the same records): the types, the starting filters, the
 // query, when a record may be cancelled, its photos, its auditor rows and the share of its material document.
-import type { InStoreAuditor, InStoreLine, InStoreQuery, InStoreRecord } from '@/api/types/warehousing'
-import { text } from '@/common/answers'
+import type { InStoreAuditor, InStoreLine, InStoreQuery, InStoreRecord } from '@shared/types/warehousing'
+import { text } from '@shared/answers'
 import { SetDate, setMonthtoDate3 } from '@/common/helpers'
 import type { PickerChoice } from '@/components/m_select/select'
 import { shareSiteLink, type WebPageShare } from '@/platform/share'

@@ -2,7 +2,7 @@
 // pages of fifteen (nothing before a search or a tap on the load-more control) and the photo preview.
 import { ref } from 'vue'
 import { INSTORE_PAGE_SIZE, loadInStorePage } from '@/api/warehousing'
-import type { InStoreRecord } from '@/api/types/warehousing'
+import type { InStoreRecord } from '@shared/types/warehousing'
 import { Folder, GetFileDeviceUrl } from '@/common/helpers'
 import { usePager } from '@/common/pager'
 import type { PickerChoice } from '@/components/m_select/select'

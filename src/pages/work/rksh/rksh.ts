@@ -1,6 +1,6 @@
 // The warehousing audit's dialog: its two modes and the rows it shows.
-import type { InStoreAudit } from '@/api/types/warehousing'
-import { text } from '@/common/answers'
+import type { InStoreAudit } from '@shared/types/warehousing'
+import { text } from '@shared/answers'
 
 /** 0 audits the record (remark field shown), 1 reads the user's own audits of it. */
 export type AuditMode = 0 | 1

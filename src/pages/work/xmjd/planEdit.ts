@@ -1,6 +1,6 @@
 // Rules of the task edit screen: a line's total and head, a blank line.
-import type { TaskPlanDetail } from '@/api/types/projects'
-import { money } from '@/common/decimals'
+import type { TaskPlanDetail } from '@shared/types/projects'
+import { money } from '@shared/decimals'
 
 /** The screen's "保存": the phone writes nothing of a task plan. */
 export const PLAN_NOT_SAVED = '计划请在电脑端保存，手机端不保存修改'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskPlan } from '@/api/types/projects'
+import type { TaskPlan } from '@shared/types/projects'
 import { buildPlanTree, monthDay } from './planTree'
 
 const task = (TaskPlanNo: string | number, ParentNo: string | number | null = null): TaskPlan =>

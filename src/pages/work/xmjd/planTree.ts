@@ -1,5 +1,5 @@
 // The plan compilation's tree: each task under the first task whose key is its parent's, numbered 1, 1.1, 1.2.1 …
-import type { TaskPlan } from '@/api/types/projects'
+import type { TaskPlan } from '@shared/types/projects'
 
 export interface PlanNode {
   row: TaskPlan

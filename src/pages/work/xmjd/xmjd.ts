@@ -1,6 +1,6 @@
 // The addresses of the progress screens and what travels between them.
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
-import type { ProgressReportLine, ProjectArchive, TaskPlan } from '@/api/types/projects'
+import type { ProgressReportLine, ProjectArchive, TaskPlan } from '@shared/types/projects'
 
 export const PROGRESS_LIST = '/pages/work/xmjd/xmjdList' as const
 export const PROGRESS_OVERVIEW = '/pages/work/xmjd/xmjd' as const

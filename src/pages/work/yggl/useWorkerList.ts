@@ -4,9 +4,9 @@ import type { WorkerPanelFilters } from '@/components/workers/WorkerFilterPanel.
 import { fillLookup, fillProjects } from '@/components/workers/lookups'
 import type { PickerOption } from '@/components/m_select/select'
 import { loadEmployeePage } from '@/api/workers'
-import type { Employee } from '@/api/types/workers'
+import type { Employee } from '@shared/types/workers'
 import { usePager } from '@/common/pager'
-import { workTypeFilterOptions, workerQuery, type LabelOption, type RegisterTab } from './register'
+import { workTypeFilterOptions, workerQuery, type LabelOption, type RegisterTab } from '@/components/workers/register'
 
 export function useWorkerList(opts: { size: number; tab: () => RegisterTab }) {
   const search = ref<string | null>(null)

@@ -1,7 +1,7 @@
 // The three leave forms' differences and how a form starts: its texts, its count and its type entry.
-import { isRecord, text } from '@/common/answers'
+import { isRecord, text } from '@shared/answers'
 import { jsonParam, type Query } from '@/platform/nav'
-import { halfDays, wholeDays, wholeHours, type LeaveForm } from '../leave'
+import { halfDays, wholeDays, wholeHours, type LeaveForm } from '@shared/leave/leave'
 
 const two = (n: number) => String(n).padStart(2, '0')
 

@@ -1,6 +1,6 @@
 // The address of the new-password page of a reset visit.
 import { navigateTo, type Query } from '@/platform/nav'
-import type { PasswordResetItem } from '@/api/types/account'
+import type { PasswordResetItem } from '@shared/types/account'
 import { acceptResetItem } from '../resetVisit'
 
 export const NEW_PASSWORD = '/pages/login/forgetpwd/xgmm/xgmm' as const

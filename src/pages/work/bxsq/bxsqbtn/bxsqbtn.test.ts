@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ClaimRow } from '@/api/types/expenses'
+import type { ClaimRow } from '@shared/types/expenses'
 import type { UploadItem } from '@/components/wm-upload/types'
-import { blankClaim, blankItem } from '../claim'
+import { blankClaim, blankItem } from '@shared/expenses/claim'
 import { claimForEditing, itemTitle, pictureNames, readFormQuery } from './bxsqbtn'
 
 const entry = (o: Partial<UploadItem>): UploadItem => ({ key: 1, url: 'u', name: '', stored: false, status: 'done', progress: 100, response: null, error: '', ...o })

@@ -1,14 +1,14 @@
 // The claim form's screen rules: its address and parameter, the claim as loaded for editing (dates in the
 // stored and display forms, pictures from the file server), the pickers' columns and the names of a save.
-import type { Claim, ClaimItem, ClaimRow, TicketType } from '@/api/types/expenses'
-import type { ParameItem } from '@/api/types/pickers'
+import type { Claim, ClaimItem, ClaimRow, TicketType } from '@shared/types/expenses'
+import type { ParameItem } from '@shared/types/pickers'
 import type { PickerColumn } from '@/components/form'
 import type { StoredPicture, UploadItem } from '@/components/wm-upload/types'
-import { text } from '@/common/answers'
+import { text } from '@shared/answers'
 import { dateFormat } from '@/common/filters'
 import { Folder, GetFileDeviceUrl } from '@/common/helpers'
 import { navigateTo, type Query } from '@/platform/nav'
-import { blankClaim, blankItem, photoNamesOf } from '../claim'
+import { blankClaim, blankItem, photoNamesOf } from '@shared/expenses/claim'
 
 export const CLAIM_FORM = '/pages/work/bxsq/bxsqbtn/bxsqbtn' as const
 export const CLAIM_LIST = '/pages/work/bxsq/bxsq' as const

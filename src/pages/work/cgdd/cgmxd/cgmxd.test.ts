@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderLine } from '@/api/types/purchasing'
+import type { OrderLine } from '@shared/types/purchasing'
 import { SetPrice } from '../../cgsq/cgsqd/cgsqd'
 import { checkOrder, readOrderEditQuery, removeOrderLine, saveHead, saveLines, startingHead } from './cgmxd'
 

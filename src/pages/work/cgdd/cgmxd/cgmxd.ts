@@ -1,7 +1,7 @@
 // The order edit form's rules: its address, the starting record, the save's checks in order, the removed
 // lines and the body it sends. Line and order totals are the request form's (`SetPrice`, `removeLine`).
-import type { OrderHead, OrderLine, OrderSaveHead } from '@/api/types/purchasing'
-import { isRecord, text } from '@/common/answers'
+import type { OrderHead, OrderLine, OrderSaveHead } from '@shared/types/purchasing'
+import { isRecord, text } from '@shared/answers'
 import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, type Query } from '@/platform/nav'
 import { freightProblem, materialLineProblem, removeLine } from '../../cgsq/cgsqd/cgsqd'

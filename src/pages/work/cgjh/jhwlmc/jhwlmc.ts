@@ -1,5 +1,5 @@
 // The plan materials page's selection and its hand-off to the purchase request form.
-import type { PlanLine } from '@/api/types/purchasing'
+import type { PlanLine } from '@shared/types/purchasing'
 import { navigateTo } from '@/platform/nav'
 import type { PlanNode } from '../cgjh'
 import { nodeKind } from '../cgjh'

@@ -1,7 +1,7 @@
 // The parent-plan picker: a project's plans as tree nodes headed by the empty choice, and how it answers.
-import { isRecord, text } from '@/common/answers'
-import type { PlanHead } from '@/api/types/purchasing'
-import type { VoucherNode } from '@/api/types/pickers'
+import { isRecord, text } from '@shared/answers'
+import type { PlanHead } from '@shared/types/purchasing'
+import type { VoucherNode } from '@shared/types/pickers'
 import type { TreeRow } from '@/components/mix_tree/tree'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 

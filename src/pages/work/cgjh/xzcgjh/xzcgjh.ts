@@ -1,7 +1,7 @@
 // The new-plan form's rules: the line total, the checks before a save and the body it sends.
 import { IsnullOrEmpty, IsRealNum } from '@/common/helpers'
-import { twoDecimals } from '@/common/decimals'
-import type { PlanRecord, PlanRecordLine } from '@/api/types/purchasing'
+import { twoDecimals } from '@shared/decimals'
+import type { PlanRecord, PlanRecordLine } from '@shared/types/purchasing'
 import type { FormProblem } from '@/components/form'
 
 /** A picked material being planned; the plan catalogue picker hands these over. */

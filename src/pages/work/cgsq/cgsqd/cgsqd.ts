@@ -1,10 +1,10 @@
 // The purchase request form's rules: lines made from picked rows, the line and request totals, the
 // checks before a save, the body it sends and what stays after a save.
-import type { MaterialLine, RequestHead, RequestLine } from '@/api/types/purchasing'
+import type { MaterialLine, RequestHead, RequestLine } from '@shared/types/purchasing'
 import type { CompanyChoice } from '@/components/m_company/company'
-import { isRecord, text } from '@/common/answers'
+import { isRecord, text } from '@shared/answers'
 import { IsnullOrEmpty, IsRealNum, SetDate } from '@/common/helpers'
-import { twoDecimals } from '@/common/decimals'
+import { twoDecimals } from '@shared/decimals'
 import { navigateTo, type Query } from '@/platform/nav'
 
 /** A request line: a `MaterialLine` with whatever else the row it came from carried. */

@@ -1,5 +1,5 @@
 // The plan form's state, a loaded plan in the form, and the record it sends.
-import type { PayPlan, PlanBody } from '@/api/types/payments'
+import type { PayPlan, PlanBody } from '@shared/types/payments'
 import type { PickerColumn } from '@/components/form'
 
 export interface PlanForm {

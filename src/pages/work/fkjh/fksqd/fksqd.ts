@@ -1,6 +1,6 @@
 // The application form's state, the plan in it, and the application it sends.
-import type { PayApplicationBody, PayPlan } from '@/api/types/payments'
-import { proposedAmount, ticketState } from '../payment'
+import type { PayApplicationBody, PayPlan } from '@shared/types/payments'
+import { proposedAmount, ticketState } from '@shared/payments/payment'
 
 export interface ApplicationForm {
   HandUserName: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlanQueryRow } from '@/api/types/purchasing'
+import type { PlanQueryRow } from '@shared/types/purchasing'
 import { planQueryLines } from './jhwlcx'
 
 describe('plan material query', () => {

@@ -1,6 +1,6 @@
 import { PLAN_QUERY_SIZE } from '@/api/purchasing'
-import type { PlanQueryRow } from '@/api/types/purchasing'
-import { text } from '@/common/answers'
+import type { PlanQueryRow } from '@shared/types/purchasing'
+import { text } from '@shared/answers'
 import type { QueryLine } from '../materialQuery'
 
 /** A page after the first one is asked for a second after the tap or the end of the list is reached. */

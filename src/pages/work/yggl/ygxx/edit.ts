@@ -1,7 +1,7 @@
 // Rules of the worker edit screen.
 import { FormartA } from '@/common/helpers'
-import { asList, isRecord, text } from '@/common/answers'
-import type { Team } from '@/api/types/attendance'
+import { asList, isRecord, text } from '@shared/answers'
+import type { Team } from '@shared/types/attendance'
 
 export interface EditForm {
   ID: unknown

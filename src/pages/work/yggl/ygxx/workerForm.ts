@@ -8,7 +8,7 @@ import { loadTeams } from '@/api/attendance'
 import { modifyEmployee } from '@/api/workers'
 import { showToast } from '@/common/appConfig'
 import { useWrite } from '@/common/write'
-import { workTypeColumns } from '../register'
+import { workTypeColumns } from '@/components/workers/register'
 import { hasRealProject, teamColumns, type EditForm } from './edit'
 
 interface LoadOptions {

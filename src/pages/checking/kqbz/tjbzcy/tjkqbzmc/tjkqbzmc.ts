@@ -1,6 +1,6 @@
 // The address of the new team's name form, carrying the picked workers.
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
-import type { Employee } from '@/api/types/workers'
+import type { Employee } from '@shared/types/workers'
 
 export const TEAM_NAME = '/pages/checking/kqbz/tjbzcy/tjkqbzmc/tjkqbzmc' as const
 

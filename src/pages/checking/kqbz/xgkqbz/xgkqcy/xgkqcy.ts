@@ -1,6 +1,6 @@
 // The member picker of the team edit form: its address and the event that carries the choice back.
 import { navigateTo } from '@/platform/nav'
-import type { TeamMember } from '@/api/types/workers'
+import type { TeamMember } from '@shared/types/workers'
 
 export const MEMBER_PICKER = '/pages/checking/kqbz/xgkqbz/xgkqcy/xgkqcy' as const
 /** emitted with the picked members */

@@ -1,7 +1,7 @@
 // The category pickers of plans and of requests: categories as tree nodes, and the basket they hand back.
 import { computed, ref, shallowRef } from 'vue'
-import type { MaterialType } from '@/api/types/purchasing'
-import type { VoucherNode } from '@/api/types/pickers'
+import type { MaterialType } from '@shared/types/purchasing'
+import type { VoucherNode } from '@shared/types/pickers'
 import { getOpenerEventChannel, navigateBack, navigateTo } from '@/platform/nav'
 import type { PlanFormLine } from '../xzcgjh'
 

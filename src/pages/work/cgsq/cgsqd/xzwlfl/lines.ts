@@ -1,7 +1,7 @@
 // What each source of a purchase request hands back: one `MaterialLine` per ticked row, and the picker
 // screens that hand them. The source picker gathers them in its basket.
-import type { Material, MaterialLine, PlanLine, StockRow } from '@/api/types/purchasing'
-import { text } from '@/common/answers'
+import type { Material, MaterialLine, PlanLine, StockRow } from '@shared/types/purchasing'
+import { text } from '@shared/answers'
 import { navigateTo } from '@/platform/nav'
 import type { TreeRow } from '@/components/mix_tree/tree'
 import { specsOf, type MaterialRow } from '@/pages/work/cgjh/xzcgjh/xzwlfl/xzwlmc/xzwlmc'

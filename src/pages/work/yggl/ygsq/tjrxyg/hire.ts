@@ -1,6 +1,6 @@
 // Rules of the new-worker form: the new application, the look-up of an earlier record, the save checks.
-import { isRecord, text } from '@/common/answers'
-import type { UploadAnswer } from '@/api/types/photos'
+import { isRecord, text } from '@shared/answers'
+import type { UploadAnswer } from '@shared/types/photos'
 import type { WorkerFieldValues } from '@/components/workers/workerFields'
 
 /** The record the form edits: a new application, or an earlier worker's record taken whole. */

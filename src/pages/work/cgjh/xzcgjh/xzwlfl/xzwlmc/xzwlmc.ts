@@ -1,6 +1,6 @@
 // The plan catalogue picker: a material's specifications, and the rows it hands back as plan lines.
-import type { Material } from '@/api/types/purchasing'
-import { text } from '@/common/answers'
+import type { Material } from '@shared/types/purchasing'
+import { text } from '@shared/answers'
 import { navigateTo } from '@/platform/nav'
 import type { PlanNode } from '../../../cgjh'
 import type { PlanFormLine } from '../../xzcgjh'

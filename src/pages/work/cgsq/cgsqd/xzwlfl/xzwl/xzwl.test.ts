@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NewMaterial } from '@/api/types/purchasing'
+import type { NewMaterial } from '@shared/types/purchasing'
 import { materialBody, readAddMaterialQuery, typedCategory } from './xzwl'
 
 const form = (over: Partial<NewMaterial> = {}): NewMaterial => ({

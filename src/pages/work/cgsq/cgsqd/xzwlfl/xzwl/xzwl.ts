@@ -1,6 +1,6 @@
 // The add-material page of the request pickers: its parameters, its checks and the body it sends.
-import type { NewMaterial } from '@/api/types/purchasing'
-import { isRecord, text } from '@/common/answers'
+import type { NewMaterial } from '@shared/types/purchasing'
+import { isRecord, text } from '@shared/answers'
 import { IsnullOrEmpty } from '@/common/helpers'
 import { jsonParam, navigateTo, type Query } from '@/platform/nav'
 

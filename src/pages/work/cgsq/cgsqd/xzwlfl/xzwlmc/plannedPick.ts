@@ -1,8 +1,8 @@
 // The plan and stock pickers of a request: rows of one node (a plan, the project's stock), nothing listed
 // before the search text first changes, and the ticked rows handed back as planned lines.
 import { ref } from 'vue'
-import type { PlanLine, StockRow } from '@/api/types/purchasing'
-import { text } from '@/common/answers'
+import type { PlanLine, StockRow } from '@shared/types/purchasing'
+import { text } from '@shared/answers'
 import { usePager } from '@/common/pager'
 import { getOpenerEventChannel, navigateBack, onLoad } from '@/platform/nav'
 import { readPlanNode } from '@/pages/work/cgjh/cgjh'
