@@ -1,0 +1,26 @@
+// Parts of the UI library that take the focus (a role and a tabindex) but no key: its tick boxes,
+// radios and switches work on Space (a radio on Enter too, as its label does), its tappable cells and
+// a picker column's options on Enter and Space, as a tap does. Watched once for the whole app; a
+// control that handles its key itself prevents the default and is left alone.
+
+const TOGGLES = '.van-checkbox[role="checkbox"], .van-radio[role="radio"], .van-switch[role="switch"]'
+const PRESSED = '.van-cell[role="button"], .van-picker-column__item[role="button"]'
+
+/** Whether the key works the focused element as a tap. */
+export function tapsOn(key: string, el: Element): boolean {
+  if (el.matches(PRESSED)) return key === 'Enter' || key === ' '
+  if (!el.matches(TOGGLES)) return false
+  return key === ' ' || (key === 'Enter' && el.matches('.van-radio'))
+}
+
+/** Installs the watch once; answers a function that removes it. */
+export function installTapKeys(): () => void {
+  const onKeyDown = (e: KeyboardEvent) => {
+    const el = e.target
+    if (e.defaultPrevented || e.repeat || !(el instanceof HTMLElement) || !tapsOn(e.key, el)) return
+    e.preventDefault()
+    el.click()
+  }
+  document.addEventListener('keydown', onKeyDown)
+  return () => document.removeEventListener('keydown', onKeyDown)
+}
