@@ -1,7 +1,10 @@
 // Parts of the UI library that take the focus (a role and a tabindex) but no key: its tick boxes,
 // radios and switches work on Space (a radio on Enter too, as its label does), its tappable cells and
-// a picker column's options on Enter and Space, as a tap does. Watched once for the whole app; a
-// control that handles its key itself prevents the default and is left alone.
+// a picker column's options on Enter and Space, as a tap does; the calendar's days move with the arrows
+// (calendarKeys.ts). Watched once for the whole app; a control that handles its key itself prevents the
+// default and is left alone.
+
+import { calendarKey, prepareCalendar } from './calendarKeys'
 
 const TOGGLES = '.van-checkbox[role="checkbox"], .van-radio[role="radio"], .van-switch[role="switch"]'
 const PRESSED = '.van-cell[role="button"], .van-picker-column__item[role="button"]'
@@ -17,10 +20,21 @@ export function tapsOn(key: string, el: Element): boolean {
 export function installTapKeys(): () => void {
   const onKeyDown = (e: KeyboardEvent) => {
     const el = e.target
-    if (e.defaultPrevented || e.repeat || !(el instanceof HTMLElement) || !tapsOn(e.key, el)) return
+    if (e.defaultPrevented || !(el instanceof HTMLElement)) return
+    if (calendarKey(e)) return e.preventDefault()
+    if (e.repeat || !tapsOn(e.key, el)) return
     e.preventDefault()
     el.click()
   }
+  // a calendar gets its stop of the tab order as the focus comes into its popup
+  const onFocusIn = (e: FocusEvent) => {
+    const calendar = e.target instanceof Element ? e.target.closest('.van-popup')?.querySelector('.van-calendar') : null
+    if (calendar) prepareCalendar(calendar)
+  }
   document.addEventListener('keydown', onKeyDown)
-  return () => document.removeEventListener('keydown', onKeyDown)
+  document.addEventListener('focusin', onFocusIn)
+  return () => {
+    document.removeEventListener('keydown', onKeyDown)
+    document.removeEventListener('focusin', onFocusIn)
+  }
 }
