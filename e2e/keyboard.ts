@@ -56,7 +56,10 @@ function installProbe() {
     unreached: (root) => {
       // a screen that closed itself meanwhile (opened without its record) shows nothing more
       if (!root) return []
-      const all = [...root.querySelectorAll('*')].filter((el) => (el.matches(CONTROL) || tapped(el)) && shown(el) && !disabled(el))
+      // a field's label leads to its field; an element taken out of the tab order on purpose is reached through its own stop
+      const all = [...root.querySelectorAll('*')].filter(
+        (el) => (el.matches(CONTROL) || tapped(el)) && !el.matches('label, [tabindex="-1"]') && shown(el) && !disabled(el),
+      )
       // a tap handler inside another control is that control's
       const controls = all.filter((el) => !all.some((o) => o !== el && o.contains(el) && o.matches(CONTROL)))
       return controls.filter((el) => !isReached(el, root)).map(name)
@@ -64,10 +67,18 @@ function installProbe() {
   }
 }
 
-/** Presses Tab once for each stop of the tab order inside `root`, and a few more. */
+/** Presses Tab until the focus has gone through every stop inside `root` and left it (or, in a popup that holds it, come round). */
 async function tabThrough(page: Page, rootSelector: string): Promise<void> {
-  const stops = await page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.stops(document.querySelector(sel)), rootSelector)
-  for (let i = 0; i < Math.min(stops + 3, 150); i++) await page.keyboard.press('Tab')
+  const stops = () => page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.stops(document.querySelector(sel)), rootSelector)
+  const inside = () => page.evaluate((sel) => !!document.querySelector(sel)?.contains(document.activeElement), rootSelector)
+  // a list may grow as the focus scrolls it: the stops are counted again after each round
+  let pressed = 0
+  for (let round = 0; round < 6; round++) {
+    const n = (await stops()) + 2 - pressed
+    if (n <= 0 && !(await inside())) return
+    for (let i = 0; i < Math.max(n, 1); i++, pressed++) await page.keyboard.press('Tab')
+    if (!(await inside())) return
+  }
 }
 
 const popupShown = (page: Page) =>

@@ -14,6 +14,8 @@ describe('keys on the library parts that take the focus', () => {
     ['<div class="van-cell" role="button"></div>', 'Enter', true],
     ['<div class="van-cell" role="button"></div>', ' ', true],
     ['<div class="van-cell"></div>', 'Enter', false],
+    ['<span class="open-filter" role="button" tabindex="0"></span>', ' ', true],
+    ['<button role="button"></button>', 'Enter', false],
     ['<li class="van-picker-column__item" role="button"></li>', 'Enter', true],
     ['<div class="van-checkbox" role="checkbox"></div>', 'a', false],
   ])('%s on %j taps: %s', (html, key, taps) => {

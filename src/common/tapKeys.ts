@@ -1,13 +1,14 @@
-// Parts of the UI library that take the focus (a role and a tabindex) but no key: its tick boxes,
-// radios and switches work on Space (a radio on Enter too, as its label does), its tappable cells and
-// a picker column's options on Enter and Space, as a tap does; the calendar's days move with the arrows
+// Elements that take the focus as a control (a role and a tabindex) but handle no key themselves: the UI
+// library's tick boxes, radios and switches work on Space (a radio on Enter too, as its label does);
+// its tappable cells, a picker column's options and the app's own elements marked role="button" on
+// Enter and Space, as a tap does; the calendar's days move with the arrows
 // (calendarKeys.ts). Watched once for the whole app; a control that handles its key itself prevents the
 // default and is left alone.
 
 import { calendarKey, prepareCalendar } from './calendarKeys'
 
 const TOGGLES = '.van-checkbox[role="checkbox"], .van-radio[role="radio"], .van-switch[role="switch"]'
-const PRESSED = '.van-cell[role="button"], .van-picker-column__item[role="button"]'
+const PRESSED = '[role="button"]:not(button, a, input, textarea, select)'
 
 /** Whether the key works the focused element as a tap. */
 export function tapsOn(key: string, el: Element): boolean {
