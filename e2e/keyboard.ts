@@ -37,8 +37,9 @@ function installProbe() {
   }
   const name = (el: Element) => {
     const cls = [...el.classList].slice(0, 3).join('.')
-    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)
-    return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${text}"`
+    const text = (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)
+    const flags = ['readonly', 'disabled'].filter((f) => el.hasAttribute(f)).join(',')
+    return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${flags ? `[${flags}]` : ''} "${text}"`
   }
   // the screen or popup itself takes the focus first: it holds every control, and reaches none of them
   const isReached = (el: Element, root: Element) => {
@@ -56,9 +57,9 @@ function installProbe() {
     unreached: (root) => {
       // a screen that closed itself meanwhile (opened without its record) shows nothing more
       if (!root) return []
-      // a field's label leads to its field; an element taken out of the tab order on purpose is reached through its own stop
+      // a field's label leads to its field; an element taken out of the tab order on purpose (a read-only box, which the library makes give the focus up: shown text, or a row's value) is reached through its own stop
       const all = [...root.querySelectorAll('*')].filter(
-        (el) => (el.matches(CONTROL) || tapped(el)) && !el.matches('label, [tabindex="-1"]') && shown(el) && !disabled(el),
+        (el) => (el.matches(CONTROL) || tapped(el)) && !el.matches('label, [tabindex="-1"], input[readonly]') && shown(el) && !disabled(el),
       )
       // a tap handler inside another control is that control's
       const controls = all.filter((el) => !all.some((o) => o !== el && o.contains(el) && o.matches(CONTROL)))
@@ -67,17 +68,19 @@ function installProbe() {
   }
 }
 
-/** Presses Tab until the focus has gone through every stop inside `root` and left it (or, in a popup that holds it, come round). */
+/**
+ * Presses Tab once for each stop of the tab order inside `root`, and a few more; a list that grew as the
+ * focus scrolled it (its next page) is gone through again.
+ */
 async function tabThrough(page: Page, rootSelector: string): Promise<void> {
   const stops = () => page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.stops(document.querySelector(sel)), rootSelector)
-  const inside = () => page.evaluate((sel) => !!document.querySelector(sel)?.contains(document.activeElement), rootSelector)
-  // a list may grow as the focus scrolls it: the stops are counted again after each round
-  let pressed = 0
-  for (let round = 0; round < 6; round++) {
-    const n = (await stops()) + 2 - pressed
-    if (n <= 0 && !(await inside())) return
-    for (let i = 0; i < Math.max(n, 1); i++, pressed++) await page.keyboard.press('Tab')
-    if (!(await inside())) return
+  let last = -1
+  for (let round = 0; round < 4; round++) {
+    const n = await stops()
+    if (n <= last) return
+    last = n
+    // sent together: the presses keep their order, and the walk does not wait a round trip for each
+    await Promise.all(Array.from({ length: n + 2 }, () => page.keyboard.press('Tab')))
   }
 }
 
