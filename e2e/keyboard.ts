@@ -98,10 +98,14 @@ export async function keyboardWalk(page: Page, route: string): Promise<string[]>
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     el?.focus({ preventScroll: true })
   }, host)
-  await tabThrough(page, host)
-  for (const c of await page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.unreached(document.querySelector(sel)), host)) {
+  // a screen that opens with a popup up (a prompt) is walked inside that popup, which holds the focus
+  const modal = (await popupShown(page)) ? '.van-popup:not(.van-toast)' : null
+  await tabThrough(page, modal ?? host)
+  const walkedRoot = modal ? `${modal}:not([style*="display: none"])` : host
+  for (const c of await page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.unreached(document.querySelector(sel)), walkedRoot)) {
     problems.push(`not reached by Tab: ${c}`)
   }
+  if (modal) return problems
 
   const openers = await page.locator(`${host} [aria-haspopup]:visible`).all()
   for (const [i, opener] of openers.entries()) {
@@ -142,7 +146,7 @@ export async function keyboardWalk(page: Page, route: string): Promise<string[]>
     for (const c of await page.evaluate((p) => (window as unknown as { __kbd: Probe }).__kbd.unreached(p), popup)) problems.push(`${what}: not reached by Tab: ${c}`)
     // something in it picks or confirms: a list's option, the library's confirm or sheet item, or a button that is no cancel
     const confirmable = await page.evaluate((p) => {
-      if (p.querySelector('[role="option"], .van-picker__confirm, .van-calendar__confirm, .van-calendar__day[role="gridcell"], .van-action-sheet__item')) return true
+      if (p.querySelector('[role="listbox"], .van-picker__confirm, .van-calendar__confirm, .van-calendar__day[role="gridcell"], .van-action-sheet__item')) return true
       return [...p.querySelectorAll('button, [role="button"]')].some((b) => !/^(关闭|取消|返回)?$/.test((b.textContent ?? '').trim()) && !b.matches('.van-popup__close-icon, .van-search__action'))
     }, popup)
     if (!confirmable) problems.push(`${what}: nothing confirms it`)
@@ -153,6 +157,8 @@ export async function keyboardWalk(page: Page, route: string): Promise<string[]>
       problems.push(`${what}: Escape does not close it`)
       continue
     }
+    // the backdrop fades after its popup
+    await page.waitForFunction(() => ![...document.querySelectorAll('.van-overlay')].some((o) => o.getClientRects().length > 0), null, { timeout: 2_000 }).catch(() => {})
     const back = await opener.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)
     if (!back) problems.push(`${what}: the focus does not come back to its opener`)
   }
