@@ -127,7 +127,7 @@ test.describe('filters', () => {
     await drawer.getByText('截止时间').click()
     await day(28)
     await expect(drawer.locator('.van-cell').filter({ hasText: '付款类型' })).toContainText('劳务款')
-    await drawer.getByRole('button', { name: '查询' }).click()
+    await drawer.getByRole('button', { name: '查询', exact: true }).click()
     await expect(drawer).toBeHidden()
     await expect(s.locator('.flow-head')).toHaveText(['1.己单位'])
     expect(body()).toEqual({ Value1: '902', Value2: 'P002', Value3: null, Value4: 0, Value5: `${first}-01`, Value6: `${dayjs().format('YYYY-MM')}-28` })

@@ -4,6 +4,7 @@ import { openScreen } from './open'
 import { existsSync } from 'node:fs'
 import { screenGroups, tabBar } from '../src/screenPaths.ts'
 import { blockingFindings, type Finding } from './axe'
+import { keyboardWalk } from './keyboard'
 
 /** ARIA attributes of the screen whose values are not valid: references to no element, booleans that are no boolean. */
 async function invalidAria(s: Locator): Promise<string[]> {
@@ -140,11 +141,13 @@ test.describe('names and keys', () => {
   })
 })
 
-test.describe('axe over every screen', () => {
+// The same screens are walked with the keyboard (./keyboard.ts) in the same tests, so each opens once.
+test.describe('axe and the keyboard over every screen', () => {
   test('the login page', async ({ page, openApp }) => {
     await openApp()
     const found = { 'pages/login/login': await scan(page, 'pages/login/login') }
-    expect(findingsText(found)).toBe('')
+    expect.soft(findingsText(found)).toBe('')
+    expect(await keyboardWalk(page, 'pages/login/login')).toEqual([])
   })
 
   for (let i = 0; i < ALL_SCREENS.length; i += PER_TEST) {
@@ -153,12 +156,20 @@ test.describe('axe over every screen', () => {
       test.setTimeout(120_000)
       await loginAs(ADMIN)
       const found: Record<string, Finding[]> = {}
+      const walked: Record<string, string[]> = {}
       for (const route of routes) {
         await open(page, route)
         found[route] = await scan(page, route)
+        walked[route] = await keyboardWalk(page, route)
         await close(page, route)
       }
-      expect(findingsText(found)).toBe('')
+      expect.soft(findingsText(found)).toBe('')
+      expect(
+        Object.entries(walked)
+          .filter(([, p]) => p.length)
+          .map(([r, p]) => `${r}\n${p.map((x) => `  ${x}`).join('\n')}`)
+          .join('\n'),
+      ).toBe('')
     })
   }
 })

@@ -9,17 +9,15 @@ export const CONTRAST_CHECKED = true
 export const TAB_PANELS_CHECKED = true
 
 /**
- * Contrast findings that stay: colours the app's configuration fixes. A finding is allowed when its
- * element lies inside `selector` (and, where given, its text colour is `fg` on the background `bg`).
+ * Contrast findings that stay: colours the app's configuration fixes, each on the one element that draws
+ * it. A finding is allowed only when its element lies inside `selector` and its text colour is `fg` on
+ * the background `bg`.
  */
-export const CONTRAST_ALLOWED: ReadonlyArray<{ selector: string; fg?: string; bg?: string; reason: string }> = [
-  { selector: '.app-tabbar .van-tabbar-item', fg: '#7a7e83', reason: 'the tab bar text colour #7A7E83 is fixed by the tab bar configuration' },
-  { selector: '.app-tabbar .van-tabbar-item--active', fg: '#2b83f0', reason: 'the selected tab colour #2B83F0 is fixed by the tab bar configuration' },
-  { selector: '*', fg: '#ffffff', bg: '#2b83f0', reason: 'white text on the selected tab colour #2B83F0, a configured colour' },
-  { selector: '.van-field__label', fg: '#4d4b4c', reason: 'the label colour of form rows is fixed (#4d4b4c)' },
-  { selector: '.m-collapse-item__title', fg: '#3f85ff', reason: 'the title colour of collapsible panels is fixed (#3F85FF)' },
-  { selector: '.m-select__row.is-active', reason: 'the last-tapped row of a picker keeps its configured colour' },
-  { selector: '.watermark-box', reason: 'the watermark text colour (#00FFFF) is fixed by the watermark settings' },
+export const CONTRAST_ALLOWED: ReadonlyArray<{ selector: string; fg: string; bg: string; reason: string }> = [
+  { selector: '.app-tabbar .van-tabbar-item:not(.van-tabbar-item--active)', fg: '#7a7e83', bg: '#ffffff', reason: 'the tab bar text colour #7A7E83 on its white background, fixed by the tab bar configuration' },
+  { selector: '.app-tabbar .van-tabbar-item--active', fg: '#2b83f0', bg: '#ffffff', reason: 'the selected tab colour #2B83F0 on the tab bar\'s white background, fixed by the tab bar configuration' },
+  { selector: '.m-select__row.is-active .m-select__label', fg: '#0067d6', bg: '#ffffff', reason: 'the option select draws the row last chosen in blue (the theme\'s bright blue) on white' },
+  { selector: '.wdxm__row.is-selected', fg: '#007aff', bg: '#ffffff', reason: 'the project picker draws the row last tapped in #007AFF on white' },
 ]
 
 export interface Finding {
@@ -57,9 +55,9 @@ function isTabPanelReference(rule: string, html: string): boolean {
 async function contrastAllowed(page: Page, target: string, data: unknown): Promise<boolean> {
   const colours = (data ?? {}) as { fgColor?: string; bgColor?: string }
   const fg = colours.fgColor?.toLowerCase()
+  const bg = colours.bgColor?.toLowerCase()
   for (const a of CONTRAST_ALLOWED) {
-    if (a.fg && a.fg !== fg) continue
-    if (a.bg && a.bg !== colours.bgColor?.toLowerCase()) continue
+    if (a.fg !== fg || a.bg !== bg) continue
     const inside = await page.evaluate(([t, s]) => !!document.querySelector(t)?.closest(s), [target, a.selector] as const)
     if (inside) return true
   }

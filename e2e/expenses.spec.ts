@@ -392,7 +392,7 @@ test.describe('the claim query', () => {
     await page.locator('.m-select:visible').getByText('滨江大桥改造工程').click()
     await page.waitForTimeout(300)
     expect(server.requests('/api/Expenses/SelectExpensesZTBSWithDetail')).toHaveLength(asked)
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => server.requests('/api/Expenses/SelectExpensesZTBSWithDetail').length).toBe(asked + 1)
     expect(lastBody(server, '/api/Expenses/SelectExpensesZTBSWithDetail')).toMatchObject({ Value1: 'P002', Value5: 1 })
     await expect(card(q, '付清人')).toHaveCount(0)

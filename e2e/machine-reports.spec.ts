@@ -157,7 +157,7 @@ test.describe('machine reports', () => {
     await range.locator('.open-filter').click()
     await range.locator('.filter-state').click()
     await page.locator('.m-select__row', { hasText: '离场' }).click()
-    await range.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await range.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(range.locator('.report-card')).toHaveCount(1)
     await expect(range.locator('.report-card .report-line')).toHaveText(['台班总工时:8破碎总工时:1', '合计工时:9总价格:800', '机械状态：离场', '联系人/电话：测试联系人，13700000000'])
     expect(bodies(server.requests('/api/Device/SelectDevAttByDate')).at(-1)).toMatchObject({ Value1: '分页', Value2: 0, Value3: 0 })

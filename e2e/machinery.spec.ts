@@ -68,7 +68,7 @@ test.describe('machine archive', () => {
     await page.locator('.m-select__row', { hasText: '离场' }).click()
     await list.locator('.filter-project').click()
     await page.locator('.m-select__row', { hasText: '城南花园二期' }).click()
-    await list.getByRole('button', { name: '查询' }).click()
+    await list.getByRole('button', { name: '查询', exact: true }).click()
     await expect(list.locator('.machine-card')).toHaveCount(1)
     expect(bodies(server.requests('/api/Device/SelectDeviceList')).at(-1)).toMatchObject({ Value1: 'P001', Value7: 0, Value5: 0 })
     await list.getByPlaceholder('请输入联系人/机械名称/简拼查询').fill('孙立新')

@@ -52,7 +52,7 @@ test.describe('order query', () => {
     await q.getByText('查询', { exact: true }).first().click()
     await expect(page.locator('.filter-panel')).toContainText('全部项目')
     await expect(page.locator('.filter-panel')).toContainText('全部供应商')
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(q.locator('.order-card')).toHaveCount(15)
 
     // sharing: the Web Share API gets the exact link

@@ -150,7 +150,7 @@ test.describe('piecework management', () => {
     const n = server.requests('/api/Amount/SelectConrete').length
     await page.waitForTimeout(200)
     expect(server.requests('/api/Amount/SelectConrete')).toHaveLength(n)
-    await page.locator('.filter-panel:visible').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel:visible').getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => bodies(server, '/api/Amount/SelectConrete').at(-1)).toMatchObject({ Value1: 'P001', Value2: '张' })
   })
 })

@@ -150,7 +150,7 @@ test.describe('purchase approval', () => {
     await expect(picker).toBeHidden()
     await expect(drawer.locator('.van-cell').nth(1)).toContainText('华信建材有限公司')
     expect(bodies(server, '/api/Parame/SelectParameByName')).toContainEqual({ Value1: 11 })
-    await drawer.getByRole('button', { name: '查询' }).click()
+    await drawer.getByRole('button', { name: '查询', exact: true }).click()
     await expect(s.locator('.flow-card')).toHaveCount(1)
     expect(bodies(server, LIST).slice(-2).map((x) => [x.Value3, x.Value4]).sort()).toEqual([[0, supplier], [1, supplier]])
 
@@ -158,7 +158,7 @@ test.describe('purchase approval', () => {
     await drawer.getByText('供应商', { exact: true }).click()
     await picker.getByText('材料供应商').click()
     await picker.getByText('全部供应商').click()
-    await drawer.getByRole('button', { name: '查询' }).click()
+    await drawer.getByRole('button', { name: '查询', exact: true }).click()
     await expect(s.locator('.flow-card')).toHaveCount(2)
     expect(bodies(server, LIST).at(-1)!.Value4).toBeNull()
     await s.getByPlaceholder('物料名称/供应商/联系人').fill('水泥')

@@ -85,7 +85,7 @@ test.describe('my shift entries', () => {
     const sent = server.requests('/api/Device/SelectDevAttByMySet').length
     await page.waitForTimeout(200)
     expect(server.requests('/api/Device/SelectDevAttByMySet')).toHaveLength(sent)
-    await list.getByRole('button', { name: '查询' }).click()
+    await list.getByRole('button', { name: '查询', exact: true }).click()
     await expect(list.locator('.shift-card')).toHaveCount(1)
     expect(bodies(server.requests('/api/Device/SelectDevAttByMySet')).at(-1)).toMatchObject({ Value1: 'P002', Value7: 1 })
 
@@ -96,7 +96,7 @@ test.describe('my shift entries', () => {
     await list.locator('.open-filter').click()
     await list.locator('.filter-project').click()
     await page.locator('.m-select__row', { hasText: '全部项目' }).click()
-    await list.getByRole('button', { name: '查询' }).click()
+    await list.getByRole('button', { name: '查询', exact: true }).click()
     await expect(list.locator('.shift-card')).toHaveCount(15)
     const gone = list.locator('.shift-card').first()
     const goneTotal = await gone.locator('.line', { hasText: '合计价格' }).textContent()

@@ -145,7 +145,7 @@ test.describe('attendance statistics', () => {
     // "全部项目" is null again; clearing the box sends the empty text
     await s.locator('.open-filter').click()
     await chooseProject(page, '全部项目')
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(page.locator('.filter-panel')).toBeHidden()
     await s.getByPlaceholder('请输入姓名查询').fill('')
     await expect.poll(() => bodies(server, '/api/Attend/SelectAttendByZTBS').at(-1)).toEqual({ Value1: last.year() + 1, Value2: last.month() + 1, Value3: null, Value4: '' })
@@ -279,7 +279,7 @@ test.describe('attendance statistics', () => {
     await box.fill('')
     await s.locator('.date-end').click()
     await page.locator('.van-calendar:visible .van-calendar__day', { hasText: /^1$/ }).first().click()
-    await s.getByRole('button', { name: '查询' }).click()
+    await s.getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => bodies(server, '/api/Analysis/SelectAttendByDate').at(-1)).toEqual({ Value1: newStart, Value2: day(today().date(1)), Value3: '' })
   })
 
@@ -426,7 +426,7 @@ test.describe('head count by work type', () => {
     await page.waitForTimeout(300)
     expect(server.requests('/api/Analysis/SelectAnalysisEmployee')).toHaveLength(1)
     await s.locator('.open-filter').click()
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     const p3 = rowsOf(db, 'employee', { DepCode: DEMO, Hired: 1, InService: 1, ProjectNo: 'P003' })
     await expect(s.locator('.head-total')).toHaveText(`总计:${p3.length}`)
     await expect(rowsIn(s).filter({ hasText: '统计点工' }).locator('span')).toHaveText([/\d+/, '统计点工', '2'])
@@ -434,7 +434,7 @@ test.describe('head count by work type', () => {
 
     server.behave({ match: '/api/Analysis/SelectAnalysisEmployee', answer: [{ WorkType: '甲', TCount: 5 }, { WorkType: '乙', TCount: 7 }, { WorkType: '丙', TCount: 0 }], times: 1 })
     await s.locator('.open-filter').click()
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(rowsIn(s)).toHaveCount(3)
     await expect(s.locator('.head-total')).toHaveText('总计:12')
   })

@@ -224,7 +224,7 @@ test.describe('the lists and pickers', () => {
     await page.locator('.filter-from').click()
     await page.locator('.van-calendar:visible .van-calendar__day', { hasText: new RegExp(`^${Number(today().slice(8))}$`) }).first().click()
     await expect(page.locator('.filter-from .van-cell__value')).toHaveText(today())
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => bodies(server.requests('/api/Storehouses/SelectStoresRequisition')).at(-1)).toMatchObject({
       ProjectCode: null, ProjectName: '全部项目', BegTime: `${today()} 00:00:00`, EndTime: '', StuffNameOrPy: 'FYCL', Page: 1,
     })

@@ -36,3 +36,48 @@ test.describe('tabs point at their panels or at none', () => {
     }
   })
 })
+
+test.describe('tabs from the keyboard', () => {
+  // each screen's tabs, in order; the chosen tab alone is in the tab order, the arrows go round, Home and End to the ends
+  const SCREENS = [
+    ['pages/ldsp/bxsp/bxsp', ['未审报销', '已审报销']],
+    ['pages/ldsp/qjsp/qjsp', null],
+    ['pages/msglivechat/chatindex', ['聊天消息', '通讯录', '通知消息']],
+    ['pages/work/qzgl/qzgl', ['未审核', '已审核']],
+    ['pages/checking/wyqj/qjtj/qjtj', ['发起提交', '查看数据']],
+  ] as const
+
+  test('报销审批, 请假审批, 消息, 合同变更 and 请假: the arrows, Home and End choose a tab, whose panel it names', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    for (const [route, titles] of SCREENS) {
+      if (route === 'pages/msglivechat/chatindex') await page.evaluate(() => (window as unknown as { __tvskNav: { reLaunch: (u: string) => Promise<unknown> } }).__tvskNav.reLaunch('/pages/msglivechat/chatindex'))
+      else await openScreen(page, '/' + route)
+      const s = screen(page, route)
+      const tabs = s.getByRole('tab')
+      if (titles) await expect(tabs).toHaveText([...titles])
+      const n = await tabs.count()
+      expect(n, route).toBeGreaterThan(1)
+      await expect(s.locator('[role="tab"][tabindex="0"]'), route).toHaveCount(1)
+      await tabs.first().focus()
+      const chosen = async (i: number) => {
+        const tab = tabs.nth(i)
+        await expect(tab, `${route} tab ${i}`).toHaveAttribute('aria-selected', 'true')
+        await expect(tab).toBeFocused()
+        await expect(tab).toHaveAttribute('tabindex', '0')
+        const panel = page.locator(`[id="${await tab.getAttribute('aria-controls')}"]`)
+        await expect(panel).toHaveAttribute('role', 'tabpanel')
+        await expect(panel).toHaveAttribute('aria-labelledby', (await tab.getAttribute('id'))!)
+      }
+      await page.keyboard.press('ArrowRight')
+      await chosen(1)
+      await page.keyboard.press('End')
+      await chosen(n - 1)
+      await page.keyboard.press('ArrowRight')
+      await chosen(0)
+      await page.keyboard.press('ArrowLeft')
+      await chosen(n - 1)
+      await page.keyboard.press('Home')
+      await chosen(0)
+    }
+  })
+})

@@ -56,7 +56,7 @@ test.describe('temporary-worker reports', () => {
     await page.locator('.m-company').getByText('劳务公司', { exact: true }).click()
     await page.locator('.m-company').getByText('宏远劳务有限公司').click()
     await expect(list.locator('.filter-supplier')).toContainText('宏远劳务有限公司')
-    await list.getByRole('button', { name: '查询' }).click()
+    await list.getByRole('button', { name: '查询', exact: true }).click()
     await expect(list.locator('.report-card').first()).toContainText('宏远劳务有限公司')
     expect(bodies(server.requests('/api/Temp/SelectTempWorkerTable')).at(-1)).toMatchObject({ Value7: 'GYS004', Value3: 1 })
     await expect(list.locator('.report-card').filter({ hasNotText: '宏远劳务有限公司' })).toHaveCount(0)

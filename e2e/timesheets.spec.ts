@@ -69,7 +69,7 @@ test.describe('attendance approval', () => {
     await s.getByText('查询').first().click()
     await pickMonth(page, '2024', '03')
     await expect(page.locator('.filter-panel')).toContainText('2024-03')
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(row(page, CQSP, '考勤月甲')).toContainText('3')
     expect(lastBody(server, '/api/Auditing/SelectAttendZT')).toEqual({ Value1: '2024', Value2: '03', Value3: 0, Value4: null })
     await expect(row(page, CQSP, '考勤月甲').locator('.month-row__cell')).toHaveText(['考勤月甲', '3', '3'])
@@ -115,7 +115,7 @@ test.describe('attendance approval under a project filter', () => {
     await pickMonth(page, '2024', '05')
     await page.locator('.filter-panel').getByText('项目名称').click()
     await page.locator('.m-select .m-select__row:visible').getByText('城南花园二期', { exact: true }).first().click()
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(row(page, CQSP, '两地工').locator('.month-row__cell')).toHaveText(['两地工', '5', '3.1'])
     expect(lastBody(server, '/api/Auditing/SelectAttendZT')).toEqual({ Value1: '2024', Value2: '05', Value3: 0, Value4: 'P001' })
 
@@ -168,7 +168,7 @@ test.describe('overtime approval', () => {
 
     const loads = server.requests('/api/Auditing/SelectHoursZT').length
     await s.getByText('查询').first().click()
-    await page.locator('.filter-panel').getByRole('button', { name: '查询' }).click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => server.requests('/api/Auditing/SelectHoursZT').length).toBe(loads + 2)
   })
 

@@ -50,7 +50,7 @@ test.describe('worker register', () => {
     await reg.locator('.filter-project').click()
     await page.locator('.m-select__row', { hasText: '滨江大桥改造工程' }).click()
     await expect(reg.locator('.filter-project')).toContainText('滨江大桥改造工程')
-    await reg.getByRole('button', { name: '查询' }).click()
+    await reg.getByRole('button', { name: '查询', exact: true }).click()
     await expect(reg.locator('.worker-row')).toHaveCount(10)
     const last = bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)!
     expect(last).toMatchObject({ Value1: 'P002', Value2: null, Value4: 1, Value5: 1, Value6: 0 })
@@ -348,7 +348,7 @@ test.describe('application list and resignation preview', () => {
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.getByText('全部工种')).toHaveCount(0)
     await sheet.getByText('木工', { exact: true }).click()
-    await list.getByRole('button', { name: '查询' }).click()
+    await list.getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => bodies(server.requests('/api/Employ/SelectEmpByAllByScroll')).at(-1)?.Value2).toBe('501')
     await expect(list.locator('.worker-row')).toHaveCount(apps.filter((a) => a.WorkTypeID === '501').length)
 

@@ -7,7 +7,7 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 /** where a popup's title stands, by the widgets that draw one */
 const TITLE = '.van-dialog__header, .side-panel__title, .van-calendar__header-title, .van-action-sheet__description, .van-picker__title, [data-dialog-title]'
-const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .side-panel__close, .van-popup__close-icon'
+const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .van-picker__cancel, .side-panel__close, .van-popup__close-icon'
 // a toast is a popup too, but tells and takes no focus
 const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
 

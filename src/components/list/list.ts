@@ -3,6 +3,12 @@ import type { PageState } from '@/common/pager'
 
 export type RowKey = string | number
 
+/** What a screen may call on `<WindowedRows>`. */
+export interface WindowedRowsInstance {
+  /** scrolls row i into view, so that a windowed list draws it */
+  reveal: (i: number) => void
+}
+
 /**
  * How the next page is asked for: "bottom" when the screen is scrolled to its end (the screen's
  * reach-bottom hook, at the distance its registry entry gives), "tap" by the load-more control at the
@@ -16,6 +22,8 @@ export interface ListBlockInstance {
   retry: () => Promise<void>
   /** loads the first page again keeping the rows until the answer replaces them (pull-down refresh) */
   refresh: () => Promise<void>
+  /** scrolls row i into view, so that a windowed list draws it */
+  reveal: (i: number) => void
 }
 
 /** The load-more control's state for a pager's state. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SectionTabs from './SectionTabs.vue'
 import PanelTabs from './PanelTabs.vue'
-import { sectionLineLeft } from './sectionTabs'
+import { defineComponent, h, ref } from 'vue'
+import { sectionLineLeft, tabKeyTarget, tabPanelAttrs } from './sectionTabs'
 
 describe('SectionTabs', () => {
   it('marks the chosen tab, names no panel and tells a tap on another tab only', async () => {
@@ -35,6 +36,48 @@ describe('SectionTabs', () => {
     [0, 0, '0px'],
   ])('places the line of tab %i of %i at %s', (active, count, left) => {
     expect(sectionLineLeft(active, count)).toBe(left)
+  })
+})
+
+describe('tab keys', () => {
+  it.each([
+    ['ArrowRight', 0, 3, 1],
+    ['ArrowRight', 2, 3, 0],
+    ['ArrowLeft', 0, 3, 2],
+    ['ArrowLeft', 2, 3, 1],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['ArrowRight', 0, 1, 0],
+    ['Enter', 1, 3, null],
+    ['a', 1, 3, null],
+    ['End', 0, 0, null],
+  ])('%s from tab %i of %i chooses %s', (key, active, count, to) => {
+    expect(tabKeyTarget(key, active, count)).toBe(to)
+  })
+
+  it('an arrow chooses the next tab and takes the focus there; the chosen tab alone is in the tab order', async () => {
+    const active = ref(0)
+    const Host = defineComponent(() => () => h(SectionTabs, { tabs: ['未审核', '已审核', '全部'], active: active.value, onChange: (i: number) => (active.value = i) }))
+    const w = mount(Host, { attachTo: document.body })
+    const tabs = () => w.findAll<HTMLElement>('[role="tab"]')
+    await tabs()[0]!.trigger('keydown', { key: 'ArrowLeft' })
+    await flushPromises()
+    expect(active.value).toBe(2)
+    expect(tabs().map((t) => t.attributes('tabindex'))).toEqual(['-1', '-1', '0'])
+    expect(document.activeElement).toBe(tabs()[2]!.element)
+    await tabs()[2]!.trigger('keydown', { key: 'Home' })
+    await flushPromises()
+    expect(active.value).toBe(0)
+    expect(document.activeElement).toBe(tabs()[0]!.element)
+    w.unmount()
+  })
+
+  it('tabs given a panel point at it, and the panel is named by the chosen tab', () => {
+    const Host = defineComponent(() => () => [h(SectionTabs, { tabs: ['发起提交', '查看数据'], active: 1, panel: 'leave' }), h('div', tabPanelAttrs('leave', 1))])
+    const w = mount(Host)
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.attributes('aria-controls'))).toEqual(['leave', 'leave'])
+    expect(w.find('[role="tabpanel"]').attributes('aria-labelledby')).toBe(tabs[1]!.attributes('id'))
   })
 })
 

@@ -64,6 +64,8 @@ export interface WmUploadProps {
   stallMs?: number
   /** shows the pictures only: nothing can be added or removed */
   disabled?: boolean
+  /** what the pictures are, their text with their place ("发票照片 2"); default "照片" */
+  photoName?: string
 }
 
 export interface WmUploadInstance {
