@@ -1,5 +1,6 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
+import dayjs from 'dayjs'
 import type { Client, XmlElement } from '@xmpp/client'
 import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ImListeners, type RosterEntry } from './model'
 
@@ -72,12 +73,11 @@ export interface MessageObject {
 }
 
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The library's clock: "yyyy-MM-dd HH:mm:ss" local time. */
 export function getLocalTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss')
 }
 
 type XmppFactory = (o: { service: string; domain: string; username: string; password: string; resource: string }, l: XmppLib) => Client
