@@ -13,18 +13,18 @@ function sources(dir: string): string[] {
   })
 }
 const files = sources(root).map((f) => ({ name: relative(root, f), text: readFileSync(f, 'utf8') }))
-const withLike = files.filter((f) => /\bLIKE \?/.test(f.text))
+const withLike = files.filter((f) => /\bLIKE [?@]/.test(f.text))
 // a file binds its pattern through like() / likePrefix() / patternOf(), takes it ready-made as a
 // `pattern` parameter, or exports a condition the approvals' keyword binds (keywordExists)
 const binds = /\b(?:like|likePrefix|patternOf)\(|\bpattern: string\b/
 const exported = (f: { text: string }) =>
-  [...f.text.matchAll(/export const (\w+) = [^\n]*(?:\n[^\n]*)?LIKE \?/g)].map((m) => m[1]!)
+  [...f.text.matchAll(/export const (\w+) = [^\n]*(?:\n[^\n]*)?LIKE [?@]/g)].map((m) => m[1]!)
 
 describe('keyword search in SQL', () => {
   it('has the files it scans', () => expect(withLike.length).toBeGreaterThan(10))
 
-  it('always says ESCAPE after LIKE ?', () => {
-    const bare = withLike.flatMap((f) => [...f.text.matchAll(/LIKE \?(?! ESCAPE '\\\\')/g)].map(() => f.name))
+  it('always says ESCAPE after LIKE ? or a named pattern', () => {
+    const bare = withLike.flatMap((f) => [...f.text.matchAll(/LIKE (?:\?|@\w+)(?! ESCAPE '\\\\')/g)].map(() => f.name))
     expect(bare).toEqual([])
   })
 
