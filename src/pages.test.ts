@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { HOME_DEFAULT_APPS } from './pages/index/dashboard'
 import { parseUrl } from './platform/nav'
 import { isScreenPath, isTabPage, pageList, screenLoader, screenParts, styles, tabBar, testScreenPaths } from './pages'
+import { screenGroups } from './screenPaths'
 
 const root = join(__dirname, '..')
 function files(dir: string, ends: RegExp): string[] {
@@ -16,8 +17,9 @@ const registered = new Set<string>(pageList.map((p) => p.path))
 
 describe('screen registry', () => {
   it('lists every screen once and finds the built ones by path', () => {
-    expect(pageList).toHaveLength(217)
-    expect(registered.size).toBe(217)
+    const written = screenGroups.reduce((n, [, list]) => n + list.length, 0)
+    expect(pageList).toHaveLength(written)
+    expect(registered.size).toBe(written)
     expect(pageList[0]?.path).toBe('pages/index/index')
     expect(screenLoader('pages/index/index')).toBeTypeOf('function')
     expect(screenLoader('pages/not/registered')).toBeNull()

@@ -287,9 +287,14 @@ export function paging(index: unknown, size: unknown, maxSize = 200, first = 0):
   return { limit, offset: (Math.max(page, first) - first) * limit }
 }
 
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => '\\' + c)
+
 /** LIKE pattern for a keyword, with the wildcards of the keyword itself escaped (use ESCAPE '\\'). */
 export function like(keyword: unknown): string {
-  return '%' + str(keyword, MAX_KEYWORD).replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+  return '%' + escapeLike(str(keyword, MAX_KEYWORD)) + '%'
 }
+
+/** LIKE pattern for values starting with the text (use ESCAPE '\\'). */
+export const likePrefix = (text: string): string => escapeLike(text) + '%'
 
 export const isAdmin = (u: ApiUser) => !!u.Admin && u.Admin !== '0'

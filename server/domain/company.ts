@@ -26,6 +26,20 @@ export class UnscopedStatement extends Error {}
 const DEP = /(?:\b|\.)DepCode\s*=\s*@dep\b/
 const INSERT = /^\s*INSERT\b[^(]*\([^)]*\bDepCode\b[^)]*\)\s*VALUES\s*\([^)]*@dep\b/i
 
+const isNamed = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype
+
+// SQLite takes one object of named parameters per call: a handler's own names join @dep in it, and a
+// handler never names the company itself
+function withDep(dep: string, params: unknown[]): unknown[] {
+  const named = params.filter(isNamed)
+  if (named.length > 1) throw new UnscopedStatement('a statement takes one object of named parameters')
+  const own = named[0]
+  if (!own) return [{ dep }, ...params]
+  if ('dep' in own) throw new UnscopedStatement('@dep is the token\'s company and is bound by companyDb, not by the handler')
+  return params.map((p) => (p === own ? { ...own, dep } : p))
+}
+
 /** The data layer of one company (the token's user's). */
 export function companyDb(db: DB, who: { DepCode: string }): CompanyDb {
   const dep = who.DepCode
@@ -33,11 +47,10 @@ export function companyDb(db: DB, who: { DepCode: string }): CompanyDb {
   const prepare = <T,>(sql: string): CompanyStatement<T> => {
     if (!DEP.test(sql) && !INSERT.test(sql)) throw new UnscopedStatement(`statement without DepCode = @dep: ${sql.slice(0, 80)}`)
     const st = db.prepare(sql)
-    const bound = { dep }
     return {
-      all: (...p) => st.all(bound, ...p) as T[],
-      get: (...p) => st.get(bound, ...p) as T | undefined,
-      run: (...p) => st.run(bound, ...p),
+      all: (...p) => st.all(...withDep(dep, p)) as T[],
+      get: (...p) => st.get(...withDep(dep, p)) as T | undefined,
+      run: (...p) => st.run(...withDep(dep, p)),
     }
   }
   return {

@@ -1,5 +1,6 @@
 // The IM client library: one XMPP connection over WebSocket (@xmpp/client), message kinds and their
 // fields in our own extension element, read receipts, roster and room list, limited reconnection.
+import dayjs from 'dayjs'
 import type { Client, XmlElement } from '@xmpp/client'
 import { ERROR_KINDS, localPart, whenStreamManaged, type ArchiveCursor, type ArchiveMark, type ImListeners, type RosterEntry } from '@shared/im/model'
 
@@ -73,12 +74,11 @@ export interface MessageObject {
 }
 
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The library's clock: "yyyy-MM-dd HH:mm:ss" local time. */
 export function getLocalTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss')
 }
 
 /** An own message on its way: kept until the server acknowledges it, and sent again on the next session when lost. */

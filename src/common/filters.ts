@@ -28,26 +28,10 @@ export function parseDate(value: unknown): Date | null {
   return new Date(Date.UTC(y, mo - 1, d, h, mi, sec) - offset * 60000)
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
-function writeDate(d: Date, pattern: string): string {
-  return pattern.replace(/yyyy|MM|DD|HH|mm|ss/g, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return String(d.getFullYear())
-      case 'MM':
-        return pad2(d.getMonth() + 1)
-      case 'DD':
-        return pad2(d.getDate())
-      case 'HH':
-        return pad2(d.getHours())
-      case 'mm':
-        return pad2(d.getMinutes())
-      default:
-        return pad2(d.getSeconds())
-    }
-  })
-}
+// the six tokens the screens write; anything else in a pattern is text, kept as written
+const TOKENS = { yyyy: 'YYYY', MM: 'MM', DD: 'DD', HH: 'HH', mm: 'mm', ss: 'ss' } as const
+const dayjsPattern = (pattern: string): string =>
+  pattern.split(/(yyyy|MM|DD|HH|mm|ss)/).map((part, i) => (i % 2 ? TOKENS[part as keyof typeof TOKENS] : part && `[${part}]`)).join('')
 
 /** Writes a date in a pattern of yyyy, MM, DD, HH, mm, ss; an unreadable value comes back as it was. */
 export function dateFormat(value: unknown, pattern = 'yyyy-MM-DD HH:mm:ss'): string {
@@ -55,7 +39,7 @@ export function dateFormat(value: unknown, pattern = 'yyyy-MM-DD HH:mm:ss'): str
   // a bare date reads as local midnight
   const d = parseDate(value)
   if (!d) return typeof value === 'string' ? value : String(value)
-  return writeDate(d, pattern || 'yyyy-MM-DD HH:mm:ss')
+  return dayjs(d).format(dayjsPattern(pattern || 'yyyy-MM-DD HH:mm:ss'))
 }
 
 function dropTrailingZeros(text: string): string {

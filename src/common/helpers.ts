@@ -20,7 +20,6 @@ export function IsInteger(v: unknown): boolean {
 // ---- date texts, all in local time ----
 
 const DAY = 'YYYY-MM-DD'
-const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 export function SetDate(): string {
   return dayjs().format(DAY)
@@ -28,15 +27,7 @@ export function SetDate(): string {
 
 /** Same day n months back, clamped to the end of a shorter month (Mar 31 → Feb 28/29). */
 function monthsBack(n: number): string {
-  const now = new Date()
-  let year = now.getFullYear()
-  let month = now.getMonth() + 1 - n
-  while (month < 1) {
-    month += 12
-    year -= 1
-  }
-  const lastDay = new Date(year, month, 0).getDate()
-  return `${year}-${pad2(month)}-${pad2(Math.min(now.getDate(), lastDay))}`
+  return dayjs().subtract(n, 'month').format(DAY)
 }
 
 export function setOneMonthtoDate(): string {
@@ -70,25 +61,14 @@ export function getNowTime(): string {
 
 export type DateInput = Date | string | number | null | undefined
 
+const FORMAT_MODES: Record<string, string> = { 'y-m-d': DAY, 'h:m': 'H:mm', 'm-d h:m': 'MM-DD H:mm', 'y-m-d h:m': 'YYYY-MM-DD H:mm' }
+
 /** Modes "y-m-d", "h:m", "m-d h:m", "y-m-d h:m"; anything else gives the full date and time. The hour has no leading zero. */
 export function Format(date: DateInput, mode?: string): string {
   if (date === undefined || date === null || date === '') return ''
   const d = parseDate(date)
   if (!d) return ''
-  const ymd = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-  const hm = `${d.getHours()}:${pad2(d.getMinutes())}`
-  switch (mode) {
-    case 'y-m-d':
-      return ymd
-    case 'h:m':
-      return hm
-    case 'm-d h:m':
-      return `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${hm}`
-    case 'y-m-d h:m':
-      return `${ymd} ${hm}`
-    default:
-      return `${ymd} ${hm}:${pad2(d.getSeconds())}`
-  }
+  return dayjs(d).format(FORMAT_MODES[mode ?? ''] ?? 'YYYY-MM-DD H:mm:ss')
 }
 
 /** Slashes make the engine read a server date text as local time, not UTC. */

@@ -88,8 +88,14 @@ export function releasePath(path: string): void {
   if (path.startsWith('blob:')) URL.revokeObjectURL(path)
 }
 
-/** Re-encodes a picture (keeping its size unless a maximum is given). */
-export async function compressImage(file: Blob, opts: { quality?: number; maxWidth?: number; maxHeight?: number; mimeType?: string } = {}): Promise<Blob> {
+/**
+ * Re-encodes a picture, keeping its size unless a maximum is given; `size` redraws it at exactly that size,
+ * enlarging a smaller one, in the type given, even where the result is larger than the file.
+ */
+export async function compressImage(
+  file: Blob,
+  opts: { quality?: number; maxWidth?: number; maxHeight?: number; mimeType?: string; size?: { width: number; height: number } } = {},
+): Promise<Blob> {
   // loaded with the first picture, not with every screen that can take one
   const { default: Compressor } = await import('compressorjs')
   return new Promise((resolve, reject) => {
@@ -100,6 +106,7 @@ export async function compressImage(file: Blob, opts: { quality?: number; maxWid
       mimeType: opts.mimeType ?? 'auto',
       // the stamped picture is already upright
       checkOrientation: false,
+      ...(opts.size && { width: opts.size.width, height: opts.size.height, resize: 'cover' as const, strict: false, convertSize: Infinity }),
       success: resolve,
       error: reject,
     })

@@ -1,9 +1,9 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../shared/types/workers.ts'
-import { fail, int, like, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
+import { fail, int, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { REPORT_FIELDS, reportPage, reportScope } from './reports.ts'
+import { REPORT_FIELDS, reportPage, reportScope, unitTypes, unitsOf } from './reports.ts'
 import { freightTotal } from '../../../shared/transport/freight.ts'
 import { photoNames, uploadedPhotoNames } from '../../domain/photos.ts'
 import { money } from '../../../shared/decimals.ts'
@@ -79,20 +79,9 @@ function editable(db: DB, user: ApiUser, b: Record<string, unknown>, dataType: n
 export default {
   SelectTempWorkerTable: ({ db, user, body }): TempReport[] => reportPage(db, user, body, 1, 'temp_company'),
 
-  SelectTempCompay: ({ db, user, body }): TempCompany[] => {
-    const text = str(record(body).Value3)
-    return companyDb(db, user)
-      .prepare(`SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`)
-      .all(text, like(text), like(text.toUpperCase())) as TempCompany[]
-  },
+  SelectTempCompay: ({ db, user, body }): TempCompany[] => unitsOf(db, user, body, 'temp_company'),
 
-  SelectTempWorkTypeList: ({ db, user, body }): TempWorkType[] => {
-    const mid = str(record(body).Value2)
-    if (!/^\d+$/.test(mid)) return []
-    return companyDb(db, user)
-      .prepare('SELECT Id, WorkType, WorkTypeName, WagePrice FROM temp_work_type WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id')
-      .all(Number(mid)) as TempWorkType[]
-  },
+  SelectTempWorkTypeList: ({ db, user, body }): TempWorkType[] => unitTypes(db, user, body, 'temp_work_type'),
 
   SelectTempWorkerReport: ({ db, user, body }): TempReport[] => {
     const id = str(record(parsed(body)).Value1)

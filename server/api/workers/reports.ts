@@ -1,7 +1,7 @@
 // The report list shared by the temporary-worker (DataType 1) and vehicle transport (DataType 2) reports.
 import type { ApiUser } from '../framework.ts'
-import type { TempReport } from '../../../shared/types/workers.ts'
-import { int, paging, record, str } from '../framework.ts'
+import type { TempCompany, TempReport, TempWorkType } from '../../../shared/types/workers.ts'
+import { int, like, paging, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { Conditions } from '../../domain/where.ts'
@@ -38,4 +38,21 @@ export function reportPage(db: DB, user: ApiUser, body: unknown, dataType: 1 | 2
   return companyDb(db, user)
     .prepare(`SELECT ${REPORT_FIELDS} FROM temp_report WHERE ${w.sql} ORDER BY WorkDate DESC, Id DESC LIMIT ? OFFSET ?`)
     .all(...w.params, limit, offset) as TempReport[]
+}
+
+/** The units (Value3: a part of the name or of its pinyin initials). */
+export function unitsOf(db: DB, user: ApiUser, body: unknown, units: UnitTable): TempCompany[] {
+  const text = str(record(body).Value3)
+  return companyDb(db, user)
+    .prepare(`SELECT MID, MName FROM ${units} WHERE DepCode = @dep AND (? = '' OR MName LIKE ? ESCAPE '\\' OR PYM LIKE ? ESCAPE '\\') ORDER BY MID`)
+    .all(text, like(text), like(text.toUpperCase())) as TempCompany[]
+}
+
+/** A unit's work or vehicle types (Value2: the unit's MID). */
+export function unitTypes(db: DB, user: ApiUser, body: unknown, types: 'temp_work_type' | 'car_type'): TempWorkType[] {
+  const mid = str(record(body).Value2)
+  if (!/^\d+$/.test(mid)) return []
+  return companyDb(db, user)
+    .prepare(`SELECT Id, WorkType, WorkTypeName, WagePrice FROM ${types} WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id`)
+    .all(Number(mid)) as TempWorkType[]
 }

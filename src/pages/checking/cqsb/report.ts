@@ -1,5 +1,6 @@
 // Rules shared by the attendance report and its overtime twin: option lists, the records a batch
 // sends, the server's over-limit verdicts and how a worker-list answer is read.
+import dayjs from 'dayjs'
 import { asList, isRecord, num, text } from '@shared/answers'
 import { calendarFirstDay } from '@/common/helpers'
 import type { AttendRecord, HoursRecord, Team, WorkerDayRow } from '@shared/types/attendance'
@@ -175,7 +176,7 @@ export function calendarMin(now = new Date()): Date {
 
 /** A chosen calendar day as "yyyy-MM-dd". */
 export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return dayjs(d).format('YYYY-MM-DD')
 }
 
 /** A "yyyy-MM-dd" text as a calendar day (today when unreadable). */

@@ -1,16 +1,12 @@
 // The three leave forms' differences and how a form starts: its texts, its count and its type entry.
+import dayjs from 'dayjs'
 import { isRecord, text } from '@shared/answers'
 import { jsonParam, type Query } from '@/platform/nav'
 import { halfDays, wholeDays, wholeHours, type LeaveForm } from '@shared/leave/leave'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The start and end a form opens with: today, today's morning, or now to the minute. */
 export function initialTime(form: LeaveForm, now = new Date()): string {
-  const [y, m, d] = [now.getFullYear(), two(now.getMonth() + 1), two(now.getDate())]
-  if (form === 'halves') return `${y}/${m}/${d} 上午`
-  if (form === 'hours') return `${y}-${m}-${d} ${two(now.getHours())}:${two(now.getMinutes())}`
-  return `${y}-${m}-${d}`
+  return dayjs(now).format(form === 'halves' ? 'YYYY/MM/DD [上午]' : form === 'hours' ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD')
 }
 
 export const INITIAL_DURATION: Record<LeaveForm, number | string> = { days: 1, halves: 0.5, hours: '' }

@@ -1,4 +1,4 @@
-import { extensionOf, loadImage, mimeOf, pathOf, releasePath } from '@/platform/media'
+import { compressImage, extensionOf, loadImage, mimeOf, pathOf, releasePath } from '@/platform/media'
 
 export const PORTRAIT_WIDTH = 750
 
@@ -14,15 +14,7 @@ export async function compressImg(picture: Blob, name: string): Promise<Blob> {
   try {
     const img = await loadImage(path)
     const size = portraitSize(img.naturalWidth, img.naturalHeight)
-    const canvas = document.createElement('canvas')
-    canvas.width = size.width
-    canvas.height = size.height
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no drawing surface')
-    ctx.drawImage(img, 0, 0, size.width, size.height)
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the portrait cannot be encoded'))), mimeOf(extensionOf(name) || 'jpg'), 0.9),
-    )
+    return await compressImage(picture, { size, quality: 0.9, mimeType: mimeOf(extensionOf(name) || 'jpg') })
   } finally {
     releasePath(path)
   }
