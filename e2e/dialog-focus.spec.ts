@@ -65,6 +65,9 @@ test.describe('dialogs hold the focus', () => {
 
     await page.keyboard.press('Enter')
     await expect(panel).toBeVisible()
+    // the panel's own focus (its search box) comes as it finishes opening; a user moves on after that
+    await expect(panel).not.toHaveClass(/enter-active/)
+    await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true)
     await panel.getByRole('button', { name: '关闭' }).focus()
     await page.keyboard.press('Enter')
     await expect(panel).toBeHidden()

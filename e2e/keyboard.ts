@@ -102,9 +102,14 @@ export async function keyboardWalk(page: Page, route: string): Promise<string[]>
   const modal = (await popupShown(page)) ? '.van-popup:not(.van-toast)' : null
   await tabThrough(page, modal ?? host)
   const walkedRoot = modal ? `${modal}:not([style*="display: none"])` : host
-  for (const c of await page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.unreached(document.querySelector(sel)), walkedRoot)) {
-    problems.push(`not reached by Tab: ${c}`)
+  const unreached = () => page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.unreached(document.querySelector(sel)), walkedRoot)
+  let missed = await unreached()
+  // a next page that arrived after the last count (the focus scrolled the list to its end) is gone through once more
+  if (missed.length > 0) {
+    await tabThrough(page, modal ?? host)
+    missed = await unreached()
   }
+  for (const c of missed) problems.push(`not reached by Tab: ${c}`)
   if (modal) return problems
 
   const openers = await page.locator(`${host} [aria-haspopup]:visible`).all()
