@@ -130,9 +130,12 @@ describe('rows drawn a few a task', () => {
   it('builds the cards of a list drawn whole a few a task, keeps them as the list grows, starts again with a new list', async () => {
     const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ no: from + i }))
     const rows = shallowRef(cards(0, 20))
-    const w = mount(
-      defineComponent(() => () => h(WindowedRows<{ no: number }>, { rows: rows.value, windowAt: Infinity, inTurns: true, itemKey: (r: { no: number }) => r.no }, { default: ({ row }: { row: { no: number } }) => h('i', String(row.no)) })),
-    )
+    const renders = new Map<number, number>()
+    const card = ({ row }: { row: { no: number } }) => {
+      renders.set(row.no, (renders.get(row.no) ?? 0) + 1)
+      return [h('i', String(row.no))]
+    }
+    const w = mount(defineComponent(() => () => h(WindowedRows<{ no: number }>, { rows: rows.value, windowAt: Infinity, inTurns: true, itemKey: (r: { no: number }) => r.no }, { default: card, _: 1 /* a stable slot, as a template compiles it */ })))
     mounted.push(w)
     const drawn = () => w.findAll('i').map((i) => Number(i.text()))
     expect(drawn()).toEqual([0, 1, 2].slice(0, FIRST_ROWS))
@@ -140,6 +143,8 @@ describe('rows drawn a few a task', () => {
     expect(drawn()).toHaveLength(FIRST_ROWS + ROWS_PER_TASK)
     await rowsDrawn()
     expect(drawn()).toEqual(cards(0, 20).map((c) => c.no))
+    // a card built is not rendered again as the later ones come (that made each turn longer than the one before)
+    expect(Math.max(...renders.values())).toBeLessThanOrEqual(2)
     // a next page (the same first card): what is built stays, the new cards come in turns
     rows.value = [...rows.value, ...cards(20, 10)]
     await nextTick()
