@@ -138,9 +138,10 @@ describe('rows drawn a few a task', () => {
     const w = mount(defineComponent(() => () => h(WindowedRows<{ no: number }>, { rows: rows.value, windowAt: Infinity, inTurns: true, itemKey: (r: { no: number }) => r.no }, { default: card, _: 1 /* a stable slot, as a template compiles it */ })))
     mounted.push(w)
     const drawn = () => w.findAll('i').map((i) => Number(i.text()))
-    expect(drawn()).toEqual([0, 1, 2].slice(0, FIRST_ROWS))
+    // a long answer's task decodes it: its cards come from the next task, as many a task
+    expect(drawn()).toEqual([])
     await nextTaskByMessage()
-    expect(drawn()).toHaveLength(FIRST_ROWS + ROWS_PER_TASK)
+    expect(drawn()).toEqual(cards(0, ROWS_PER_TASK).map((c) => c.no))
     await rowsDrawn()
     expect(drawn()).toEqual(cards(0, 20).map((c) => c.no))
     // a card built is not rendered again as the later ones come (that made each turn longer than the one before)
@@ -151,12 +152,12 @@ describe('rows drawn a few a task', () => {
     expect(drawn()).toHaveLength(20)
     await rowsDrawn()
     expect(drawn()).toHaveLength(30)
-    // another answer in its place: its first cards now, the rest in turns
-    rows.value = cards(100, 12)
+    // a short answer in its place: its first cards now, the rest in turns
+    rows.value = cards(100, ROWS_PER_TASK)
     await nextTick()
     expect(drawn()).toEqual(cards(100, FIRST_ROWS).map((c) => c.no))
     await rowsDrawn()
-    expect(drawn()).toHaveLength(12)
+    expect(drawn()).toHaveLength(ROWS_PER_TASK)
     // left while cards are still waiting: nothing is left waiting
     rows.value = cards(200, 40)
     await nextTick()
