@@ -31,4 +31,7 @@ export const EMPTY_LIST_ROWS = {
   '/api/Device/SelectDevOilByDateYueDetail': fuelEntry,
   '/api/Device/GetDeviceAttByYueDetail': shiftEntry,
   '/api/Device/GetDeviceOilByYueDetail': fuelEntry,
+  // the leader's month approvals: a person's month of attendance, an overtime record
+  '/api/Auditing/SelectAttendZT': { UserNo: '13800000004', UserName: '张三', Year: 2026, Monthy: 3, WorkCount: 22 },
+  '/api/Auditing/SelectHoursZT': { ID: 1, UserName: '张三', WorkCount: 2, WorkTime: '2026-03-05 18:00:00' },
 }

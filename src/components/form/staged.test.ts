@@ -3,6 +3,7 @@ import { defineComponent, effectScope, h, nextTick, shallowRef, type Ref } from 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTaskByMessage } from '@/common/afterPaint'
 import { ColumnPickField, DateField, LaterTurn, TextField } from './index'
+import WindowedRows from '@/components/list/WindowedRows.vue'
 import { FIRST_ROWS, ROWS_PER_TASK, rowsDrawn, useItemsInTurns, useLaterTurn, useRowTurn } from './staged'
 
 const mounted: VueWrapper[] = []
@@ -124,5 +125,44 @@ describe('rows drawn a few a task', () => {
     await rowsDrawn()
     expect(drawn.value).toBe(2)
     scope.stop()
+  })
+
+  it('builds the cards of a list drawn whole a few a task, keeps them as the list grows, starts again with a new list', async () => {
+    const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ no: from + i }))
+    const rows = shallowRef(cards(0, 20))
+    const renders = new Map<number, number>()
+    const card = ({ row }: { row: { no: number } }) => {
+      renders.set(row.no, (renders.get(row.no) ?? 0) + 1)
+      return [h('i', String(row.no))]
+    }
+    const w = mount(defineComponent(() => () => h(WindowedRows<{ no: number }>, { rows: rows.value, windowAt: Infinity, inTurns: true, itemKey: (r: { no: number }) => r.no }, { default: card, _: 1 /* a stable slot, as a template compiles it */ })))
+    mounted.push(w)
+    const drawn = () => w.findAll('i').map((i) => Number(i.text()))
+    // a long answer's task decodes it: its cards come from the next task, as many a task
+    expect(drawn()).toEqual([])
+    await nextTaskByMessage()
+    expect(drawn()).toEqual(cards(0, ROWS_PER_TASK).map((c) => c.no))
+    await rowsDrawn()
+    expect(drawn()).toEqual(cards(0, 20).map((c) => c.no))
+    // a card built is not rendered again as the later ones come (that made each turn longer than the one before)
+    expect(Math.max(...renders.values())).toBeLessThanOrEqual(2)
+    // a next page (the same first card): what is built stays, the new cards come in turns
+    rows.value = [...rows.value, ...cards(20, 10)]
+    await nextTick()
+    expect(drawn()).toHaveLength(20)
+    await rowsDrawn()
+    expect(drawn()).toHaveLength(30)
+    // a short answer in its place: its first cards now, the rest in turns
+    rows.value = cards(100, ROWS_PER_TASK)
+    await nextTick()
+    expect(drawn()).toEqual(cards(100, FIRST_ROWS).map((c) => c.no))
+    await rowsDrawn()
+    expect(drawn()).toHaveLength(ROWS_PER_TASK)
+    // left while cards are still waiting: nothing is left waiting
+    rows.value = cards(200, 40)
+    await nextTick()
+    w.unmount()
+    mounted.splice(0)
+    await rowsDrawn()
   })
 })

@@ -106,6 +106,42 @@ export function useItemsInTurns(list: () => readonly unknown[], first = 1, perTa
   return drawn
 }
 
+/**
+ * How many items of a list drawn whole (cards holding live uploads, never windowed) are built: `FIRST_ROWS` in the
+ * task that brings a short list (none with a long one, whose task decodes it), then `ROWS_PER_TASK` a task, by messages. A list that grows or is copied keeps what is
+ * built; a new list (another first item) starts again. The items are the list's own, so whatever reads them (a save)
+ * sees every item, built or not.
+ */
+export function useShownInTurns(list: () => readonly unknown[]): Ref<number> {
+  const shown = ref(0)
+  let queued = false
+  let live = true
+  const step = () => {
+    if (queued) return
+    queued = true
+    laterWaiting++
+    void nextTaskByMessage().then(() => {
+      queued = false
+      laterWaiting--
+      if (!live) return
+      const n = list().length
+      shown.value = Math.min(n, shown.value + ROWS_PER_TASK)
+      if (shown.value < n) step()
+    })
+  }
+  watch(
+    list,
+    (items, old) => {
+      const fresh = !old || items[0] !== old[0]
+      shown.value = Math.min(items.length, fresh ? (items.length > ROWS_PER_TASK ? 0 : FIRST_ROWS) : shown.value)
+      if (shown.value < items.length) step()
+    },
+    { immediate: true },
+  )
+  if (getCurrentScope()) onScopeDispose(() => (live = false))
+  return shown
+}
+
 /** Resolves once every row waiting for its turn is drawn (for tests and for a form that must reach a row). */
 export async function rowsDrawn(): Promise<void> {
   while (waiting.length || endQueued || laterWaiting) await new Promise((r) => setTimeout(r, 0))
