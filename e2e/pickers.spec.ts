@@ -422,3 +422,38 @@ test.describe('pickers from the keyboard', () => {
     await expect(opener).toBeFocused()
   })
 })
+
+test.describe('picker screens and Escape', () => {
+  const cases = [
+    { name: 'contract', form: 'pages/work/qzgl/xzqz/xzqz', field: '.f-contract', picker: 'pages/work/qzgl/htmc', ready: '.htmc__item' },
+    { name: 'claim employee', form: 'pages/work/bxsq/bxsqbtn/bxsqbtn', field: '.field-person', picker: 'pages/work/bxsq/bxsqbtn/xzyg/xzyg', ready: '.xzyg__project', popup: '.xzyg__project' },
+    { name: 'piecework employee', form: 'pages/checking/jjsb/jjsb', field: '.field-person', picker: 'pages/checking/jjsb/tjyg/tjyg', ready: '.tjyg__row' },
+  ]
+  for (const c of cases) {
+    test(`the ${c.name} picker: Escape leaves without a choice and the focus is back on the field`, async ({ page, loginAs }) => {
+      await loginAs(ADMIN)
+      await page.evaluate((u) => (window as unknown as { __tvskNav: Nav }).__tvskNav.navigateTo(u), `/${c.form}`)
+      const form = screen(page, c.form)
+      const field = form.locator(c.field)
+      await field.focus()
+      await page.keyboard.press('Enter')
+      const picker = screen(page, c.picker)
+      await expect(picker.locator(c.ready).first()).toBeVisible()
+      if (c.popup) {
+        // a popup on the picker takes its own Escape; the picker stays
+        await picker.locator(c.popup).click()
+        const panel = page.locator('.side-panel:visible')
+        await expect(panel).toBeVisible()
+        await page.keyboard.press('Escape')
+        await expect(panel).toBeHidden()
+        await expect(picker).toBeVisible()
+      }
+      await page.keyboard.press('Escape')
+      await expect(picker).toHaveCount(0)
+      await expect(form).toBeVisible()
+      await expect(field).toBeFocused()
+      await expect(field.locator('input')).toHaveValue('')
+      await expect(page.locator('.page-host')).toHaveCount(2)
+    })
+  }
+})

@@ -8,6 +8,7 @@ import { SetDate } from '@/common/helpers'
 import { IsRealNum, stockNumber } from '@shared/decimals'
 import type { PickerChoice } from '@/components/m_select/select'
 import { getOpenerEventChannel, jsonParam, navigateBack, navigateTo, onUnload, type Query } from '@/platform/nav'
+import { useEscapeBack } from '@/common/escapeBack'
 
 export type StoreKind = 'issue' | 'return'
 export type StoreRecord = IssueRecord | ReturnRecord
@@ -304,6 +305,7 @@ export const pickReturnable = (projectNo: string): Promise<ReturnablePick | null
 /** The picker's side: `done(payload)` goes back and sends the payload 100 ms later; leaving otherwise tells the opener. */
 export function usePickerChannel(): { done: (payload: unknown) => void } {
   const channel = getOpenerEventChannel()
+  useEscapeBack()
   let chosen = false
   onUnload(() => {
     if (!chosen) channel.emit(PICKER_LEFT)

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { MaterialType } from '@shared/types/purchasing'
 import type { VoucherNode } from '@shared/types/pickers'
 import { getOpenerEventChannel, navigateBack, navigateTo } from '@/platform/nav'
+import { useEscapeBack } from '@/common/escapeBack'
 import type { PlanFormLine } from '../xzcgjh'
 
 /** the event that carries the basket to the form that opened the picker */
@@ -24,6 +25,7 @@ export interface BasketLine {
 export function useBasket<T extends BasketLine>() {
   // the opener's channel is the screen's own, so it is taken while the screen sets up
   const opener = getOpenerEventChannel()
+  useEscapeBack()
   const NewList = shallowRef<T[]>([])
   const TotalCount = computed(() => NewList.value.length)
   const pshow = ref(false)

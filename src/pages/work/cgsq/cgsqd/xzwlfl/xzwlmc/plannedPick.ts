@@ -5,6 +5,7 @@ import type { PlanLine, StockRow } from '@shared/types/purchasing'
 import { text } from '@shared/answers'
 import { usePager } from '@/common/pager'
 import { getOpenerEventChannel, navigateBack, onLoad } from '@/platform/nav'
+import { useEscapeBack } from '@/common/escapeBack'
 import { readPlanNode } from '@/pages/work/cgjh/cgjh'
 import { LINES_CHOSEN, plannedLine } from '../lines'
 
@@ -33,6 +34,7 @@ export function usePlannedPick<R extends PlanLine | StockRow>(
 ) {
   // the opener's channel is the screen's own, so it is taken while the screen sets up
   const opener = getOpenerEventChannel()
+  useEscapeBack()
   let nodeId = ''
   const search = ref<string | null>(null)
   const pager = usePager<PlannedRow<R>>({
