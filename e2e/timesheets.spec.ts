@@ -31,6 +31,8 @@ async function pickMonth(page: Page, year: string, month: string) {
   await columns.nth(0).locator('.van-picker-column__item', { hasText: new RegExp(`^${year}$`) }).dispatchEvent('click')
   await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).dispatchEvent('click')
   await picker.getByRole('button', { name: '确认' }).click()
+  // the drawer shows the month taken before anything else is tapped
+  await expect(page.locator('.filter-panel')).toContainText(`${year}`)
 }
 
 test.describe('attendance approval', () => {
@@ -115,6 +117,7 @@ test.describe('attendance approval under a project filter', () => {
     await pickMonth(page, '2024', '05')
     await page.locator('.filter-panel').getByText('项目名称').click()
     await page.locator('.m-select .m-select__row:visible').getByText('城南花园二期', { exact: true }).first().click()
+    await expect(page.locator('.filter-panel')).toContainText('城南花园二期')
     await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
     await expect(row(page, CQSP, '两地工').locator('.month-row__cell')).toHaveText(['两地工', '5', '3.1'])
     expect(lastBody(server, '/api/Auditing/SelectAttendZT')).toEqual({ Value1: '2024', Value2: '05', Value3: 0, Value4: 'P001' })
