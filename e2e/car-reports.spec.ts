@@ -27,8 +27,9 @@ test.describe('vehicle transport reports', () => {
     await expect(audited.locator('.card-delete')).toHaveCount(0)
 
     // a failed page 2 is told with a retry and leaves the index where it was: the tap asks for page 2 again
+    // (the list also pages on reaching its end, so bringing the control into view is what asks for page 2)
     await failNext(page, server, '/api/Temp/SelectTempWorkerTableCar', 500, { Value3: 2 })
-    await list.locator('.load-more').click()
+    await list.locator('.load-more').scrollIntoViewIfNeeded()
     await expect(list.getByRole('button', { name: /点击重试/ })).toBeVisible()
     await expect(list.locator('.report-card')).toHaveCount(15)
     await list.getByRole('button', { name: /点击重试/ }).click()
