@@ -24,7 +24,7 @@ describe('keyword search in SQL', () => {
   it('has the files it scans', () => expect(withLike.length).toBeGreaterThan(10))
 
   it('always says ESCAPE after LIKE ? or a named pattern', () => {
-    const bare = withLike.flatMap((f) => [...f.text.matchAll(/LIKE (?:\?|@\w+)(?! ESCAPE '\\\\')/g)].map(() => f.name))
+    const bare = withLike.flatMap((f) => [...f.text.matchAll(/LIKE (?:\?|@\w+(?!\w))(?! ESCAPE '\\\\')/g)].map(() => f.name))
     expect(bare).toEqual([])
   })
 
