@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { ColumnPickField, FieldGroup, LinePanel, RadioField, SaveButton, UnitField, provideLineReveal } from './index'
+import { ColumnPickField, FieldGroup, LinePanel, PickField, RadioField, SaveButton, TextField, UnitField, provideLineReveal } from './index'
 import { rowsDrawn } from './staged'
 
 const mounted: VueWrapper[] = []
@@ -60,6 +60,30 @@ describe('UnitField', () => {
     const ro = attach(mount(UnitField, { props: { label: '单位', modelValue: '吨', readonly: true } }))
     expect(ro.find('.m-unit-input').exists()).toBe(false)
     expect(ro.find('input').element.value).toBe('吨')
+  })
+})
+
+describe('label over the field and a row of its own content', () => {
+  it('a top label spans the row, not the group width; the input slot replaces the text box', async () => {
+    const w = attach(
+      mount(
+        defineComponent(() => () =>
+          h(FieldGroup, { labelWidth: '7.2em' }, () => [
+            h(TextField, { label: '施工内容', labelAlign: 'top', class: 'f-top' }),
+            h(PickField, { label: '日期', labelAlign: 'top', text: '2021/03/07', class: 'f-pick' }),
+            h(TextField, { label: '上传照片', class: 'f-photos' }, { input: () => h('span', { class: 'own' }, '照片') }),
+          ]),
+        ),
+      ),
+    )
+    await rowsDrawn()
+    for (const c of ['.f-top', '.f-pick']) {
+      expect(w.find(`${c}.van-field--label-top`).exists()).toBe(true)
+      expect(w.find(`${c} .van-field__label`).attributes('style') ?? '').not.toContain('width')
+    }
+    expect(w.find('.f-photos .van-field__label').attributes('style')).toContain('width: 7.2em')
+    expect(w.find('.f-photos .own').text()).toBe('照片')
+    expect(w.find('.f-photos input').exists()).toBe(false)
   })
 })
 
