@@ -133,3 +133,17 @@ test('the standalone list shows the groups with their counts and opens a group; 
   await expect(list).toBeVisible()
   await expect.poll(() => server.requests('/api/Push/SelectMsgContent').length).toBe(before + 3)
 })
+
+test('a group row of the chat tab and of the list opens from the keyboard, Enter and Space', async ({ page, server, loginAs }) => {
+  const code = aGroup(server, 'PK', 1)
+  await loginAs(ADMIN)
+  await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
+  const tab = screen(page, TAB)
+  await tab.getByRole('tab', { name: /通知消息/ }).click()
+  await tab.getByRole('button', { name: new RegExp('分页' + code) }).press('Enter')
+  await expect(screen(page, DETAIL).locator('.push-card')).toHaveCount(1)
+  await page.goBack()
+  await openScreen(page, '/pages/message/message')
+  await screen(page, LIST).getByRole('button', { name: new RegExp('分页' + code) }).press(' ')
+  await expect(screen(page, DETAIL).locator('.push-card')).toHaveCount(1)
+})
