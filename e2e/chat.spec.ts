@@ -292,11 +292,11 @@ test('contacts open a conversation titled with the name; notifications list the 
     expect(server.requests('/api/URS/HasLogin').at(-1)!.body).toEqual({ GetIdNo: '13800000004' })
     await page.goBack()
     await s.getByRole('tab', { name: /通知消息/ }).click()
-    const group = s.locator('.push', { hasText: '测试推送' })
+    const group = s.locator('.push-row', { hasText: '测试推送' })
     await expect(group).toContainText('请审批付款')
     // an earlier year's date shows its year
-    await expect(group.locator('.conv__time')).toHaveText('2025-11-03 8:05')
-    await expect(group.locator('.conv__count')).toHaveText('1')
+    await expect(group.locator('.push-row__time')).toHaveText('2025-11-03 8:05')
+    await expect(group.locator('.push-row__count')).toHaveText('1')
     await expect(s.getByRole('tab', { name: /通知消息/ }).locator('.van-badge')).toHaveText('1')
   } finally {
     removeRows(db, 'push_message', { MenuCode: 'E2E' })

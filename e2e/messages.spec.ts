@@ -53,7 +53,7 @@ test('message tab notifications: a failed load is told with a retry, not as "暂
   await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
   const s = screen(page, 'pages/msglivechat/chatindex')
   await s.getByRole('tab', { name: /通知消息/ }).click()
-  await expect(s.locator('.push').first()).toBeVisible()
+  await expect(s.locator('.push-row').first()).toBeVisible()
   for (const kind of ['abort', 500, 'html'] as const) {
     await failNext(page, server, '/api/Push/SelectMsgContent', kind)
     await s.getByRole('tab', { name: /聊天消息/ }).click()
@@ -62,7 +62,7 @@ test('message tab notifications: a failed load is told with a retry, not as "暂
     await expect(failed, String(kind)).toBeVisible()
     await expect(s.getByText('暂无消息')).toHaveCount(0)
     await failed.click()
-    await expect(s.locator('.push').first()).toBeVisible()
+    await expect(s.locator('.push-row').first()).toBeVisible()
   }
   server.behave({ match: '/api/Push/SelectMsgContent', answer: null, times: 1 })
   await s.getByRole('tab', { name: /聊天消息/ }).click()

@@ -33,7 +33,7 @@ async function openFromTab(page: Page, code: string) {
   await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
   const tab = screen(page, TAB)
   await tab.getByRole('tab', { name: /通知消息/ }).click()
-  await tab.locator('.push', { hasText: '分页' + code }).click()
+  await tab.locator('.push-row', { hasText: '分页' + code }).click()
   const detail = screen(page, DETAIL)
   await expect(detail).toBeVisible()
   return { tab, detail }
@@ -51,7 +51,7 @@ test('13 messages come as 6, 6 and 1 and then nothing more is asked; opening mar
   await expect(cards.first().locator('.push-card__time')).toHaveText('2025-10-13 8:00')
   await expect.poll(() => server.requests('/api/Push/UpdateMsgContentIsSee').map((r) => r.body)).toContainEqual({ Value1: code })
   // the tab beneath reloaded its groups: the group's badge is gone while the detail is still shown
-  await expect(tab.locator('.push', { hasText: '分页' + code }).locator('.conv__count')).toHaveCount(0)
+  await expect(tab.locator('.push-row', { hasText: '分页' + code }).locator('.push-row__count')).toHaveCount(0)
   await toBottom(page, DETAIL)
   await expect(cards).toHaveCount(12)
   await toBottom(page, DETAIL)
@@ -66,7 +66,7 @@ test('13 messages come as 6, 6 and 1 and then nothing more is asked; opening mar
   ].map(({ Value2, Value3 }) => expect.objectContaining({ Value2, Value3 })))
   // back and open again: from page 0
   await page.goBack()
-  await tab.locator('.push', { hasText: '分页' + code }).click()
+  await tab.locator('.push-row', { hasText: '分页' + code }).click()
   await expect(screen(page, DETAIL).locator('.push-card')).toHaveCount(6)
   expect(pagesAsked(server, code).map((b) => b.Value2)).toEqual([0, 1, 2, 0])
 })
@@ -121,7 +121,7 @@ test('the standalone list shows the groups with their counts and opens a group; 
   const before = server.requests('/api/Push/SelectMsgContent').length
   await openScreen(page, '/pages/message/message')
   const list = screen(page, LIST)
-  const row = list.locator('.group', { hasText: '分页' + code })
+  const row = list.locator('.push-row', { hasText: '分页' + code })
   await expect(row).toContainText('PS-1')
   await expect(row.locator('.van-badge')).toHaveText('2')
   expect(server.requests('/api/Push/SelectMsgContent').length).toBe(before + 1)
@@ -132,4 +132,18 @@ test('the standalone list shows the groups with their counts and opens a group; 
   await page.goBack()
   await expect(list).toBeVisible()
   await expect.poll(() => server.requests('/api/Push/SelectMsgContent').length).toBe(before + 3)
+})
+
+test('a group row of the chat tab and of the list opens from the keyboard, Enter and Space', async ({ page, server, loginAs }) => {
+  const code = aGroup(server, 'PK', 1)
+  await loginAs(ADMIN)
+  await page.locator('.van-tabbar-item', { hasText: '消息' }).click()
+  const tab = screen(page, TAB)
+  await tab.getByRole('tab', { name: /通知消息/ }).click()
+  await tab.getByRole('button', { name: new RegExp('分页' + code) }).press('Enter')
+  await expect(screen(page, DETAIL).locator('.push-card')).toHaveCount(1)
+  await page.goBack()
+  await openScreen(page, '/pages/message/message')
+  await screen(page, LIST).getByRole('button', { name: new RegExp('分页' + code) }).press(' ')
+  await expect(screen(page, DETAIL).locator('.push-card')).toHaveCount(1)
 })

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { DB } from '../db.ts'
 import type { ServerSettings } from '../settings.ts'
+import { pad2, pad4 } from '../domain/digits.ts'
 
 /** The logged-in user of a request, from the bearer token and the users table. */
 export interface ApiUser {
@@ -151,7 +152,6 @@ export function numOr(v: unknown, fallback = 0): number {
 export const FIRST_DAY = '1000-01-01'
 export const LAST_DAY = '9999-12-31'
 
-const p2 = (n: number) => String(n).padStart(2, '0')
 const DAY_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})/
 const TIME_TEXT = /^(\d{2}):(\d{2})(?::(\d{2}))?$/
 
@@ -159,7 +159,7 @@ const TIME_TEXT = /^(\d{2}):(\d{2})(?::(\d{2}))?$/
 function calendarDay(y: number, m: number, d: number): string | null {
   const date = new Date(y, m - 1, d)
   if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null
-  const text = `${String(y).padStart(4, '0')}-${p2(m)}-${p2(d)}`
+  const text = `${pad4(y)}-${pad2(m)}-${pad2(d)}`
   return text >= FIRST_DAY && text <= LAST_DAY ? text : null
 }
 

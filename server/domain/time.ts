@@ -1,6 +1,7 @@
 import { getMeta } from '../db.ts'
 import type { DB } from '../db.ts'
 import { dayOrNull } from '../api/framework.ts'
+import { pad2 } from './digits.ts'
 
 // The stand-in's one clock, in the companies' time zone (TVSK_TIME_ZONE): every time it stores or compares
 // is a wall-clock text of that zone, whatever zone the machine runs in. Browser tests set it together with
@@ -35,11 +36,10 @@ export function wallNow(db: DB): Date {
   return toWall(new Date(nowMs(db)))
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" of a wall-clock Date's local fields. */
 export function wallText(w: Date): string {
-  return `${w.getFullYear()}-${p2(w.getMonth() + 1)}-${p2(w.getDate())} ${p2(w.getHours())}:${p2(w.getMinutes())}:${p2(w.getSeconds())}`
+  return `${w.getFullYear()}-${pad2(w.getMonth() + 1)}-${pad2(w.getDate())} ${pad2(w.getHours())}:${pad2(w.getMinutes())}:${pad2(w.getSeconds())}`
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the companies' zone of an instant (default: now). */

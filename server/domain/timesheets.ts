@@ -7,6 +7,7 @@ import type { DB } from '../db.ts'
 import { companyDb } from './company.ts'
 import { visibleProjects } from './projects.ts'
 import type { Conditions } from './where.ts'
+import { pad2 } from './digits.ts'
 
 export const TIMESHEET_CHANGED = '的审批状态已变更，请刷新后重试'
 
@@ -29,7 +30,7 @@ export function yearMonth(year: unknown, month: unknown): { year: number; month:
   return { year: y, month: m }
 }
 
-export const monthText = (ym: { year: number; month: number }) => `${ym.year}-${String(ym.month).padStart(2, '0')}`
+export const monthText = (ym: { year: number; month: number }) => `${ym.year}-${pad2(ym.month)}`
 
 // ---- the sums of the day records ----
 

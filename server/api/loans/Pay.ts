@@ -9,8 +9,8 @@ import { companyDb } from '../../domain/company.ts'
 import { CLOSED } from '../../domain/approval.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { Conditions } from '../../domain/where.ts'
+import { pad2 } from '../../domain/digits.ts'
 
-const p2 = (n: number) => String(n).padStart(2, '0')
 
 type Line = Record<'ID' | 'WorkDay' | 'TOverMoney' | 'LoanMoney' | 'SubLoanMoney' | 'PhoneBT' | 'BonusBT' | 'OtherBT1' | 'CarBT' | 'TWorkMoney' | 'TotalMoney' | 'RealMoney', number> &
   Record<'Name' | 'YM' | 'Sex' | 'WorkTypeName' | 'BankNo', string> & { PayMethodName: string | null }
@@ -19,7 +19,7 @@ type Line = Record<'ID' | 'WorkDay' | 'TOverMoney' | 'LoanMoney' | 'SubLoanMoney
 function recordOf(l: Line): DailyWageRecord {
   const m = /^(\d{4})年(\d{1,2})月$/.exec(l.YM)
   return {
-    ID: l.ID, Name: l.Name, Sex: l.Sex, YM: l.YM, MyYear: m ? `${m[1]}年` : '', MyMonth: m ? `${p2(Number(m[2]))}月` : '', FNO: `RX${String(l.ID).padStart(6, '0')}`,
+    ID: l.ID, Name: l.Name, Sex: l.Sex, YM: l.YM, MyYear: m ? `${m[1]}年` : '', MyMonth: m ? `${pad2(Number(m[2]))}月` : '', FNO: `RX${String(l.ID).padStart(6, '0')}`,
     WorkTypeName: l.WorkTypeName, WorkDay: l.WorkDay, OverTime: money(l.TOverMoney), LoanMoney: money(l.LoanMoney), LoanBackMoney: money(l.SubLoanMoney),
     DebtMoney: money(l.LoanMoney - l.SubLoanMoney), PhoneBT: money(l.PhoneBT), BonusBT: money(l.BonusBT), OtherBT1: money(l.OtherBT1), OtherBT2: 0, CarBT: money(l.CarBT),
     TWorkMoney: money(l.TWorkMoney), Total: money(l.TotalMoney), TRealMoney: money(l.RealMoney), BankNo: l.BankNo, PayMethodName: l.PayMethodName,
@@ -47,7 +47,7 @@ export default {
     const year = int(b.Value4, 0)
     const month = int(b.Value5, 0)
     if (year < 1 || year > 9999 || month < 1 || month > 12) return null
-    const w = new Conditions(['l.DepCode = @dep', 'l.YM = ?'], [`${year}年${p2(month)}月`])
+    const w = new Conditions(['l.DepCode = @dep', 'l.YM = ?'], [`${year}年${pad2(month)}月`])
     const project = str(b.Value1, 40)
     if (project) w.add('i.ProjectNo = ?', project)
     const keyword = str(b.Value2, 100)

@@ -4,6 +4,7 @@ import type { Controller } from '../framework.ts'
 import { fail, int, keyOf, MAX_KEYWORD, paging, record, str } from '../framework.ts'
 import { monthsOfRange, monthTotals, rangeTotals, reportEntries, type ReportKind } from '../../domain/machineReports.ts'
 import { dayText } from '../../domain/workers.ts'
+import { pad2, pad4 } from '../../domain/digits.ts'
 
 /** "null" and the empty text both mean none (the screens pass address parameters on). */
 const optional = (v: unknown, max: number): string => {
@@ -16,7 +17,7 @@ function monthOf(year: unknown, month: unknown): string {
   const y = int(year, NaN)
   const m = int(month, NaN)
   if (!(y >= 1 && y <= 9999) || !(m >= 1 && m <= 12)) fail('年月格式错误')
-  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}`
+  return `${pad4(y)}-${pad2(m)}`
 }
 
 const devNoOf = (v: unknown): number => keyOf(v, '机械记录不存在')

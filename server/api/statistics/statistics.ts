@@ -7,6 +7,7 @@ import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { dayRecordsOf, inMonth, personMonths, personTotals, type DayTable } from '../../domain/timesheets.ts'
 import { Conditions } from '../../domain/where.ts'
+import { pad2 } from '../../domain/digits.ts'
 import { dayText } from '../../domain/workers.ts'
 
 /** The actions answer null when nothing matches, as the screens expect for "none". */
@@ -69,7 +70,6 @@ export function monthActions(table: DayTable): { totals: Handler; records: Handl
   }
 }
 
-const MM = (n: number) => String(n).padStart(2, '0')
 
 /** The range statistics of one kind of day record. */
 export function rangeActions(table: DayTable): { totals: Handler; months: Handler; records: Handler } {
@@ -84,7 +84,7 @@ export function rangeActions(table: DayTable): { totals: Handler; months: Handle
     months: ({ db, user, body }) => {
       const b = record(body)
       const w = range(scoped(db, user), b.Value1, b.Value2).add('r.UserNo = ?', worker(b.Value3))
-      return orNull(personMonths(db, user, table, w).map((r) => ({ ...r, year0: r.Year, month0: r.Monthy, month1: `${r.Year}-${MM(r.Monthy)}` })))
+      return orNull(personMonths(db, user, table, w).map((r) => ({ ...r, year0: r.Year, month0: r.Monthy, month1: `${r.Year}-${pad2(r.Monthy)}` })))
     },
     /** Value1 the person, Value2..Value3 the work dates, Value4 month, Value5 year. */
     records: ({ db, user, body }) => {

@@ -1,9 +1,9 @@
 // Temporary-worker reports (DataType 1); the single-report actions also carry vehicle transport reports (DataType 2).
 import type { ApiUser, Controller } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../shared/types/workers.ts'
-import { fail, int, list, ok, readDecimal, record, str, wholeId } from '../framework.ts'
+import { fail, int, list, ok, readDecimal, record, str } from '../framework.ts'
 import type { DB } from '../../db.ts'
-import { REPORT_FIELDS, reportPage, reportScope, unitTypes, unitsOf } from './reports.ts'
+import { REPORT_FIELDS, reportPage, reportScope, unitAndType, unitTypes, unitsOf } from './reports.ts'
 import { freightTotal } from '../../../shared/transport/freight.ts'
 import { photoNames, uploadedPhotoNames } from '../../domain/photos.ts'
 import { money } from '../../../shared/decimals.ts'
@@ -98,26 +98,8 @@ export default {
       const dataType = int(b.DataType, 1) === 2 ? 2 : 1
       const project = realProject(db, user, b.ProjectCode, '请选择项目名称')
       const fields = editable(db, user, b, dataType)
-      if (dataType === 1) {
-        const company = companyDb(db, user).prepare('SELECT MID, MName FROM temp_company WHERE DepCode = @dep AND MID = ?').get(wholeId(b.CompanyCode)) as
-          | { MID: number; MName: string }
-          | undefined
-        if (!company) fail('请选择单位名称')
-        const wt = companyDb(db, user)
-          .prepare('SELECT Id, WorkType, WorkTypeName FROM temp_work_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
-          .get(company.MID, wholeId(b.ProjectTempWorkTypeSetId)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
-        if (!wt) fail('请选择工种名称')
-        return { ...fields, ...project, dataType, CompanyCode: String(company.MID), CompanyName: company.MName, setId: wt.Id, WorkType: wt.WorkType, WorkTypeName: wt.WorkTypeName }
-      }
-      const unit = companyDb(db, user).prepare('SELECT MID, MName FROM car_unit WHERE DepCode = @dep AND MID = ?').get(wholeId(b.CompanyCode, 0)) as
-        | { MID: number; MName: string }
-        | undefined
-      if (!unit) fail('请选择单位名称')
-      const car = companyDb(db, user)
-        .prepare('SELECT Id, WorkType, WorkTypeName FROM car_type WHERE DepCode = @dep AND MID = ? AND Id = ?')
-        .get(unit.MID, wholeId(b.ProjectTempWorkTypeSetId, 0)) as { Id: number; WorkType: string; WorkTypeName: string } | undefined
-      if (!car) fail('请选择车型名称')
-      return { ...fields, ...project, dataType, CompanyCode: String(unit.MID), CompanyName: unit.MName, setId: car.Id, WorkType: car.WorkType, WorkTypeName: car.WorkTypeName }
+      const { unit, type } = unitAndType(db, user, b.CompanyCode, b.ProjectTempWorkTypeSetId, dataType)
+      return { ...fields, ...project, dataType, CompanyCode: String(unit.MID), CompanyName: unit.MName, setId: type.Id, WorkType: type.WorkType, WorkTypeName: type.WorkTypeName }
     })
     const add = companyDb(db, user).prepare(`INSERT INTO temp_report (DepCode, DataType, WorkType, WorkTypeName, ProjectTempWorkTypeSetId, WagePrice, WorkerCount, OvertimeFee,
          TransPrice, TransType, Remark, WorkDate, ProjectCode, ProjectName, CompanyCode, CompanyName, Status, ReporterAcount, ReporterName,

@@ -1,7 +1,7 @@
-// The report list shared by the temporary-worker (DataType 1) and vehicle transport (DataType 2) reports.
+// What the temporary-worker (DataType 1) and vehicle transport (DataType 2) reports share: the list, the units and their types.
 import type { ApiUser } from '../framework.ts'
 import type { TempCompany, TempReport, TempWorkType } from '../../../shared/types/workers.ts'
-import { int, like, paging, record, str } from '../framework.ts'
+import { fail, int, like, paging, record, str, wholeId } from '../framework.ts'
 import type { DB } from '../../db.ts'
 import { inUserProjects } from '../../domain/projects.ts'
 import { Conditions } from '../../domain/where.ts'
@@ -55,4 +55,17 @@ export function unitTypes(db: DB, user: ApiUser, body: unknown, types: 'temp_wor
   return companyDb(db, user)
     .prepare(`SELECT Id, WorkType, WorkTypeName, WagePrice FROM ${types} WHERE DepCode = @dep AND MID = ? ORDER BY Sort, Id`)
     .all(Number(mid)) as TempWorkType[]
+}
+
+/** The unit and its work (DataType 1) or vehicle (2) type a report names, or the field's refusal. */
+export function unitAndType(db: DB, user: ApiUser, unitMid: unknown, typeId: unknown, dataType: 1 | 2) {
+  const kind = dataType === 1 ? { units: 'temp_company', types: 'temp_work_type', noType: '请选择工种名称' } : { units: 'car_unit', types: 'car_type', noType: '请选择车型名称' }
+  const cdb = companyDb(db, user)
+  const unit = cdb.prepare(`SELECT MID, MName FROM ${kind.units} WHERE DepCode = @dep AND MID = ?`).get(wholeId(unitMid)) as { MID: number; MName: string } | undefined
+  if (!unit) fail('请选择单位名称')
+  const type = cdb.prepare(`SELECT Id, WorkType, WorkTypeName FROM ${kind.types} WHERE DepCode = @dep AND MID = ? AND Id = ?`).get(unit.MID, wholeId(typeId)) as
+    | { Id: number; WorkType: string; WorkTypeName: string }
+    | undefined
+  if (!type) fail(kind.noType)
+  return { unit, type }
 }
