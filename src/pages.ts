@@ -74,7 +74,6 @@ export const screenParts = {
   'pages/work/bxsq/ClaimItemPanel': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/bxsq/ClaimPhotos': ['pages/work/bxsq/bxsq', 'pages/work/bxcx/bxcx', 'pages/work/bxcx/bxcxxx/bxcxxx'],
   'pages/work/fkjh/PaymentFilters': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
-  'pages/work/fkjh/PaymentHeader': ['pages/work/fkjh/fkjh', 'pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
   'pages/work/fksq/PaymentCard': ['pages/work/fksq/fksq', 'pages/work/fkcx/fkcx'],
   'pages/checking/jjsb/PieceworkLines': ['pages/checking/jjgl/jjgl', 'pages/checking/jjcx/jjcx'],
   'pages/checking/wyqj/LeaveCard': ['pages/checking/wyqj/wyqj', 'pages/checking/wyqj/qjtj/qjtj', 'pages/checking/wyqj/qjtj/atqj', 'pages/checking/wyqj/qjtj/axsqj', 'pages/checking/qjcx/qjcx'],
