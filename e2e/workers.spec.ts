@@ -362,6 +362,23 @@ test.describe('application list and resignation preview', () => {
     expect(rowsOf(dbOf(server), 'employee', { DepCode: DEMO, Name: name, Hired: 0 })).toHaveLength(0)
   })
 
+  test('a row\'s opener and its delete are stops of their own: Enter on the delete asks, Enter on the row opens the worker', async ({ page, loginAs }) => {
+    await loginAs(ADMIN)
+    await openScreen(page, '/pages/work/yggl/ygsq/ygsq')
+    const list = screen(page, 'pages/work/yggl/ygsq/ygsq')
+    const row = list.locator('.worker-row').first()
+    const name = ((await row.locator('.name').textContent()) ?? '').replace(/^\d+\./, '')
+    // no button inside another: the row's name is its opener's, the delete is a button beside it
+    await expect(row.getByRole('button')).toHaveCount(2)
+    await row.getByRole('button', { name: '删除' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByText('确认删除吗？')).toBeVisible()
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await row.getByRole('button', { name }).focus()
+    await page.keyboard.press('Enter')
+    await expect(screen(page, 'pages/work/yggl/ygxx/ygxx')).toBeVisible()
+  })
+
   test('the resignation preview ticks every box at once and sends nothing', async ({ page, server, loginAs }) => {
     await loginAs(ADMIN)
     server.standIn.hooks?.clear()
