@@ -42,6 +42,23 @@ describe('counts', () => {
   })
 })
 
+describe('29 February counts as a day in a leap year only', () => {
+  // a date that is none leaves the count empty; every form counts through the same calendar
+  it.each<[string, () => unknown, unknown]>([
+    ['the one day', () => wholeDays('2024-02-29', '2024-02-29'), 1],
+    ['the 28th to the 29th', () => wholeDays('2024-02-28', '2024-02-29'), 2],
+    ['the 29th to 1 March', () => wholeDays('2024/2/29', '2024/3/1'), 2],
+    ['a century divisible by 400', () => wholeDays('2000-02-29', '2000-02-29'), 1],
+    ['a morning to an afternoon', () => halfDays('2024/02/29 上午', '2024/02/29 下午'), 1],
+    ['the hours of the day', () => wholeHours('2024-02-29 09:00', '2024-02-29 17:00'), '8.0'],
+    ['a common year', () => wholeDays('2023-02-29', '2023-03-01'), null],
+    ['a century not divisible by 400', () => wholeDays('2100-02-29', '2100-03-01'), null],
+    ['half days of a common year', () => halfDays('2026/02/29 上午', '2026/03/01 上午'), ''],
+  ])('%s', (_, count, n) => {
+    expect(count()).toBe(n)
+  })
+})
+
 describe('status text: approved, then the step, then sent back, else not submitted', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ ZTBS: 1, Step: 2, BackUserNo: 'x' }, '已同意'],

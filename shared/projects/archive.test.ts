@@ -58,6 +58,19 @@ describe('the project save', () => {
     expect(body).not.toHaveProperty('CheckZT')
   })
 
+  // the clock-in reads the radius as stored: 0 is no limit, so only an empty entry may turn into it
+  it.each<[number | string, number | string]>([
+    ['150', '150'],
+    [' 80', ' 80'],
+    ['0', '0'],
+    [300, 300],
+    [0, 0],
+    ['', 0],
+  ])('a radius typed as %j is sent as %j', (typed, sent) => {
+    expect(projectBody({ ...blankProjectForm(), name: 'N', Metre: typed }).Metre).toBe(sent)
+    expect(projectBody({ ...blankProjectForm(), name: 'N', xmid: 'P001', Metre: typed }).Metre).toBe(sent)
+  })
+
   it('adds a new project with no number, the fixed state fields and no place', () => {
     const body = projectBody({ ...blankProjectForm(), name: 'N', addressDetail: '建国路88号' })
     expect(body).toMatchObject({ ProjectNo: null, Lon: 0, Lat: 0, ProAddress: '建国路88号', CheckZT: 0, ZTBS: 1, IsDel: 0, PID: 0, AuditMoney: 0 })

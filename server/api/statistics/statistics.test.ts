@@ -104,6 +104,23 @@ describe('overtime statistics', () => {
   })
 })
 
+describe('December, the last month of the chooser', () => {
+  const w = aWorkerLater('十二月丙')
+  beforeAll(() => {
+    for (const table of ['attend_record', 'hours_record'] as const) records(table, w(), [['2023-11-30', 1], ['2023-12-01', 0.5], ['2023-12-31', 2], ['2024-01-01', 4]])
+  })
+
+  it.each([
+    ['attendance', 'Attend/SelectAttendByZTBS', 'Attend/LoadAttendByUserNo2'],
+    ['overtime', 'Hours/SelectHoursZTBS', 'Hours/LoadHoursByUserNo'],
+  ])('the %s month query takes month 12 with its records, from the 1st to the 31st', async (_, totals, detail) => {
+    const month = (await h.body(totals, { Value1: 2023, Value2: 12, Value3: null, Value4: '十二月丙' })) as Row[]
+    expect(month).toEqual([expect.objectContaining({ UserName: '十二月丙', Year: 2023, Monthy: 12, WorkCount: 2.5 })])
+    const rows = (await h.body(detail, { Value1: null, Value2: w().UserNo, Value3: 2023, Value4: 12 })) as Row[]
+    expect(rows.map((r) => [r.WorkTime, r.WorkCount])).toEqual([['2023-12-01 00:00:00', 0.5], ['2023-12-31 00:00:00', 2]])
+  })
+})
+
 describe('head count by work type', () => {
   it('counts the workers in service per work type, for all projects or one', async () => {
     aWorker(h.db, DEMO, { Name: '钢筋工一', WorkType: '统计钢筋工', ProjectNo: 'P003', ProjectName: P.P003 })
