@@ -125,6 +125,15 @@ describe('the check detail menu and the edit form', () => {
     expect(photos).toEqual(['a.jpg', 'b.jpg'])
   })
 
+  it('rebuilds the notifier names from the notifier rows, and the body sends those names with those rows', () => {
+    const nfier = [{ CheckType: 1 as const, NotifierID: 'a', Notifier: '甲' }, { CheckType: 1 as const, NotifierID: 'b', Notifier: '乙' }]
+    const start = editStart({ QualityID: 'Q2', CheckResult: 0, Notifiers: '已离职的人', nfier, cfier: [] })
+    expect(start.form.Notifiers).toBe('甲 乙')
+    expect(start.people.notify).toEqual(nfier)
+    const sent = JSON.parse(checkBody(start.form, start.people, start.photos)) as { Body: Record<string, unknown>; Notify: unknown[] }
+    expect([sent.Body.Notifiers, sent.Notify]).toEqual(['甲 乙', nfier])
+  })
+
   it('sends an unchanged loaded check back with every member, State recomputed and the people as loaded', () => {
     const row = { ID: 7, QualityID: 'Q1', MinState: 0, State: 1, CheckResult: '1', ImageFiles: 'a.jpg', OnSideinType: null, nfier: [{ CheckType: 1, NotifierID: 'a', Notifier: '甲' }], cfier: [] }
     const start = editStart(row)

@@ -58,6 +58,24 @@ describe('the cost statistics', () => {
   })
 })
 
+describe('the cost statistics of a project paid every way', () => {
+  it('count the cash and monthly wages in the wages, and the payments, claims and wages in the spending and the profit', async () => {
+    const C = 'PCA3'
+    aProject(h.db, DEMO, { ProjectNo: C, ProjectName: '成本测试项目', PYM: 'CBCSXM' })
+    insertRow(h.db, 'project_contract', { DepCode: DEMO, ContranctCode: 'CC-IN-1', ContranctName: 'CC-IN-1', ContractType: 0, ProjectNo: C, ProjectName: '成本测试项目', HTPrice: 10000 })
+    aFlowItem(h.db, DEMO, 'payment', { ProjectNo: C, RealMoney: 1000 }, { ProjectNo: C, ZTBS: 1, Step: 0 })
+    aFlowItem(h.db, DEMO, 'expense', { EMoney: 200, EDate: '2026-10-01' }, { ProjectNo: C, ZTBS: 1, Step: 0 })
+    aDailyWage(h.db, DEMO, { RealMoney: 300, PayMethodName: '银行转账', CarBT: 0, PhoneBT: 0, BonusBT: 0, OtherBT1: 0 }, { ProjectNo: C, ZTBS: 1, Step: 0 })
+    aDailyWage(h.db, DEMO, { RealMoney: 40, PayMethodName: '现金', CarBT: 5, PhoneBT: 0, BonusBT: 0, OtherBT1: 0 }, { ProjectNo: C, ZTBS: 1, Step: 0 })
+    aFlowItem(h.db, DEMO, 'monthly_salary', { TrueSalary: 5, Life: 1, Phone: 0, Traffic: 0, OtherBT1: 0 }, { ProjectNo: C, ZTBS: 1, Step: 0 })
+    const [row] = (await h.body('Analysis/SelectProjectMoneyAnalysis', { Value1: C, Value2: null }, { as: ADMIN })) as Row[]
+    expect(row).toMatchObject({
+      PublicWorkMoney: 300, PrivateWorkMoney: 40, MonthWorkMoney: 5, WorkMoney: 345, BT: 6,
+      PayProjectMoney: 1000, ExpensesMoney: 200, PayMoney: 1545, AuditMoneyAnalysis: 8455,
+    })
+  })
+})
+
 describe('a project with settlements', () => {
   it('has one settlement figure: the stored settlements, on the receivables, the contract analysis and the cost statistics', async () => {
     const S = 'PCA2'

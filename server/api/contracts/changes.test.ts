@@ -67,3 +67,20 @@ describe('a contract change', () => {
     expect(await h.body(`ProjectVisa/SelectVisaByIdWithDetail?dataId=${String(saved!.ID)}`, {}, { as: ADMIN })).toBeNull()
   })
 })
+
+describe('changes of two contracts', () => {
+  it('are each stored against the contract picked and listed with their own lines only', async () => {
+    const july = async () =>
+      (await h.body('ProjectVisa/SelectVisaTableWithDetail', { Value1: null, Value2: '2025-07-01', Value3: '2025-07-31', Value4: 0, Value5: 20, Value6: 0 }, { as: ADMIN })) as Row[]
+    const picked = [['HT2026002', '土方开挖分包合同', 'P002', '土方'], ['HT2026003', '水电安装分包合同', 'P001', '线管']] as const
+    for (const [ContranctCode, , , StuffsName] of picked) {
+      const body = change({ ContranctCode, VisaDate: '2025-07-10 00:00:00', DetailList: [{ StuffsName, Number: 1, Price: 2 }, { StuffsName: `${StuffsName}二`, Number: 1, Price: 3 }] })
+      expect(await h.body('ProjectVisa/AddVisaWithDetail', body, { as: ADMIN })).toMatchObject({ status: 'SUCCESS' })
+    }
+    const rows = (await july()).sort((a, b) => Number(a.ID) - Number(b.ID))
+    expect(rows.map((r) => [r.ContranctCode, r.ContranctName, r.ProjectNo, (r.DetailList as Row[]).map((l) => l.StuffsName)])).toEqual(
+      picked.map(([c, n, p, s]) => [c, n, p, [s, `${s}二`]]),
+    )
+    expect(rows.every((r) => (r.DetailList as Row[]).every((l) => l.VisaNo === String(r.ID)))).toBe(true)
+  })
+})

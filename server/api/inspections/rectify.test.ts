@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { anUpload, rowsOf } from '../../test/builders.ts'
+import { aFine, anUpload, rowsOf } from '../../test/builders.ts'
 import { checkBody, newCheck, type CheckPeople } from '../../../shared/inspections/check.ts'
 import { replyBody } from '../../../shared/inspections/rectify.ts'
 import type { FineRecord, InspectionRow, RectificationReply } from '../../../shared/types/inspections.ts'
@@ -129,6 +129,33 @@ describe('people named outside the check\'s project', () => {
   })
 })
 
+describe('the replies of a check', () => {
+  const replies = async (qid: string, as: string) => ((await h.body('Security/SelectQualityRecord', { Value1: qid, Value2: -1 }, { as })) as RectificationReply[]).map((x) => x.ID)
+  const one = async (id: number, as: string) => ((await h.body('Security/SelectQualityRecordOne', { Value1: id }, { as })) as RectificationReply[]).map((x) => x.ID)
+
+  it('are read by the users of its project and the people it names, by nobody else', async () => {
+    // on P001: the safety officer works there though the check names him for nothing
+    const c = await failedCheck('回复可见')
+    expect(await send(replyBody(c.QualityID, 1, '已整改', [], 0), MANAGER)).toMatchObject({ status: 'SUCCESS' })
+    const [id] = await replies(c.QualityID, ADMIN)
+    expect([await replies(c.QualityID, SAFETY), await one(id!, SAFETY)]).toEqual([[id], [id]])
+
+    // on P003, naming only the administrator: the site manager works elsewhere and is not named
+    const self: CheckPeople = {
+      notify: [{ CheckType: 1, NotifierID: ADMIN, Notifier: '王建国' }],
+      rectifiers: [{ CorrectType: 1, CorrectUserID: ADMIN, CorrectName: '王建国' }],
+      reinspectors: [{ CorrectType: 2, CorrectUserID: ADMIN, CorrectName: '王建国' }],
+    }
+    const r = { ...newCheck(3, '2026-12-28', '检查员'), ProjectNo: 'P003', CheckItem: '厂房屋面', CheckMatter: '他人回复', CorrectContent: '补齐', AssignDate: '2027-01-10' }
+    expect(await h.body('Security/AddQuality', undefined, { raw: checkBody(r, self, []) })).toMatchObject({ status: 'SUCCESS' })
+    const qid = rowsOf(h.db, 'quality_check', { DepCode: DEMO, CheckMatter: '他人回复' })[0]!.QualityID
+    expect(await send(replyBody(qid, 1, '已整改', [], 0), ADMIN)).toMatchObject({ status: 'SUCCESS' })
+    const [other] = await replies(qid, ADMIN)
+    expect(other).toBeDefined()
+    expect([await replies(qid, MANAGER), await one(other!, MANAGER)]).toEqual([[], []])
+  })
+})
+
 describe('rewards and penalties', () => {
   const page = async (type: number, kind: number) =>
     (await h.body('Security/SelectQualityFineIDByIf', { Value1: null, Value2: null, Value3: '2000-01-01', Value4: '2099-12-31', Value5: type, Value6: 0, Value7: 30, Value8: kind })) as FineRecord[]
@@ -149,5 +176,10 @@ describe('rewards and penalties', () => {
     expect(await act('DelQualityFine', { Value1: f.ID })).toMatchObject({ status: 'SUCCESS' })
     // the hubs count one record fewer
     expect(rowsOf(h.db, 'reward_penalty', { ID: f.ID })).toEqual([])
+  })
+  it.each([2, -1, null, '', 'x'])('an execution mark of %j is refused and the record stays carried out', async (Value2) => {
+    const id = aFine(h.db, DEMO, { Execution: 1 })
+    expect(await h.body('Security/SetQualityFineExecution', { Value1: id, Value2 })).toEqual({ status: 'ERROR', message: '执行状态错误' })
+    expect(rowsOf(h.db, 'quality_fine', { ID: id })[0]).toMatchObject({ Execution: 1 })
   })
 })

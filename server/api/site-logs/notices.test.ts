@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEMO, handlerTests } from '../../test/harness.ts'
-import { aNotice, firstOf, rowsOf } from '../../test/builders.ts'
+import { aNotice, aSiteTask, firstOf, rowsOf } from '../../test/builders.ts'
 import Notices from './SafeLog.notices.ts'
 import Hubs from '../hubs/Security.hubs.ts'
 import Tasks from './MoneyLog.tasks.ts'
@@ -52,6 +52,15 @@ describe('notices and tasks', () => {
     // the share read serves that one task of the company the link names
     expect(call(Share.SelectRenwu.handler, admin, { id: own.ID, depno: DEMO })).toMatchObject({ ID: own.ID, Remark: '已提交资料' })
     expect(call(Share.SelectRenwu.handler, admin, { id: own.ID, depno: 'T000' })).toBeNull()
+  })
+})
+
+describe('a task marked done', () => {
+  it('may be marked "未完成" again and is back among the open tasks', () => {
+    const id = aSiteTask(db, DEMO, { Title: '复查模板支撑', Assignee: manager.Account, State: 1 })
+    expect(call(Tasks.UpdateMyRenwu, manager, { ID: id, CheckState: 0, Remark: '还没做完' })).toMatchObject({ status: 'SUCCESS' })
+    expect(firstOf(db, 'site_task', { ID: id })).toMatchObject({ State: 0 })
+    expect(tasks(manager, 0).find((t) => t.ID === id)).toMatchObject({ CheckState: 0, Remark: '还没做完' })
   })
 })
 

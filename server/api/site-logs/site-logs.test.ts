@@ -69,6 +69,11 @@ describe('construction log', () => {
     expect(rowsOf(db, 'project_log', { DepCode: DEMO })).toHaveLength(before)
   })
 
+  it.each([['12', 12, '2026-07-12'], ['250', 250, '2026-07-13'], ['', null, '2026-07-14']])('stores a worker count of %j as %j', (PeopleNum, stored, WorkTime) => {
+    expect(call(ProjectLog.AddLog, manager, entry({ PeopleNum, WorkTime }))).toMatchObject({ status: 'SUCCESS' })
+    expect(firstOf(db, 'project_log', { DepCode: DEMO, WorkTime })).toMatchObject({ PeopleNum: stored })
+  })
+
   it('a change keeps the writer and the photos the entry holds, takes new uploads only, and stays in the user\'s projects', () => {
     const kept = anUpload(db, DEMO, 'ProjectLog')
     const id = aConstructionLog(db, DEMO, { ImgFile: `${kept}`, Writer: '王建国', WriterTime: '2026-05-06 18:00:00' })
@@ -134,5 +139,18 @@ describe('watermark-camera log', () => {
     const old = aPhotoRecord(db, DEMO, { ImgFile: 'kept1.jpg' })
     expect(call(MoneyLog.ModifyLog, manager, { ID: old, ProjectNo: 'P002', MContent: '改', BiaoTi: '', CreateDate: '2026-06-03', ImgFile: 'kept1.jpg' })).toMatchObject({ status: 'SUCCESS' })
     expect(firstOf(db, 'photo_log', { ID: old })).toMatchObject({ ProjectName: '滨江大桥改造工程', MContent: '改', ImgFile: 'kept1.jpg' })
+  })
+})
+
+describe('watermark-camera log deletion', () => {
+  it('deletes the record asked for and only a record the user reaches', () => {
+    const mine = aPhotoRecord(db, DEMO)
+    const kept = aPhotoRecord(db, DEMO)
+    const other = aPhotoRecord(db, TRIAL)
+    expect(call(MoneyLog.DelLog, manager, { Value1: other })).toEqual({ status: 'ERROR', message: '记录不存在' })
+    expect(rowsOf(db, 'photo_log', { ID: other })).toHaveLength(1)
+    expect(call(MoneyLog.DelLog, manager, { Value1: mine })).toEqual({ status: 'SUCCESS', message: '删除成功' })
+    expect(rowsOf(db, 'photo_log', { ID: mine })).toHaveLength(0)
+    expect(rowsOf(db, 'photo_log', { ID: kept })).toHaveLength(1)
   })
 })
