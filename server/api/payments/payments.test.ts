@@ -95,6 +95,13 @@ describe('payment plans', () => {
     expect((await h.call('PayEx/AddPlanMoney', newPlan({ ProjectNo: null, ProjectName: '全部项目' }))).body).toEqual({ status: 'ERROR', message: '项目名称不能为空' })
   })
 
+  it('with nothing paid or applied on them are changed in full', async () => {
+    const p = await aFreshPlan('1000', '未动的计划')
+    const change = newPlan({ ID: p.ID, ShouldMoney: '1500.5', ReceiveName: '李四', Descrption: '改过的计划', CreateDate: '2026-12-05', MTypeID: '902', ProjectNo: 'P002', ProjectName: '滨江大桥改造工程' })
+    expect((await h.call('PayEx/ModifyPlanMoney', change)).body).toEqual({ status: 'SUCCESS', message: '修改成功' })
+    expect(await plan(p.ID)).toMatchObject({ ShouldMoney: 1500.5, ReceiveName: '李四', Descrption: '改过的计划', CreateDate: '2026-12-05', MTypeID: '902', ProjectNo: 'P002', NoPay: 1500.5 })
+  })
+
   it('are deleted only while nothing is applied on them, and never cut below what is applied', async () => {
     const p = await aFreshPlan('500', '有申请的计划')
     await applied(p, 100)
