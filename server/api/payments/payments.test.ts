@@ -81,7 +81,8 @@ describe('payment plans', () => {
     [500, 0, { TaxRateName: '', BTaxMoney: 0, BCost: 500 }],
   ])('show the invoice tax of %d invoiced at rate %d as invoice × rate / (1 + rate), and the cost as the rest', async (TicketMoney, TaxRate, figures) => {
     const p = await aFreshPlan('2000')
-    setRows(h.db, 'pay_plan', { ID: p.ID }, { TicketMoney, TaxRate })
+    // set by the office
+    h.db.prepare('UPDATE pay_plan SET TicketMoney = ?, TaxRate = ? WHERE ID = ?').run(TicketMoney, TaxRate, p.ID)
     expect(await plan(p.ID)).toMatchObject({ BTicketMoney: TicketMoney, YSP: TicketMoney, ...figures })
   })
 
