@@ -300,6 +300,13 @@ test.describe('daily wages', () => {
     expect(lastBody(server, '/api/Pay/SelectPaySalary')).toMatchObject({ Value3: 0, Value4: 2025, Value5: 3 })
     await s.locator('.gzcx__month', { hasText: /^3月$/ }).click()
     await expect.poll(() => server.requests('/api/Pay/SelectPaySalary').length).toBe(5)
+    // the approved sheet is on "已发放"
+    await s.locator('.gzcx__query').click()
+    await page.locator('.filter-state').click()
+    await page.locator('.van-action-sheet:visible').getByText('已发放').click()
+    await page.locator('.filter-panel').getByRole('button', { name: '查询', exact: true }).click()
+    await expect(mine).toContainText('实发工资:6200')
+    expect(lastBody(server, '/api/Pay/SelectPaySalary')).toMatchObject({ Value3: 1, Value4: 2025, Value5: 3 })
 
     await openScreen(page, `/${SLIP}?id=${id}`)
     const slip = screen(page, SLIP)

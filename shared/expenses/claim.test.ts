@@ -121,6 +121,8 @@ describe('the formula evaluator', () => {
     ['100-金额*0.1', 'a second "金额" left over'],
     ['1 +', 'incomplete'],
     ['(1 + 2', 'an open parenthesis'],
+    ['(1 + 2 3', 'a parenthesis left open before a number'],
+    ['2 * (1 + 2(', 'a parenthesis left open before another'],
     ['1 2', 'two numbers'],
     ['2 ** 3', 'a doubled operator'],
     ['Math.max(1)', 'code'],

@@ -106,6 +106,29 @@ describe('the figures of an item, worked out by the stand-in', () => {
     expect(row.Details).toMatchObject([{ TicketMoney: 106, TaxMoney: 0, Cost: '106.00', IsTicket: '有' }])
   })
 
+  it('an invoice covering part of the item: tax and cost come from the invoice amount, and are stored so', async () => {
+    const c: Claim = { ...aClaim(), EContent: '部分发票' }
+    c.Details = [{ ...blankItem(), MID: '1001', MName: '交通费', EMoney: 106, TicketID: VAT6(), TicketTime: '2026-05-02 00:00:00' }]
+    setPrice(c, types, c.Details[0], true)
+    c.Details[0]!.TicketMoney = 53
+    setPrice(c, types, c.Details[0], false)
+    expect(c.Details[0]).toMatchObject({ EMoney: 106, TicketMoney: 53, TaxMoney: '3.00', Cost: '50.00' })
+    expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', c)).toMatchObject({ status: 'SUCCESS' })
+    const row = await stored(c.EContent)
+    expect(row).toMatchObject({ EMoney: 106, TaxMoney: 3, Cost: 50 })
+    expect(row.Details).toMatchObject([{ EMoney: 106, TicketMoney: 53, TaxMoney: '3.00', Cost: '50.00', IsTicket: '有' }])
+  })
+
+  it('keeps each item\'s invoice date as sent, not the claim\'s', async () => {
+    const c: Claim = { ...aClaim(), EContent: '开票日期' }
+    c.Details[0]!.TicketTime = '2026-04-28 00:00:00'
+    c.Details.push({ ...blankItem(), MID: '1002', MName: '餐费', EMoney: 53, TicketID: VAT6(), TicketTime: '2026-05-01 00:00:00' })
+    setPrice(c, types, c.Details[2], true)
+    expect(await h.body('Expenses/AddExpensesWithDetail?submit=false', c)).toMatchObject({ status: 'SUCCESS' })
+    const row = await stored(c.EContent)
+    expect((row.Details as Row[]).map((d) => String(d.TicketTime).slice(0, 10))).toEqual(['2026-04-28', '', '2026-05-01'])
+  })
+
   it('"有" only for an item whose invoice type carries an invoice, whatever the body says', async () => {
     const none = oneItem(0, { IsTicket: '有' })
     none.IsTicket = '有'

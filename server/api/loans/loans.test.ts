@@ -112,6 +112,39 @@ describe('an unsubmitted loan', () => {
   })
 })
 
+describe('a loan in its flow', () => {
+  const SAFETY = '13800000002' // on the same projects as the site manager, no administrator
+  const filed = (over: Row) => aFlowItem(h.db, DEMO, 'loan', { EID: worker.ID, UserName: '借款工', LoanMoney: 800, LoanType: '601', LoanDate: '2026-05-05 00:00:00' }, { Applicant: MANAGER, ...over })
+  const change = (ID: number) => ({ ID, LoanMoney: '999', LoanType: '601', LoanName: 'x', LoanDate: '2026-05-06', ProjectNo: 'P001', ProjectName: '城南花园二期', Descrption: '改', BankName: '', BankNo: '' })
+  const load = async (id: number, as: string) => (await h.body('Borrow/LoadLoan', { GetIdNo: String(id) }, { as })) as Row[]
+
+  it.each([
+    ['waiting at step 1', { Step: 1 }],
+    ['approved at step 1, waiting at step 2', { Step: 2 }],
+    ['approved', { Step: 2, ZTBS: 1 }],
+    ['closed with no step left', { Step: 0, ZTBS: 1 }],
+  ])('%s is not changed by its filer', async (_n, over) => {
+    const id = filed(over)
+    expect(await h.body('Borrow/ModifyLoan', change(id), { as: MANAGER })).toEqual({ status: 'ERROR', message: '借款信息已提交审批' })
+    expect((await load(id, MANAGER))[0]).toMatchObject({ LoanMoney: 800, LoanDate: '2026-05-05 00:00:00' })
+  })
+
+  it('is withdrawn only while no approver has acted on it', async () => {
+    const acted = filed({ Step: 2 })
+    expect(await h.body('Borrow/AddSubmitStepTo', { Value1: acted, Value2: 1 }, { as: MANAGER })).toEqual({ status: 'ERROR', message: '借款信息已审批，不能撤回' })
+    expect(h.db.prepare('SELECT Step, ZTBS FROM approval_item WHERE ID = ?').get(acted)).toEqual({ Step: 2, ZTBS: 0 })
+    const waiting = filed({ Step: 1 })
+    expect(await h.body('Borrow/AddSubmitStepTo', { Value1: waiting, Value2: 1 }, { as: MANAGER })).toMatchObject({ status: 'SUCCESS' })
+  })
+
+  it('is read only by its filer or an administrator', async () => {
+    const id = filed({ Step: 1 })
+    expect(await load(id, MANAGER)).toMatchObject([{ ID: id, LoanMoney: 800 }])
+    expect(await load(id, ADMIN)).toMatchObject([{ ID: id, LoanMoney: 800 }])
+    expect(await load(id, SAFETY)).toEqual([])
+  })
+})
+
 describe('receivables', () => {
   it('add up each project\'s invoices and payments against its receivable contracts', async () => {
     const [p1] = (await h.body('MInRecord/SelectMoneyInByProject', { Value1: 'P001', Value2: null, Value3: 0, Value4: 15 })) as Row[]
@@ -133,6 +166,15 @@ describe('receivables', () => {
 })
 
 describe('daily wages', () => {
+  it('show on "已发放" only the approved sheets, and the others on "未发放"', async () => {
+    const paid = aDailyWage(h.db, DEMO, { Name: '发放工', YM: '2025年06月' }, { ZTBS: 1, Step: 2 })
+    const waiting = aDailyWage(h.db, DEMO, { Name: '发放工', YM: '2025年06月' }, { Step: 1 })
+    const ids = async (Value3: number) => (((await h.body('Pay/SelectPaySalary', { Value1: null, Value2: '发放工', Value3, Value4: 2025, Value5: 6 })) ?? []) as Row[]).map((r) => r.ID)
+    expect(await ids(1)).toEqual([paid])
+    expect(await ids(0)).toEqual([waiting])
+    expect(await ids(-1)).toEqual([paid, waiting])
+  })
+
   it('list one month by state and give one payslip', async () => {
     const id = aDailyWage(h.db, DEMO, { Name: '日薪工', YM: '2025年03月', LoanMoney: 1000, SubLoanMoney: 400, RealMoney: 5600 }, { ZTBS: 1, Step: 2 })
     const month = async (o: Row) => (await h.body('Pay/SelectPaySalary', { Value1: null, Value2: '日薪工', Value3: -1, Value4: 2025, Value5: 3, ...o })) as Row[] | null

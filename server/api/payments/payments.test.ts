@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { PayPlan } from '../../../shared/types/payments.ts'
 import { ADMIN, DEMO, MANAGER, startStandIn, type Harness } from '../../test/harness.ts'
-import { setRows } from '../../test/builders.ts'
+import { aFlowItem, setRows } from '../../test/builders.ts'
 import { setOfficeState } from '../../testhooks.ts'
 import { OVER_PLAN, PAID_ALREADY } from '../../../shared/payments/payment.ts'
-import { APPLICATION_ACTED, BELOW_APPLIED, PLAN_APPLIED } from './payments.ts'
+import { APPLICATION_ACTED, APPLICATION_NOT_FOUND, BELOW_APPLIED, PLAN_APPLIED } from './payments.ts'
 
 let h: Harness
 beforeAll(async () => {
@@ -76,6 +76,17 @@ describe('payment plans', () => {
   })
 
   it.each([
+    [1130, 0.13, { TaxRateName: '13%', BTaxMoney: 130, BCost: 1000 }],
+    [106, 0.06, { TaxRateName: '6%', BTaxMoney: 6, BCost: 100 }],
+    [500, 0, { TaxRateName: '', BTaxMoney: 0, BCost: 500 }],
+  ])('show the invoice tax of %d invoiced at rate %d as invoice × rate / (1 + rate), and the cost as the rest', async (TicketMoney, TaxRate, figures) => {
+    const p = await aFreshPlan('2000')
+    // set by the office
+    h.db.prepare('UPDATE pay_plan SET TicketMoney = ?, TaxRate = ? WHERE ID = ?').run(TicketMoney, TaxRate, p.ID)
+    expect(await plan(p.ID)).toMatchObject({ BTicketMoney: TicketMoney, YSP: TicketMoney, ...figures })
+  })
+
+  it.each([
     ['0', '计划付款必须大于0'], ['-5', '计划付款输入不正确'], ['1.2.3', '计划付款输入不正确'], ['', '计划付款不能为空'],
   ])('refuse the planned amount %j', async (amount, message) => {
     expect((await h.call('PayEx/AddPlanMoney', newPlan({ ShouldMoney: amount }))).body).toEqual({ status: 'ERROR', message })
@@ -83,6 +94,13 @@ describe('payment plans', () => {
 
   it('refuse "全部项目" as the project', async () => {
     expect((await h.call('PayEx/AddPlanMoney', newPlan({ ProjectNo: null, ProjectName: '全部项目' }))).body).toEqual({ status: 'ERROR', message: '项目名称不能为空' })
+  })
+
+  it('with nothing paid or applied on them are changed in full', async () => {
+    const p = await aFreshPlan('1000', '未动的计划')
+    const change = newPlan({ ID: p.ID, ShouldMoney: '1500.5', ReceiveName: '李四', Descrption: '改过的计划', CreateDate: '2026-12-05', MTypeID: '902', ProjectNo: 'P002', ProjectName: '滨江大桥改造工程' })
+    expect((await h.call('PayEx/ModifyPlanMoney', change)).body).toEqual({ status: 'SUCCESS', message: '修改成功' })
+    expect(await plan(p.ID)).toMatchObject({ ShouldMoney: 1500.5, ReceiveName: '李四', Descrption: '改过的计划', CreateDate: '2026-12-05', MTypeID: '902', ProjectNo: 'P002', NoPay: 1500.5 })
   })
 
   it('are deleted only while nothing is applied on them, and never cut below what is applied', async () => {
@@ -167,6 +185,29 @@ describe('payment applications', () => {
       .toMatchObject({ status: 'SUCCESS' })
     expect((await apps(0, { Value3: p.BusinessName })).find((r) => r.ID === second.ID)).toMatchObject({ CheckUserNo: MANAGER, MoneyType: '现金' })
     expect((await h.call('PayEx/DeletePayBackApply', { Value1: second.ID, Value2: 0, Value3: 20 })).body).toEqual({ status: 'ERROR', message: APPLICATION_ACTED })
+  })
+
+  it('are listed to a user who is no administrator when he applied or they are of his projects, and deleted only by the applicant or an administrator', async () => {
+    const CASHIER = '13800000007' // no projects
+    const SAFETY = '13800000002' // on P001 and P002
+    const BusinessName = '权限测试单位'
+    const anApplication = (Applicant: string, ProjectNo: string) => aFlowItem(h.db, DEMO, 'payment', { RealMoney: 10, BusinessName }, { Step: 1, Applicant, ProjectNo })
+    const cashiers = anApplication(CASHIER, 'P003')
+    const cashiers2 = anApplication(CASHIER, 'P003')
+    const onP001 = anApplication(ADMIN, 'P001')
+    const onP003 = anApplication(ADMIN, 'P003')
+    const listed = async (as: string) => ((await h.body('PayEx/SelectPayMoneyALL', { Value3: BusinessName, Value4: '2000-01-01', Value5: '2100-01-01', Value7: 0, Value8: 0, Value9: 30 }, { as })) ?? []) as Row[]
+    const ids = async (as: string) => (await listed(as)).map((r) => r.ID as number).sort((a, b) => a - b)
+    expect(await ids(CASHIER)).toEqual([cashiers, cashiers2])
+    expect(await ids(SAFETY)).toEqual([onP001])
+    expect(await ids(ADMIN)).toEqual([cashiers, cashiers2, onP001, onP003])
+    const del = (id: number, as: string) => h.body('PayEx/DeletePayBackApply', { Value1: id, Value2: 0, Value3: 10 }, { as })
+    // listed to him by its project, yet not his to delete
+    expect(await del(onP001, SAFETY)).toEqual({ status: 'ERROR', message: APPLICATION_NOT_FOUND })
+    expect(await del(onP003, CASHIER)).toEqual({ status: 'ERROR', message: APPLICATION_NOT_FOUND })
+    expect(await del(cashiers, CASHIER)).toMatchObject({ status: 'SUCCESS' })
+    expect(await del(cashiers2, ADMIN)).toMatchObject({ status: 'SUCCESS' })
+    expect(await ids(ADMIN)).toEqual([onP001, onP003])
   })
 
   it('of the demo are listed unpaid and paid, paging by the size asked', async () => {
