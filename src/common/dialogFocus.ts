@@ -90,15 +90,32 @@ export function installDialogFocus(root: HTMLElement = document.body): () => voi
     pending = true
     queueMicrotask(sync)
   }
-  const touches = (n: Node) => n instanceof Element && (n.matches(POPUP) || !!n.querySelector(POPUP))
+  // A popup comes with an insertion (its own or its subtree's), shows and hides by its style, and leaves with a
+  // removal. A list drawing a thousand rows makes a thousand insertions into one parent: that parent is searched
+  // once, not each row, and a removal matters only while a popup is held open.
+  const popupAdded = (target: Node, added: Set<Node>) => {
+    if (!(target instanceof Element || target instanceof DocumentFragment)) return false
+    for (const el of target.querySelectorAll(POPUP)) for (let n: Node | null = el; n && n !== target; n = n.parentNode) if (added.has(n)) return true
+    return false
+  }
   const observer = new MutationObserver((records) => {
+    const addedTo = new Map<Node, Set<Node>>()
+    let removed = false
     for (const r of records) {
-      const hit =
-        r.type === 'attributes'
-          ? r.target instanceof Element && r.target.matches(POPUP)
-          : [...r.addedNodes].some(touches) || [...r.removedNodes].some(touches)
-      if (hit) return schedule()
+      if (r.type === 'attributes') {
+        if (r.target instanceof Element && r.target.matches(POPUP)) return schedule()
+        continue
+      }
+      const nodes = r.addedNodes
+      if (nodes.length) {
+        const into = addedTo.get(r.target) ?? new Set<Node>()
+        for (const n of nodes) if (n.nodeType === Node.ELEMENT_NODE) into.add(n)
+        addedTo.set(r.target, into)
+      }
+      removed ||= r.removedNodes.length > 0
     }
+    for (const [target, added] of addedTo) if (added.size && popupAdded(target, added)) return schedule()
+    if (removed && [...open.keys()].some((el) => !el.isConnected)) schedule()
   })
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'aria-labelledby', 'aria-label'] })
 
