@@ -90,15 +90,34 @@ export function installDialogFocus(root: HTMLElement = document.body): () => voi
     pending = true
     queueMicrotask(sync)
   }
-  const touches = (n: Node) => n instanceof Element && (n.matches(POPUP) || !!n.querySelector(POPUP))
+  // A popup comes with an insertion (its own or its subtree's), shows and hides by its style, and leaves with a
+  // removal. A list drawing a thousand rows makes a thousand insertions into one parent: that parent is searched
+  // once, not each row, and a removal matters only while a popup is held open.
+  const popupAdded = (target: Node, records: MutationRecord[]) => {
+    if (!(target instanceof Element || target instanceof DocumentFragment)) return false
+    const found = target.querySelectorAll(POPUP)
+    if (!found.length) return false
+    const added = new Set(records.flatMap((r) => [...r.addedNodes]))
+    for (const el of found) for (let n: Node | null = el; n && n !== target; n = n.parentNode) if (added.has(n)) return true
+    return false
+  }
   const observer = new MutationObserver((records) => {
+    const addedTo = new Map<Node, MutationRecord[]>()
+    let removed = false
     for (const r of records) {
-      const hit =
-        r.type === 'attributes'
-          ? r.target instanceof Element && r.target.matches(POPUP)
-          : [...r.addedNodes].some(touches) || [...r.removedNodes].some(touches)
-      if (hit) return schedule()
+      if (r.type === 'attributes') {
+        if (r.target instanceof Element && r.target.matches(POPUP)) return schedule()
+        continue
+      }
+      if (r.addedNodes.length) {
+        const list = addedTo.get(r.target)
+        if (list) list.push(r)
+        else addedTo.set(r.target, [r])
+      }
+      removed ||= r.removedNodes.length > 0
     }
+    for (const [target, list] of addedTo) if (popupAdded(target, list)) return schedule()
+    if (removed && [...open.keys()].some((el) => !el.isConnected)) schedule()
   })
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'aria-labelledby', 'aria-label'] })
 

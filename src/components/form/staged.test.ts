@@ -165,4 +165,21 @@ describe('rows drawn a few a task', () => {
     mounted.splice(0)
     await rowsDrawn()
   })
+
+  it('builds heavier cards as few a task as the list asks', async () => {
+    const rows = shallowRef(Array.from({ length: 8 }, (_, i) => ({ no: i })))
+    const card = ({ row }: { row: { no: number } }) => [h('i', String(row.no))]
+    const w = mount(defineComponent(() => () => h(WindowedRows<{ no: number }>, { rows: rows.value, windowAt: Infinity, inTurns: 3, itemKey: (r: { no: number }) => r.no }, { default: card, _: 1 })))
+    mounted.push(w)
+    const count = () => w.findAll('i').length
+    expect(count()).toBe(0)
+    for (const n of [3, 6, 8]) {
+      await nextTaskByMessage()
+      expect(count()).toBe(n)
+    }
+    // a short answer: no more than its turn's worth at once
+    rows.value = [{ no: 100 }, { no: 101 }]
+    await nextTick()
+    expect(count()).toBe(2)
+  })
 })

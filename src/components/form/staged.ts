@@ -108,11 +108,11 @@ export function useItemsInTurns(list: () => readonly unknown[], first = 1, perTa
 
 /**
  * How many items of a list drawn whole (cards holding live uploads, never windowed) are built: `FIRST_ROWS` in the
- * task that brings a short list (none with a long one, whose task decodes it), then `ROWS_PER_TASK` a task, by messages. A list that grows or is copied keeps what is
+ * task that brings a short list (none with a long one, whose task decodes it), then `perTask` a task, by messages. A list that grows or is copied keeps what is
  * built; a new list (another first item) starts again. The items are the list's own, so whatever reads them (a save)
  * sees every item, built or not.
  */
-export function useShownInTurns(list: () => readonly unknown[]): Ref<number> {
+export function useShownInTurns(list: () => readonly unknown[], perTask = ROWS_PER_TASK): Ref<number> {
   const shown = ref(0)
   let queued = false
   let live = true
@@ -125,7 +125,7 @@ export function useShownInTurns(list: () => readonly unknown[]): Ref<number> {
       laterWaiting--
       if (!live) return
       const n = list().length
-      shown.value = Math.min(n, shown.value + ROWS_PER_TASK)
+      shown.value = Math.min(n, shown.value + perTask)
       if (shown.value < n) step()
     })
   }
@@ -133,7 +133,7 @@ export function useShownInTurns(list: () => readonly unknown[]): Ref<number> {
     list,
     (items, old) => {
       const fresh = !old || items[0] !== old[0]
-      shown.value = Math.min(items.length, fresh ? (items.length > ROWS_PER_TASK ? 0 : FIRST_ROWS) : shown.value)
+      shown.value = Math.min(items.length, fresh ? (items.length > perTask ? 0 : Math.min(FIRST_ROWS, perTask)) : shown.value)
       if (shown.value < items.length) step()
     },
     { immediate: true },
