@@ -195,8 +195,16 @@ const screens = registeredScreens()
 const WORKERS = Number(process.env.BENCH_WORKERS) || 5
 const emptyLists = new Set()
 /** Opens the screen from the home tab in a fresh page and gives its long tasks from the tap to a quiet second after. */
+const OPEN_DEADLINE_MS = 60000
+const unsettled = []
 async function openScreen({ route, isTab }, n) {
   const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n, empty: (p) => emptyLists.add(p) }, instrumentNetwork: false })
+  // a screen that never settles must not hold up the run: its page is closed and the screen named
+  let timedOut = false
+  const deadline = setTimeout(() => {
+    timedOut = true
+    context.close().catch(() => {})
+  }, OPEN_DEADLINE_MS)
   try {
     await page.goto(test.base + '/')
     await page.locator(host(HOME)).waitFor()
@@ -219,8 +227,14 @@ async function openScreen({ route, isTab }, n) {
     }, host(route))
     if (tapped) await settle(page, 1000)
     return { route, n, tasks: await page.evaluate((m) => window.__bench.tasksSince(m), mark) }
+  } catch (e) {
+    if (!timedOut) throw e
+    process.stdout.write(`\n  ${route}, lists of ${n}: not settled in ${OPEN_DEADLINE_MS / 1000} s, left out\n`)
+    unsettled.push(`${route} (${n})`)
+    return null
   } finally {
-    await context.close()
+    clearTimeout(deadline)
+    await context.close().catch(() => {})
   }
 }
 /** Opens each (screen, n) once, WORKERS pages side by side; `progress` prints what is over as it is found. */
@@ -517,6 +531,7 @@ for (const line of heaviestTable(heaviest.slice(0, 20))) console.log('  ' + line
 const slowScreens = screenRuns.filter((r) => r.longest > BUDGET.taskMs).sort((a, b) => b.longest - a.longest)
 if (slowScreens.length) console.log('screens opening with a task over budget, by the median of their longest task (then the long tasks of that run, from the tap to a quiet second, ms):')
 for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.longest} ms, worst ${r.worst} ms (${r.tasks.join(', ')})`)
+if (unsettled.length) console.log(`screens that did not settle within ${OPEN_DEADLINE_MS / 1000} s (left out of the figures): ${unsettled.join(', ')}`)
 const unshaped = [...emptyLists].filter((p) => !(p in EMPTY_LIST_ROWS)).sort()
 if (unshaped.length) console.log(`lists answering empty with no row of their shape to repeat (left empty): ${unshaped.join(', ')}`)
 for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
