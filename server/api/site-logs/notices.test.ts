@@ -69,7 +69,7 @@ describe('vehicle transport reports', () => {
   const carTypes = () => rows(call(TempCar.SelectTempWorkTypeListCar, admin, { Value1: null, Value2: unit().MID, Value3: null, Value4: null }))
   const record = (t: Row, over: Row = {}): Row => ({
     WorkType: t.WorkType, WorkTypeName: t.WorkTypeName, ProjectTempWorkTypeSetId: t.Id, WagePrice: '150', WorkerCount: '3', TransPrice: '20',
-    OvertimeFee: 60, Remark: null, WorkDate: '2027-01-02', ProjectCode: 'P001', ProjectName: '城南花园二期', CompanyCode: String(unit().MID),
+    OvertimeFee: 60, Remark: null, WorkDate: '2019-05-08', ProjectCode: 'P001', ProjectName: '城南花园二期', CompanyCode: String(unit().MID),
     CompanyName: '伪造名称', DepNo: '', ReporterAcount: '', ReporterName: '', ReportTime: '', Status: 0, DataType: 2, Pictures: '', ...over,
   })
   const list = (over: Row = {}) =>
@@ -88,7 +88,7 @@ describe('vehicle transport reports', () => {
     const [a, b] = carTypes()
     const before = list().length
     expect(call(Temp.AddTempWorkerReport, admin, JSON.stringify([record(a!), record(b!, { OvertimeFee: '', TransType: 1, WorkerCount: '2', TransPrice: '12.5' })]))).toMatchObject({ status: 'SUCCESS' })
-    const added = rowsOf(db, 'temp_report', { DepCode: DEMO, DataType: 2, WorkDate: '2027-01-02' })
+    const added = rowsOf(db, 'temp_report', { DepCode: DEMO, DataType: 2, WorkDate: '2019-05-08' })
     expect(added).toHaveLength(2)
     expect(added.find((r) => r.WorkType === a!.WorkType)).toMatchObject({ OvertimeFee: 60, TransType: null, CompanyName: '大力机械租赁公司', ReporterAcount: admin.Account })
     expect(added.find((r) => r.WorkType === b!.WorkType)).toMatchObject({ OvertimeFee: 25, TransType: 1 })
@@ -96,7 +96,7 @@ describe('vehicle transport reports', () => {
     // a vehicle type of another unit, or none, is refused, and nothing of the batch is stored
     expect(call(Temp.AddTempWorkerReport, admin, JSON.stringify([record(a!), record(a!, { ProjectTempWorkTypeSetId: 99999 })]))).toMatchObject({ message: '请选择车型名称' })
     expect(call(Temp.AddTempWorkerReport, admin, JSON.stringify([record(a!, { WorkerCount: '0' })]))).toMatchObject({ message: '上报数量填写不正确' })
-    expect(rowsOf(db, 'temp_report', { DepCode: DEMO, DataType: 2, WorkDate: '2027-01-02' })).toHaveLength(2)
+    expect(rowsOf(db, 'temp_report', { DepCode: DEMO, DataType: 2, WorkDate: '2019-05-08' })).toHaveLength(2)
   })
 
   it('an audited report is neither changed nor deleted; an open one is, with its freight as sent', () => {
