@@ -91,6 +91,8 @@ const ALL_SCREENS = screenGroups
   .flatMap(([folder, list]) => list.map(([p]) => `${folder}${p}`))
   .filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url)) && !NOT_OPENED.has(p) && p !== 'pages/login/login')
 const PER_TEST = 8
+// a screen that hands over to another in its place as it loads: the one it hands over to is scanned
+const FORWARDS: Record<string, string> = { 'pages/checking/cqsb/xzbz': 'pages/checking/cqsb/cqsb' }
 
 type NavOps = { navigateTo: (u: string) => Promise<unknown>; navigateBack: () => Promise<unknown>; switchTab: (u: string) => Promise<unknown> }
 
@@ -159,9 +161,10 @@ test.describe('axe and the keyboard over every screen', () => {
       const walked: Record<string, string[]> = {}
       for (const route of routes) {
         await open(page, route)
-        found[route] = await scan(page, route)
-        walked[route] = await keyboardWalk(page, route)
-        await close(page, route)
+        const shown = FORWARDS[route] ?? route
+        found[route] = await scan(page, shown)
+        walked[route] = await keyboardWalk(page, shown)
+        await close(page, shown)
       }
       expect.soft(findingsText(found)).toBe('')
       expect(
