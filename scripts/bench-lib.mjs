@@ -243,11 +243,15 @@ export function printTraceTasks(events, base, top = 6) {
   }
 }
 
-/** The functions that hold the main thread longest (self time, from the trace's CPU samples) inside each task over `over` ms. */
-export function printTraceFunctions(events, base, over = 40, top = 8) {
+/**
+ * The functions that hold the main thread longest (self time, from the trace's CPU samples) inside each task over `over` ms;
+ * with `total`, by the time spent in them and what they call.
+ */
+export function printTraceFunctions(events, base, over = 40, top = 8, total = false) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur > over * 1000)
   const frames = new Map()
+  const parents = new Map()
   const samples = []
   // sample times are deltas, each from the one before, starting at the profile's start
   const clock = new Map()
@@ -256,6 +260,7 @@ export function printTraceFunctions(events, base, over = 40, top = 8) {
     const prof = e.args?.data?.cpuProfile
     if (!prof) continue
     for (const n of prof.nodes ?? []) frames.set(`${e.id}:${n.id}`, n.callFrame)
+    for (const n of prof.nodes ?? []) if (n.parent !== undefined) parents.set(`${e.id}:${n.id}`, `${e.id}:${n.parent}`)
     let ts = clock.get(e.id) ?? 0
     ;(prof.samples ?? []).forEach((id, i) => {
       ts += e.args.data.timeDeltas?.[i] ?? 0
@@ -270,9 +275,13 @@ export function printTraceFunctions(events, base, over = 40, top = 8) {
     for (const s of samples) {
       if (s.ts < t.ts || s.ts > t.ts + t.dur) continue
       if (prev !== null) {
-        const f = frames.get(s.frame)
-        const key = f ? `${f.functionName || '(anonymous)'} ${String(f.url).replace(base, '')}:${f.lineNumber}` : '?'
-        by.set(key, (by.get(key) ?? 0) + (s.ts - prev))
+        const keyOf = (id) => {
+          const f = frames.get(id)
+          return f ? `${f.functionName || '(anonymous)'} ${String(f.url).replace(base, '')}:${f.lineNumber}` : '?'
+        }
+        const keys = new Set([keyOf(s.frame)])
+        for (let id = parents.get(s.frame); total && id !== undefined; id = parents.get(id)) keys.add(keyOf(id))
+        for (const key of keys) by.set(key, (by.get(key) ?? 0) + (s.ts - prev))
       }
       prev = s.ts
     }

@@ -197,45 +197,52 @@ const emptyLists = new Set()
 /** Opens the screen from the home tab in a fresh page and gives its long tasks from the tap to a quiet second after. */
 const OPEN_DEADLINE_MS = 60000
 const unsettled = []
-async function openScreen({ route, isTab }, n) {
+async function openScreen(screen, n) {
+  // a screen that never settles must not hold up the run, whichever step it hangs in (the context's
+  // making or closing included): its context is closed and the screen named
+  let context
+  const made = (c) => (context = c)
+  let timer
+  const deadline = new Promise((resolve) => (timer = setTimeout(() => resolve('late'), OPEN_DEADLINE_MS)))
+  let failure = ''
+  const work = measureOpening(screen, n, made).catch((e) => {
+    if (!context) throw e
+    failure = String(e).split('\n')[0]
+    return 'late'
+  })
+  const r = await Promise.race([work, deadline])
+  clearTimeout(timer)
+  // closing is bounded too: a context that will not close is left to the browser's own close
+  if (context) await within(context.close().catch(() => {}), 10000)
+  if (r !== 'late') return r
+  process.stdout.write(`\n  ${screen.route}, lists of ${n}: ${failure || `not settled in ${OPEN_DEADLINE_MS / 1000} s`}, left out\n`)
+  unsettled.push(`${screen.route} (${n})`)
+  return null
+}
+async function measureOpening({ route, isTab }, n, made) {
   const { context, page, cdp } = await openPage(test, { loggedIn: true, slow: false, rows: { n, empty: (p) => emptyLists.add(p) }, instrumentNetwork: false })
-  // a screen that never settles must not hold up the run: its page is closed and the screen named
-  let timedOut = false
-  const deadline = setTimeout(() => {
-    timedOut = true
-    context.close().catch(() => {})
-  }, OPEN_DEADLINE_MS)
-  try {
-    await page.goto(test.base + '/')
-    await page.locator(host(HOME)).waitFor()
-    await settle(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await settle(page, 500)
-    const mark = await page.evaluate(() => performance.now())
-    const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
-      () => true,
-      (e) => !String(e).includes('not found'),
-    )
-    // a screen that does not come up (it has gone on to another) is left out
-    if (!opened || !(await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) return null
-    await settle(page, 1000)
-    // the first page of a list that loads only when asked, asked for as a user does
-    const tapped = await page.evaluate((sel) => {
-      const more = document.querySelector(sel + ' .load-more[data-first]')
-      more?.click()
-      return !!more
-    }, host(route))
-    if (tapped) await settle(page, 1000)
-    return { route, n, tasks: await page.evaluate((m) => window.__bench.tasksSince(m), mark) }
-  } catch (e) {
-    if (!timedOut) throw e
-    process.stdout.write(`\n  ${route}, lists of ${n}: not settled in ${OPEN_DEADLINE_MS / 1000} s, left out\n`)
-    unsettled.push(`${route} (${n})`)
-    return null
-  } finally {
-    clearTimeout(deadline)
-    await context.close().catch(() => {})
-  }
+  made(context)
+  await page.goto(test.base + '/')
+  await page.locator(host(HOME)).waitFor()
+  await settle(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await settle(page, 500)
+  const mark = await page.evaluate(() => performance.now())
+  const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
+    () => true,
+    (e) => !String(e).includes('not found'),
+  )
+  // a screen that does not come up (it has gone on to another) is left out
+  if (!opened || !(await within(page.evaluate((sel) => window.__bench.until(sel), host(route)), 15000))) return null
+  await settle(page, 1000)
+  // the first page of a list that loads only when asked, asked for as a user does
+  const tapped = await page.evaluate((sel) => {
+    const more = document.querySelector(sel + ' .load-more[data-first]')
+    more?.click()
+    return !!more
+  }, host(route))
+  if (tapped) await settle(page, 1000)
+  return { route, n, tasks: await page.evaluate((m) => window.__bench.tasksSince(m), mark) }
 }
 /** Opens each (screen, n) once, WORKERS pages side by side; `progress` prints what is over as it is found. */
 async function openAll(jobs, progress = true) {
@@ -244,7 +251,7 @@ async function openAll(jobs, progress = true) {
   const worker = async () => {
     for (let job = queue.shift(); job; job = queue.shift()) {
       const r = await openScreen(job.screen, job.n)
-      if (progress) process.stdout.write('.')
+      process.stdout.write('.')
       if (!r) continue
       out.push(r)
       if (progress && Math.max(0, ...r.tasks) > BUDGET.taskMs) process.stdout.write(`\n  ${r.route}, lists of ${r.n}: ${r.tasks.join(', ')} ms\n`)
@@ -258,6 +265,7 @@ if (want('screens')) for (const r of await openAll([1, 1000].flatMap((n) => scre
 // a screen over budget on its first opening is opened again, fresh, for a median of RUNS
 const overRuns = screenRuns.filter((x) => Math.max(0, ...x.tasks) > BUDGET.taskMs)
 const again = overRuns.flatMap((r) => Array.from({ length: RUNS - 1 }, () => ({ screen: screens.find((x) => x.route === r.route), n: r.n })))
+if (again.length) process.stdout.write(`\n  ${overRuns.length} openings over budget: each opened ${RUNS - 1} times more, fresh\n`)
 for (const a of await openAll(again, false)) overRuns.find((r) => r.route === a.route && r.n === a.n)?.runs.push(a.tasks)
 for (const r of screenRuns) {
   const longest = r.runs.map((t) => Math.max(0, ...t))
@@ -427,6 +435,7 @@ if (want('dupes')) {
   await page.locator(host(HOME)).waitFor()
   await settle(page)
   for (const { route, isTab } of screens) {
+    if (process.env.BENCH_TRACE) console.error('dupes', route)
     await test.clearRequests()
     const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
       () => true,
@@ -480,6 +489,8 @@ for (const n of want('screens') ? [1, 1000] : []) {
   const v = worst?.longest ?? 0
   add(`longest task, opening each of ${runs.length} screens, lists of ${n} (4x CPU)`, v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
 }
+// an opening that never settled was not measured: the run cannot say it is within budget
+if (want('screens')) add('screen openings that did not settle (left unmeasured)', unsettled.length, String(unsettled.length), '0', 0)
 for (const [key, label] of !want('tree') ? [] : [
   ['open', 'longest task, opening the plan tree of 1000 roots'],
   ['toggle', 'longest task, expanding and collapsing a root of it'],

@@ -41,7 +41,7 @@ await page.waitForTimeout(2000)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 // a file of its own: traces run side by side must not overwrite each other
 const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tvsk-trace-out-')), 'screen-trace.json')
-const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
+const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing']
 if (!scroll) await browser.startTracing(page, { path: out, categories })
 // a tab screen is opened as the tab bar opens it
 await page.evaluate((u) => window.__tvskNav.navigateTo(u).catch((e) => (String(e).includes('tabbar') ? window.__tvskNav.reLaunch(u) : Promise.reject(e))), '/' + route)
@@ -69,4 +69,8 @@ const events = JSON.parse(fs.readFileSync(out, 'utf8')).traceEvents
 printTraceTasks(events, base, 8)
 console.log('the functions of the tasks over 40 ms, by self time (ms):')
 printTraceFunctions(events, base)
+if (process.env.TRACE_TOTAL) {
+  console.log('the same, by the time in them and what they call (ms):')
+  printTraceFunctions(events, base, 40, Number(process.env.TRACE_TOTAL) || 40, true)
+}
 console.log(`trace kept in ${out} (open it in Chromium's performance panel)`)
