@@ -63,3 +63,34 @@ describe('reLaunch', () => {
     expect(nav.leaving).toEqual([])
   })
 })
+
+describe('screen hooks of a part built late', () => {
+  it('a part built before its screen loads waits for the load; one built after it runs its load and show at once, with the query', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h, nextTick, ref } = await import('vue')
+    const nav = await import('./nav')
+    const { fakeScreen } = await import('@/testkit')
+    const entry = { ...fakeScreen('demo/part'), loaded: false, visible: false, options: { id: '7' } }
+    const heard: string[] = []
+    const Part = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(p) {
+        nav.onLoad((q) => heard.push(`${p.name} load ${q.id}`))
+        nav.onShow(() => heard.push(`${p.name} show`))
+        return () => null
+      },
+    })
+    const late = ref(false)
+    const Screen = defineComponent(() => () => [h(Part, { name: 'early' }), late.value ? h(Part, { name: 'late' }) : null])
+    mount(Screen, { global: { provide: { [nav.PAGE_KEY as symbol]: entry } } })
+    expect(heard).toEqual([])
+    entry.loaded = true
+    for (const fn of entry.hooks.load) fn(entry.options)
+    entry.visible = true
+    for (const fn of entry.hooks.show) fn()
+    expect(heard).toEqual(['early load 7', 'early show'])
+    late.value = true
+    await nextTick()
+    expect(heard).toEqual(['early load 7', 'early show', 'late load 7', 'late show'])
+  })
+})

@@ -504,11 +504,17 @@ export function usePage(): PageEntry {
   return entry
 }
 
+// A part built after its screen has loaded (or while it shows: a screen builds its pickers and panels a few
+// tasks after its title bar) runs the hook at once, so it misses nothing a part built with the screen gets.
 export function onLoad(fn: (query: Query) => unknown): void {
-  usePage().hooks.load.push(fn)
+  const entry = usePage()
+  entry.hooks.load.push(fn)
+  if (entry.loaded) runHooks([fn], entry.options)
 }
 export function onShow(fn: () => unknown): void {
-  usePage().hooks.show.push(fn)
+  const entry = usePage()
+  entry.hooks.show.push(fn)
+  if (entry.visible) runHooks([fn])
 }
 export function onHide(fn: () => unknown): void {
   usePage().hooks.hide.push(fn)
