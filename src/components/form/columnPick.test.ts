@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { rowsDrawn } from './staged'
 import { h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ColumnPickField, FieldGroup, type PickerColumn } from './index'
@@ -28,6 +29,7 @@ describe('ColumnPickField', () => {
   it('shows "请选择" until picked; a tap opens the titled picker and a confirmed pick comes back whole', async () => {
     const picks: PickerColumn[] = []
     const w = inApp((root) => mount(ColumnPickField, { props: { label: '班组名称', title: '请选择班组', columns: TEAMS, text: null, onPick: (o: PickerColumn) => picks.push(o) }, attachTo: root }))
+    await rowsDrawn()
     expect(w.find('input').attributes('placeholder')).toBe('请选择')
     await w.find('.van-field').trigger('click')
     await nextTick()
@@ -52,6 +54,7 @@ describe('ColumnPickField', () => {
         attachTo: root,
       }),
     )
+    await rowsDrawn()
     await w.find('.van-field').trigger('click')
     await nextTick()
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()

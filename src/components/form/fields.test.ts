@@ -37,6 +37,7 @@ describe('RadioField', () => {
         ),
       ),
     )
+    await rowsDrawn()
     const radios = () => w.findAll('.van-radio')
     expect(radios().map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false'])
     await radios()[1]!.trigger('click')
@@ -53,11 +54,13 @@ describe('UnitField', () => {
   it('takes a typed unit, shows a stored null as empty, and only shows the unit when read-only', async () => {
     const unit = ref<string | null>(null)
     const w = attach(mount(defineComponent(() => () => h(UnitField, { label: '单位', modelValue: unit.value, 'onUpdate:modelValue': (u: string) => (unit.value = u) }))))
+    await rowsDrawn()
     const input = w.find('.m-unit-input input')
     expect((input.element as HTMLInputElement).value).toBe('')
     await input.setValue('立方米')
     expect(unit.value).toBe('立方米')
     const ro = attach(mount(UnitField, { props: { label: '单位', modelValue: '吨', readonly: true } }))
+    await rowsDrawn()
     expect(ro.find('.m-unit-input').exists()).toBe(false)
     expect(ro.find('input').element.value).toBe('吨')
   })
@@ -95,6 +98,7 @@ describe('ColumnPickField', () => {
       { value: '天', text: '天' },
     ]
     const w = attach(mount(ColumnPickField, { props: { label: '计价单位', title: '请选择计价单位', columns, text: '小时', readonly: true }, attachTo: '#app' }))
+    await rowsDrawn()
     expect(w.find('input').element.value).toBe('小时')
     await w.find('.van-field').trigger('click')
     await nextTick()
@@ -110,6 +114,7 @@ describe('SaveButton', () => {
   it('sends one click, shows its loading, and stands in the foot bar when fixed', async () => {
     const clicks: string[] = []
     const w = attach(mount(SaveButton, { props: { onClick: () => clicks.push('x') }, slots: { default: () => '保存( 2 )' } }))
+    await rowsDrawn()
     await w.find('button').trigger('click')
     expect(clicks).toEqual(['x'])
     expect(w.find('button').text()).toBe('保存( 2 )')
@@ -134,6 +139,7 @@ describe('LinePanel as a card', () => {
         )
     })
     const w = attach(mount(Form))
+    await rowsDrawn()
     expect(w.find('.m-collapse-item__delete').exists()).toBe(false)
     expect(w.find('.m-collapse-item__title').text()).toBe('1.挖掘机')
     await w.find('.tick').trigger('click')

@@ -55,6 +55,7 @@ describe('NumberField', () => {
         ),
       ),
     )
+    await rowsDrawn()
     const input = w.find('input')
     expect(input.element.value).toBe('3')
     // a text box with the phone's decimal (or digit) keyboard, which never filters what it is given
@@ -66,24 +67,26 @@ describe('NumberField', () => {
     expect(numbers).toEqual([numberOf(typed)])
   })
 
-  it('shows a stored null as empty and sends nothing until the user types', () => {
+  it('shows a stored null as empty and sends nothing until the user types', async () => {
     const updates: string[] = []
     const w = attach(mount(NumberField, { props: { label: '购方运费', modelValue: null, 'onUpdate:modelValue': (v: string) => updates.push(v) } }))
+    await rowsDrawn()
     expect(w.find('input').element.value).toBe('')
     expect(updates).toEqual([])
   })
 })
 
 describe('TextField', () => {
-  it('shows what its button slot holds at the right of the input, and nothing there without one', () => {
+  it('shows what its button slot holds at the right of the input, and nothing there without one', async () => {
     const w = attach(mount(TextField, { props: { label: '当日完成', modelValue: '3' }, slots: { button: () => h('span', { class: 'share' }, '1.5%') } }))
+    await rowsDrawn()
     expect(w.find('.van-field__button .share').text()).toBe('1.5%')
     expect(attach(mount(TextField, { props: { label: '备注' } })).find('.van-field__button').exists()).toBe(false)
   })
 })
 
 describe('the group and read-only mode', () => {
-  it('fields take the label width and read-only mode of their group; their own props win', () => {
+  it('fields take the label width and read-only mode of their group; their own props win', async () => {
     const w = attach(
       mount(FieldGroup, {
         props: { labelWidth: '75px', readonly: true },
@@ -96,6 +99,7 @@ describe('the group and read-only mode', () => {
         },
       }),
     )
+    await rowsDrawn()
     const label = (c: string) => w.find(`.${c} .van-field__label`).attributes('style') ?? ''
     expect(label('a')).toContain('75px')
     expect(label('b')).toContain('120px')
@@ -109,6 +113,7 @@ describe('PickField', () => {
   it('shows "请选择" until picked, then the pick; a tap opens the picker, never in read-only mode', async () => {
     const opens: string[] = []
     const w = attach(mount(PickField, { props: { label: '采购计划', text: null, onOpen: () => opens.push('open') } }))
+    await rowsDrawn()
     expect(w.find('input').attributes('placeholder')).toBe('请选择')
     await w.trigger('click')
     expect(opens).toEqual(['open'])
@@ -135,6 +140,7 @@ describe('SelectField', () => {
         attachTo: root,
       }),
     )
+    await rowsDrawn()
     expect(w.find('input').attributes('placeholder')).toBe('请选择')
     await w.find('.van-field').trigger('click')
     await nextTick()
@@ -148,11 +154,13 @@ describe('SelectField', () => {
   it('keeps its search box by default and opens nothing in read-only mode', async () => {
     const root = app()
     const w = attach(mount(SelectField, { props: { label: '项目名称', list: [{ value: 'P1', label: '城南' }] }, attachTo: root }))
+    await rowsDrawn()
     await w.find('.van-field').trigger('click')
     await nextTick()
     expect(document.querySelector('.m-select input[placeholder]')).not.toBeNull()
     const opened: string[] = []
     const ro = attach(mount(SelectField, { props: { label: '项目名称', list: [], readonly: true, onOpen: () => opened.push('open') } }))
+    await rowsDrawn()
     await ro.find('.van-field').trigger('click')
     expect(opened).toEqual([])
   })
@@ -167,6 +175,7 @@ describe('UnitField', () => {
         attachTo: document.body,
       }),
     )
+    await rowsDrawn()
     await w.find('.van-field__right-icon').trigger('click')
     await nextTick()
     const word = [...document.querySelectorAll<HTMLElement>('.m-unit-select__word')].find((b) => b.textContent?.trim() === '吨')
@@ -178,6 +187,7 @@ describe('UnitField', () => {
 
   it('in read-only mode only shows the unit', async () => {
     const w = attach(mount(UnitField, { props: { label: '单位', modelValue: '吨', readonly: true } }))
+    await rowsDrawn()
     expect(w.find('input').element.value).toBe('吨')
     expect(w.find('input').attributes('readonly')).toBeDefined()
     expect(w.find('.van-field__right-icon').exists()).toBe(false)
@@ -194,6 +204,7 @@ describe('DateField', () => {
         { attachTo: root },
       ),
     )
+    await rowsDrawn()
     expect(w.find('input').element.value).toBe('2049-12-30')
     await w.find('.van-field').trigger('click')
     await nextTick()
@@ -208,6 +219,7 @@ describe('DateField', () => {
   it('in read-only mode only shows the date', async () => {
     const root = app()
     const w = attach(mount(DateField, { props: { label: '计划日期', modelValue: '2024-05-06', readonly: true }, attachTo: root }))
+    await rowsDrawn()
     await w.find('.van-field').trigger('click')
     await nextTick()
     expect(document.querySelector('.van-calendar')).toBeNull()
@@ -223,6 +235,7 @@ describe('LinePanel', () => {
       return () => [0, 1, 2].map((i) => h(LinePanel, { key: i, lineKey: i, title: `材料${i}`, class: `line${i}` }, { default: () => h('input') }))
     })
     const w = attach(mount(Form))
+    await rowsDrawn()
     const open = () => [0, 1, 2].filter((i) => w.find(`.line${i}`).classes().includes('is-open'))
     expect(open()).toEqual([])
     reveal(1)
@@ -238,13 +251,14 @@ describe('LinePanel', () => {
     expect(open()).toEqual([1])
   })
 
-  it('gives its fields its label width and the form group\'s read-only mode', () => {
+  it('gives its fields its label width and the form group\'s read-only mode', async () => {
     const w = attach(
       mount(FieldGroup, {
         props: { readonly: true },
         slots: { default: () => h(LinePanel, { title: '钢管', labelWidth: '75px', open: true }, { default: () => h(TextField, { label: '材料规格', modelValue: '' }) }) },
       }),
     )
+    await rowsDrawn()
     expect(w.find('.van-field__label').attributes('style')).toContain('75px')
     expect(w.find('input').attributes('readonly')).toBeDefined()
   })
@@ -252,6 +266,7 @@ describe('LinePanel', () => {
   it('its delete mark asks the form to remove the line without folding it', async () => {
     const removed: string[] = []
     const w = attach(mount(LinePanel, { props: { title: '钢管', onRemove: () => removed.push('x') }, slots: { default: () => 'body' } }))
+    await rowsDrawn()
     await w.find('.m-collapse-item__delete').trigger('click')
     expect(removed).toEqual(['x'])
     expect(w.classes()).not.toContain('is-open')
@@ -259,6 +274,7 @@ describe('LinePanel', () => {
 
   it('a line the form cannot remove has no delete mark and still folds', async () => {
     const w = attach(mount(LinePanel, { props: { title: '验收钢筋', removable: false }, slots: { default: () => 'body' } }))
+    await rowsDrawn()
     expect(w.find('.m-collapse-item__delete').exists()).toBe(false)
     await w.find('.m-collapse-item__head').trigger('click')
     expect(w.classes()).toContain('is-open')

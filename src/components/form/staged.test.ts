@@ -177,9 +177,11 @@ describe('rows drawn a few a task', () => {
       await nextTaskByMessage()
       expect(count()).toBe(n)
     }
-    // a short answer: no more than its turn's worth at once
+    // a short answer: none in the task that brings it (that task builds the screen around it), then whole
     rows.value = [{ no: 100 }, { no: 101 }]
     await nextTick()
+    expect(count()).toBe(0)
+    await nextTaskByMessage()
     expect(count()).toBe(2)
   })
 })

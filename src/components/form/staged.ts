@@ -6,8 +6,9 @@ import { nextTaskByMessage } from '@/common/afterPaint'
 // needs no measurement.
 export const ROWS_PER_TASK = 6
 // The task that starts drawing rows also builds the screen around them (title bar, uploader, pickers'
-// fields), so it takes fewer: the top of the form first, the rest of the first screenful a task later.
-export const FIRST_ROWS = 3
+// fields); on a screen's first opening that is code run for the first time, so it takes none: the title bar
+// and the screen's own parts first, its rows from the next task.
+export const FIRST_ROWS = 0
 
 let builtThisTask = 0
 let endQueued = false
