@@ -104,8 +104,9 @@ export async function keyboardWalk(page: Page, route: string): Promise<string[]>
   const walkedRoot = modal ? `${modal}:not([style*="display: none"])` : host
   const unreached = () => page.evaluate((sel) => (window as unknown as { __kbd: Probe }).__kbd.unreached(document.querySelector(sel)), walkedRoot)
   let missed = await unreached()
-  // a next page that arrived after the last count (the focus scrolled the list to its end) is gone through once more
-  if (missed.length > 0) {
+  // a next page that arrived after the last count (the focus scrolled the list to its end) is gone through again,
+  // a few times at most: a page can come while the walk before it is still pressing
+  for (let again = 0; missed.length > 0 && again < 3; again++) {
     await tabThrough(page, modal ?? host)
     missed = await unreached()
   }
