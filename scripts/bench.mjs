@@ -435,7 +435,6 @@ if (want('dupes')) {
   await page.locator(host(HOME)).waitFor()
   await settle(page)
   for (const { route, isTab } of screens) {
-    if (process.env.BENCH_TRACE) console.error('dupes', route)
     await test.clearRequests()
     const opened = await nav(page, isTab ? 'reLaunch' : 'navigateTo', '/' + route).then(
       () => true,
@@ -490,7 +489,7 @@ for (const n of want('screens') ? [1, 1000] : []) {
   add(`longest task, opening each of ${runs.length} screens, lists of ${n} (4x CPU)`, v, ms(v), `≤ ${BUDGET.taskMs} ms`, BUDGET.taskMs)
 }
 // an opening that never settled was not measured: the run cannot say it is within budget
-if (want('screens')) add('screen openings that did not settle (left unmeasured)', unsettled.length, String(unsettled.length), '0', 0)
+if (want('screens')) add('screen openings that failed or did not settle (left unmeasured)', unsettled.length, String(unsettled.length), '0', 0)
 for (const [key, label] of !want('tree') ? [] : [
   ['open', 'longest task, opening the plan tree of 1000 roots'],
   ['toggle', 'longest task, expanding and collapsing a root of it'],
@@ -542,7 +541,7 @@ for (const line of heaviestTable(heaviest.slice(0, 20))) console.log('  ' + line
 const slowScreens = screenRuns.filter((r) => r.longest > BUDGET.taskMs).sort((a, b) => b.longest - a.longest)
 if (slowScreens.length) console.log('screens opening with a task over budget, by the median of their longest task (then the long tasks of that run, from the tap to a quiet second, ms):')
 for (const r of slowScreens) console.log(`  ${r.route}, lists of ${r.n}: ${r.longest} ms, worst ${r.worst} ms (${r.tasks.join(', ')})`)
-if (unsettled.length) console.log(`screens that did not settle within ${OPEN_DEADLINE_MS / 1000} s (left out of the figures): ${unsettled.join(', ')}`)
+if (unsettled.length) console.log(`screen openings that failed or did not settle within ${OPEN_DEADLINE_MS / 1000} s (left out of the figures): ${unsettled.join(', ')}`)
 const unshaped = [...emptyLists].filter((p) => !(p in EMPTY_LIST_ROWS)).sort()
 if (unshaped.length) console.log(`lists answering empty with no row of their shape to repeat (left empty): ${unshaped.join(', ')}`)
 for (const d of dupes) console.log(`  ${d.route}: ${d.twice.map((t) => `${t.method} ${t.path} x${t.extra + 1}`).join(', ')}`)
