@@ -51,7 +51,14 @@ async function standIn(staticDir, o = {}) {
       body: JSON.stringify({ ...ADMIN, DeviceName: '', DeviceNo: 'bench' }),
     })
   ).json()
-  const storage = { token: login.token, weburl: `${base}/co/D001`, URL: ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`] }
+  // every page is the same phone: its device id stays the one logged in with, so the restored logins of
+  // hundreds of fresh pages do not each record a device, growing the device list the run then measures
+  const storage = {
+    token: login.token,
+    weburl: `${base}/co/D001`,
+    URL: ['', '', `${base}/co/D001`, `${base}/update/D001`, `${base}/files/D001`],
+    tvsk_push_client_id: 'bench',
+  }
   return {
     base,
     team,
