@@ -9,6 +9,7 @@ import { configureNav, initHistory } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { isTabPage, pageConfig, screenLoader } from './pages'
 import { LazyCalendar } from '@/components/lazyCalendar'
+import { nextTaskByMessage } from '@/common/afterPaint'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -19,8 +20,9 @@ persistStoreInTab(store)
 for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
 
 Object.assign(app.config.globalProperties, { $modalStore, $showModal, $Modal, $SqModal })
-// global but fetched by the first screen that places one: the first screen needs neither
-app.component('show-modal', defineAsyncComponent(() => import('@/components/showModal.vue')))
+// global but fetched by the first screen that places one: the first screen needs neither. Its fetch
+// (the links of its modules and styles put in the page) starts a task after the screen that places it.
+app.component('show-modal', defineAsyncComponent(() => nextTaskByMessage().then(() => import('@/components/showModal.vue'))))
 app.component('van-calendar', LazyCalendar)
 
 Object.assign(app.config.globalProperties, {
