@@ -82,17 +82,24 @@ export function FormartA(text: string | null | undefined, mode?: string): string
   return d ? Format(d, mode) : ''
 }
 
-/** "今天 8:05", "昨天 23:40", "05-06 9:00" or "2023-12-30 9:00". */
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * "今天 8:05", "昨天 23:40", "05-06 9:00" or "2023-12-30 9:00". Plain dates: a list formats a thousand
+ * of them as its answer comes.
+ */
 export function returnDiyDate(text: string | null | undefined): string {
   if (!text) return ''
   const t = readLocal(text)
   if (!t) return ''
-  const today = dayjs().startOf('day')
+  const now = new Date()
+  const midnight = (dayShift: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayShift).getTime()
   const when = t.getTime()
-  const tomorrow = today.add(1, 'day').valueOf()
-  if (when >= today.valueOf() && when < tomorrow) return `今天 ${Format(t, 'h:m')}`
-  if (when >= today.subtract(1, 'day').valueOf() && when < today.valueOf()) return `昨天 ${Format(t, 'h:m')}`
-  return Format(t, t.getFullYear() === today.year() ? 'm-d h:m' : 'y-m-d h:m')
+  const time = `${t.getHours()}:${two(t.getMinutes())}`
+  if (when >= midnight(0) && when < midnight(1)) return `今天 ${time}`
+  if (when >= midnight(-1) && when < midnight(0)) return `昨天 ${time}`
+  const day = `${two(t.getMonth() + 1)}-${two(t.getDate())} ${time}`
+  return t.getFullYear() === now.getFullYear() ? day : `${String(t.getFullYear()).padStart(4, '0')}-${day}`
 }
 
 // ---- token payload ----

@@ -58,6 +58,8 @@ export type TypeSource = { lookup: number; loadOn: 'open' | 'drawer' } | { handl
 /** The settings of a kind that do not depend on its record's fields. */
 export interface FlowSettings {
   title: string
+  /** about a card's height, px: the list draws as many cards as fill the screen at it before it measures them */
+  cardHeight?: number
   /** sent as Value1 of the back-step query */
   flow: number | string
   /** one query with a tab flag, or the pending and the approved tab's own queries */

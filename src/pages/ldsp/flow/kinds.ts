@@ -29,6 +29,7 @@ const ORDERED = {
 export const payment: FlowKind<PaymentApplication> = {
   ...TICKS,
   title: '付款审批',
+  cardHeight: 457,
   flow: Number(FlowType.fksplc),
   list: '/api/Auditing/SelectPayMoneyZT',
   approve: '/api/Auditing/ShPayMoney',
@@ -46,6 +47,7 @@ export const payment: FlowKind<PaymentApplication> = {
 export const loan: FlowKind<LoanApplication> = {
   ...TICKS,
   title: '借款审批',
+  cardHeight: 289,
   flow: Number(FlowType.jksplc),
   list: '/api/Auditing/SelectLoansZT',
   approve: '/api/Auditing/ShLoan',
@@ -64,6 +66,7 @@ export const loan: FlowKind<LoanApplication> = {
 export const expense: FlowKind<ExpenseClaim> = {
   ...ORDERED,
   title: '报销审批',
+  cardHeight: 286,
   flow: Number(FlowType.bxsplc),
   list: '/api/Auditing/SelectExpenseZTWithDetail',
   approve: '/api/Auditing/ShExpenses',
@@ -81,6 +84,7 @@ export const expense: FlowKind<ExpenseClaim> = {
 export const invoicing: FlowKind<InvoicingRecord> = {
   ...ORDERED,
   title: '开票审批',
+  cardHeight: 289,
   flow: Number(FlowType.kpsplc),
   list: '/api/Auditing/SelectProjectTicketZT',
   approve: '/api/Auditing/ShProjectTickt',
@@ -103,6 +107,7 @@ const byTabDates = (f: FlowFilter, tab: Tab) => ({ Value1: f.keyword, Value2: ta
 export const fundPlan: FlowKind<FundPlanRecord> = {
   ...TICKS,
   title: '资金计划审批',
+  cardHeight: 356,
   flow: FlowType.zjjhsplc,
   list: ['/api/Auditing/SelectFundCheckNo', '/api/Auditing/SelectFundCheckYes'],
   approve: '/api/Auditing/ShFundCheck',
@@ -128,6 +133,7 @@ export const fundPlan: FlowKind<FundPlanRecord> = {
 export const dailyWage: FlowKind<DailyWageRecord> = {
   ...TICKS,
   title: '日薪审批',
+  cardHeight: 270,
   flow: Number(FlowType.gzsplc),
   list: '/api/Salary/SelectSHSalary',
   approve: '/api/Salary/ShSalaryInfo',
@@ -151,6 +157,7 @@ export const dailyWage: FlowKind<DailyWageRecord> = {
 export const monthlySalary: FlowKind<MonthSalaryRecord> = {
   ...TICKS,
   title: '月薪审批',
+  cardHeight: 414,
   flow: Number(FlowType.yxsplc),
   list: '/api/Auditing/SelectMonthSalaryZT',
   approve: '/api/Auditing/ShMonthSalary',
@@ -176,6 +183,7 @@ export const deposit: FlowKind<DepositRecord> = {
   ...ORDERED,
   keywordAtStart: null,
   title: '保证金审批',
+  cardHeight: 241,
   flow: Number(FlowType.bzjsplc),
   list: '/api/Auditing/SelectBaozjZT',
   approve: '/api/Auditing/ShBaozj',
@@ -197,6 +205,7 @@ export const deposit: FlowKind<DepositRecord> = {
 export const machineEntry: FlowKind<MachineEntryRecord> = {
   ...TICKS,
   title: '机械进场审批',
+  cardHeight: 361,
   // sent as the text "12"
   flow: FlowType.jxjcsplc,
   list: ['/api/Auditing/SelectDeviceCheckNo', '/api/Auditing/SelectDeviceCheckYes'],
@@ -222,6 +231,7 @@ export const machineEntry: FlowKind<MachineEntryRecord> = {
 export const leave: FlowKind<LeaveRecord> = {
   ...TICKS,
   title: '请假审批',
+  cardHeight: 222,
   flow: Number(FlowType.qjsplc),
   list: '/api/Auditing/SelectLeaveZT',
   approve: '/api/Auditing/ShLeave',
@@ -249,6 +259,7 @@ export const purchase: FlowKind<PurchaseApprovalRecord> = {
   ...ORDERED,
   keywordAtStart: null,
   title: '采购申请审批',
+  cardHeight: 295,
   flow: Number(FlowType.cgsplc),
   list: '/api/Stuff/SelectPurchaseZT',
   approve: '/api/Stuff/ShStuff',
