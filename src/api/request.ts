@@ -4,6 +4,7 @@ import { currentRoute, reLaunch } from '@/platform/nav'
 import { LOGIN_PAGE } from '@/platform/appinfo'
 import { useUserStore } from './userStore'
 import { isRecord } from '@shared/answers'
+import { nextTaskByMessage } from '@/platform/tasks'
 
 export type { HttpResponse }
 
@@ -82,6 +83,9 @@ installInterceptor()
 
 /** The request client: one JSON request to the company API, completing with the whole response. */
 export async function requestClient<T = unknown>(o: ClientOptions): Promise<HttpResponse<T>> {
+  // sent a task later, in the order asked: a screen's first requests go out from its load hook, and the
+  // request layer's work would otherwise lengthen the task that builds the screen
+  await nextTaskByMessage()
   const token = stored.token.get()
   const base = useUserStore().ApiUrlBase
   if (!base) {

@@ -3,6 +3,7 @@
 // A list is kept in chunks of CHUNK records, each written in a task of its own and only when it
 // changed, so that a message arriving in a long conversation writes one chunk, not the whole list.
 import { ref } from 'vue'
+import { nextTask } from './tasks'
 
 export interface ChatBackend {
   load(): Promise<Map<string, unknown[]>>
@@ -177,7 +178,6 @@ export function hasChatList(key: string): boolean {
   return lists.has(key)
 }
 
-const nextTask = () => new Promise<void>((r) => setTimeout(r, 0))
 
 // one writer per key; changes made while it writes are written in its next round
 const pending = new Map<string, { queued: boolean; done: Promise<void> }>()

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosProgressEvent } from 'axios'
 import { settings } from '@/platform/settings'
+import { nextTask } from './tasks'
 
 export type Header = Record<string, string>
 
@@ -57,7 +58,6 @@ function parseBody(text: unknown, dataType: string | undefined): unknown {
   }
 }
 
-const nextTask = () => new Promise((r) => setTimeout(r, 0))
 
 const BOMS: Array<[number[], string]> = [[[0xef, 0xbb, 0xbf], 'utf-8'], [[0xfe, 0xff], 'utf-16be'], [[0xff, 0xfe], 'utf-16le']]
 

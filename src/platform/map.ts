@@ -3,6 +3,7 @@ import * as L from './leafletParts'
 import 'leaflet/dist/leaflet.css'
 import { settings } from '@/platform/settings'
 import type { LonLat } from './geocode'
+import { nextTask } from './tasks'
 
 export type { LonLat }
 
@@ -83,7 +84,6 @@ const toLatLng = (p: LonLat): Leaflet.LatLngExpression => [p.latitude, p.longitu
 
 /** Resolves in a task of its own, after the frame that was due has been drawn. */
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /**
  * A map view in el, centred on a GCJ-02 point; the tile address is the build's setting. It is built in steps,
