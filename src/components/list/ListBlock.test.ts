@@ -250,7 +250,7 @@ describe('ListBlock', () => {
     expect(plain.wrapper.find('.load-more').exists()).toBe(false)
   })
 
-  it('a list opening empty builds its rows a task after its mount, one that holds rows at once; the load is not held back', async () => {
+  it('a list opening empty builds its head and rows a task after its mount, one that holds rows at once; the load is not held back', async () => {
     const asked: number[] = []
     const entry = fakeScreen('demo/list')
     const pager = usePager<Row>({ stopAt: 'one', fetch: async (i) => (asked.push(i), rowsOf(2)) })
@@ -264,9 +264,10 @@ describe('ListBlock', () => {
     // a screen starts its first load as it mounts
     void pager.reload()
     expect(asked).toEqual([0])
-    expect(w.find('.head').exists()).toBe(true)
+    expect(w.find('.head').exists()).toBe(false)
     expect(w.find('.list-block__body').exists()).toBe(false)
     await rowsDrawn()
+    expect(w.find('.head').exists()).toBe(true)
     expect(w.find('.list-block__body').exists()).toBe(true)
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['工人0', '工人1'])
