@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/nav'
 import CategoryPicker from './CategoryPicker.vue'
+import { rowsDrawn } from '@/components/form/staged'
 import { fakeScreen } from '@/testkit'
 import { BASKET_PICKED, useBasket, type BasketLine } from './xzwlfl'
 
@@ -64,7 +65,8 @@ describe('the category picker screen', () => {
     ['the request side shows no badge at 0', {}, null],
   ])('%s', async (_, props, badge) => {
     const { wrapper } = pickerScreen(props)
-    await nextTick()
+    // the bar comes a task after the title bar
+    await rowsDrawn()
     const b = wrapper.find('.van-badge')
     expect(b.exists() ? b.text() : null).toBe(badge)
   })
